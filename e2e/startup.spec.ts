@@ -1,0 +1,25 @@
+import { test, expect } from './fixtures';
+import { AppPage } from './pages/app_page';
+
+test.describe('start-up', () => {
+  test('mounts the root view at /home without a console error', async ({ page, consoleErrors }) => {
+    const app = new AppPage(page);
+    await app.open('/');
+    await expect(app.title).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('records an unhandled promise rejection as fatal and keeps the page usable', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/home');
+    await page.evaluate(() => {
+      void Promise.reject(new Error('left unhandled'));
+    });
+    await expect
+      .poll(async () => (await app.crashRecords()).find((r) => r.error.includes('left unhandled')))
+      .toMatchObject({ fatal: true, information: [] });
+    await expect(app.title).toBeVisible();
+    expect(await page.evaluate(() => 1 + 1)).toBe(2);
+  });
+});

@@ -1,0 +1,15 @@
+// Builds the app with the dev flavour pointed at the local backend, then serves both on one port
+// of 127.0.0.1 (`npm start`, and the browser tests with --port).
+import { spawnSync, spawn } from 'node:child_process';
+
+const portArg = process.argv.indexOf('--port');
+const port = portArg >= 0 ? process.argv[portArg + 1] : (process.env.PORT ?? '8080');
+const env = { ...process.env, VITE_FLAVOR: 'dev', VITE_DEV_BASE_URL: `http://127.0.0.1:${port}/rest/v1/` };
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('node', ['--import', 'tsx', 'local_backend/main.ts', '--port', port, '--app', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

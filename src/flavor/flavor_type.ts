@@ -1,0 +1,56 @@
+import { EnumValue } from '../core/value/enum_value';
+import { buildSetting } from './build_settings';
+
+/** Options of one backend platform project; every value is a build setting. */
+export interface BackendPlatformOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+function projectOptions(project: 'DEV' | 'STAGE' | 'PROD'): BackendPlatformOptions {
+  const lower = project.toLowerCase();
+  return {
+    apiKey: buildSetting(`FIREBASE_${project}_API_KEY`, ''),
+    appId: buildSetting(`FIREBASE_${project}_APP_ID`, `orvane-zozizu-${lower}`),
+    messagingSenderId: buildSetting(`FIREBASE_${project}_SENDER_ID`, ''),
+    projectId: buildSetting(`FIREBASE_${project}_PROJECT_ID`, `orvane-zozizu-${lower}`),
+    storageBucket: buildSetting(`FIREBASE_${project}_STORAGE_BUCKET`, ''),
+  };
+}
+
+function baseUrl(flavorName: string, defaultHost: string): string {
+  return buildSetting(`${flavorName.toUpperCase()}_BASE_URL`, `https://${defaultHost}/rest/v1/`);
+}
+
+export class FlavorType extends EnumValue<string> {
+  static readonly dev = new FlavorType('dev', 0, 'dev', baseUrl('dev', '127.0.0.1:8080'));
+  static readonly test = new FlavorType('test', 1, 'qa', baseUrl('qa', 'qa.api.orvane.example'));
+  static readonly live = new FlavorType('live', 2, 'live', baseUrl('live', 'live.api.orvane.example'));
+  static readonly stage = new FlavorType('stage', 3, 'stage', baseUrl('stage', 'stage.api.orvane.example'));
+  static readonly prod = new FlavorType('prod', 4, 'prod', baseUrl('prod', 'api.orvane.example'));
+  static readonly values: readonly FlavorType[] = [
+    FlavorType.dev,
+    FlavorType.test,
+    FlavorType.live,
+    FlavorType.stage,
+    FlavorType.prod,
+  ];
+
+  private constructor(
+    name: string,
+    index: number,
+    readonly flavorName: string,
+    readonly baseUrl: string,
+  ) {
+    super('FlavorType', name, index, flavorName);
+  }
+
+  /** dev, test and live share the development project; stage and prod have their own. */
+  get firebaseOptions(): BackendPlatformOptions {
+    if (this.index <= 2) return projectOptions('DEV');
+    return this.index === 3 ? projectOptions('STAGE') : projectOptions('PROD');
+  }
+}

@@ -1,0 +1,106 @@
+import { Flavor } from './flavor/flavor';
+import { LogManager } from './core/services/log_manager';
+import { ErrorsHandlerManager, type ErrorEventSource } from './core/services/errors_handler_manager';
+import type { BackendPlatform } from './platform/backend_platform/backend_platform';
+import type { SystemChrome } from './platform/system_chrome/system_chrome';
+import type { BackgroundAudioService } from './platform/audio_service/background_audio_service';
+import type { ServiceLocator } from './di/service_locator';
+import { StartUpKeys } from './di/startup_keys';
+
+/** What start-up needs of the platform it runs on; the browser entry and the tests each supply one. */
+export interface StartUpPlatform {
+  readonly locator: ServiceLocator;
+  readonly backendPlatform: BackendPlatform;
+  readonly errorEvents: ErrorEventSource;
+  readonly systemChrome: SystemChrome;
+  readonly audioService: BackgroundAudioService;
+  readonly flavorName?: string;
+  bindUiToolkit(): void;
+  configureDependencies(environment: string): void;
+  mountRoot(): void;
+}
+
+export async function setupFirebase(platform: StartUpPlatform): Promise<void> {
+  await platform.backendPlatform.initializeApp(Flavor.current.firebaseOptions);
+}
+
+export function setupErrorHandlers(platform: StartUpPlatform): void {
+  const logManager = LogManager.instance;
+  new ErrorsHandlerManager(platform.errorEvents).setHandlers(
+    (error, options) => logManager.error(error, options),
+    (details, options) => logManager.frameworkError(details, options),
+  );
+}
+
+export function setupSystemChrome(platform: StartUpPlatform): void {
+  void platform.systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  platform.systemChrome.setEdgeToEdge({
+    statusBarColor: 'transparent',
+    navigationBarColor: 'transparent',
+    iconBrightness: 'dark',
+  });
+}
+
+export async function onFirstLaunch(platform: StartUpPlatform): Promise<void> {
+  await platform.locator.get(StartUpKeys.appFirstLaunchRepository).onAppLaunch();
+}
+
+export async function initDatabase(platform: StartUpPlatform): Promise<void> {
+  try {
+    await platform.locator.get(StartUpKeys.databaseService).init();
+    await platform.locator.get(StartUpKeys.dbSyncManager).precacheDbSuccessfullySyncedBeforeValue();
+  } catch (error) {
+    void LogManager.instance.error(`Error initializing database ${String(error)}`, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      tag: 'main',
+      isFatal: false,
+    });
+  }
+}
+
+export async function initPushNotifications(platform: StartUpPlatform): Promise<void> {
+  await platform.locator.get(StartUpKeys.pushNotificationsRepository).init();
+}
+
+export async function clearCacheFolders(platform: StartUpPlatform): Promise<void> {
+  const config = platform.locator.get(StartUpKeys.config);
+  await platform.locator
+    .get(StartUpKeys.fileCacheManager)
+    .clearCacheFolders([config.askRabbiCacheFolderName, config.scannerCacheFolderName]);
+}
+
+export async function initBackgroundAudioPlayer(platform: StartUpPlatform): Promise<void> {
+  await platform.audioService.init(platform.locator.get(StartUpKeys.audioNotificationConfig));
+}
+
+export async function setupFirebaseAnalytics(platform: StartUpPlatform): Promise<void> {
+  await platform.locator.get(StartUpKeys.analyticsService).setUpConsents();
+  void platform.locator.get(StartUpKeys.logEventsOnFirstAppLaunchUseCase).invoke();
+}
+
+/** Hands a started, unawaited step's failure to the asynchronous error hook. */
+function startDetached(step: Promise<void>): void {
+  step.catch((error) => {
+    void LogManager.instance.error(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      tag: '',
+      isFatal: true,
+    });
+  });
+}
+
+export async function main(platform: StartUpPlatform): Promise<void> {
+  platform.bindUiToolkit();
+  Flavor.init(platform.flavorName);
+  await setupFirebase(platform);
+  setupErrorHandlers(platform);
+  setupSystemChrome(platform);
+  platform.configureDependencies(Flavor.current.flavorName);
+  await onFirstLaunch(platform);
+  await initDatabase(platform);
+  await initPushNotifications(platform);
+  startDetached(clearCacheFolders(platform));
+  await initBackgroundAudioPlayer(platform);
+  startDetached(setupFirebaseAnalytics(platform));
+  platform.mountRoot();
+}

@@ -1,0 +1,20 @@
+import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+
+function HomePlaceholder() {
+  return (
+    <main>
+      <h1>Orvane Zozizu</h1>
+    </main>
+  );
+}
+
+const router = createBrowserRouter([
+  { path: '/', element: <Navigate to="/home" replace /> },
+  { path: '/home', element: <HomePlaceholder /> },
+  { path: '*', element: <Navigate to="/home" replace /> },
+]);
+
+/** The root view: the router, opened at the launch location ("/home" for a plain launch). */
+export function AppWidget() {
+  return <RouterProvider router={router} />;
+}
