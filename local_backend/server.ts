@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { RequestLog } from './request_log';
 import { configDocument } from './config_document';
 import { registerTestControls } from './test_controls';
+import { routeModules } from './routes/index';
 
 export const API_PREFIX = '/rest/v1';
 export const BACKEND_VERSION = '1.0.0';
@@ -57,6 +58,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   let url = '';
   app.get(`${API_PREFIX}/config`, async () => configDocument(url));
+  for (const register of routeModules) await register({ app, baseUrl: () => url });
 
   if (options.appDir && existsSync(options.appDir)) {
     const root = resolve(options.appDir);

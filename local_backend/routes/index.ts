@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+
+/** What a route module gets: the server and the address it answers on (known once it listens). */
+export interface RouteContext {
+  readonly app: FastifyInstance;
+  baseUrl(): string;
+}
+
+export type RouteModule = (context: RouteContext) => void | Promise<void>;
+
+// Each backend area registers its routes here, one module per area.
+export const routeModules: RouteModule[] = [];
