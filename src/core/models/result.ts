@@ -44,7 +44,9 @@ export class ResultSuccess<T> extends Result<T> {
     return cases.success(this.data);
   }
   equals(other: unknown): boolean {
-    return other instanceof ResultSuccess && other.typeName === this.typeName && deepEquals(this.data, other.data);
+    return (
+      other instanceof ResultSuccess && other.typeName === this.typeName && deepEquals(this.data, other.data)
+    );
   }
   hashCode(): number {
     return (deepHash('ResultSuccess') * 31 + deepHash(this.data)) | 0;

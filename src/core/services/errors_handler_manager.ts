@@ -1,7 +1,10 @@
 import type { ErrorOptions, FrameworkErrorDetails } from './log_manager';
 
 export type ErrorCallback = (error: unknown, options?: ErrorOptions) => Promise<void>;
-export type FrameworkErrorCallback = (details: FrameworkErrorDetails, options?: { isFatal?: boolean }) => Promise<void>;
+export type FrameworkErrorCallback = (
+  details: FrameworkErrorDetails,
+  options?: { isFatal?: boolean },
+) => Promise<void>;
 
 /** The events a browser window delivers for errors nobody caught. */
 export interface ErrorEventSource {
@@ -33,7 +36,11 @@ export class ErrorsHandlerManager {
   private setAsyncFatalErrorsHandler(onError: ErrorCallback): void {
     this.source.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
       const reason = event.reason;
-      void onError(reason, { stackTrace: reason instanceof Error ? reason.stack : undefined, tag: '', isFatal: true });
+      void onError(reason, {
+        stackTrace: reason instanceof Error ? reason.stack : undefined,
+        tag: '',
+        isFatal: true,
+      });
       event.preventDefault(); // handled: the runtime reports it no further
     });
   }
@@ -46,7 +53,10 @@ export class ErrorsHandlerManager {
       if (stack !== undefined) {
         void onError(error, { stackTrace: stack, tag: '', isFatal: true });
       } else {
-        void onError(`${String(error)}\n${String(event.filename ?? '')}:${event.lineno ?? 0}`, { tag: '', isFatal: true });
+        void onError(`${String(error)}\n${String(event.filename ?? '')}:${event.lineno ?? 0}`, {
+          tag: '',
+          isFatal: true,
+        });
       }
       event.preventDefault?.();
     });

@@ -40,7 +40,10 @@ export abstract class LogManager {
   }
 
   static get instance(): LogManager {
-    LogManager.singleton ??= new LogManagerImpl(LogLevel.debug, LogManager.crashReporting ?? new ConsoleCrashReporting());
+    LogManager.singleton ??= new LogManagerImpl(
+      LogLevel.debug,
+      LogManager.crashReporting ?? new ConsoleCrashReporting(),
+    );
     return LogManager.singleton;
   }
 
@@ -79,7 +82,10 @@ export class LogManagerImpl extends LogManager {
     if (textFailure !== undefined) throw textFailure;
   }
 
-  async frameworkError(details: FrameworkErrorDetails, { isFatal = true }: { isFatal?: boolean } = {}): Promise<void> {
+  async frameworkError(
+    details: FrameworkErrorDetails,
+    { isFatal = true }: { isFatal?: boolean } = {},
+  ): Promise<void> {
     let presentFailure: unknown;
     try {
       console.error(details.exception);

@@ -12,7 +12,13 @@ describe('runCatching', () => {
 
   it.each([
     ['a thrown text', () => Promise.reject('boom'), 'Exception: boom'],
-    ['a synchronous throw of a number', () => { throw 42; }, 'Exception: 42'],
+    [
+      'a synchronous throw of a number',
+      () => {
+        throw 42;
+      },
+      'Exception: 42',
+    ],
   ])('wraps %s in a plain exception', async (_label, action, text) => {
     const seen: Error[] = [];
     const value = await runCatching(action as () => Promise<number>, (e) => {
@@ -27,13 +33,28 @@ describe('runCatching', () => {
   it('hands an exception over as that very object, with its stack', async () => {
     const error = new NotFoundException('Liquor with external id 3 is not found');
     const onError = vi.fn((_e: Error, _s: string | undefined) => 0);
-    await runCatching(async () => { throw error; }, onError, { label: 'liquor' });
+    await runCatching(
+      async () => {
+        throw error;
+      },
+      onError,
+      { label: 'liquor' },
+    );
     expect(onError.mock.calls[0][0]).toBe(error);
     expect(onError.mock.calls[0][1]).toBe(error.stack);
   });
 
   it('lets an error of the callback reach the caller', async () => {
-    await expect(runCatching(async () => { throw new Error('a'); }, () => { throw new Error('b'); })).rejects.toThrow('b');
+    await expect(
+      runCatching(
+        async () => {
+          throw new Error('a');
+        },
+        () => {
+          throw new Error('b');
+        },
+      ),
+    ).rejects.toThrow('b');
   });
 
   it('optional result: nothing comes back without the callback', async () => {
@@ -53,7 +74,11 @@ describe('withPostActionSync', () => {
   it('runs the post action once and rethrows the same error', () => {
     const post = vi.fn();
     const error = new Error('tap failed');
-    expect(() => withPostActionSync(() => { throw error; }, post)).toThrow(error);
+    expect(() =>
+      withPostActionSync(() => {
+        throw error;
+      }, post),
+    ).toThrow(error);
     expect(post).toHaveBeenCalledTimes(1);
   });
 });
@@ -61,7 +86,9 @@ describe('withPostActionSync', () => {
 describe('Result', () => {
   it('compares deeply and names its type argument', () => {
     expect(Result.success('List', [1, 2]).equals(Result.success('List', [1, 2]))).toBe(true);
-    expect(Result.progress('AlertUiModel').equals(Result.failure('AlertUiModel', new Exception('x')))).toBe(false);
+    expect(Result.progress('AlertUiModel').equals(Result.failure('AlertUiModel', new Exception('x')))).toBe(
+      false,
+    );
     expect(String(Result.progress('AlertUiModel'))).toBe('Result<AlertUiModel>.progress()');
     expect(String(Result.success('int', 3))).toBe('Result<int>.success(data: 3)');
     expect(Result.success('int', 3).maybeWhen({ failure: () => 'f', orElse: () => 'else' })).toBe('else');

@@ -24,12 +24,18 @@ export abstract class EnumValue<R = string> {
 }
 
 /** The first member whose `rawValue` equals the text, or undefined. */
-export function enumFromRaw<E extends EnumValue<R>, R>(values: readonly E[], raw: R | null | undefined): E | undefined {
+export function enumFromRaw<E extends EnumValue<R>, R>(
+  values: readonly E[],
+  raw: R | null | undefined,
+): E | undefined {
   if (raw === null || raw === undefined) return undefined;
   return values.find((v) => v.rawValue === raw);
 }
 
 /** The member with the given member name, or undefined. */
-export function enumByName<E extends EnumValue<unknown>>(values: readonly E[], name: string | null | undefined): E | undefined {
+export function enumByName<E extends EnumValue<unknown>>(
+  values: readonly E[],
+  name: string | null | undefined,
+): E | undefined {
   return values.find((v) => v.name === name);
 }

@@ -56,7 +56,8 @@ export function deepHash(value: unknown): number {
   if (typeof (value as { hashCode?: unknown }).hashCode === 'function') {
     return (value as { hashCode(): number }).hashCode();
   }
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => (Math.imul(31, h) + deepHash(item)) | 0, 1);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => (Math.imul(31, h) + deepHash(item)) | 0, 1);
   if (value instanceof Map) {
     let h = 0;
     for (const [k, v] of value) h = (h + (deepHash(k) ^ deepHash(v))) | 0;

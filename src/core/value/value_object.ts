@@ -13,7 +13,10 @@ export abstract class ValueObject {
     const otherKeys = Object.keys(other);
     if (keys.length !== otherKeys.length) return false;
     return keys.every((k) =>
-      deepEquals((this as unknown as Record<string, unknown>)[k], (other as unknown as Record<string, unknown>)[k]),
+      deepEquals(
+        (this as unknown as Record<string, unknown>)[k],
+        (other as unknown as Record<string, unknown>)[k],
+      ),
     );
   }
 

@@ -1,0 +1,156 @@
+import { Locale } from '../core/models/locale';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+/**
+ * The app's text catalogue. Texts without parameters are plain properties; texts with parameters
+ * or plural forms are methods that insert each parameter's text form and nothing else.
+ */
+export interface AppLocalizations {
+  readonly localeName: string;
+
+  errorOpening(what: string): string;
+  noItemsFound(items: string): string;
+  startTypingToSearchItems(items: string): string;
+  itemNotFound(item: string): string;
+  lastUpdate(date: string): string;
+  databaseOutdated(period: string): string;
+  emailInvalid(email: string): string;
+  valueIsTooLong(field: string, maximum: number): string;
+  wrongFileExtension(extensions: string): string;
+  questionRegardingAgency(agency: string): string;
+  whenBearingTheXLogo(logo: string): string;
+
+  minutePlural(count: number): string;
+  hourPlural(count: number): string;
+  dayPlural(count: number): string;
+  milesDistance(distance: string, count: number): string;
+  kilometersDistance(distance: string, count: number): string;
+
+  // Labels of the kinds of link (lower-cased into errorOpening).
+  readonly website: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly number: string;
+
+  // Tabs of the bottom navigation.
+  readonly home: string;
+  readonly agencies: string;
+  readonly scanner: string;
+  readonly askRabbi: string;
+  readonly info: string;
+
+  // Consumer sections.
+  readonly food: string;
+  readonly beverages: string;
+  readonly slurpees: string;
+  readonly starbucks: string;
+  readonly fruitsAndVegetables: string;
+  readonly nonFoodProducts: string;
+  readonly kashering: string;
+  readonly tevilasKeilim: string;
+  readonly pesach: string;
+  readonly berachos: string;
+
+  // Fruits and vegetables subcategories.
+  readonly fruits: string;
+  readonly herbsAndSpices: string;
+  readonly nutsAndSeeds: string;
+  readonly vegetables: string;
+  readonly other: string;
+
+  // Pesach subcategories.
+  readonly foodItems: string;
+  readonly healthAndBeauty: string;
+  readonly alcoholicBeverages: string;
+  readonly nonFoodItems: string;
+  readonly pesachMedicine: string;
+  readonly pets: string;
+  readonly postPesachShopping: string;
+  readonly nutritionalSupplements: string;
+  readonly electrolytesAndOralHydration: string;
+  readonly infantFormula: string;
+  readonly pediatricSupplements: string;
+
+  // Liquor filters.
+  readonly showAll: string;
+  readonly certifiedItems: string;
+  readonly acceptableNotCertified: string;
+  readonly notRecommended: string;
+
+  // Restaurant categories.
+  readonly dairy: string;
+  readonly dairyOrPareve: string;
+  readonly fish: string;
+  readonly meat: string;
+  readonly meatOrDairy: string;
+  readonly meatOrFish: string;
+  readonly meatOrPareve: string;
+  readonly pareve: string;
+
+  // Restaurant types.
+  readonly candyAndNut: string;
+  readonly grocery: string;
+  readonly hotelOrCaterer: string;
+  readonly restaurant: string;
+  readonly retailBakery: string;
+  readonly university: string;
+
+  // Audio sort options.
+  readonly speakerAZ: string;
+  readonly speakerZA: string;
+  readonly categoryAZ: string;
+  readonly categoryZA: string;
+  readonly dateAscending: string;
+  readonly dateDescending: string;
+}
+
+/** Thrown when a catalogue is asked for a locale the app has no texts for. */
+export class LocalizationsLoadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocalizationsLoadError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const supportedLanguageCodes: readonly string[] = ['en'];
+
+/** The catalogue of a locale; only English exists. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (new Locale(locale.languageCode).languageCode) {
+    case 'en':
+      return new AppLocalizationsEn();
+  }
+  throw new LocalizationsLoadError(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
+      'The text catalogue was generated without this language; please report this as a problem of the text generator.',
+  );
+}
+
+/** Loader the root view installs beside the UI toolkit's own texts. */
+export class AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return supportedLanguageCodes.includes(new Locale(locale.languageCode).languageCode);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+// The interface and its static members share the name, as the screens write `AppLocalizations.delegate`.
+export const AppLocalizations = {
+  delegate: new AppLocalizationsDelegate(),
+  supportedLocales: [new Locale('en')] as readonly Locale[],
+};

@@ -1,0 +1,142 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** English plural rule: the singular only for exactly one. */
+function isOne(count: number): boolean {
+  return count === 1;
+}
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+
+  errorOpening(what: string): string {
+    return `Error opening ${what}`;
+  }
+
+  noItemsFound(items: string): string {
+    return `No ${items} found`;
+  }
+
+  startTypingToSearchItems(items: string): string {
+    return `Start typing to search ${items}`;
+  }
+
+  itemNotFound(item: string): string {
+    return `${item} not found`;
+  }
+
+  lastUpdate(date: string): string {
+    return `Last update: ${date}`;
+  }
+
+  databaseOutdated(period: string): string {
+    return `The information in the app hasn\u2019t been updated in ${period} and may no longer be accurate.`;
+  }
+
+  emailInvalid(email: string): string {
+    return `${email} is not a valid email address.`;
+  }
+
+  valueIsTooLong(field: string, maximum: number): string {
+    return `${field} should contain at most ${maximum} character(s).`;
+  }
+
+  wrongFileExtension(extensions: string): string {
+    return `Only files with these extensions are allowed: ${extensions}.`;
+  }
+
+  questionRegardingAgency(agency: string): string {
+    return `I'd like to receive more information regarding ${agency}`;
+  }
+
+  whenBearingTheXLogo(logo: string): string {
+    return `When bearing the ${logo} logo`;
+  }
+
+  minutePlural(count: number): string {
+    return isOne(count) ? `${count} minute` : `${count} minutes`;
+  }
+
+  hourPlural(count: number): string {
+    return isOne(count) ? `${count} hour` : `${count} hours`;
+  }
+
+  dayPlural(count: number): string {
+    return isOne(count) ? `${count} day` : `${count} days`;
+  }
+
+  milesDistance(distance: string, count: number): string {
+    return isOne(count) ? `${distance} mile` : `${distance} miles`;
+  }
+
+  kilometersDistance(distance: string, count: number): string {
+    return isOne(count) ? `${distance} kilometer` : `${distance} kilometers`;
+  }
+
+  readonly website = 'Website';
+  readonly address = 'Address';
+  readonly phone = 'Phone';
+  readonly number = 'Number';
+
+  readonly home = 'Home';
+  readonly agencies = 'Agencies';
+  readonly scanner = 'Scanner';
+  readonly askRabbi = 'Ask Rabbi';
+  readonly info = 'Info';
+
+  readonly food = 'Food';
+  readonly beverages = 'Beverages';
+  readonly slurpees = 'Slurpees';
+  readonly starbucks = 'Starbucks';
+  readonly fruitsAndVegetables = 'Fruits & Vegetables';
+  readonly nonFoodProducts = 'Non-Food Products';
+  readonly kashering = 'Kashering';
+  readonly tevilasKeilim = 'Tevilas Keilim';
+  readonly pesach = 'Pesach';
+  readonly berachos = 'Berachos';
+
+  readonly fruits = 'Fruits';
+  readonly herbsAndSpices = 'Herbs & Spices';
+  readonly nutsAndSeeds = 'Nuts & Seeds';
+  readonly vegetables = 'Vegetables';
+  readonly other = 'Other';
+
+  readonly foodItems = 'Food Items';
+  readonly healthAndBeauty = 'Health and Beauty';
+  readonly alcoholicBeverages = 'Alcoholic Beverages';
+  readonly nonFoodItems = 'Non-Food Items';
+  readonly pesachMedicine = 'Pesach Medicine';
+  readonly pets = 'Pets';
+  readonly postPesachShopping = 'Post Pesach Shopping';
+  readonly nutritionalSupplements = 'Nutritional Supplements';
+  readonly electrolytesAndOralHydration = 'Electrolytes and Oral Hydration';
+  readonly infantFormula = 'Infant Formula';
+  readonly pediatricSupplements = 'Pediatric Supplements';
+
+  readonly showAll = 'Show All';
+  readonly certifiedItems = 'Certified Items';
+  readonly acceptableNotCertified = 'Acceptable (not certified)';
+  readonly notRecommended = 'Not Recommended';
+
+  readonly dairy = 'Dairy';
+  readonly dairyOrPareve = 'Dairy or Pareve';
+  readonly fish = 'Fish';
+  readonly meat = 'Meat';
+  readonly meatOrDairy = 'Meat or Dairy';
+  readonly meatOrFish = 'Meat or Fish';
+  readonly meatOrPareve = 'Meat or Pareve';
+  readonly pareve = 'Pareve';
+
+  readonly candyAndNut = 'Candy & Nut';
+  readonly grocery = 'Grocery';
+  readonly hotelOrCaterer = 'Hotel or Caterer';
+  readonly restaurant = 'Restaurant';
+  readonly retailBakery = 'Retail Bakery';
+  readonly university = 'University';
+
+  readonly speakerAZ = 'Speaker A-Z';
+  readonly speakerZA = 'Speaker Z-A';
+  readonly categoryAZ = 'Category A-Z';
+  readonly categoryZA = 'Category Z-A';
+  readonly dateAscending = 'Date Ascending';
+  readonly dateDescending = 'Date Descending';
+}
