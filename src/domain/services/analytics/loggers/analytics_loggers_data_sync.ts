@@ -1,0 +1,6 @@
+import type { LogDataSynced } from './log_data_synced';
+
+/** The synchronisation's logger. */
+export class AnalyticsLoggersDataSync {
+  constructor(readonly logDataSynced: LogDataSynced) {}
+}

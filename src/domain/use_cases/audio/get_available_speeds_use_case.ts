@@ -1,0 +1,9 @@
+import type { AudioConfig } from '../../../di/configs/audio_config';
+
+export class GetAvailableSpeedsUseCase {
+  constructor(private readonly audioConfig: AudioConfig) {}
+
+  async invoke(): Promise<readonly number[]> {
+    return this.audioConfig.availableSpeeds;
+  }
+}
