@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StateError } from '../../core/exception/exception';
+import { DatabaseException } from '../database_exception';
+import type { SqlExecutor, SqlValue } from '../sql_executor';
+import { NodeSqliteDriver } from './node_sqlite_driver';
+import { SqlDatabase } from './sql_database';
+
+let database: SqlDatabase;
+
+beforeEach(async () => {
+  database = new SqlDatabase(await new NodeSqliteDriver().open('/tmp/executor.db'));
+  await database.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, label TEXT NOT NULL, value)');
+});
+
+const count = async (db: SqlExecutor = database) => Number((await db.query('SELECT COUNT(*) AS n FROM item'))[0].n);
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('values', () => {
+  it.each<[string, SqlValue, SqlValue, string]>([
+    ['text with non-ASCII letters', 'Crème brûlée 🍮', 'Crème brûlée 🍮', 'text'],
+    ['empty text (not NULL)', '', '', 'text'],
+    ['small integer', -7, -7, 'integer'],
+    ['integer beyond 32 bits', 2 ** 40 + 1, 2 ** 40 + 1, 'integer'],
+    ['integer beyond 2^53 as bigint', 2n ** 60n, 2n ** 60n, 'integer'],
+    ['real', 2.5, 2.5, 'real'],
+    ['blob', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255]), 'blob'],
+    ['null', null, null, 'null'],
+  ])('a bound %s reads back unchanged', async (_, bound, expected, type) => {
+    await database.execute('INSERT INTO item (id, label, value) VALUES (1, ?, ?)', ['x', bound]);
+    const [row] = await database.query('SELECT value, typeof(value) AS type FROM item');
+    expect(row).toEqual({ value: expected, type });
+  });
+
+  it('binds the same values in a batch as in single statements', async () => {
+    const values: SqlValue[] = ['é', '', 3, 2 ** 40, 0.5, null, new Uint8Array([9])];
+    await database.batch(
+      'INSERT INTO item (label, value) VALUES (?, ?)',
+      values.map((value) => ['batch', value]),
+    );
+    for (const value of values) await database.execute('INSERT INTO item (label, value) VALUES (?, ?)', ['single', value]);
+    const read = async (label: string) =>
+      (await database.query('SELECT value, typeof(value) AS t FROM item WHERE label = ? ORDER BY id', [label])).map(
+        ({ value, t }) => [value, t],
+      );
+    expect(await read('batch')).toEqual(await read('single'));
+  });
+
+  it('answers the changed rows and the last rowid', async () => {
+    await database.execute("INSERT INTO item (label) VALUES ('a'), ('b')");
+    expect(await database.execute('UPDATE item SET value = 1')).toEqual({ changes: 2, lastInsertRowId: 2 });
+  });
+});
+
+describe('statements', () => {
+  it.each([
+    ['two statements in one call', 'SELECT 1; SELECT 2', [], 'One call runs one SQL statement'],
+    ['too few parameters', 'SELECT ?, ?', [1], 'takes 2 parameters but 1 were given'],
+    ['too many parameters', 'SELECT ?', [1, 2], 'takes 1 parameters but 2 were given'],
+    ['an unknown table', 'SELECT * FROM missing', [], 'SQLITE_ERROR: no such table: missing'],
+  ])('refuses %s with a database exception', async (_, sql, params, message) => {
+    const failure = database.query(sql, params);
+    await expect(failure).rejects.toBeInstanceOf(DatabaseException);
+    await expect(failure).rejects.toThrow(message);
+  });
+
+  it("carries SQLite's extended result code", async () => {
+    await database.execute("INSERT INTO item (id, label) VALUES (1, 'a')");
+    await expect(database.execute("INSERT INTO item (id, label) VALUES (1, 'b')")).rejects.toMatchObject({
+      resultCode: 1555,
+      message: 'SQLITE_CONSTRAINT_PRIMARYKEY: UNIQUE constraint failed: item.id',
+    });
+  });
+
+  it('runs statements issued together in the order issued', async () => {
+    const results = await Promise.all([
+      database.execute("INSERT INTO item (label) VALUES ('a')"),
+      count(),
+      database.execute("INSERT INTO item (label) VALUES ('b')"),
+      count(),
+    ]);
+    expect([results[1], results[3]]).toEqual([1, 2]);
+  });
+
+  it('keeps going after a failed statement', async () => {
+    await expect(database.execute('INSERT INTO item (label) VALUES (NULL)')).rejects.toThrow('NOT NULL');
+    expect(await count()).toBe(0);
+  });
+});
+
+describe('batch', () => {
+  it('inserts every parameter set, or none when one fails', async () => {
+    await database.batch('INSERT INTO item (id, label) VALUES (?, ?)', [
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+    await expect(
+      database.batch('INSERT INTO item (id, label) VALUES (?, ?)', [
+        [3, 'c'],
+        [1, 'duplicate'],
+      ]),
+    ).rejects.toThrow('UNIQUE constraint failed');
+    expect(await database.query('SELECT id FROM item ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('commits an empty batch without touching anything', async () => {
+    await database.batch('INSERT INTO item (label) VALUES (?)', []);
+    expect(await count()).toBe(0);
+  });
+});
+
+describe('transactions', () => {
+  it('holds statements from outside until it commits', async () => {
+    const gate = deferred();
+    const events: string[] = [];
+    const transaction = database.transaction(async (tx) => {
+      await tx.execute("INSERT INTO item (label) VALUES ('inside')");
+      await gate.promise;
+      await tx.execute("INSERT INTO item (label) VALUES ('inside again')");
+      events.push('transaction done');
+    });
+    const outside = count().then((n) => {
+      events.push(`outside saw ${n}`);
+    });
+    await Promise.resolve();
+    gate.resolve();
+    await Promise.all([transaction, outside]);
+    expect(events).toEqual(['transaction done', 'outside saw 2']);
+  });
+
+  it('returns the value of its action', async () => {
+    expect(await database.transaction(async (tx) => (await tx.query('SELECT 41 + 1 AS v'))[0].v)).toBe(42);
+  });
+
+  it('rolls back everything when its action fails', async () => {
+    const failure = new Error('stop');
+    await expect(
+      database.transaction(async (tx) => {
+        await tx.execute("INSERT INTO item (label) VALUES ('a')");
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(await count()).toBe(0);
+  });
+
+  it('rolls back everything after a failed statement, even one the action caught', async () => {
+    const outcome = database.transaction(async (tx) => {
+      await tx.execute("INSERT INTO item (label) VALUES ('a')");
+      await tx.execute('INSERT INTO item (label) VALUES (NULL)').catch(() => {});
+      // Nothing more reaches the connection once a statement has failed.
+      await expect(tx.execute("INSERT INTO item (label) VALUES ('b')")).rejects.toThrow(
+        'The transaction is rolled back after a failed statement: SQLITE_CONSTRAINT_NOTNULL',
+      );
+      return 'done';
+    });
+    await expect(outcome).rejects.toThrow('NOT NULL constraint failed: item.label');
+    expect(await count()).toBe(0);
+  });
+
+  it('rolls back when a batch inside it fails', async () => {
+    await expect(
+      database.transaction(async (tx) => {
+        await tx.execute("INSERT INTO item (id, label) VALUES (1, 'a')");
+        await tx.batch('INSERT INTO item (id, label) VALUES (?, ?)', [[1, 'duplicate']]);
+      }),
+    ).rejects.toThrow('UNIQUE');
+    expect(await count()).toBe(0);
+  });
+
+  it('runs statements its action did not await before committing', async () => {
+    await database.transaction(async (tx) => {
+      void tx.execute("INSERT INTO item (label) VALUES ('late')");
+    });
+    expect(await count()).toBe(1);
+  });
+
+  it('refuses nesting and statements after its end', async () => {
+    let leaked: SqlExecutor | undefined;
+    await database.transaction(async (tx) => {
+      await expect(tx.transaction(async () => {})).rejects.toBeInstanceOf(StateError);
+      leaked = tx;
+    });
+    await expect(leaked!.execute('SELECT 1')).rejects.toThrow('The transaction has already ended');
+  });
+
+  it('lets transactions issued together run one after the other', async () => {
+    const add = (label: string) =>
+      database.transaction(async (tx) => {
+        const before = await count(tx);
+        await tx.execute('INSERT INTO item (id, label) VALUES (?, ?)', [before + 1, label]);
+      });
+    await Promise.all([add('a'), add('b'), add('c')]);
+    expect(await database.query('SELECT id, label FROM item ORDER BY id')).toEqual([
+      { id: 1, label: 'a' },
+      { id: 2, label: 'b' },
+      { id: 3, label: 'c' },
+    ]);
+  });
+});
+
+describe('close', () => {
+  it('lets earlier statements finish and refuses later ones', async () => {
+    const insert = database.execute("INSERT INTO item (label) VALUES ('a')");
+    await database.close();
+    await expect(insert).resolves.toMatchObject({ changes: 1 });
+    await expect(count()).rejects.toThrow('The database is closed');
+  });
+});

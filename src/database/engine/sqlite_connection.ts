@@ -1,0 +1,432 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow, SqlValue } from '../sql_executor';
+import type { SqlErrorData, SqlRequest, SqlResponse, SqlResult } from './sql_protocol';
+
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+const SQLITE_LIMIT_VARIABLE_NUMBER = 9;
+/** The bound buffer stays valid until the statement is rebound, so SQLite need not copy it. */
+const SQLITE_STATIC = 0;
+/** Rows per multi-row INSERT of a bulk insert: large enough to spread the per-statement cost. */
+const ROWS_PER_INSERT = 256;
+const MIN_SCRATCH_BYTES = 64 * 1024;
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** The C functions called per value: the raw exports skip the conversions of the JS wrappers. */
+interface SqliteExports {
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_bind_blob(stmt: number, index: number, blob: number, bytes: number, destructor: number): number;
+  sqlite3_bind_parameter_count(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_finalize(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint;
+  sqlite3_get_autocommit(db: number): number;
+  sqlite3_extended_errcode(db: number): number;
+  sqlite3_limit(db: number, id: number, value: number): number;
+}
+
+/** An engine failure with SQLite's result code; crosses the worker boundary as `SqlErrorData`. */
+export class SqliteEngineError extends Error {
+  constructor(
+    message: string,
+    readonly resultCode?: number,
+  ) {
+    super(message);
+    this.name = 'SqliteEngineError';
+  }
+}
+
+/**
+ * One open SQLite connection on the engine's side of the channel. Runs each request to the end
+ * before returning (the caller serialises them). Binds and reads values through the raw C
+ * exports with one reusable scratch buffer: the object wrappers cost several times the insert.
+ */
+export class SqliteConnection {
+  private readonly exports: SqliteExports;
+  private readonly dbPointer: number;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+  private scratch = 0;
+  private scratchSize = 0;
+  private closed = false;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {
+    this.exports = sqlite3.wasm.exports as SqliteExports;
+    if (db.pointer === undefined) throw new SqliteEngineError('The database is not open');
+    this.dbPointer = db.pointer as number;
+  }
+
+  handle(request: SqlRequest): SqlResponse {
+    try {
+      return { ok: true, result: this.run(request) };
+    } catch (error) {
+      return { ok: false, error: errorData(error) };
+    }
+  }
+
+  run(request: SqlRequest): SqlResult {
+    if (this.closed) throw new SqliteEngineError('The database connection is closed');
+    switch (request.kind) {
+      case 'query':
+        return this.query(request.sql, request.params);
+      case 'execute':
+        return this.execute(request.sql, request.params);
+      case 'batch':
+        this.atomically('batch', () => this.batch(request.sql, request.paramSets));
+        return null;
+      case 'bulkInsert':
+        this.atomically('bulk_insert', () => this.bulkInsert(request.request));
+        return null;
+      case 'begin':
+        if (this.inTransaction) throw new SqliteEngineError('A transaction is already open');
+        this.exec('BEGIN EXCLUSIVE');
+        return null;
+      case 'commit':
+        this.exec('COMMIT');
+        return null;
+      case 'rollback':
+        // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
+        if (this.inTransaction) this.exec('ROLLBACK');
+        return null;
+      case 'close':
+        this.close();
+        return null;
+    }
+  }
+
+  get inTransaction(): boolean {
+    return this.exports.sqlite3_get_autocommit(this.dbPointer) === 0;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.scratch) this.sqlite3.wasm.dealloc(this.scratch);
+    this.scratch = 0;
+    this.scratchSize = 0;
+    this.db.close();
+  }
+
+  private query(sql: string, params: SqlParams): SqlRow[] {
+    const stmt = this.prepare(sql);
+    try {
+      this.bindAll(stmt, params);
+      const rows: SqlRow[] = [];
+      let names: string[] | undefined;
+      for (;;) {
+        const rc = this.exports.sqlite3_step(stmt);
+        if (rc === SQLITE_DONE) break;
+        if (rc !== SQLITE_ROW) throw this.failure(rc);
+        names ??= this.columnNames(stmt);
+        rows.push(this.readRow(stmt, names));
+      }
+      return rows;
+    } finally {
+      this.exports.sqlite3_finalize(stmt);
+    }
+  }
+
+  private execute(sql: string, params: SqlParams): SqlExecuteResult {
+    const stmt = this.prepare(sql);
+    try {
+      this.bindAll(stmt, params);
+      this.stepToEnd(stmt);
+    } finally {
+      this.exports.sqlite3_finalize(stmt);
+    }
+    return {
+      changes: this.exports.sqlite3_changes(this.dbPointer),
+      lastInsertRowId: Number(this.exports.sqlite3_last_insert_rowid(this.dbPointer)),
+    };
+  }
+
+  private batch(sql: string, paramSets: readonly SqlParams[]): void {
+    if (paramSets.length === 0) return;
+    const stmt = this.prepare(sql);
+    try {
+      const expected = this.exports.sqlite3_bind_parameter_count(stmt);
+      for (const params of paramSets) {
+        if (params.length !== expected) throw parameterCountError(expected, params.length);
+        this.reserve(bytesNeeded(params));
+        this.bindValues(stmt, params, 1, this.scratch);
+        this.stepToEnd(stmt);
+        this.exports.sqlite3_reset(stmt);
+      }
+    } finally {
+      this.exports.sqlite3_clear_bindings(stmt);
+      this.exports.sqlite3_finalize(stmt);
+    }
+  }
+
+  private bulkInsert({ table, columns, rows, deferredFill }: BulkInsertRequest): void {
+    for (const name of [table, ...columns]) {
+      if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
+    }
+    if (columns.length === 0) throw new SqliteEngineError('A bulk insert needs at least one column');
+    if (rows.length === 0) return;
+    // The one-pass fill covers every main row, so it is right only when all of them are new.
+    const fast = deferredFill !== undefined && this.isEmpty(table);
+    if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
+    this.insertRows(table, columns, rows);
+    if (fast) {
+      deferredFill.fill.forEach((sql) => this.exec(sql));
+      deferredFill.resume.forEach((sql) => this.exec(sql));
+    }
+  }
+
+  private insertRows(table: string, columns: readonly string[], rows: readonly SqlParams[]): void {
+    const maxVariables = this.exports.sqlite3_limit(this.dbPointer, SQLITE_LIMIT_VARIABLE_NUMBER, -1);
+    const perStatement = Math.max(1, Math.min(ROWS_PER_INSERT, Math.floor(maxVariables / columns.length)));
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    const sqlFor = (count: number) =>
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${new Array<string>(count).fill(tuple).join(', ')}`;
+    let stmt = 0;
+    let stmtRows = 0;
+    try {
+      for (let start = 0; start < rows.length; start += perStatement) {
+        const count = Math.min(perStatement, rows.length - start);
+        if (count !== stmtRows) {
+          if (stmt) this.exports.sqlite3_finalize(stmt);
+          stmt = 0;
+          stmt = this.prepare(sqlFor(count));
+          stmtRows = count;
+        }
+        let bytes = 0;
+        for (let r = start; r < start + count; r++) {
+          if (rows[r].length !== columns.length) throw parameterCountError(columns.length, rows[r].length);
+          bytes += bytesNeeded(rows[r]);
+        }
+        this.reserve(bytes);
+        let offset = this.scratch;
+        for (let r = 0; r < count; r++)
+          offset = this.bindValues(stmt, rows[start + r], 1 + r * columns.length, offset);
+        this.stepToEnd(stmt);
+        this.exports.sqlite3_reset(stmt);
+      }
+    } finally {
+      if (stmt) {
+        this.exports.sqlite3_clear_bindings(stmt);
+        this.exports.sqlite3_finalize(stmt);
+      }
+    }
+  }
+
+  private isEmpty(table: string): boolean {
+    const [row] = this.query(`SELECT EXISTS (SELECT 1 FROM ${table}) AS present`, []);
+    return row.present === 0;
+  }
+
+  /** Runs `work` inside a savepoint: all of it or, when it throws, none of it. */
+  private atomically(name: string, work: () => void): void {
+    this.exec(`SAVEPOINT ${name}`);
+    try {
+      work();
+    } catch (error) {
+      try {
+        if (this.inTransaction) {
+          this.exec(`ROLLBACK TO ${name}`);
+          this.exec(`RELEASE ${name}`);
+        }
+      } catch {
+        // The first failure is the one worth reporting.
+      }
+      throw error;
+    }
+    this.exec(`RELEASE ${name}`);
+  }
+
+  private exec(sql: string): void {
+    const stmt = this.prepare(sql);
+    try {
+      this.stepToEnd(stmt);
+    } finally {
+      this.exports.sqlite3_finalize(stmt);
+    }
+  }
+
+  private stepToEnd(stmt: number): void {
+    for (;;) {
+      const rc = this.exports.sqlite3_step(stmt);
+      if (rc === SQLITE_DONE) return;
+      if (rc !== SQLITE_ROW) throw this.failure(rc);
+    }
+  }
+
+  /** Prepares exactly one statement; SQL holding a second one is refused rather than cut. */
+  private prepare(sql: string): number {
+    const { wasm, capi } = this.sqlite3;
+    const text = wasm.allocCString(sql, false) as number;
+    const stack = wasm.pstack.pointer;
+    try {
+      const out = wasm.pstack.alloc(8) as number;
+      let rc = capi.sqlite3_prepare_v2(this.dbPointer, text, -1, out, out + 4);
+      if (rc !== 0) throw this.failure(rc);
+      const stmt = wasm.peekPtr(out) as number;
+      const tail = wasm.peekPtr(out + 4) as number;
+      if (!stmt) throw new SqliteEngineError('No SQL statement to run');
+      rc = capi.sqlite3_prepare_v2(this.dbPointer, tail, -1, out, 0);
+      const second = rc === 0 ? (wasm.peekPtr(out) as number) : 0;
+      if (rc !== 0 || second) {
+        if (second) this.exports.sqlite3_finalize(second);
+        this.exports.sqlite3_finalize(stmt);
+        throw rc !== 0 ? this.failure(rc) : new SqliteEngineError('One call runs one SQL statement');
+      }
+      return stmt;
+    } finally {
+      wasm.pstack.restore(stack);
+      wasm.dealloc(text);
+    }
+  }
+
+  private bindAll(stmt: number, params: SqlParams): void {
+    const expected = this.exports.sqlite3_bind_parameter_count(stmt);
+    if (params.length !== expected) throw parameterCountError(expected, params.length);
+    if (params.length === 0) return;
+    // Queries keep no reference to the scratch buffer beyond their own run.
+    this.reserve(bytesNeeded(params));
+    this.bindValues(stmt, params, 1, this.scratch);
+  }
+
+  /** Binds `values` from parameter `first` on, writing texts and blobs at `offset`; returns the next free byte. */
+  private bindValues(stmt: number, values: SqlParams, first: number, offset: number): number {
+    const x = this.exports;
+    const heap = this.sqlite3.wasm.heap8u();
+    for (let i = 0; i < values.length; i++) {
+      const value = values[i] as SqlValue | undefined | boolean;
+      const index = first + i;
+      let rc: number;
+      if (value === null || value === undefined) {
+        rc = x.sqlite3_bind_null(stmt, index);
+      } else if (typeof value === 'string') {
+        const { written } = this.encoder.encodeInto(value, heap.subarray(offset, offset + value.length * 3));
+        rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
+        offset += written;
+      } else if (typeof value === 'number') {
+        if (Number.isInteger(value) && value >= -2147483648 && value <= 2147483647) {
+          rc = x.sqlite3_bind_int(stmt, index, value);
+        } else if (Number.isSafeInteger(value)) {
+          rc = x.sqlite3_bind_int64(stmt, index, BigInt(value));
+        } else {
+          rc = x.sqlite3_bind_double(stmt, index, value);
+        }
+      } else if (typeof value === 'bigint') {
+        rc = x.sqlite3_bind_int64(stmt, index, value);
+      } else if (typeof value === 'boolean') {
+        rc = x.sqlite3_bind_int(stmt, index, value ? 1 : 0);
+      } else if (value instanceof Uint8Array) {
+        heap.set(value, offset);
+        rc = x.sqlite3_bind_blob(stmt, index, offset, value.byteLength, SQLITE_STATIC);
+        offset += value.byteLength;
+      } else {
+        throw new SqliteEngineError(`Cannot bind a value of type ${typeof value} to parameter ${index}`);
+      }
+      if (rc !== 0) throw this.failure(rc);
+    }
+    return offset;
+  }
+
+  /** Makes the scratch buffer hold at least `bytes` (never zero: an empty text needs a non-null pointer). */
+  private reserve(bytes: number): void {
+    if (bytes <= this.scratchSize && this.scratch) return;
+    const { wasm } = this.sqlite3;
+    if (this.scratch) wasm.dealloc(this.scratch);
+    this.scratch = 0;
+    const size = Math.max(bytes, MIN_SCRATCH_BYTES, this.scratchSize * 2);
+    this.scratch = wasm.alloc(size) as number;
+    this.scratchSize = size;
+  }
+
+  private columnNames(stmt: number): string[] {
+    const count = this.exports.sqlite3_column_count(stmt);
+    const names: string[] = [];
+    for (let i = 0; i < count; i++) names.push(this.sqlite3.capi.sqlite3_column_name(stmt, i) as string);
+    return names;
+  }
+
+  private readRow(stmt: number, names: readonly string[]): SqlRow {
+    const x = this.exports;
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < names.length; i++) {
+      let value: SqlValue;
+      switch (x.sqlite3_column_type(stmt, i)) {
+        case SQLITE_INTEGER: {
+          const big = x.sqlite3_column_int64(stmt, i);
+          value =
+            big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER)
+              ? Number(big)
+              : big;
+          break;
+        }
+        case SQLITE_FLOAT:
+          value = x.sqlite3_column_double(stmt, i);
+          break;
+        case SQLITE_TEXT: {
+          const pointer = x.sqlite3_column_text(stmt, i);
+          const length = x.sqlite3_column_bytes(stmt, i);
+          value = this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(pointer, pointer + length));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const pointer = x.sqlite3_column_blob(stmt, i);
+          const length = x.sqlite3_column_bytes(stmt, i);
+          value = this.sqlite3.wasm.heap8u().slice(pointer, pointer + length);
+          break;
+        }
+        default:
+          value = null;
+      }
+      row[names[i]] = value;
+    }
+    return row;
+  }
+
+  private failure(rc: number): SqliteEngineError {
+    const { capi } = this.sqlite3;
+    const code = this.exports.sqlite3_extended_errcode(this.dbPointer) || rc;
+    const message = capi.sqlite3_errmsg(this.dbPointer) as string;
+    return new SqliteEngineError(`${capi.sqlite3_js_rc_str(code) ?? 'SQLITE_ERROR'}: ${message}`, code);
+  }
+}
+
+function bytesNeeded(values: SqlParams): number {
+  let bytes = 0;
+  for (const value of values) {
+    if (typeof value === 'string') bytes += value.length * 3;
+    else if (value instanceof Uint8Array) bytes += value.byteLength;
+  }
+  return bytes;
+}
+
+function parameterCountError(expected: number, given: number): SqliteEngineError {
+  return new SqliteEngineError(`The statement takes ${expected} parameters but ${given} were given`);
+}
+
+export function errorData(error: unknown): SqlErrorData {
+  if (error instanceof SqliteEngineError) return { message: error.message, resultCode: error.resultCode };
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  return {
+    message: error instanceof Error ? error.message : String(error),
+    ...(typeof resultCode === 'number' ? { resultCode } : {}),
+  };
+}

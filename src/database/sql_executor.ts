@@ -1,0 +1,76 @@
+import { serviceKey } from '../di/service_locator';
+
+/**
+ * What data access objects run their SQL on: the open database of `DatabaseService`, or a
+ * transaction running on it.
+ *
+ * - `query(sql, params)`: one statement; its rows as objects keyed by column name. INTEGER
+ *   values come back as numbers (as bigint only beyond 2^53), TEXT as strings, BLOB as
+ *   Uint8Array, NULL as null.
+ * - `execute(sql, params)`: one statement without rows (DDL, INSERT, UPDATE, DELETE, PRAGMA);
+ *   answers the number of changed rows and the last inserted rowid.
+ * - `batch(sql, paramSets)`: one statement prepared once and run for every parameter set in
+ *   order, sent to the database in one message. Atomic: a failing set undoes the whole batch.
+ * - `bulkInsert(request)`: the import path for whole tables (`insertAll`). Inserts rows in
+ *   multi-row statements; with `deferredFill` and an empty table it suspends the table's
+ *   full-text and search triggers, fills those tables once from the main table and restores
+ *   the triggers, which leaves exactly the contents the triggers would have left, several
+ *   times faster. Atomic like `batch`.
+ * - `transaction(action)`: an exclusive transaction; `action` gets the transaction's own
+ *   executor. Commits when the action completes; rolls back and rethrows when it fails or when
+ *   any statement inside it failed, even if the action caught that failure. Transactions do
+ *   not nest: calling `transaction` on a transaction's executor is an error.
+ *
+ * Every value reaches SQL as a bound parameter (`?` placeholders, in order); one call runs one
+ * statement. Statements run one at a time, in the order issued. While a transaction runs,
+ * statements issued on the open database from outside it wait until it has committed or
+ * rolled back; so an action must use only the executor it was given: awaiting the open
+ * database inside an action waits for the action itself and never ends.
+ *
+ * Failures arrive as `DatabaseException` with SQLite's message and result code.
+ */
+export interface SqlExecutor {
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  execute(sql: string, params?: SqlParams): Promise<SqlExecuteResult>;
+  batch(sql: string, paramSets: readonly SqlParams[]): Promise<void>;
+  bulkInsert(request: BulkInsertRequest): Promise<void>;
+  transaction<T>(action: (transaction: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export const SqlExecutor = serviceKey<SqlExecutor>('SqlExecutor');
+
+/** A value SQLite stores: INTEGER or REAL as number (or bigint), TEXT, BLOB or NULL. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** Positional parameters of one statement, bound to its `?` placeholders in order. */
+export type SqlParams = readonly SqlValue[];
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlExecuteResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export interface BulkInsertRequest {
+  /** The main table; a name fixed in code. */
+  readonly table: string;
+  /** Column names, fixed in code, in the order of each row's values. */
+  readonly columns: readonly string[];
+  /** One array of values per row, in `columns` order. */
+  readonly rows: readonly SqlParams[];
+  /** The table family's statements for the fast path (`TableSchema.deferredFill`). */
+  readonly deferredFill?: DeferredFill;
+}
+
+/**
+ * How a table family fills its full-text and search tables in one pass after a bulk insert
+ * into its empty main table: `suspend` drops the AFTER INSERT triggers, `fill` copies the
+ * main rows into the dependent tables, `resume` creates the triggers again with their
+ * original text.
+ */
+export interface DeferredFill {
+  readonly suspend: readonly string[];
+  readonly fill: readonly string[];
+  readonly resume: readonly string[];
+}

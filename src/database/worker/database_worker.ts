@@ -1,0 +1,92 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorData, SqliteConnection } from '../engine/sqlite_connection';
+import type { SqlResponse } from '../engine/sql_protocol';
+import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
+
+// The database worker: owns the SQLite engine and the one connection, on the origin-private
+// file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
+
+/** After another tab lets the database go, its file handles may close a moment after its lock. */
+const POOL_ATTEMPTS = 6;
+const POOL_DIRECTORY = '.zozizu-sahpool';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
+let lock: Promise<void> | undefined;
+let connection: SqliteConnection | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
+  const message = event.data;
+  queue = queue.then(async () => {
+    const reply: DatabaseWorkerResponse = { id: message.id, response: await handle(message) };
+    scope.postMessage(reply);
+  });
+};
+
+async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
+  try {
+    if ('open' in message) {
+      await open(message.open.path, message.open.lockName);
+      return { ok: true, result: null };
+    }
+    if (!connection) throw new Error('The database is not open');
+    const response = connection.handle(message.request);
+    if (message.request.kind === 'close') connection = undefined;
+    return response;
+  } catch (error) {
+    return { ok: false, error: errorData(error) };
+  }
+}
+
+async function open(path: string, lockName: string): Promise<void> {
+  await holdLock(lockName);
+  const { sqlite3, pool } = await (engine ??= loadEngine());
+  connection?.close();
+  connection = undefined;
+  connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
+}
+
+/**
+ * One tab at a time has the database: the first takes this lock and keeps it while it lives;
+ * another waits here until the lock is free, instead of fighting over the same files.
+ */
+function holdLock(name: string): Promise<void> {
+  lock ??= new Promise<void>((granted, refused) => {
+    if (!('locks' in navigator)) {
+      granted();
+      return;
+    }
+    navigator.locks
+      .request(name, { mode: 'exclusive' }, () => {
+        granted();
+        return new Promise<never>(() => {});
+      })
+      .catch(refused);
+  });
+  return lock;
+}
+
+async function loadEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  // At every start the library warns that its other OPFS VFS needs cross-origin isolation,
+  // which this app does not use; its diagnostics go to the debug level.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: console.debug.bind(console) };
+  const sqlite3 = await sqlite3InitModule({
+    print: () => {},
+    printErr: (...parts) => console.debug(...parts),
+  });
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // A failed install stays failed under its name, so every attempt registers a new one.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: `zozizu-sahpool-${attempt}`,
+        directory: POOL_DIRECTORY,
+      });
+      return { sqlite3, pool };
+    } catch (error) {
+      if (attempt >= POOL_ATTEMPTS) throw error;
+      await new Promise((resume) => setTimeout(resume, 50 * 2 ** attempt));
+    }
+  }
+}

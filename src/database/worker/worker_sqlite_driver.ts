@@ -1,0 +1,63 @@
+import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from '../engine/sql_protocol';
+import type { SqliteDriver } from '../engine/sqlite_driver';
+import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
+
+type WorkerCall =
+  { readonly open: { readonly path: string; readonly lockName: string } } | { readonly request: SqlRequest };
+
+/**
+ * The engine in the browser: one dedicated worker holds SQLite and the connection, with the
+ * database files in the origin-private file system. The page talks to it by messages.
+ */
+export class WorkerSqliteDriver implements SqliteDriver {
+  private worker: Worker | undefined;
+  private readonly pending = new Map<number, (response: SqlResponse) => void>();
+  private nextId = 1;
+
+  /** The root of the worker's file pool. */
+  databasesPath(): Promise<string> {
+    return Promise.resolve('/');
+  }
+
+  async open(path: string): Promise<SqlChannel> {
+    resultOf(await this.call({ open: { path, lockName: `database:${path}` } }));
+    return { send: async (request) => resultOf(await this.call({ request })) };
+  }
+
+  private call(body: WorkerCall): Promise<SqlResponse> {
+    const worker = this.startWorker();
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      worker.postMessage({ id, ...body } as DatabaseWorkerRequest);
+    });
+  }
+
+  private startWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./database_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    });
+    worker.onmessage = (event: MessageEvent<DatabaseWorkerResponse>) => {
+      const resolve = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      resolve?.(event.data.response);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.stop(`The database worker failed: ${event.message || 'it could not start'}`);
+    };
+    worker.onmessageerror = () => this.stop('The database worker sent a message that could not be read');
+    this.worker = worker;
+    return worker;
+  }
+
+  /** Fails every waiting call; the next call starts a new worker. */
+  private stop(message: string): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const resolve of this.pending.values()) resolve({ ok: false, error: { message } });
+    this.pending.clear();
+  }
+}
