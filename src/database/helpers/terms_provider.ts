@@ -1,0 +1,31 @@
+import type { SqlExecutor } from '../sql_executor';
+import { serviceKey } from '../../di/service_locator';
+
+/** The distinct terms of the full-text indexes, as their fts4aux tables list them. */
+export interface TermsProvider {
+  /** Terms of the given term tables whose length lies between the bounds, inclusive. */
+  getTerms(maxLength: number, minLength: number, termsTableNames: readonly string[]): Promise<string[]>;
+}
+
+export const TermsProvider = serviceKey<TermsProvider>('TermsProvider');
+
+/** Reads the term tables of the open database in one statement. */
+export class TermsProviderImpl implements TermsProvider {
+  constructor(private readonly executor: SqlExecutor) {}
+
+  async getTerms(
+    maxLength: number,
+    minLength: number,
+    termsTableNames: readonly string[],
+  ): Promise<string[]> {
+    // Only computed integers and table names fixed in code enter this statement.
+    const union = termsTableNames
+      .map(
+        (table) =>
+          `SELECT term FROM ${table} WHERE col = '*' AND LENGTH(term) BETWEEN ${Math.trunc(minLength)} AND ${Math.trunc(maxLength)}`,
+      )
+      .join(' UNION ');
+    const rows = await this.executor.query(`SELECT DISTINCT term FROM (${union})`);
+    return rows.map((row) => String(row['term']));
+  }
+}

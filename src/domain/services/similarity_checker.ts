@@ -1,0 +1,89 @@
+import type { Config } from '../../config';
+import { ValueObject } from '../../core/value/value_object';
+import { serviceKey } from '../../di/service_locator';
+
+/** How close a stored term is to a typed word. */
+export class Similarity extends ValueObject {
+  constructor(
+    /** The candidate counts as a look-alike of the word. */
+    readonly isSimilar: boolean,
+    /** 1 − distance ÷ word length: 1.0 for a case-insensitive exact match, lower the further apart. */
+    readonly similarity: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'Similarity';
+  }
+}
+
+/** Decides whether a stored term (the candidate) may stand in for a word the user typed. */
+export interface SimilarityChecker {
+  /** The word's length alone picks the substitution cost, bounds the threshold and divides the score. */
+  getSimilarity(candidate: string, word: string): Similarity;
+}
+
+export const SimilarityChecker = serviceKey<SimilarityChecker>('SimilarityChecker');
+
+const insertOrDeleteCost = 2;
+const maxDistance = 2;
+/** Words longer than this pay 1 for a changed letter; shorter ones pay as much as an insertion. */
+const cheapSubstitutionMinLength = 5;
+
+/** Weighted edit distance: insertions and deletions cost 2, a changed letter 1 or 2 by word length. */
+export class LevenshteinSimilarityChecker implements SimilarityChecker {
+  // Held for the wiring; the costs and thresholds are fixed here on purpose.
+  constructor(readonly config: Config) {}
+
+  getSimilarity(candidate: string, word: string): Similarity {
+    const length = word.length;
+    const substitutionCost = length >= cheapSubstitutionMinLength ? 1 : insertOrDeleteCost;
+    const distance = this._levenshtein(candidate, word, substitutionCost);
+    return new Similarity(distance <= maxDistance && distance < length, 1 - distance / length);
+  }
+
+  _levenshtein(candidate: string, word: string, substitutionCost: number): number {
+    const a = simpleLowerCase(candidate);
+    const b = simpleLowerCase(word);
+    if (a === b) return 0;
+    if (a.length === 0) return insertOrDeleteCost * b.length;
+    if (b.length === 0) return insertOrDeleteCost * a.length;
+
+    let previous = new Array<number>(b.length + 1);
+    let current = new Array<number>(b.length + 1);
+    for (let j = 0; j <= b.length; j++) previous[j] = insertOrDeleteCost * j;
+    for (let i = 1; i <= a.length; i++) {
+      current[0] = insertOrDeleteCost * i;
+      const ca = a.charCodeAt(i - 1);
+      for (let j = 1; j <= b.length; j++) {
+        const replace = previous[j - 1] + (ca === b.charCodeAt(j - 1) ? 0 : substitutionCost);
+        const remove = previous[j] + insertOrDeleteCost;
+        const insert = current[j - 1] + insertOrDeleteCost;
+        current[j] = Math.min(replace, remove, insert);
+      }
+      [previous, current] = [current, previous];
+    }
+    return previous[b.length];
+  }
+}
+
+/**
+ * Lower case by Unicode's simple (one-to-one, locale-free) mapping, so the length in UTF-16 code
+ * units never changes. `toLowerCase` applies the full mapping, which turns "İ" into two characters;
+ * where it does, the first character of the full mapping is the simple one.
+ */
+export function simpleLowerCase(text: string): string {
+  let result = '';
+  for (const ch of text) {
+    const lower = ch.toLowerCase();
+    if (lower.length === ch.length) {
+      result += lower;
+    } else {
+      const first = String.fromCodePoint(lower.codePointAt(0)!);
+      result += first.length === ch.length ? first : ch;
+    }
+  }
+  return result;
+}
