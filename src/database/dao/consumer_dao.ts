@@ -1,0 +1,248 @@
+import { serviceKey } from '../../di/service_locator';
+import type { ConsumerCategory } from '../../domain/models/enums/consumer_category';
+import type { ConsumerSubcategory } from '../../domain/models/enums/consumer_subcategory';
+import { PesachMedicineCategory } from '../../domain/models/enums/pesach_medicine_category';
+import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
+import { QueryHelper } from '../helpers/query_helper';
+import { RawConsumer } from '../models/raw_consumer';
+import { RawPage } from '../models/raw_page';
+import type { SearchQuery } from '../models/search_query';
+import type { SqlExecutor, SqlValue } from '../sql_executor';
+import { ConsumerField, ConsumerSchema } from '../tables/consumer_schema';
+import type { ContentResettable, ContentRow } from './content_resettable';
+import { TableContentReplacer } from './table_content_replacer';
+
+/**
+ * Narrows a consumer list within its section: a predefined subcategory (`option`), or every
+ * subcategory that is none of the section's predefined ones (`category`).
+ */
+export type SubcategoryFilter =
+  { readonly option: ConsumerSubcategory } | { readonly category: ConsumerCategory };
+
+export interface ConsumerListFilter {
+  readonly pesachMedicineCategory?: PesachMedicineCategory | null;
+  readonly subcategoryOption?: SubcategoryFilter | null;
+}
+
+export interface ConsumerPaging {
+  readonly page?: number | null;
+  readonly pageSize?: number | null;
+}
+
+/** Reads the items of the consumer sections. */
+export interface ConsumerDAO extends ContentResettable {
+  /** The section's items in catalogue order; a page size of at least 1 limits them to one page. */
+  getItems(
+    category: ConsumerCategory,
+    page: number,
+    options?: { readonly pageSize?: number | null } & ConsumerListFilter,
+  ): Promise<RawConsumer[]>;
+
+  /** Full-text matches in the section, best match first, with the number of all matches. */
+  searchItems(
+    category: ConsumerCategory,
+    searchQuery: SearchQuery,
+    options?: ConsumerPaging & ConsumerListFilter,
+  ): Promise<RawPage<RawConsumer>>;
+
+  searchItemsByCategories(
+    categories: readonly ConsumerCategory[],
+    searchQuery: SearchQuery,
+    options?: ConsumerPaging,
+  ): Promise<RawPage<RawConsumer>>;
+
+  isAnyItemHaveImage(category: ConsumerCategory, options?: ConsumerListFilter): Promise<boolean>;
+
+  getSubcategories(category: ConsumerCategory): Promise<Set<string>>;
+
+  /** The distinct descriptions of the filtered items, in ascending (case-sensitive) order. */
+  getConsumerDescriptions(
+    category: ConsumerCategory,
+    subcategoryOption: SubcategoryFilter,
+  ): Promise<Set<string>>;
+
+  getItemByExternalId(externalId: number): Promise<RawConsumer | null>;
+}
+
+/** The service key of `ConsumerDAO`, and its factory over a database executor. */
+export const ConsumerDAO = {
+  ...serviceKey<ConsumerDAO>('ConsumerDAO'),
+  create: (executor: SqlExecutor): ConsumerDAO => new ConsumerDaoImpl(executor),
+};
+
+interface SqlFragment {
+  readonly sql: string;
+  readonly params: SqlValue[];
+}
+
+const productTitle =
+  "CASE WHEN brand IS NULL THEN name WHEN name IS NULL THEN brand ELSE brand || ' ' || name END";
+const lettersFirstOrder =
+  "CASE WHEN trim(product_title) GLOB '[A-Za-z]*' THEN 1 ELSE 2 END, trim(product_title) COLLATE NOCASE ASC";
+const schema = new ConsumerSchema();
+const priorityColumns = ['consumer.brand', 'consumer.name', 'consumer.status', 'consumer.description'];
+
+export class ConsumerDaoImpl implements ConsumerDAO {
+  private readonly content: TableContentReplacer;
+
+  constructor(private readonly executor: SqlExecutor) {
+    this.content = new TableContentReplacer(executor, 'consumer', ConsumerField.values, { schema });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.content.deleteAll();
+  }
+
+  insertAll(rows: readonly ContentRow[]): Promise<void> {
+    return this.content.insertAll(rows);
+  }
+
+  async getItems(
+    category: ConsumerCategory,
+    page: number,
+    options: { readonly pageSize?: number | null } & ConsumerListFilter = {},
+  ): Promise<RawConsumer[]> {
+    const filters = buildFilters(category, options);
+    let sql = `SELECT consumer.*, ${productTitle} as product_title FROM consumer WHERE ${filters.sql} ORDER BY ${lettersFirstOrder}`;
+    const params = [...filters.params];
+    const pageSize = options.pageSize;
+    if (pageSize !== undefined && pageSize !== null && pageSize >= 1) {
+      sql += ' LIMIT ?';
+      params.push(pageSize);
+      if (page > 0) {
+        sql += ' OFFSET ?';
+        params.push((page - 1) * pageSize);
+      }
+    }
+    const rows = await this.executor.query(sql, params);
+    return rows.map((row) => RawConsumer.fromJson(row));
+  }
+
+  searchItems(
+    category: ConsumerCategory,
+    searchQuery: SearchQuery,
+    options: ConsumerPaging & ConsumerListFilter = {},
+  ): Promise<RawPage<RawConsumer>> {
+    return this.search(searchQuery, buildFilters(category, options), options);
+  }
+
+  searchItemsByCategories(
+    categories: readonly ConsumerCategory[],
+    searchQuery: SearchQuery,
+    options: ConsumerPaging = {},
+  ): Promise<RawPage<RawConsumer>> {
+    const condition = {
+      sql: `category IN (${categories.map(() => '?').join(', ')})`,
+      params: categories.map((c) => c.rawValue),
+    };
+    return this.search(searchQuery, condition, options);
+  }
+
+  async isAnyItemHaveImage(category: ConsumerCategory, options: ConsumerListFilter = {}): Promise<boolean> {
+    const filters = buildFilters(category, options);
+    const rows = await this.executor.query(
+      `SELECT EXISTS(SELECT 1 FROM consumer WHERE ${filters.sql} AND image IS NOT NULL AND trim(image) != '' LIMIT 1) AS has_image`,
+      filters.params,
+    );
+    return Number(rows[0]?.has_image ?? 0) === 1;
+  }
+
+  async getSubcategories(category: ConsumerCategory): Promise<Set<string>> {
+    const rows = await this.executor.query('SELECT DISTINCT subcategory FROM consumer WHERE category = ?', [
+      category.rawValue,
+    ]);
+    return distinctTexts(rows, 'subcategory');
+  }
+
+  async getConsumerDescriptions(
+    category: ConsumerCategory,
+    subcategoryOption: SubcategoryFilter,
+  ): Promise<Set<string>> {
+    const filters = buildFilters(category, { subcategoryOption });
+    const rows = await this.executor.query(
+      `SELECT DISTINCT description FROM consumer WHERE ${filters.sql} ORDER BY description`,
+      filters.params,
+    );
+    return distinctTexts(rows, 'description');
+  }
+
+  async getItemByExternalId(externalId: number): Promise<RawConsumer | null> {
+    const rows = await this.executor.query('SELECT consumer.* FROM consumer WHERE consumer.external_id = ?', [
+      externalId,
+    ]);
+    return rows.length === 0 ? null : RawConsumer.fromJson(rows[0]);
+  }
+
+  /** The paged full-text search every searching table follows. */
+  private async search(
+    searchQuery: SearchQuery,
+    condition: SqlFragment,
+    paging: ConsumerPaging,
+  ): Promise<RawPage<RawConsumer>> {
+    const pagingClause = buildPagingClause(paging);
+    const idsQuery = QueryHelper.buildSearchItemsIdsQuery(
+      'consumers_fts',
+      'id',
+      searchQuery,
+      ['content'],
+      'consumers_search',
+    );
+    const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
+    const sql =
+      `WITH search_results AS (SELECT DISTINCT consumer.*, ${priority}, ${productTitle} AS product_title ` +
+      `FROM consumer WHERE consumer.id IN (${idsQuery}) AND ${condition.sql}) ` +
+      'SELECT *, (SELECT COUNT(*) FROM search_results) AS total_count FROM search_results ' +
+      `ORDER BY priority ASC, ${lettersFirstOrder}${pagingClause.sql}`;
+    const rows = await this.executor.query(sql, [...condition.params, ...pagingClause.params]);
+    if (rows.length === 0) return RawPage.empty();
+    return new RawPage(
+      rows.map((row) => RawConsumer.fromJson(row)),
+      Number(rows[0].total_count),
+    );
+  }
+}
+
+/** Category, then subcategory option, then Pesach medicine category, joined with AND. */
+function buildFilters(category: ConsumerCategory, filter: ConsumerListFilter): SqlFragment {
+  const conditions = ['category = ?'];
+  const params: SqlValue[] = [category.rawValue];
+
+  const subcategoryOption = filter.subcategoryOption;
+  if (subcategoryOption !== undefined && subcategoryOption !== null) {
+    if ('option' in subcategoryOption) {
+      conditions.push('subcategory = ?');
+      params.push(subcategoryOption.option.rawValue);
+    } else {
+      const known = [...subcategoryOption.category.subcategoryNames];
+      conditions.push(`subcategory NOT IN (${known.map(() => '?').join(', ')})`);
+      params.push(...known);
+    }
+  }
+
+  const medicineCategory = filter.pesachMedicineCategory;
+  if (medicineCategory !== undefined && medicineCategory !== null) {
+    const negate = medicineCategory === PesachMedicineCategory.other;
+    conditions.push(`lower(trim(description)) ${negate ? 'NOT LIKE' : 'LIKE'} ?`);
+    params.push(`${medicineCategory.categoryName.trim().toLowerCase()}%`);
+  }
+
+  return { sql: conditions.join(' AND '), params };
+}
+
+/** LIMIT and OFFSET when both page and page size are at least 1; otherwise every match. */
+function buildPagingClause({ page, pageSize }: ConsumerPaging): SqlFragment {
+  if (page === undefined || page === null || pageSize === undefined || pageSize === null) {
+    return { sql: '', params: [] };
+  }
+  if (page < 1 || pageSize < 1) return { sql: '', params: [] };
+  return { sql: ' LIMIT ? OFFSET ?', params: [pageSize, (page - 1) * pageSize] };
+}
+
+function distinctTexts(rows: readonly Readonly<Record<string, SqlValue>>[], column: string): Set<string> {
+  const values = new Set<string>();
+  for (const row of rows) {
+    const value = row[column];
+    if (value !== null && value !== undefined) values.add(String(value));
+  }
+  return values;
+}

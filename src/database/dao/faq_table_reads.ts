@@ -1,0 +1,62 @@
+import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
+import { QueryHelper } from '../helpers/query_helper';
+import { RawFAQ } from '../models/raw_faq';
+import type { RawPage } from '../models/raw_page';
+import type { SearchQuery } from '../models/search_query';
+import type { SqlExecutor } from '../sql_executor';
+import { lettersFirstOrder, queryAll, queryFirst, runPagedSearch, type PageRequest } from './dao_sql';
+
+/** The names of one FAQ table family. */
+export interface FaqTables {
+  readonly main: 'faqs' | 'pesach_faqs';
+  readonly fts: 'faqs_fts' | 'pesach_faqs_fts';
+  readonly search: 'faqs_search' | 'pesach_faqs_search';
+}
+
+/** The reads that the FAQ and Pesach FAQ tables share; both read into `RawFAQ`. */
+export class FaqTableReads {
+  constructor(
+    private readonly executor: SqlExecutor,
+    private readonly tables: FaqTables,
+    private readonly priorityColumns: readonly string[],
+  ) {}
+
+  /** Every question, names starting with an ASCII letter first. */
+  getItems(): Promise<RawFAQ[]> {
+    const { main } = this.tables;
+    return queryAll(
+      this.executor,
+      `SELECT ${main}.* FROM ${main} ORDER BY ${lettersFirstOrder('name')}`,
+      [],
+      RawFAQ.fromJson,
+    );
+  }
+
+  /** Full-text matches, best first, then by trimmed name ignoring case (no letters-first step). */
+  searchItems(searchQuery: SearchQuery, paging: PageRequest): Promise<RawPage<RawFAQ>> {
+    const { main, fts, search } = this.tables;
+    const ids = QueryHelper.buildSearchItemsIdsQuery(fts, 'id', searchQuery, ['content'], search);
+    const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, this.priorityColumns);
+    return runPagedSearch(
+      this.executor,
+      {
+        select: `${main}.*, ${priority}`,
+        from: main,
+        where: { sql: `${main}.id IN (${ids})`, params: [] },
+        thenBy: 'trim(name) COLLATE NOCASE ASC',
+        paging,
+      },
+      RawFAQ.fromJson,
+    );
+  }
+
+  getItemByExternalId(externalId: number): Promise<RawFAQ | null> {
+    const { main } = this.tables;
+    return queryFirst(
+      this.executor,
+      `SELECT ${main}.* FROM ${main} WHERE external_id = ?`,
+      [externalId],
+      RawFAQ.fromJson,
+    );
+  }
+}

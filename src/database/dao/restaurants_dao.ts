@@ -1,0 +1,147 @@
+import { serviceKey } from '../../di/service_locator';
+import type { RestaurantCategory } from '../../domain/models/enums/restaurant_category';
+import type { RestaurantType } from '../../domain/models/enums/restaurant_type';
+import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
+import { QueryHelper } from '../helpers/query_helper';
+import type { RawPage } from '../models/raw_page';
+import { RawRestaurant } from '../models/raw_restaurant';
+import type { SearchQuery } from '../models/search_query';
+import type { SqlExecutor } from '../sql_executor';
+import { RestaurantField } from '../tables/restaurant_field';
+import { RestaurantsSchema } from '../tables/restaurants_schema';
+import type { ContentResettable, ContentRow } from './content_resettable';
+import {
+  matchedAnd,
+  placeholders,
+  queryAll,
+  queryFirst,
+  runPagedSearch,
+  whereClause,
+  type PageRequest,
+  type SqlFragment,
+} from './dao_sql';
+import { TableContentReplacer } from './table_content_replacer';
+
+/** Restaurants of these types and categories; an absent or empty set filters nothing. */
+export interface RestaurantFilter {
+  readonly categories?: ReadonlySet<RestaurantCategory> | null;
+  readonly types?: ReadonlySet<RestaurantType> | null;
+}
+
+/** Reads the restaurants and other establishments. */
+export interface RestaurantsDAO extends ContentResettable {
+  /** Every matching restaurant by trimmed name, ignoring case. */
+  getItems(filter?: RestaurantFilter): Promise<RawRestaurant[]>;
+
+  /** Full-text matches that pass the filters, best match first, with the number of them. */
+  searchItems(
+    searchQuery: SearchQuery,
+    options?: RestaurantFilter & PageRequest,
+  ): Promise<RawPage<RawRestaurant>>;
+
+  getItemByExternalId(externalId: number): Promise<RawRestaurant | null>;
+}
+
+/** The service key of `RestaurantsDAO`, and its factory over a database executor. */
+export const RestaurantsDAO = {
+  ...serviceKey<RestaurantsDAO>('RestaurantsDAO'),
+  create: (executor: SqlExecutor): RestaurantsDAO => new RestaurantsDaoImpl(executor),
+};
+
+const schema = new RestaurantsSchema();
+const nameOrder = 'trim(name) COLLATE NOCASE ASC';
+const priorityColumns = [
+  'restaurants.name',
+  'restaurants.address',
+  'restaurants.city',
+  'restaurants.state',
+  'restaurants.zip',
+  'restaurants.country',
+  'restaurants.type',
+  'restaurants.category',
+  'restaurants.phone',
+  'restaurants.website',
+  'restaurants.equipment',
+  'restaurants.pas_yisroel',
+  'restaurants.chalav_yisroel',
+  'restaurants.bishul_yisroel',
+  'restaurants.yoshon',
+  'restaurants.fish',
+  'restaurants.meat',
+  'restaurants.vegetable_checking',
+  'restaurants.hashgachah',
+  'restaurants.facility',
+];
+
+export class RestaurantsDaoImpl implements RestaurantsDAO {
+  private readonly content: TableContentReplacer;
+
+  constructor(private readonly executor: SqlExecutor) {
+    this.content = new TableContentReplacer(executor, 'restaurants', RestaurantField.values, { schema });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.content.deleteAll();
+  }
+
+  insertAll(rows: readonly ContentRow[]): Promise<void> {
+    return this.content.insertAll(rows);
+  }
+
+  getItems(filter: RestaurantFilter = {}): Promise<RawRestaurant[]> {
+    const where = whereClause(restaurantConditions(filter));
+    return queryAll(
+      this.executor,
+      `SELECT restaurants.* FROM restaurants${where.sql} ORDER BY ${nameOrder}`,
+      where.params,
+      RawRestaurant.fromJson,
+    );
+  }
+
+  searchItems(
+    searchQuery: SearchQuery,
+    options: RestaurantFilter & PageRequest = {},
+  ): Promise<RawPage<RawRestaurant>> {
+    const ids = QueryHelper.buildSearchItemsIdsQuery(
+      'restaurants_fts',
+      'id',
+      searchQuery,
+      ['content'],
+      'restaurants_search',
+    );
+    const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
+    return runPagedSearch(
+      this.executor,
+      {
+        select: `restaurants.*, ${priority}`,
+        from: 'restaurants',
+        where: matchedAnd(`restaurants.id IN (${ids})`, restaurantConditions(options)),
+        thenBy: nameOrder,
+        paging: options,
+      },
+      RawRestaurant.fromJson,
+    );
+  }
+
+  getItemByExternalId(externalId: number): Promise<RawRestaurant | null> {
+    return queryFirst(
+      this.executor,
+      'SELECT restaurants.* FROM restaurants WHERE restaurants.external_id = ?',
+      [externalId],
+      RawRestaurant.fromJson,
+    );
+  }
+}
+
+/** Types, then categories, each compared with the members' stored texts. */
+function restaurantConditions({ categories, types }: RestaurantFilter): SqlFragment[] {
+  const conditions: SqlFragment[] = [];
+  const typeTexts = [...(types ?? [])].map((type) => type.rawValue);
+  if (typeTexts.length > 0)
+    conditions.push({ sql: `type IN (${placeholders(typeTexts.length)})`, params: typeTexts });
+  const categoryTexts = [...(categories ?? [])].map((category) => category.rawValue);
+  if (categoryTexts.length > 0) {
+    conditions.push({ sql: `category IN (${placeholders(categoryTexts.length)})`, params: categoryTexts });
+  }
+  return conditions;
+}

@@ -1,0 +1,46 @@
+import { FieldTypeResolver } from '../helpers/field_type_resolver';
+import type { SqlExecutor } from '../sql_executor';
+import type { DbField } from '../tables/db_field';
+import type { TableSchema } from '../tables/table_schema';
+import type { ContentResettable, ContentRow } from './content_resettable';
+
+export interface TableContentOptions {
+  /** Tables emptied after the main table, in order (full-text tables no trigger empties). */
+  readonly alsoEmpty?: readonly string[];
+  /** The table's family, whose one-pass fill of the full-text and search tables the import uses. */
+  readonly schema?: TableSchema;
+}
+
+/**
+ * `deleteAll` and `insertAll` of one synchronised table, shared by the data access objects.
+ * Names of tables and columns come from code, never from the rows.
+ */
+export class TableContentReplacer implements ContentResettable {
+  private readonly columns: readonly DbField[];
+
+  constructor(
+    private readonly executor: SqlExecutor,
+    private readonly table: string,
+    columns: Iterable<DbField>,
+    private readonly options: TableContentOptions = {},
+  ) {
+    this.columns = [...columns];
+  }
+
+  async deleteAll(): Promise<void> {
+    await this.executor.execute(`DELETE FROM ${this.table}`);
+    for (const table of this.options.alsoEmpty ?? []) await this.executor.execute(`DELETE FROM ${table}`);
+  }
+
+  /** All rows go to the database in one atomic call instead of one awaited insert per row. */
+  async insertAll(rows: readonly ContentRow[]): Promise<void> {
+    const names = this.columns.map((column) => column.name);
+    const prepared = FieldTypeResolver.resolveNullOrEmptyValues(rows, this.columns);
+    await this.executor.bulkInsert({
+      table: this.table,
+      columns: names,
+      rows: prepared.map((row) => names.map((name) => row[name])),
+      deferredFill: this.options.schema?.deferredFill,
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import type { SqlValue } from '../sql_executor';
+import type { DbField } from '../tables/db_field';
+
+/** An incoming row: column name to value as read from a scope archive. */
+export type IncomingRow = Readonly<Record<string, SqlValue | undefined>>;
+
+/** A row ready for the bulk insert: exactly the table's columns, in column order. */
+export type PreparedRow = Record<string, SqlValue>;
+
+/** Prepares archive rows for a table's bulk insert. */
+export class FieldTypeResolver {
+  /**
+   * One prepared row per incoming row, in the same order, holding exactly the given columns in
+   * their order: a missing key becomes NULL, an empty text becomes NULL unless the column is
+   * NOT NULL (there it stays empty, so the insert keeps it), keys naming no column are dropped.
+   */
+  static resolveNullOrEmptyValues(
+    rows: readonly IncomingRow[],
+    columns: Iterable<Pick<DbField, 'name' | 'notNull'>>,
+  ): PreparedRow[] {
+    const ordered = [...columns];
+    return rows.map((row) => {
+      const prepared: PreparedRow = {};
+      for (const column of ordered) {
+        const value = Object.prototype.hasOwnProperty.call(row, column.name) ? row[column.name] : null;
+        prepared[column.name] = value === undefined || (value === '' && !column.notNull) ? null : value;
+      }
+      return prepared;
+    });
+  }
+}
