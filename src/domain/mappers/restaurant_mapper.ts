@@ -1,0 +1,70 @@
+import { StateError } from '../../core/exception/exception';
+import type { RawRestaurant } from '../../database/models/raw_restaurant';
+import { RestaurantCategory } from '../models/enums/restaurant_category';
+import { RestaurantType } from '../models/enums/restaurant_type';
+import { Geolocation } from '../models/geolocation';
+import { Restaurant } from '../models/restaurant';
+import { toDomainDate } from './date_time_mapping';
+
+/** The member whose display name equals the text ignoring case (blanks are not trimmed). */
+function matchIgnoringCase<E extends { readonly rawValue: string }>(
+  values: readonly E[],
+  stored: string,
+  enumName: string,
+): E {
+  const wanted = stored.toLowerCase();
+  const match = values.find((v) => v.rawValue.toLowerCase() === wanted);
+  if (match === undefined) throw new StateError(`No ${enumName} matches "${stored}"`);
+  return match;
+}
+
+export class RestaurantMapper {
+  /** Fails when the row's type or category is no known member. */
+  mapRawRestaurantToRestaurant(row: RawRestaurant): Restaurant {
+    const type = this.mapRawTypeToType(row.type);
+    const category = this.mapRawCategoryToCategory(row.category);
+    const geolocation = this.fetchGeolocation(row);
+    return new Restaurant({
+      id: row.id,
+      externalId: row.externalId,
+      name: row.name,
+      type,
+      category,
+      address: row.address,
+      city: row.city,
+      state: row.state,
+      zip: row.zip,
+      country: row.country,
+      phone: row.phone,
+      equipment: row.equipment,
+      pasYisroel: row.pasYisroel,
+      chalavYisroel: row.chalavYisroel,
+      bishulYisroel: row.bishulYisroel,
+      yoshon: row.yoshon,
+      fish: row.fish,
+      meat: row.meat,
+      vegetableChecking: row.vegetableChecking,
+      hashgachah: row.hashgachah,
+      facility: row.facility,
+      notes: row.notes,
+      website: row.website,
+      geolocation,
+      createdAt: toDomainDate(row.createdAt),
+      updatedAt: toDomainDate(row.updatedAt),
+      zozizuCertificate: row.zozizuCertificate,
+    });
+  }
+
+  private mapRawTypeToType(stored: string): RestaurantType {
+    return matchIgnoringCase(RestaurantType.values, stored, 'RestaurantType');
+  }
+
+  private mapRawCategoryToCategory(stored: string): RestaurantCategory {
+    return matchIgnoringCase(RestaurantCategory.values, stored, 'RestaurantCategory');
+  }
+
+  private fetchGeolocation(row: RawRestaurant): Geolocation | undefined {
+    if (row.latitude === null || row.longitude === null) return undefined;
+    return new Geolocation({ latitude: row.latitude, longitude: row.longitude });
+  }
+}
