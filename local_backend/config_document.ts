@@ -1,3 +1,5 @@
+import { scopeConfigEntries } from './demo_data/scope_archives';
+
 /** The ten database scopes under their configuration keys, in the document's order. */
 export const DB_SCOPE_KEYS = [
   'audio',
@@ -45,12 +47,7 @@ export function configDocument(baseUrl: string): Record<string, unknown> {
         companyInfo: { email: 'info@orvane.example' },
         push: { broadcastTopic: 'broadcast' },
       },
-      dbScopes: Object.fromEntries(
-        DB_SCOPE_KEYS.map((key) => [
-          key,
-          { updatedAt: DB_SCOPES_UPDATED_AT, url: `${baseUrl}${scopeArchivePath(key)}` },
-        ]),
-      ),
+      dbScopes: scopeConfigEntries(baseUrl),
       settings: { pesach: false },
     },
   };

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException } from '../../core/exception/exception';
+import { CsvConverterImpl } from './csv_converter';
+
+const converter = new CsvConverterImpl();
+
+describe('CsvConverterImpl', () => {
+  it.each([
+    [
+      'quoted comma, decimal and empty last cell',
+      'id,name,price\n1,"Milk, whole",2.50\n2,Bread,\n',
+      [
+        { id: 1, name: 'Milk, whole', price: 2.5 },
+        { id: 2, name: 'Bread', price: '' },
+      ],
+    ],
+    ['digits read as a number only when unquoted', 'a,b\n007,"007"\n', [{ a: 7, b: '007' }]],
+    [
+      'quoted line feed and doubled quotes',
+      'a,b\n"line 1\nline 2","say ""hi"""\n',
+      [{ a: 'line 1\nline 2', b: 'say "hi"' }],
+    ],
+    [
+      'CRLF line ends',
+      'id,name\r\n1,Milk\r\n2,"Bread"\r\n',
+      [
+        { id: 1, name: 'Milk' },
+        { id: 2, name: 'Bread' },
+      ],
+    ],
+    [
+      'LF line ends',
+      'id,name\n1,Milk\n2,"Bread"\n',
+      [
+        { id: 1, name: 'Milk' },
+        { id: 2, name: 'Bread' },
+      ],
+    ],
+    ['quoted CRLF kept as text', 'a\r\n"x\r\ny"\r\n', [{ a: 'x\r\ny' }]],
+    ['last record without a line end', 'a,b\n1,x', [{ a: 1, b: 'x' }]],
+    ['cells beyond the header dropped', 'a,b\n1,2,3,4\n', [{ a: 1, b: 2 }]],
+    ['an empty line in a one-column file is an empty cell', 'a\n1\n\n', [{ a: 1 }, { a: '' }]],
+    ['header only', 'id,name\n', []],
+    ['empty file', '', []],
+    ['numeric header without data records', '1,2\n', []],
+    [
+      'number forms',
+      'a,b,c,d,e,f,g,h\n-12, 42 ,0x1F,-0x10,1e3,NaN,-Infinity,+5\n',
+      [{ a: -12, b: 42, c: 31, d: -16, e: 1000, f: NaN, g: -Infinity, h: 5 }],
+    ],
+    [
+      'integers beyond 2^53 stay exact, beyond 64 bits become floating point',
+      'a,b\n9007199254740993,123456789012345678901\n',
+      [{ a: 9007199254740993n, b: Number('123456789012345678901') }],
+    ],
+    [
+      'texts that only look numeric',
+      'a,b,c,d\n12abc,1 2,0x,  \n',
+      [{ a: '12abc', b: '1 2', c: '0x', d: '  ' }],
+    ],
+    [
+      'text after a closing quote and a quote in an unquoted cell',
+      'a,b\n"x"y,z"w\n',
+      [{ a: 'xy', b: 'z"w' }],
+    ],
+    ['an unclosed quote runs to the end', 'a\n"open,x\ny', [{ a: 'open,x\ny' }]],
+    ['a trailing comma adds an empty cell', 'a,b\n1,', [{ a: 1, b: '' }]],
+  ])('%s', (_name, text, expected) => {
+    expect(converter.convertCsvToMap(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record shorter than the header', 'id,name,price\n1,Milk\n'],
+    ['a header cell that reads as a number', 'id,2\n1,x\n'],
+    ['an empty line in a multi-column file', 'a,b\n1,2\n\n3,4\n'],
+    ['an extra line feed at the end of a multi-column file', 'a,b\n1,2\n\n'],
+  ])('fails on %s', (_name, text) => {
+    expect(() => converter.convertCsvToMap(text)).toThrow(FormatException);
+  });
+
+  it('keeps a "__proto__" column as an ordinary key', () => {
+    const [row] = converter.convertCsvToMap('__proto__,a\nx,1\n');
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.keys(row)).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toBe('x');
+  });
+});

@@ -1,0 +1,53 @@
+import { FormatException } from '../../../core/exception/exception';
+import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
+import type { CsvConverter, CsvRecord } from '../csv_converter';
+import type { FileDownloader } from '../file_downloader';
+import type { PathProvider } from '../path_provider';
+import type { DbScopeContentProvider } from './db_scope_content_provider';
+import { DbTableRecords } from './db_table_records';
+import type { FileNameDataParser } from './file_name_data_parser';
+import type { ZipArchiveReader } from './zip_archive_reader';
+
+/** Downloads a scope's archive into the cache directory, reads every table file in it and deletes the download. */
+export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
+  constructor(
+    private readonly fileDownloader: FileDownloader,
+    private readonly zipArchiveReader: ZipArchiveReader,
+    private readonly pathProvider: PathProvider,
+    private readonly fileNameDataParser: FileNameDataParser,
+    private readonly csvConverter: CsvConverter,
+  ) {}
+
+  async fetchDbScopeTablesRecords(scopeConfig: DatabaseScopeConfig): Promise<DbTableRecords[]> {
+    const directory = await this.pathProvider.getCacheDirectory();
+    const file = await this.fileDownloader.download(scopeConfig.zipFileUrl, directory);
+    try {
+      const entries = this.zipArchiveReader.decodeBytes(await file.readAsBytes());
+      return entries.map((entry) => {
+        const { tableName } = this.fileNameDataParser.parse(entry.name);
+        const text = decodeUtf8(entry.content, entry.name);
+        return new DbTableRecords(tableName, this.convert(text, entry.name));
+      });
+    } finally {
+      // Awaited so that no archive outlives the call; a failed cleanup does not change the outcome.
+      await file.delete().catch(() => undefined);
+    }
+  }
+
+  private convert(text: string, entryName: string): CsvRecord[] {
+    try {
+      return this.csvConverter.convertCsvToMap(text);
+    } catch (error) {
+      if (error instanceof FormatException) throw new FormatException(`${entryName}: ${error.message}`);
+      throw error;
+    }
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array, entryName: string): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new FormatException(`The archive entry ${entryName} is not valid UTF-8`);
+  }
+}

@@ -1,0 +1,58 @@
+import type { DatabaseService } from '../../../database/database_service';
+import type { ContentResettable } from '../../../database/dao/content_resettable';
+import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
+import type { ContentResettableFactory } from './content_resettable_factory';
+import type { DbScope } from './db_scope';
+import type { DbScopeContentProvider } from './db_scope_content_provider';
+import type { DbTableRecords } from './db_table_records';
+import { DbValidityStatus } from './db_validity_status';
+import type { SyncController } from './sync_controller';
+
+/** Imports one scope: its archive's tables replace the stored ones in one transaction. */
+export class DbScopeSyncManager {
+  constructor(
+    readonly scope: DbScope,
+    readonly scopeConfig: DatabaseScopeConfig,
+    private readonly contentResettableFactory: ContentResettableFactory,
+    private readonly contentProvider: DbScopeContentProvider,
+    private readonly syncController: SyncController,
+    private readonly databaseService: DatabaseService,
+  ) {}
+
+  /** Whether the backend changed the scope after its last import, or it was never imported. */
+  async isSyncNeeded(): Promise<boolean> {
+    const status = await this.syncController.getDbScopeValidityStatus(this.scopeConfig, this.scope);
+    return status === DbValidityStatus.outdated || status === DbValidityStatus.invalid;
+  }
+
+  /**
+   * Downloads and reads the archive, then deletes the tables it holds (in reverse write order)
+   * and inserts their rows (in write order) inside one transaction, and records the import once
+   * that has committed. Any failure leaves the stored tables and the history row as they were.
+   */
+  async syncScope(): Promise<void> {
+    const tables = sortByPriority(
+      await this.contentProvider.fetchDbScopeTablesRecords(this.scopeConfig),
+      this.scope.tablesPriority,
+    );
+    const database = this.databaseService.database;
+    await database.transaction(async (transaction) => {
+      const daos = new Map<string, ContentResettable | undefined>();
+      for (const table of tables) {
+        daos.set(table.tableName, this.contentResettableFactory.create(table.tableName, transaction));
+      }
+      for (const table of [...tables].reverse()) await daos.get(table.tableName)?.deleteAll();
+      for (const table of tables) await daos.get(table.tableName)?.insertAll(table.records);
+    });
+    await this.syncController.updateSyncMetadata(this.scope);
+  }
+}
+
+/** Tables in the scope's write order; a table it does not list comes first, archive order otherwise kept. */
+function sortByPriority(
+  tables: readonly DbTableRecords[],
+  priority: readonly string[] | undefined,
+): DbTableRecords[] {
+  if (priority === undefined) return [...tables];
+  return [...tables].sort((a, b) => priority.indexOf(a.tableName) - priority.indexOf(b.tableName));
+}

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
+import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backend/test_controls';
+import { configDocument } from '../../../../local_backend/config_document';
+import { Duration } from '../../../core/models/duration';
+import { FormatException } from '../../../core/exception/exception';
+import { SyncRecordType } from '../../models/enums/sync_record_type';
+import { SyncRecord } from '../../models/sync_record';
+import { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
+import { DbScope } from './db_scope';
+import { DbValidityStatus } from './db_validity_status';
+import { createScopeSyncFixture, FixedClock, type ScopeSyncFixture } from './testing/scope_sync_fixture';
+
+const NOW = new Date('2025-03-10T12:00:00.000Z');
+const DAYS = (n: number) => new Date(NOW.getTime() - n * 86_400_000).toISOString();
+const THIRTY_DAYS = Duration.of({ days: 30 });
+
+// A zone east of UTC, where reading a zone-less time as local would move it by nine hours.
+const originalTz = process.env.TZ;
+process.env.TZ = 'Asia/Tokyo';
+
+let backend: LocalBackend;
+let clock: FixedClock;
+let fixture: ScopeSyncFixture;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(async () => {
+  await backend.close();
+  process.env.TZ = originalTz;
+});
+beforeEach(async () => {
+  await clearAnswerOverrides(backend.url);
+  clock = new FixedClock(NOW);
+  fixture = await createScopeSyncFixture(backend.url, clock);
+});
+
+const config = (updatedAt: string) => new DatabaseScopeConfig(updatedAt, 'http://127.0.0.1/unused.zip');
+
+async function importedAt(scope: DbScope, time: string): Promise<void> {
+  await fixture.syncHistoryRepository.setSyncRecord(
+    new SyncRecord({ type: scope.recordType, syncedAt: new Date(time) }),
+  );
+}
+
+describe('SyncController.getDbScopeValidityStatus', () => {
+  it.each<[string, string | undefined, string, Duration, DbValidityStatus]>([
+    ['never imported', undefined, '2025-03-10T09:59:00Z', THIRTY_DAYS, DbValidityStatus.invalid],
+    [
+      'changed a minute before the import',
+      '2025-03-10T10:00:00Z',
+      '2025-03-10T09:59:00Z',
+      THIRTY_DAYS,
+      DbValidityStatus.valid,
+    ],
+    [
+      'changed at the moment of the import',
+      '2025-03-10T10:00:00Z',
+      '2025-03-10T10:00:00Z',
+      THIRTY_DAYS,
+      DbValidityStatus.outdated,
+    ],
+    ['changed 5 days ago, imported before', DAYS(40), DAYS(5), THIRTY_DAYS, DbValidityStatus.outdated],
+    ['changed 31 days ago, imported before', DAYS(40), DAYS(31), THIRTY_DAYS, DbValidityStatus.invalid],
+    ['changed exactly 30 days ago', DAYS(40), DAYS(30), THIRTY_DAYS, DbValidityStatus.invalid],
+    [
+      'changed after the import, no window',
+      '2025-03-10T10:00:00Z',
+      '2025-03-10T11:00:00Z',
+      Duration.zero,
+      DbValidityStatus.invalid,
+    ],
+    [
+      'changed hours after the import, no zone',
+      '2025-03-10T05:00:00Z',
+      '2025-03-10T09:59:00',
+      THIRTY_DAYS,
+      DbValidityStatus.outdated,
+    ],
+    [
+      'changed at the import, no zone',
+      '2025-03-10T10:00:00Z',
+      '2025-03-10T10:00:00',
+      THIRTY_DAYS,
+      DbValidityStatus.outdated,
+    ],
+    [
+      'changed on a date after the import',
+      '2025-03-09T20:00:00Z',
+      '2025-03-10',
+      THIRTY_DAYS,
+      DbValidityStatus.outdated,
+    ],
+    [
+      'changed with an offset',
+      '2025-03-10T10:00:00Z',
+      '2025-03-10T11:59:00+02:00',
+      THIRTY_DAYS,
+      DbValidityStatus.valid,
+    ],
+  ])('%s', async (_name, syncedAt, updatedAt, validityPeriod, expected) => {
+    if (syncedAt !== undefined) await importedAt(DbScope.consumer, syncedAt);
+    const status = await fixture.syncController.getDbScopeValidityStatus(
+      config(updatedAt),
+      DbScope.consumer,
+      {
+        validityPeriod,
+      },
+    );
+    expect(status).toBe(expected);
+  });
+
+  it('fails on a malformed "updatedAt" only when the scope has a history row', async () => {
+    const broken = config('last Tuesday');
+    await expect(fixture.syncController.getDbScopeValidityStatus(broken, DbScope.faqs)).resolves.toBe(
+      DbValidityStatus.invalid,
+    );
+    await importedAt(DbScope.faqs, DAYS(1));
+    await expect(
+      fixture.syncController.getDbScopeValidityStatus(broken, DbScope.faqs),
+    ).rejects.toBeInstanceOf(FormatException);
+  });
+});
+
+describe('SyncController.getScopesValidityStatuses', () => {
+  it('decides all ten scopes from the backend configuration and the history', async () => {
+    expect(await fixture.syncController.getScopesValidityStatuses()).toEqual(
+      DbScope.values.map(() => DbValidityStatus.invalid),
+    );
+    // The demo content changed on 2025-01-15, 54 days before now.
+    await importedAt(DbScope.consumer, DAYS(1));
+    await importedAt(DbScope.audio, '2025-01-01T00:00:00Z');
+    const statuses = await fixture.syncController.getScopesValidityStatuses({ forceUpdate: true });
+    expect(statuses[DbScope.consumer.index]).toBe(DbValidityStatus.valid);
+    expect(statuses[DbScope.audio.index]).toBe(DbValidityStatus.invalid);
+  });
+
+  it('fails when a scope with history has a malformed "updatedAt"', async () => {
+    const document = configDocument(backend.url) as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
+    document.result.dbScopes.headings.updatedAt = 'soon';
+    await setAnswerOverride(backend.url, { path: '/rest/v1/config', body: document });
+    await importedAt(DbScope.headings, DAYS(1));
+    await expect(
+      fixture.syncController.getScopesValidityStatuses({ forceUpdate: true }),
+    ).rejects.toBeInstanceOf(FormatException);
+  });
+});
+
+describe('SyncController.updateSyncMetadata', () => {
+  it("writes the scope's record type with the current time, replacing the previous row", async () => {
+    await importedAt(DbScope.staticPages, DAYS(3));
+    await fixture.syncController.updateSyncMetadata(DbScope.staticPages);
+    expect(await fixture.syncHistoryRepository.getSyncRecord(SyncRecordType.staticPages)).toEqual(
+      new SyncRecord({ type: SyncRecordType.staticPages, syncedAt: NOW }),
+    );
+    const rows = await fixture.database.query('SELECT record_type, synced_at FROM sync_history');
+    expect(rows).toEqual([{ record_type: 'static_pages', synced_at: '2025-03-10T12:00:00.000Z' }]);
+  });
+});

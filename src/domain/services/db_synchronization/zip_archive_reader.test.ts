@@ -1,0 +1,48 @@
+import { strToU8, Zip, ZipPassThrough, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { FormatException } from '../../../core/exception/exception';
+import { ZipArchiveReaderImpl } from './zip_archive_reader';
+
+const reader = new ZipArchiveReaderImpl();
+
+/** An archive that names the same file twice, which a keyed unzip would collapse. */
+function archiveWithDuplicate(): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  const zip = new Zip((error, chunk) => {
+    if (error) throw error;
+    chunks.push(chunk);
+  });
+  for (const text of ['id\n1\n', 'id\n2\n']) {
+    const file = new ZipPassThrough('consumer.csv');
+    zip.add(file);
+    file.push(strToU8(text), true);
+  }
+  zip.end();
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+describe('ZipArchiveReaderImpl', () => {
+  it('gives stored and deflated entries in archive order', () => {
+    const bytes = zipSync({
+      'b.csv': [strToU8('x'), { level: 0 }],
+      'a.csv': [strToU8('y'.repeat(500)), { level: 9 }],
+      'dir/': new Uint8Array(0),
+    });
+    expect(
+      reader.decodeBytes(bytes).map((e) => [e.name, new TextDecoder().decode(e.content).length]),
+    ).toEqual([
+      ['b.csv', 1],
+      ['a.csv', 500],
+      ['dir/', 0],
+    ]);
+  });
+
+  it.each([
+    ['no archive at all', strToU8('<html>Not found</html>'), /Not a readable ZIP archive/],
+    ['an empty file', new Uint8Array(0), /Not a readable ZIP archive/],
+    ['the same entry twice', archiveWithDuplicate(), /holds the entry consumer\.csv twice/],
+  ])('rejects %s', (_name, bytes, message) => {
+    expect(() => reader.decodeBytes(bytes)).toThrow(FormatException);
+    expect(() => reader.decodeBytes(bytes)).toThrow(message);
+  });
+});
