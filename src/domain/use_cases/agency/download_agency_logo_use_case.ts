@@ -1,0 +1,19 @@
+import { FileData } from '../../../core/models/file_data';
+import type { FileDownloader } from '../../services/file_downloader';
+import type { PathProvider } from '../../services/path_provider';
+
+/** Downloads an agency logo into the cache directory, for the question form to attach. */
+export class DownloadAgencyLogoUseCase {
+  constructor(
+    private readonly fileDownloader: FileDownloader,
+    private readonly pathProvider: PathProvider,
+  ) {}
+
+  async invoke(logoUrl: string): Promise<FileData> {
+    const directory = await this.pathProvider.getCacheDirectory();
+    const file = await this.fileDownloader.download(logoUrl, directory, {
+      alwaysFallbackToRandomFileName: true,
+    });
+    return new FileData(file, true);
+  }
+}
