@@ -23,6 +23,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/rest\//, /^\/__test__\//],
+        // Notification taps (public/notification_sw.js).
+        importScripts: ['notification_sw.js'],
       },
     }),
   ],

@@ -10,6 +10,7 @@ import { ConsoleCrashReporting } from './platform/crash_reporting/crash_reportin
 import { LogManager } from './core/services/log_manager';
 import { reportFrameworkError } from './core/services/errors_handler_manager';
 import { buildFlavorName } from './flavor/build_settings';
+import { FlavorType } from './flavor/flavor_type';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
 
@@ -18,7 +19,12 @@ LogManager.setCrashReporting(crashReporting);
 
 // Debug handle for developers and browser tests; only the dev flavour has it.
 if (buildFlavorName() === 'dev') {
-  (window as unknown as { __zozizu: unknown }).__zozizu = { locator: getIt, crashReporting };
+  const handle: Record<string, unknown> = { locator: getIt, crashReporting };
+  (window as unknown as { __zozizu: unknown }).__zozizu = handle;
+  // Push notifications until the wiring registers them (development builds only).
+  void import('./dev/push_notifications_dev_hook').then((hook) => {
+    handle.push = hook.startPushNotificationsForDev(FlavorType.dev.baseUrl);
+  });
 }
 
 void main({

@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { alertsRoutes } from './alerts_routes';
+import { messagingRoutes } from './messaging_routes';
+import { scopeArchiveRoutes } from './scope_archive_routes';
 
 /** What a route module gets: the server and the address it answers on (known once it listens). */
 export interface RouteContext {
@@ -10,3 +13,6 @@ export type RouteModule = (context: RouteContext) => void | Promise<void>;
 
 // Each backend area registers its routes here, one module per area.
 export const routeModules: RouteModule[] = [];
+routeModules.push(alertsRoutes);
+routeModules.push(messagingRoutes);
+routeModules.push(scopeArchiveRoutes);

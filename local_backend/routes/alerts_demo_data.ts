@@ -1,0 +1,169 @@
+import { deflateSync } from 'node:zlib';
+
+/** Fixed demo content of the alert, banner and recognition calls (repeatable across runs). */
+
+export interface DemoImage {
+  readonly id: number;
+  readonly name: string;
+  readonly extension: string;
+  readonly size: number;
+  readonly url: string;
+  readonly conversions: { readonly small: string; readonly medium: string };
+}
+
+export interface DemoAlert {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly type: 'Alerts' | 'Pesach';
+  readonly createdAt: string;
+  readonly updatedAt: string;
+  readonly expirationDate?: string;
+  readonly image?: DemoImage;
+}
+
+export interface DemoBanner {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly image?: DemoImage;
+}
+
+const PRODUCTS = [
+  'Chocolate Wafers',
+  'Vanilla Ice Cream',
+  'Grape Juice',
+  'Whole Wheat Crackers',
+  'Almond Milk',
+  'Frozen Pizza',
+  'Salmon Fillets',
+  'Matzah Meal',
+  'Potato Chips',
+  'Sparkling Water',
+];
+const BRANDS = ['Hadar', 'Golden Field', 'Nafta', 'Riverbend', 'Kellan', 'Sunridge'];
+const ISSUES = [
+  'bears an unauthorised kosher symbol',
+  'is dairy although labelled pareve',
+  'is not certified for Passover',
+  'contains meat ingredients not listed on the label',
+  'was produced without supervision',
+];
+
+/** Where the demo pictures are served, below the backend's own address. */
+export function mediaPath(kind: string, id: number, size?: 'small' | 'medium'): string {
+  return `/media/${kind}/${id}${size ? `-${size}` : ''}.png`;
+}
+
+function image(baseUrl: string, kind: string, id: number): DemoImage {
+  return {
+    id: 1000 + id,
+    name: `${kind}-${id}`,
+    extension: 'png',
+    size: DEMO_PNG.length,
+    url: `${baseUrl}${mediaPath(kind, id)}`,
+    conversions: {
+      small: `${baseUrl}${mediaPath(kind, id, 'small')}`,
+      medium: `${baseUrl}${mediaPath(kind, id, 'medium')}`,
+    },
+  };
+}
+
+function isoDaysBefore(days: number): string {
+  return new Date(Date.UTC(2025, 0, 15, 8, 0, 0) - days * 86_400_000).toISOString();
+}
+
+/** 60 general alerts (ids 1-60) and 8 Pesach alerts (ids 101-108), newest first. */
+export function demoAlerts(baseUrl: string): DemoAlert[] {
+  const alerts: DemoAlert[] = [];
+  for (let i = 0; i < 60; i++) {
+    const id = i + 1;
+    const product = PRODUCTS[i % PRODUCTS.length];
+    const brand = BRANDS[i % BRANDS.length];
+    alerts.push({
+      id,
+      title: `${brand} ${product}`,
+      description: `<p><strong>${brand} ${product}</strong> ${ISSUES[i % ISSUES.length]}. Consumers are advised to check the label.</p>`,
+      type: 'Alerts',
+      createdAt: isoDaysBefore(i),
+      updatedAt: isoDaysBefore(i),
+      ...(i % 4 === 0 ? { expirationDate: isoDaysBefore(i - 90) } : {}),
+      ...(i % 3 === 0 ? { image: image(baseUrl, 'alerts', id) } : {}),
+    });
+  }
+  for (let i = 0; i < 8; i++) {
+    const id = 101 + i;
+    const product = PRODUCTS[(i + 3) % PRODUCTS.length];
+    alerts.push({
+      id,
+      title: `Pesach: ${product}`,
+      description: `<p>${product} ${ISSUES[2]} this year.</p>`,
+      type: 'Pesach',
+      createdAt: isoDaysBefore(i * 2),
+      updatedAt: isoDaysBefore(i * 2),
+      ...(i % 2 === 0 ? { image: image(baseUrl, 'alerts', id) } : {}),
+    });
+  }
+  return alerts.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id - b.id);
+}
+
+/** The banners of a place: "home" has two, every other known place one, unknown places none. */
+export function demoBanners(baseUrl: string, slugs: string, knownLevel1: readonly string[]): DemoBanner[] {
+  const [level1, level2] = slugs.split('/');
+  const index = knownLevel1.indexOf(level1);
+  if (index < 0) return [];
+  const place = level2 ? `${level1} / ${level2}` : level1;
+  const banners: DemoBanner[] = [
+    {
+      id: index * 10 + 1,
+      title: `This section is sponsored`,
+      description: `<p>Sponsored in honour of the community (${place}). <a href="https://www.orvane.example/sponsorship/">Learn more</a></p>`,
+      image: image(baseUrl, 'banners', index * 10 + 1),
+    },
+  ];
+  if (level1 === 'home') {
+    banners.push({
+      id: index * 10 + 2,
+      title: 'Dedicated in loving memory',
+      description: '<p>Dedicated by a friend of Orvane.</p>',
+    });
+  }
+  return banners;
+}
+
+/** A small solid PNG (48 x 48, the organisation's blue), built once. */
+export const DEMO_PNG: Buffer = buildPng(48, 48, [0x3f, 0x51, 0xb5]);
+
+function buildPng(width: number, height: number, [r, g, b]: number[]): Buffer {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}

@@ -1,0 +1,110 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { SseCloudMessaging } from './sse_cloud_messaging';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/server';
+import { MESSAGING_EVENTS_PATH, sendTopicMessage } from '../../../local_backend/routes/messaging_routes';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+
+describe('SseCloudMessaging over the local backend', () => {
+  const open: SseCloudMessaging[] = [];
+  const messaging = (environment = {}) => {
+    const m = new SseCloudMessaging({ streamUrl: `${backend.url}${MESSAGING_EVENTS_PATH}`, environment });
+    open.push(m);
+    return m;
+  };
+  afterEach(() => open.splice(0).forEach((m) => m.close()));
+
+  it('delivers the messages of subscribed topics only, in order, as foreground messages', async () => {
+    const client = messaging();
+    const received = firstValueFrom(client.onMessage.pipe(take(2), toArray()));
+    await client.subscribeToTopic('broadcast');
+
+    expect(await sendTopicMessage(backend.url, { topic: 'other', data: { id: '9' } })).toBe(0);
+    expect(
+      await sendTopicMessage(backend.url, {
+        topic: 'broadcast',
+        data: { id: '12' },
+        notification: { title: 'Alert', body: 'Milk', imageUrl: 'https://cdn.example/a.png' },
+      }),
+    ).toBe(1);
+    await sendTopicMessage(backend.url, { topic: 'broadcast', data: { id: '13', note: 'line\nbreak' } });
+
+    expect(await received).toEqual([
+      {
+        messageId: expect.stringMatching(/^local-/),
+        data: { id: '12' },
+        notification: { title: 'Alert', body: 'Milk', imageUrl: 'https://cdn.example/a.png' },
+      },
+      { messageId: expect.any(String), data: { id: '13', note: 'line\nbreak' }, notification: undefined },
+    ]);
+  });
+
+  it('follows topic changes: a new topic is received, an unsubscribed one is not', async () => {
+    const client = messaging();
+    const received = firstValueFrom(client.onMessage.pipe(take(1)));
+    await client.subscribeToTopic('old');
+    await client.subscribeToTopic('new');
+    await client.unsubscribeFromTopic('old');
+
+    expect(await sendTopicMessage(backend.url, { topic: 'old', data: { id: '1' } })).toBe(0);
+    expect(await sendTopicMessage(backend.url, { topic: 'new', data: { id: '2' } })).toBe(1);
+    expect((await received).data).toEqual({ id: '2' });
+  });
+
+  it('rejects a subscription the transport refuses', async () => {
+    const client = new SseCloudMessaging({ streamUrl: `${backend.url}/messaging/nowhere` });
+    open.push(client);
+    await expect(client.subscribeToTopic('broadcast')).rejects.toThrow('status 404');
+  });
+
+  it('refuses a push without a topic and a data map of texts', async () => {
+    await expect(sendTopicMessage(backend.url, { topic: 'x', data: { id: 3 as unknown as string } })).rejects.toThrow(
+      '400',
+    );
+  });
+});
+
+describe('SseCloudMessaging while the page is hidden', () => {
+  it('shows the message as the platform would, and turns its tap into an opened message', async () => {
+    const shown: [string, NotificationOptions][] = [];
+    let announceShown!: () => void;
+    const firstShown = new Promise<void>((resolve) => (announceShown = resolve));
+    const container = Object.assign(new EventTarget(), {
+      startMessages: () => {},
+      getRegistration: async () => ({
+        active: {},
+        showNotification: async (title: string, options: NotificationOptions) => {
+          shown.push([title, options]);
+          announceShown();
+        },
+      }),
+    });
+    const page = { visibilityState: 'hidden' };
+    const client = new SseCloudMessaging({
+      streamUrl: `${backend.url}${MESSAGING_EVENTS_PATH}`,
+      environment: { document: page, navigator: { serviceWorker: container as unknown as ServiceWorkerContainer } },
+    });
+    try {
+      const foreground: unknown[] = [];
+      client.onMessage.subscribe((m) => foreground.push(m));
+      const opened = firstValueFrom(client.onMessageOpenedApp);
+      await client.subscribeToTopic('broadcast');
+      await sendTopicMessage(backend.url, { topic: 'broadcast', data: { id: '8' }, notification: { title: 'Hidden' } });
+      await firstShown;
+      expect(shown[0]).toEqual([
+        'Hidden',
+        expect.objectContaining({ tag: 'alert-8', data: { source: 'push', message: { messageId: expect.any(String), data: { id: '8' } } } }),
+      ]);
+      container.dispatchEvent(new MessageEvent('message', { data: { type: 'zozizu-notification-click', ...shown[0][1].data } }));
+      expect((await opened).data).toEqual({ id: '8' });
+      expect(foreground).toEqual([]);
+    } finally {
+      client.close();
+    }
+  });
+});
