@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { alertsRoutes } from './alerts_routes';
+import { askRabbiRoutes } from './ask_rabbi_routes';
 import { messagingRoutes } from './messaging_routes';
 import { scopeArchiveRoutes } from './scope_archive_routes';
 
@@ -16,3 +17,4 @@ export const routeModules: RouteModule[] = [];
 routeModules.push(alertsRoutes);
 routeModules.push(messagingRoutes);
 routeModules.push(scopeArchiveRoutes);
+routeModules.push(askRabbiRoutes);

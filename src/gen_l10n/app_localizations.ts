@@ -102,6 +102,12 @@ export interface AppLocalizations {
   readonly categoryZA: string;
   readonly dateAscending: string;
   readonly dateDescending: string;
+
+  // Subjects of a question to a rabbi (the "other" subject reads "Other").
+  readonly isProductZozizu: string;
+  readonly isMedicineZozizu: string;
+  readonly isHashgachaNeeded: string;
+  readonly isLogoRecommended: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -139,4 +139,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly categoryZA = 'Category Z-A';
   readonly dateAscending = 'Date Ascending';
   readonly dateDescending = 'Date Descending';
+
+  readonly isProductZozizu = 'Is this product kosher?';
+  readonly isMedicineZozizu = 'Is this Medicine, Vitamin, or Supplement kosher?';
+  readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
+  readonly isLogoRecommended = 'Is this logo recommended?';
 }

@@ -1,0 +1,15 @@
+import { ValueObject } from '../../core/value/value_object';
+
+export abstract class FileValidationError extends ValueObject {}
+
+/** The file's extension is not among the accepted ones; equal errors carry equal lists. */
+export class WrongFileFormatError extends FileValidationError {
+  constructor(readonly allowedExtensions: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'WrongFileFormatError';
+  }
+}
