@@ -12,33 +12,95 @@ const PATH = '/tmp/zozizu_database_v2.db';
 const NOT_INITIALIZED = 'Database not initialized. Did you forget to call init()?';
 
 const MAIN_TABLES = [
-  'consumer', 'liquors', 'liquor_categories', 'medicines', 'medicine_categories', 'headings', 'static_pages', 'faqs',
-  'pesach_faqs', 'agencies', 'restaurants', 'audio', 'audio_categories', 'audio_speakers', 'audio_audio_category',
+  'consumer',
+  'liquors',
+  'liquor_categories',
+  'medicines',
+  'medicine_categories',
+  'headings',
+  'static_pages',
+  'faqs',
+  'pesach_faqs',
+  'agencies',
+  'restaurants',
+  'audio',
+  'audio_categories',
+  'audio_speakers',
+  'audio_audio_category',
   'sync_history',
 ];
 const FTS_STEMS = [
-  'consumers', 'liquors', 'medicines', 'headings', 'faqs', 'pesach_faqs', 'agencies', 'restaurants', 'audios',
-  'audio_categories', 'audio_speakers',
+  'consumers',
+  'liquors',
+  'medicines',
+  'headings',
+  'faqs',
+  'pesach_faqs',
+  'agencies',
+  'restaurants',
+  'audios',
+  'audio_categories',
+  'audio_speakers',
 ];
-const SEARCH_STEMS = ['consumers', 'liquors', 'medicines', 'headings', 'faqs', 'pesach_faqs', 'agencies', 'restaurants', 'audios'];
+const SEARCH_STEMS = [
+  'consumers',
+  'liquors',
+  'medicines',
+  'headings',
+  'faqs',
+  'pesach_faqs',
+  'agencies',
+  'restaurants',
+  'audios',
+];
 const TRIGGERS = [
-  'insert_consumers_fts_table', 'insert_consumers_search_table', 'delete_consumers_fts_table',
-  'insert_liquors_fts_table', 'insert_liquors_search_table', 'delete_liquors_fts_table',
-  'insert_medicines_fts_table', 'medicines_search_table_trigger', 'delete_medicines_fts_table',
-  'insert_headings_fts_table', 'insert_headings_search_table', 'delete_headings_fts_table',
-  'insert_faqs_fts_table', 'insert_faqs_search_table', 'delete_faqs_fts_table',
-  'insert_pesach_faqs_fts_table', 'insert_pesach_faqs_search_table', 'delete_pesach_faqs_fts_table',
-  'trigger_insert_agency_fts_table', 'trigger_insert_agency_search_table', 'trigger_delete_agency_fts_table',
-  'insert_restaurants_fts_table', 'restaurants_search_table_trigger', 'update_restaurants_fts_table',
-  'trigger_insert_audio_fts_table', 'trigger_insert_audio_search_table', 'trigger_delete_audio_fts_table',
-  'insert_audio_category_search_table', 'insert_audio_speaker_search_table',
+  'insert_consumers_fts_table',
+  'insert_consumers_search_table',
+  'delete_consumers_fts_table',
+  'insert_liquors_fts_table',
+  'insert_liquors_search_table',
+  'delete_liquors_fts_table',
+  'insert_medicines_fts_table',
+  'medicines_search_table_trigger',
+  'delete_medicines_fts_table',
+  'insert_headings_fts_table',
+  'insert_headings_search_table',
+  'delete_headings_fts_table',
+  'insert_faqs_fts_table',
+  'insert_faqs_search_table',
+  'delete_faqs_fts_table',
+  'insert_pesach_faqs_fts_table',
+  'insert_pesach_faqs_search_table',
+  'delete_pesach_faqs_fts_table',
+  'trigger_insert_agency_fts_table',
+  'trigger_insert_agency_search_table',
+  'trigger_delete_agency_fts_table',
+  'insert_restaurants_fts_table',
+  'restaurants_search_table_trigger',
+  'update_restaurants_fts_table',
+  'trigger_insert_audio_fts_table',
+  'trigger_insert_audio_search_table',
+  'trigger_delete_audio_fts_table',
+  'insert_audio_category_search_table',
+  'insert_audio_speaker_search_table',
 ];
 const INDEXES = [
-  'idx_category_subcategory', 'idx_liquors_category_id', 'idx_medicines_category_id', 'idx_headings_title',
-  'idx_headings_description', 'idx_headings_slug_level_1', 'idx_headings_title_collate',
-  'idx_faqs_category_sub_category', 'idx_faqs_name_collate', 'idx_agencies_badge_level',
-  'idx_agencies_country_state_city_name', 'idx_type_category', 'idx_audio_date_recorded',
-  'idx_audio_categories_title', 'idx_audio_categories_description', 'audio_audio_category_audio_id_index',
+  'idx_category_subcategory',
+  'idx_liquors_category_id',
+  'idx_medicines_category_id',
+  'idx_headings_title',
+  'idx_headings_description',
+  'idx_headings_slug_level_1',
+  'idx_headings_title_collate',
+  'idx_faqs_category_sub_category',
+  'idx_faqs_name_collate',
+  'idx_agencies_badge_level',
+  'idx_agencies_country_state_city_name',
+  'idx_type_category',
+  'idx_audio_date_recorded',
+  'idx_audio_categories_title',
+  'idx_audio_categories_description',
+  'audio_audio_category_audio_id_index',
 ];
 
 /** Every sqlite_master entry of a complete schema: the families' objects and what SQLite adds for them. */
@@ -60,7 +122,9 @@ function expectedSchemaObjects(): string[] {
 }
 
 async function schemaObjects(db: SqlExecutor): Promise<string[]> {
-  return (await db.query('SELECT type, name FROM sqlite_master')).map(({ type, name }) => `${type} ${name}`).sort();
+  return (await db.query('SELECT type, name FROM sqlite_master'))
+    .map(({ type, name }) => `${type} ${name}`)
+    .sort();
 }
 
 async function schemaText(db: SqlExecutor): Promise<unknown[]> {
@@ -84,7 +148,11 @@ async function rowCounts(db: SqlExecutor): Promise<Record<string, unknown>> {
 }
 
 /** Writes a database file as an earlier or later app version would have left it. */
-async function writeFile(driver: NodeSqliteDriver, version: number, fill: (db: SqlExecutor) => Promise<void>): Promise<void> {
+async function writeFile(
+  driver: NodeSqliteDriver,
+  version: number,
+  fill: (db: SqlExecutor) => Promise<void>,
+): Promise<void> {
   const db = new SqlDatabase(await driver.open(PATH));
   await fill(db);
   await db.execute(`PRAGMA user_version = ${version}`);
@@ -218,7 +286,9 @@ describe('a failed open', () => {
   it('rolls back a failed creation, keeps the version and succeeds on the next try', async () => {
     const driver = new NodeSqliteDriver();
     // A version-0 file that already holds a main table makes its CREATE TABLE fail.
-    await writeFile(driver, 0, (db) => db.execute('CREATE TABLE headings (id INTEGER PRIMARY KEY)').then(() => {}));
+    await writeFile(driver, 0, (db) =>
+      db.execute('CREATE TABLE headings (id INTEGER PRIMARY KEY)').then(() => {}),
+    );
     const service = new DatabaseService(driver);
 
     await expect(service.init()).rejects.toThrow('SQLITE_ERROR: table headings already exists');

@@ -12,10 +12,11 @@ import { serviceKey } from '../di/service_locator';
  * - `batch(sql, paramSets)`: one statement prepared once and run for every parameter set in
  *   order, sent to the database in one message. Atomic: a failing set undoes the whole batch.
  * - `bulkInsert(request)`: the import path for whole tables (`insertAll`). Inserts rows in
- *   multi-row statements; with `deferredFill` and an empty table it suspends the table's
- *   full-text and search triggers, fills those tables once from the main table and restores
- *   the triggers, which leaves exactly the contents the triggers would have left, several
- *   times faster. Atomic like `batch`.
+ *   multi-row statements, firing the triggers. With `deferredFill` (the table family's
+ *   `TableSchema.deferredFill`) and an empty main table, as after `deleteAll`, it instead
+ *   suspends the AFTER INSERT triggers and the main table's indexes, fills the full-text and
+ *   search tables once from the main table and restores triggers and indexes: the same
+ *   contents as through the triggers, several times faster. Atomic like `batch`.
  * - `transaction(action)`: an exclusive transaction; `action` gets the transaction's own
  *   executor. Commits when the action completes; rolls back and rethrows when it fails or when
  *   any statement inside it failed, even if the action caught that failure. Transactions do
@@ -65,9 +66,9 @@ export interface BulkInsertRequest {
 
 /**
  * How a table family fills its full-text and search tables in one pass after a bulk insert
- * into its empty main table: `suspend` drops the AFTER INSERT triggers, `fill` copies the
- * main rows into the dependent tables, `resume` creates the triggers again with their
- * original text.
+ * into its empty main table: `suspend` drops the AFTER INSERT triggers and the main table's
+ * indexes, `fill` copies the main rows into the dependent tables, `resume` creates the
+ * triggers and indexes again with their original text.
  */
 export interface DeferredFill {
   readonly suspend: readonly string[];

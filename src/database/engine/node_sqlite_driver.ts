@@ -43,7 +43,8 @@ async function loadNodeEngine(): Promise<Sqlite3Static> {
   // The Node build hooks the process's error events (rethrowing every unhandled rejection);
   // the host keeps its own handling, so those hooks are taken off again.
   const events = ['uncaughtException', 'unhandledRejection'];
-  const listeners = (event: string) => process.listeners(event as 'uncaughtException') as ((...args: unknown[]) => void)[];
+  const listeners = (event: string) =>
+    process.listeners(event as 'uncaughtException') as ((...args: unknown[]) => void)[];
   const before = events.map((event) => new Set(listeners(event)));
   try {
     return await module.default({ print: () => {}, printErr: () => {} });

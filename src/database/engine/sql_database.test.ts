@@ -12,7 +12,8 @@ beforeEach(async () => {
   await database.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, label TEXT NOT NULL, value)');
 });
 
-const count = async (db: SqlExecutor = database) => Number((await db.query('SELECT COUNT(*) AS n FROM item'))[0].n);
+const count = async (db: SqlExecutor = database) =>
+  Number((await db.query('SELECT COUNT(*) AS n FROM item'))[0].n);
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -42,11 +43,14 @@ describe('values', () => {
       'INSERT INTO item (label, value) VALUES (?, ?)',
       values.map((value) => ['batch', value]),
     );
-    for (const value of values) await database.execute('INSERT INTO item (label, value) VALUES (?, ?)', ['single', value]);
+    for (const value of values)
+      await database.execute('INSERT INTO item (label, value) VALUES (?, ?)', ['single', value]);
     const read = async (label: string) =>
-      (await database.query('SELECT value, typeof(value) AS t FROM item WHERE label = ? ORDER BY id', [label])).map(
-        ({ value, t }) => [value, t],
-      );
+      (
+        await database.query('SELECT value, typeof(value) AS t FROM item WHERE label = ? ORDER BY id', [
+          label,
+        ])
+      ).map(({ value, t }) => [value, t]);
     expect(await read('batch')).toEqual(await read('single'));
   });
 

@@ -20,8 +20,16 @@ let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
   queue = queue.then(async () => {
-    const reply: DatabaseWorkerResponse = { id: message.id, response: await handle(message) };
-    scope.postMessage(reply);
+    const response = await handle(message);
+    try {
+      scope.postMessage({ id: message.id, response } satisfies DatabaseWorkerResponse);
+    } catch (error) {
+      // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
+      scope.postMessage({
+        id: message.id,
+        response: { ok: false, error: errorData(error) },
+      } satisfies DatabaseWorkerResponse);
+    }
   });
 };
 
