@@ -5,11 +5,22 @@ import { PesachMedicineCategory } from '../../domain/models/enums/pesach_medicin
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
 import { QueryHelper } from '../helpers/query_helper';
 import { RawConsumer } from '../models/raw_consumer';
-import { RawPage } from '../models/raw_page';
+import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor, SqlValue } from '../sql_executor';
 import { ConsumerField, ConsumerSchema } from '../tables/consumer_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
+import {
+  itemTitleExpression,
+  lettersFirstOrder,
+  matchedAnd,
+  placeholders,
+  queryAll,
+  queryFirst,
+  runPagedSearch,
+  type PageRequest,
+  type SqlFragment,
+} from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
 /**
@@ -22,11 +33,6 @@ export type SubcategoryFilter =
 export interface ConsumerListFilter {
   readonly pesachMedicineCategory?: PesachMedicineCategory | null;
   readonly subcategoryOption?: SubcategoryFilter | null;
-}
-
-export interface ConsumerPaging {
-  readonly page?: number | null;
-  readonly pageSize?: number | null;
 }
 
 /** Reads the items of the consumer sections. */
@@ -42,13 +48,13 @@ export interface ConsumerDAO extends ContentResettable {
   searchItems(
     category: ConsumerCategory,
     searchQuery: SearchQuery,
-    options?: ConsumerPaging & ConsumerListFilter,
+    options?: PageRequest & ConsumerListFilter,
   ): Promise<RawPage<RawConsumer>>;
 
   searchItemsByCategories(
     categories: readonly ConsumerCategory[],
     searchQuery: SearchQuery,
-    options?: ConsumerPaging,
+    options?: PageRequest,
   ): Promise<RawPage<RawConsumer>>;
 
   isAnyItemHaveImage(category: ConsumerCategory, options?: ConsumerListFilter): Promise<boolean>;
@@ -70,15 +76,7 @@ export const ConsumerDAO = {
   create: (executor: SqlExecutor): ConsumerDAO => new ConsumerDaoImpl(executor),
 };
 
-interface SqlFragment {
-  readonly sql: string;
-  readonly params: SqlValue[];
-}
-
-const productTitle =
-  "CASE WHEN brand IS NULL THEN name WHEN name IS NULL THEN brand ELSE brand || ' ' || name END";
-const lettersFirstOrder =
-  "CASE WHEN trim(product_title) GLOB '[A-Za-z]*' THEN 1 ELSE 2 END, trim(product_title) COLLATE NOCASE ASC";
+const titleOrder = lettersFirstOrder('product_title');
 const schema = new ConsumerSchema();
 const priorityColumns = ['consumer.brand', 'consumer.name', 'consumer.status', 'consumer.description'];
 
@@ -103,9 +101,10 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     options: { readonly pageSize?: number | null } & ConsumerListFilter = {},
   ): Promise<RawConsumer[]> {
     const filters = buildFilters(category, options);
-    let sql = `SELECT consumer.*, ${productTitle} as product_title FROM consumer WHERE ${filters.sql} ORDER BY ${lettersFirstOrder}`;
+    let sql = `SELECT consumer.*, ${itemTitleExpression} as product_title FROM consumer WHERE ${filters.sql} ORDER BY ${titleOrder}`;
     const params = [...filters.params];
     const pageSize = options.pageSize;
+    // Unlike a search's paging, a page below 1 still limits the list to one page, from the start.
     if (pageSize !== undefined && pageSize !== null && pageSize >= 1) {
       sql += ' LIMIT ?';
       params.push(pageSize);
@@ -114,14 +113,13 @@ export class ConsumerDaoImpl implements ConsumerDAO {
         params.push((page - 1) * pageSize);
       }
     }
-    const rows = await this.executor.query(sql, params);
-    return rows.map((row) => RawConsumer.fromJson(row));
+    return queryAll(this.executor, sql, params, RawConsumer.fromJson);
   }
 
   searchItems(
     category: ConsumerCategory,
     searchQuery: SearchQuery,
-    options: ConsumerPaging & ConsumerListFilter = {},
+    options: PageRequest & ConsumerListFilter = {},
   ): Promise<RawPage<RawConsumer>> {
     return this.search(searchQuery, buildFilters(category, options), options);
   }
@@ -129,10 +127,10 @@ export class ConsumerDaoImpl implements ConsumerDAO {
   searchItemsByCategories(
     categories: readonly ConsumerCategory[],
     searchQuery: SearchQuery,
-    options: ConsumerPaging = {},
+    options: PageRequest = {},
   ): Promise<RawPage<RawConsumer>> {
     const condition = {
-      sql: `category IN (${categories.map(() => '?').join(', ')})`,
+      sql: `category IN (${placeholders(categories.length)})`,
       params: categories.map((c) => c.rawValue),
     };
     return this.search(searchQuery, condition, options);
@@ -166,21 +164,22 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     return distinctTexts(rows, 'description');
   }
 
-  async getItemByExternalId(externalId: number): Promise<RawConsumer | null> {
-    const rows = await this.executor.query('SELECT consumer.* FROM consumer WHERE consumer.external_id = ?', [
-      externalId,
-    ]);
-    return rows.length === 0 ? null : RawConsumer.fromJson(rows[0]);
+  getItemByExternalId(externalId: number): Promise<RawConsumer | null> {
+    return queryFirst(
+      this.executor,
+      'SELECT consumer.* FROM consumer WHERE consumer.external_id = ?',
+      [externalId],
+      RawConsumer.fromJson,
+    );
   }
 
-  /** The paged full-text search every searching table follows. */
+  /** The matches that meet the condition, best first, then by title with letters first. */
   private async search(
     searchQuery: SearchQuery,
     condition: SqlFragment,
-    paging: ConsumerPaging,
+    paging: PageRequest,
   ): Promise<RawPage<RawConsumer>> {
-    const pagingClause = buildPagingClause(paging);
-    const idsQuery = QueryHelper.buildSearchItemsIdsQuery(
+    const ids = QueryHelper.buildSearchItemsIdsQuery(
       'consumers_fts',
       'id',
       searchQuery,
@@ -188,16 +187,16 @@ export class ConsumerDaoImpl implements ConsumerDAO {
       'consumers_search',
     );
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
-    const sql =
-      `WITH search_results AS (SELECT DISTINCT consumer.*, ${priority}, ${productTitle} AS product_title ` +
-      `FROM consumer WHERE consumer.id IN (${idsQuery}) AND ${condition.sql}) ` +
-      'SELECT *, (SELECT COUNT(*) FROM search_results) AS total_count FROM search_results ' +
-      `ORDER BY priority ASC, ${lettersFirstOrder}${pagingClause.sql}`;
-    const rows = await this.executor.query(sql, [...condition.params, ...pagingClause.params]);
-    if (rows.length === 0) return RawPage.empty();
-    return new RawPage(
-      rows.map((row) => RawConsumer.fromJson(row)),
-      Number(rows[0].total_count),
+    return runPagedSearch(
+      this.executor,
+      {
+        select: `consumer.*, ${priority}, ${itemTitleExpression} AS product_title`,
+        from: 'consumer',
+        where: matchedAnd(`consumer.id IN (${ids})`, [condition]),
+        thenBy: titleOrder,
+        paging,
+      },
+      RawConsumer.fromJson,
     );
   }
 }
@@ -214,7 +213,7 @@ function buildFilters(category: ConsumerCategory, filter: ConsumerListFilter): S
       params.push(subcategoryOption.option.rawValue);
     } else {
       const known = [...subcategoryOption.category.subcategoryNames];
-      conditions.push(`subcategory NOT IN (${known.map(() => '?').join(', ')})`);
+      conditions.push(`subcategory NOT IN (${placeholders(known.length)})`);
       params.push(...known);
     }
   }
@@ -227,15 +226,6 @@ function buildFilters(category: ConsumerCategory, filter: ConsumerListFilter): S
   }
 
   return { sql: conditions.join(' AND '), params };
-}
-
-/** LIMIT and OFFSET when both page and page size are at least 1; otherwise every match. */
-function buildPagingClause({ page, pageSize }: ConsumerPaging): SqlFragment {
-  if (page === undefined || page === null || pageSize === undefined || pageSize === null) {
-    return { sql: '', params: [] };
-  }
-  if (page < 1 || pageSize < 1) return { sql: '', params: [] };
-  return { sql: ' LIMIT ? OFFSET ?', params: [pageSize, (page - 1) * pageSize] };
 }
 
 function distinctTexts(rows: readonly Readonly<Record<string, SqlValue>>[], column: string): Set<string> {

@@ -5,10 +5,9 @@ import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { FAQsField } from '../tables/faqs_field';
 import { FAQsSchema } from '../tables/faqs_schema';
-import type { ContentResettable, ContentRow } from './content_resettable';
+import type { ContentResettable } from './content_resettable';
 import type { PageRequest } from './dao_sql';
-import { FaqTableReads } from './faq_table_reads';
-import { TableContentReplacer } from './table_content_replacer';
+import { FaqTableDaoBase } from './faq_table_dao_base';
 
 /** Reads the FAQs. */
 export interface FAQsDAO extends ContentResettable {
@@ -29,45 +28,8 @@ export const FAQsDAO = {
 
 const schema = new FAQsSchema();
 
-export class FAQsDaoImpl implements FAQsDAO {
-  /** The columns a match ranks by, earliest best. */
-  readonly priorityColumns: readonly string[];
-  private readonly content: TableContentReplacer;
-  private readonly reads: FaqTableReads;
-
+export class FAQsDaoImpl extends FaqTableDaoBase implements FAQsDAO {
   constructor(executor: SqlExecutor) {
-    this.priorityColumns = Object.freeze([
-      'faqs.name',
-      'faqs.question',
-      'faqs.answer',
-      'faqs.sub_category',
-      'faqs.category',
-    ]);
-    this.content = new TableContentReplacer(executor, 'faqs', FAQsField.values, { schema });
-    this.reads = new FaqTableReads(
-      executor,
-      { main: 'faqs', fts: 'faqs_fts', search: 'faqs_search' },
-      this.priorityColumns,
-    );
-  }
-
-  deleteAll(): Promise<void> {
-    return this.content.deleteAll();
-  }
-
-  insertAll(rows: readonly ContentRow[]): Promise<void> {
-    return this.content.insertAll(rows);
-  }
-
-  getItems(): Promise<RawFAQ[]> {
-    return this.reads.getItems();
-  }
-
-  searchItems(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawFAQ>> {
-    return this.reads.searchItems(searchQuery, paging);
-  }
-
-  getItemByExternalId(externalId: number): Promise<RawFAQ | null> {
-    return this.reads.getItemByExternalId(externalId);
+    super(executor, { main: 'faqs', fts: 'faqs_fts', search: 'faqs_search' }, FAQsField.values, schema);
   }
 }

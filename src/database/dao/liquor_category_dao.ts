@@ -3,9 +3,8 @@ import { RawLiquorCategory } from '../models/liquor/raw_liquor_category';
 import type { SqlExecutor } from '../sql_executor';
 import { LiquorCategoryField } from '../tables/liquor_category_field';
 import { LiquorCategorySchema } from '../tables/liquor_category_schema';
-import { CategoryTableReads } from './category_table_reads';
-import type { ContentResettable, ContentRow } from './content_resettable';
-import { TableContentReplacer } from './table_content_replacer';
+import { CategoryTableDaoBase } from './category_table_dao_base';
+import type { ContentResettable } from './content_resettable';
 
 /** Reads the liquor categories. */
 export interface LiquorCategoryDAO extends ContentResettable {
@@ -27,34 +26,11 @@ export const LiquorCategoryDAO = {
 
 const schema = new LiquorCategorySchema();
 
-export class LiquorCategoryDAOImpl implements LiquorCategoryDAO {
-  private readonly content: TableContentReplacer;
-  private readonly reads: CategoryTableReads<RawLiquorCategory>;
-
+export class LiquorCategoryDAOImpl
+  extends CategoryTableDaoBase<RawLiquorCategory>
+  implements LiquorCategoryDAO
+{
   constructor(executor: SqlExecutor) {
-    this.content = new TableContentReplacer(executor, 'liquor_categories', LiquorCategoryField.values, {
-      schema,
-    });
-    this.reads = new CategoryTableReads(executor, 'liquor_categories', RawLiquorCategory.fromJson);
-  }
-
-  deleteAll(): Promise<void> {
-    return this.content.deleteAll();
-  }
-
-  insertAll(rows: readonly ContentRow[]): Promise<void> {
-    return this.content.insertAll(rows);
-  }
-
-  getCategories(): Promise<RawLiquorCategory[]> {
-    return this.reads.getCategories();
-  }
-
-  getCategoriesByIds(ids: Iterable<number>): Promise<RawLiquorCategory[]> {
-    return this.reads.getCategoriesByIds(ids);
-  }
-
-  getCategory(externalId: string): Promise<RawLiquorCategory | null> {
-    return this.reads.getCategory(externalId);
+    super(executor, 'liquor_categories', LiquorCategoryField.values, schema, RawLiquorCategory.fromJson);
   }
 }

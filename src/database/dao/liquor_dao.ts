@@ -1,6 +1,4 @@
 import { serviceKey } from '../../di/service_locator';
-import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawLiquor } from '../models/liquor/raw_liquor';
 import { RawLiquorCategory } from '../models/liquor/raw_liquor_category';
 import type { RawPage } from '../models/raw_page';
@@ -8,18 +6,9 @@ import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { LiquorField } from '../tables/liquor_field';
 import { LiquorSchema } from '../tables/liquor_schema';
+import { CategorisedItemReads } from './categorised_item_reads';
 import type { ContentResettable, ContentRow } from './content_resettable';
-import {
-  itemTitleExpression,
-  lettersFirstOrder,
-  matchedAnd,
-  queryAll,
-  queryFirst,
-  runPagedSearch,
-  whereClause,
-  type PageRequest,
-  type SqlFragment,
-} from './dao_sql';
+import { queryAll, whereClause, type PageRequest, type SqlFragment } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
 /** The liquor filters of the lists. */
@@ -59,9 +48,6 @@ export const LiquorDAO = {
 };
 
 const schema = new LiquorSchema();
-const categoryJoin = 'liquors INNER JOIN liquor_categories ON liquors.category_id = liquor_categories.id';
-const joinedColumns = `${itemTitleExpression} as title_field, liquor_categories.external_id as category_external_id`;
-const titleOrder = lettersFirstOrder('title_field');
 const priorityColumns = [
   'liquors.brand',
   'liquors.name',
@@ -72,9 +58,16 @@ const priorityColumns = [
 
 export class LiquorDAOImpl implements LiquorDAO {
   private readonly content: TableContentReplacer;
+  private readonly reads: CategorisedItemReads<RawLiquor>;
 
   constructor(private readonly executor: SqlExecutor) {
     this.content = new TableContentReplacer(executor, 'liquors', LiquorField.values, { schema });
+    this.reads = new CategorisedItemReads(
+      executor,
+      { items: 'liquors', categories: 'liquor_categories', fts: 'liquors_fts', search: 'liquors_search' },
+      priorityColumns,
+      RawLiquor.fromJson,
+    );
   }
 
   deleteAll(): Promise<void> {
@@ -86,39 +79,15 @@ export class LiquorDAOImpl implements LiquorDAO {
   }
 
   getLiquors(filter: LiquorFilter = {}): Promise<RawLiquor[]> {
-    const where = whereClause(liquorConditions(filter));
-    return queryAll(
-      this.executor,
-      `SELECT liquors.*, ${joinedColumns} FROM ${categoryJoin}${where.sql} ORDER BY ${titleOrder}`,
-      where.params,
-      RawLiquor.fromJson,
-    );
+    return this.reads.getItems(liquorConditions(filter));
   }
 
   searchItems(searchQuery: SearchQuery, options: LiquorSearchOptions = {}): Promise<RawPage<RawLiquor>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'liquors_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'liquors_search',
-    );
-    const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
     const filters = liquorConditions({
       categoryExternalId: options.categoryExternalId,
       isPesach: options.isPesach,
     });
-    return runPagedSearch(
-      this.executor,
-      {
-        select: `liquors.*, ${priority}, ${joinedColumns}`,
-        from: categoryJoin,
-        where: matchedAnd(`liquors.id IN (${ids})`, filters),
-        thenBy: titleOrder,
-        paging: options,
-      },
-      RawLiquor.fromJson,
-    );
+    return this.reads.searchItems(searchQuery, filters, options);
   }
 
   getLiquorsCategoriesByFilters(
@@ -127,7 +96,7 @@ export class LiquorDAOImpl implements LiquorDAO {
     const where = whereClause(liquorConditions(filter));
     return queryAll(
       this.executor,
-      `SELECT DISTINCT liquor_categories.* FROM ${categoryJoin}${where.sql} ORDER BY trim(title)`,
+      `SELECT DISTINCT liquor_categories.* FROM ${this.reads.categoryJoin}${where.sql} ORDER BY trim(title)`,
       where.params,
       RawLiquorCategory.fromJson,
     );
@@ -141,12 +110,7 @@ export class LiquorDAOImpl implements LiquorDAO {
   }
 
   getLiquorByExternalId(externalId: number): Promise<RawLiquor | null> {
-    return queryFirst(
-      this.executor,
-      'SELECT liquors.* FROM liquors WHERE liquors.external_id = ?',
-      [externalId],
-      RawLiquor.fromJson,
-    );
+    return this.reads.getItemByExternalId(externalId);
   }
 }
 

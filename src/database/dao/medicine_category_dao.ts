@@ -3,9 +3,8 @@ import { RawMedicineCategory } from '../models/medicine/raw_medicine_category';
 import type { SqlExecutor } from '../sql_executor';
 import { MedicineCategoryField } from '../tables/medicine_category_field';
 import { MedicineCategorySchema } from '../tables/medicine_category_schema';
-import { CategoryTableReads } from './category_table_reads';
-import type { ContentResettable, ContentRow } from './content_resettable';
-import { TableContentReplacer } from './table_content_replacer';
+import { CategoryTableDaoBase } from './category_table_dao_base';
+import type { ContentResettable } from './content_resettable';
 
 /** Reads the medicine categories. */
 export interface MedicineCategoryDAO extends ContentResettable {
@@ -27,34 +26,17 @@ export const MedicineCategoryDAO = {
 
 const schema = new MedicineCategorySchema();
 
-export class MedicineCategoryDAOImpl implements MedicineCategoryDAO {
-  private readonly content: TableContentReplacer;
-  private readonly reads: CategoryTableReads<RawMedicineCategory>;
-
+export class MedicineCategoryDAOImpl
+  extends CategoryTableDaoBase<RawMedicineCategory>
+  implements MedicineCategoryDAO
+{
   constructor(executor: SqlExecutor) {
-    this.content = new TableContentReplacer(executor, 'medicine_categories', MedicineCategoryField.values, {
+    super(
+      executor,
+      'medicine_categories',
+      MedicineCategoryField.values,
       schema,
-    });
-    this.reads = new CategoryTableReads(executor, 'medicine_categories', RawMedicineCategory.fromJson);
-  }
-
-  deleteAll(): Promise<void> {
-    return this.content.deleteAll();
-  }
-
-  insertAll(rows: readonly ContentRow[]): Promise<void> {
-    return this.content.insertAll(rows);
-  }
-
-  getCategories(): Promise<RawMedicineCategory[]> {
-    return this.reads.getCategories();
-  }
-
-  getCategoriesByIds(ids: Iterable<number>): Promise<RawMedicineCategory[]> {
-    return this.reads.getCategoriesByIds(ids);
-  }
-
-  getCategory(externalId: string): Promise<RawMedicineCategory | null> {
-    return this.reads.getCategory(externalId);
+      RawMedicineCategory.fromJson,
+    );
   }
 }

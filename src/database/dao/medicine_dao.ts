@@ -1,24 +1,13 @@
 import { serviceKey } from '../../di/service_locator';
-import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawMedicine } from '../models/medicine/raw_medicine';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { MedicineField } from '../tables/medicine_field';
 import { MedicineSchema } from '../tables/medicine_schema';
+import { CategorisedItemReads } from './categorised_item_reads';
 import type { ContentResettable, ContentRow } from './content_resettable';
-import {
-  itemTitleExpression,
-  lettersFirstOrder,
-  matchedAnd,
-  queryAll,
-  queryFirst,
-  runPagedSearch,
-  whereClause,
-  type PageRequest,
-  type SqlFragment,
-} from './dao_sql';
+import type { PageRequest, SqlFragment } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
 export interface MedicineFilter {
@@ -47,17 +36,25 @@ export const MedicineDAO = {
 };
 
 const schema = new MedicineSchema();
-const categoryJoin =
-  'medicines INNER JOIN medicine_categories ON medicines.category_id = medicine_categories.id';
-const joinedColumns = `${itemTitleExpression} as title_field, medicine_categories.external_id as category_external_id`;
-const titleOrder = lettersFirstOrder('title_field');
 const priorityColumns = ['medicines.brand', 'medicines.name', 'medicines.status', 'medicines.form'];
 
 export class MedicineDAOImpl implements MedicineDAO {
   private readonly content: TableContentReplacer;
+  private readonly reads: CategorisedItemReads<RawMedicine>;
 
-  constructor(private readonly executor: SqlExecutor) {
+  constructor(executor: SqlExecutor) {
     this.content = new TableContentReplacer(executor, 'medicines', MedicineField.values, { schema });
+    this.reads = new CategorisedItemReads(
+      executor,
+      {
+        items: 'medicines',
+        categories: 'medicine_categories',
+        fts: 'medicines_fts',
+        search: 'medicines_search',
+      },
+      priorityColumns,
+      RawMedicine.fromJson,
+    );
   }
 
   deleteAll(): Promise<void> {
@@ -69,48 +66,18 @@ export class MedicineDAOImpl implements MedicineDAO {
   }
 
   getItems(filter: MedicineFilter = {}): Promise<RawMedicine[]> {
-    const where = whereClause(medicineConditions(filter));
-    return queryAll(
-      this.executor,
-      `SELECT medicines.*, ${joinedColumns} FROM ${categoryJoin}${where.sql} ORDER BY ${titleOrder}`,
-      where.params,
-      RawMedicine.fromJson,
-    );
+    return this.reads.getItems(medicineConditions(filter));
   }
 
   searchItems(
     searchQuery: SearchQuery,
     options: MedicineFilter & PageRequest = {},
   ): Promise<RawPage<RawMedicine>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'medicines_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'medicines_search',
-    );
-    const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
-    const filters = medicineConditions(options);
-    return runPagedSearch(
-      this.executor,
-      {
-        select: `medicines.*, ${priority}, ${joinedColumns}`,
-        from: categoryJoin,
-        where: matchedAnd(`medicines.id IN (${ids})`, filters),
-        thenBy: titleOrder,
-        paging: options,
-      },
-      RawMedicine.fromJson,
-    );
+    return this.reads.searchItems(searchQuery, medicineConditions(options), options);
   }
 
   getItemByExternalId(externalId: number): Promise<RawMedicine | null> {
-    return queryFirst(
-      this.executor,
-      'SELECT medicines.* FROM medicines WHERE medicines.external_id = ?',
-      [externalId],
-      RawMedicine.fromJson,
-    );
+    return this.reads.getItemByExternalId(externalId);
   }
 }
 

@@ -1,13 +1,31 @@
 import type { SqlExecutor, SqlRow } from '../sql_executor';
+import type { DbField } from '../tables/db_field';
+import type { TableSchema } from '../tables/table_schema';
+import type { ContentResettable, ContentRow } from './content_resettable';
 import { placeholders, queryAll, queryFirst } from './dao_sql';
+import { TableContentReplacer } from './table_content_replacer';
 
-/** The reads that the liquor and medicine category tables share. */
-export class CategoryTableReads<T> {
-  constructor(
+/** What the liquor and the medicine category data access objects share. */
+export abstract class CategoryTableDaoBase<T> implements ContentResettable {
+  private readonly content: TableContentReplacer;
+
+  protected constructor(
     private readonly executor: SqlExecutor,
     private readonly table: 'liquor_categories' | 'medicine_categories',
+    columns: Iterable<DbField>,
+    schema: TableSchema,
     private readonly read: (row: SqlRow) => T,
-  ) {}
+  ) {
+    this.content = new TableContentReplacer(executor, table, columns, { schema });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.content.deleteAll();
+  }
+
+  insertAll(rows: readonly ContentRow[]): Promise<void> {
+    return this.content.insertAll(rows);
+  }
 
   /** Every category by trimmed title, in SQLite's default (case-sensitive) order. */
   getCategories(): Promise<T[]> {

@@ -4,7 +4,11 @@ import { RawFAQ } from '../models/raw_faq';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
+import type { DbField } from '../tables/db_field';
+import type { TableSchema } from '../tables/table_schema';
+import type { ContentResettable, ContentRow } from './content_resettable';
 import { lettersFirstOrder, queryAll, queryFirst, runPagedSearch, type PageRequest } from './dao_sql';
+import { TableContentReplacer } from './table_content_replacer';
 
 /** The names of one FAQ table family. */
 export interface FaqTables {
@@ -13,13 +17,32 @@ export interface FaqTables {
   readonly search: 'faqs_search' | 'pesach_faqs_search';
 }
 
-/** The reads that the FAQ and Pesach FAQ tables share; both read into `RawFAQ`. */
-export class FaqTableReads {
-  constructor(
+/** The columns a match ranks by, earliest best; both FAQ tables have them. */
+const rankedColumns = ['name', 'question', 'answer', 'sub_category', 'category'];
+
+/** What the FAQ and the Pesach FAQ data access objects share: both tables read into `RawFAQ`. */
+export abstract class FaqTableDaoBase implements ContentResettable {
+  /** The columns a match ranks by, earliest best. */
+  readonly priorityColumns: readonly string[];
+  private readonly content: TableContentReplacer;
+
+  protected constructor(
     private readonly executor: SqlExecutor,
     private readonly tables: FaqTables,
-    private readonly priorityColumns: readonly string[],
-  ) {}
+    columns: Iterable<DbField>,
+    schema: TableSchema,
+  ) {
+    this.priorityColumns = Object.freeze(rankedColumns.map((column) => `${tables.main}.${column}`));
+    this.content = new TableContentReplacer(executor, tables.main, columns, { schema });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.content.deleteAll();
+  }
+
+  insertAll(rows: readonly ContentRow[]): Promise<void> {
+    return this.content.insertAll(rows);
+  }
 
   /** Every question, names starting with an ASCII letter first. */
   getItems(): Promise<RawFAQ[]> {
@@ -33,7 +56,7 @@ export class FaqTableReads {
   }
 
   /** Full-text matches, best first, then by trimmed name ignoring case (no letters-first step). */
-  searchItems(searchQuery: SearchQuery, paging: PageRequest): Promise<RawPage<RawFAQ>> {
+  searchItems(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawFAQ>> {
     const { main, fts, search } = this.tables;
     const ids = QueryHelper.buildSearchItemsIdsQuery(fts, 'id', searchQuery, ['content'], search);
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, this.priorityColumns);
