@@ -40,7 +40,7 @@ function preferences() {
 }
 
 /** Records what the settings ask of the synchroniser; starting follows the stored setting as the real one does. */
-class RecordingDbSyncManager implements DbSyncManager {
+class RecordingDbSyncManager implements Pick<DbSyncManager, 'startAutoSync' | '_cancel'> {
   readonly calls: string[] = [];
   constructor(private readonly isAutoSyncOn: () => Promise<boolean>) {}
 

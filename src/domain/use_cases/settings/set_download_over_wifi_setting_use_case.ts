@@ -5,7 +5,7 @@ import type { DbSyncManager } from '../../services/db_synchronization/db_sync_ma
 export class SetDownloadOverWifiSettingUseCase {
   constructor(
     private readonly storage: Storage,
-    private readonly dbSyncManager: DbSyncManager,
+    private readonly dbSyncManager: Pick<DbSyncManager, 'startAutoSync' | '_cancel'>,
   ) {}
 
   async invoke(wifiOnly: boolean): Promise<void> {
