@@ -30,5 +30,10 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Services are registered and looked up by their class names, and value objects print theirs.
+    rolldownOptions: { output: { keepNames: true } },
+  },
 });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { main } from './main';
 import { getIt } from './di/service_locator';
 import { configureDependencies } from './di/injection';
+import { createBrowserPlatformObjects } from './di/browser_platform_objects';
 import { LocalBackendPlatform } from './platform/backend_platform/backend_platform';
 import { BrowserSystemChrome } from './platform/system_chrome/system_chrome';
 import { MediaSessionAudioService } from './platform/audio_service/background_audio_service';
@@ -10,7 +11,8 @@ import { ConsoleCrashReporting } from './platform/crash_reporting/crash_reportin
 import { LogManager } from './core/services/log_manager';
 import { reportFrameworkError } from './core/services/errors_handler_manager';
 import { buildFlavorName } from './flavor/build_settings';
-import { FlavorType } from './flavor/flavor_type';
+import { Flavor } from './flavor/flavor';
+import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
 
@@ -18,13 +20,16 @@ const crashReporting = new ConsoleCrashReporting();
 LogManager.setCrashReporting(crashReporting);
 
 // Debug handle for developers and browser tests; only the dev flavour has it.
-if (buildFlavorName() === 'dev') {
-  const handle: Record<string, unknown> = { locator: getIt, crashReporting };
-  (window as unknown as { __zozizu: unknown }).__zozizu = handle;
-  // Push notifications until the wiring registers them (development builds only).
-  void import('./dev/push_notifications_dev_hook').then((hook) => {
-    handle.push = hook.startPushNotificationsForDev(FlavorType.dev.baseUrl);
-  });
+const debugHandle: Record<string, unknown> | undefined =
+  buildFlavorName() === 'dev' ? { locator: getIt, crashReporting } : undefined;
+if (debugHandle) (window as unknown as { __zozizu: unknown }).__zozizu = debugHandle;
+
+/** Once push notifications are set up: the repository, and every opened message as the tap handler gets it. */
+function exposePushNotifications(handle: Record<string, unknown>): void {
+  const repository = getIt.get(PushNotificationsRepository);
+  const opened: unknown[] = [];
+  repository.openAppStream.subscribe((data) => opened.push(data.toJson()));
+  handle.push = { repository, opened, ready: Promise.resolve() };
 }
 
 void main({
@@ -34,7 +39,12 @@ void main({
   systemChrome: new BrowserSystemChrome(),
   audioService: new MediaSessionAudioService(),
   bindUiToolkit: () => {},
-  configureDependencies: (environment) => configureDependencies(getIt, environment),
+  configureDependencies: (environment) =>
+    configureDependencies(
+      getIt,
+      environment,
+      createBrowserPlatformObjects({ crashReporting, backendBaseUrl: Flavor.current.baseUrl }),
+    ),
   mountRoot: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element to mount the app in');
@@ -52,6 +62,7 @@ void main({
         </RootErrorBoundary>
       </StrictMode>,
     );
+    if (debugHandle) exposePushNotifications(debugHandle);
     document.body.dataset.mounted = 'true';
     registerServiceWorker();
   },

@@ -3,7 +3,11 @@ import { LogManager } from './core/services/log_manager';
 import { ErrorsHandlerManager, type ErrorEventSource } from './core/services/errors_handler_manager';
 import type { BackendPlatform } from './platform/backend_platform/backend_platform';
 import type { SystemChrome } from './platform/system_chrome/system_chrome';
-import type { BackgroundAudioService } from './platform/audio_service/background_audio_service';
+import type {
+  AudioServiceSettings,
+  BackgroundAudioService,
+} from './platform/audio_service/background_audio_service';
+import type { AndroidAudioNotificationConfig } from './di/configs/android_audio_notification_config';
 import type { ServiceLocator } from './di/service_locator';
 import { StartUpKeys } from './di/startup_keys';
 
@@ -69,8 +73,27 @@ export async function clearCacheFolders(platform: StartUpPlatform): Promise<void
     .clearCacheFolders([config.askRabbiCacheFolderName, config.scannerCacheFolderName]);
 }
 
+/** The background player's settings: the notification channel and icon of the configuration. */
+export function backgroundAudioSettings(config: AndroidAudioNotificationConfig): AudioServiceSettings {
+  return {
+    androidNotificationChannelId: config.channelId,
+    androidNotificationChannelName: config.channelName,
+    androidNotificationIcon: config.notificationIcon,
+    androidResumeOnClick: true,
+    androidShowNotificationBadge: false,
+    androidNotificationClickStartsActivity: true,
+    androidNotificationOngoing: true,
+    androidStopForegroundOnPause: true,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+  };
+}
+
 export async function initBackgroundAudioPlayer(platform: StartUpPlatform): Promise<void> {
-  await platform.audioService.init(platform.locator.get(StartUpKeys.audioNotificationConfig));
+  await platform.audioService.init(
+    backgroundAudioSettings(platform.locator.get(StartUpKeys.audioNotificationConfig)),
+  );
 }
 
 export async function setupFirebaseAnalytics(platform: StartUpPlatform): Promise<void> {

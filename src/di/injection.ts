@@ -1,37 +1,32 @@
 import { LogManager } from '../core/services/log_manager';
+import { AppModule } from './app_module';
+import type { PlatformObjects } from './platform_objects';
+import { registerDatabase } from './registrations/database_registrations';
+import { registerDomain } from './registrations/domain_registrations';
+import { registerEagerSingletons } from './registrations/eager_singletons';
+import { registerFeatures } from './registrations/feature_registrations';
+import { registerFoundation } from './registrations/foundation_registrations';
 import type { ServiceLocator } from './service_locator';
-import { StartUpKeys } from './startup_keys';
 
 /**
- * Builds the service-locator graph. Services whose subsystem has no implementation yet are
- * registered as inert stand-ins so start-up runs end to end.
+ * Fills the locator with the app's object graph, once, synchronously, after the flavour is
+ * selected and the backend platform initialised. The environment (the flavour's name) is
+ * recorded and selects nothing: every flavour gets the same graph. Registering factories and
+ * lazy singletons builds nothing; the eager singletons are built last, in their fixed order.
  */
-export function configureDependencies(locator: ServiceLocator, _environment: string): void {
-  locator.registerSingleton(LogManager, LogManager.instance);
-  locator.registerLazySingleton(StartUpKeys.appFirstLaunchRepository, () => ({ onAppLaunch: async () => {} }));
-  locator.registerLazySingleton(StartUpKeys.databaseService, () => ({ init: async () => {} }));
-  locator.registerLazySingleton(StartUpKeys.dbSyncManager, () => ({
-    precacheDbSuccessfullySyncedBeforeValue: async () => {},
-  }));
-  locator.registerLazySingleton(StartUpKeys.pushNotificationsRepository, () => ({ init: async () => {} }));
-  locator.registerLazySingleton(StartUpKeys.fileCacheManager, () => ({ clearCacheFolders: async () => {} }));
-  locator.registerSingleton(StartUpKeys.config, {
-    askRabbiCacheFolderName: 'ask_rabbi_cache',
-    scannerCacheFolderName: 'scanner_cache',
-  });
-  locator.registerFactory(StartUpKeys.audioNotificationConfig, () => ({
-    androidNotificationChannelId: 'com.velmora.internal.channel.audio',
-    androidNotificationChannelName: 'Audio Player',
-    androidNotificationIcon: 'drawable/ic_notification_icon',
-    androidResumeOnClick: true,
-    androidShowNotificationBadge: false,
-    androidNotificationClickStartsActivity: true,
-    androidNotificationOngoing: true,
-    androidStopForegroundOnPause: true,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-  }));
-  locator.registerSingleton(StartUpKeys.analyticsService, { setUpConsents: async () => {} });
-  locator.registerSingleton(StartUpKeys.logEventsOnFirstAppLaunchUseCase, { invoke: async () => {} });
+export function configureDependencies(
+  locator: ServiceLocator,
+  environment: string,
+  platform: PlatformObjects,
+): ServiceLocator {
+  locator.environment = environment;
+  LogManager.setCrashReporting(platform.crashReporting);
+  const module = new AppModule(platform);
+
+  registerFoundation(locator, module, platform);
+  registerDatabase(locator, platform);
+  registerDomain(locator, platform);
+  registerFeatures(locator);
+  registerEagerSingletons(locator, module, platform);
+  return locator;
 }

@@ -1,16 +1,20 @@
 import { serviceKey } from './service_locator';
-import type { AudioServiceSettings } from '../platform/audio_service/background_audio_service';
+import { AndroidAudioNotificationConfig } from './configs/android_audio_notification_config';
 
-// What start-up asks of the services it reaches through the locator. The subsystems register
-// their real classes under these names.
+// What start-up asks of the services it reaches through the locator. Each key bears the type
+// name the real service is registered under.
 export const StartUpKeys = {
   appFirstLaunchRepository: serviceKey<{ onAppLaunch(): Promise<void> }>('AppFirstLaunchRepository'),
-  databaseService: serviceKey<{ init(): Promise<void> }>('DatabaseService'),
+  databaseService: serviceKey<{ init(): Promise<unknown> }>('DatabaseService'),
   dbSyncManager: serviceKey<{ precacheDbSuccessfullySyncedBeforeValue(): Promise<void> }>('DbSyncManager'),
   pushNotificationsRepository: serviceKey<{ init(): Promise<void> }>('PushNotificationsRepository'),
-  fileCacheManager: serviceKey<{ clearCacheFolders(folders: readonly string[]): Promise<void> }>('FileCacheManager'),
+  fileCacheManager: serviceKey<{ clearCacheFolders(folders: readonly string[]): Promise<void> }>(
+    'FileCacheManager',
+  ),
   config: serviceKey<{ askRabbiCacheFolderName: string; scannerCacheFolderName: string }>('Config'),
-  audioNotificationConfig: serviceKey<AudioServiceSettings>('AndroidAudioNotificationConfig'),
+  audioNotificationConfig: AndroidAudioNotificationConfig,
   analyticsService: serviceKey<{ setUpConsents(): Promise<void> }>('AnalyticsService'),
-  logEventsOnFirstAppLaunchUseCase: serviceKey<{ invoke(): Promise<void> }>('LogEventsOnFirstAppLaunchUseCase'),
+  logEventsOnFirstAppLaunchUseCase: serviceKey<{ invoke(): Promise<void> }>(
+    'LogEventsOnFirstAppLaunchUseCase',
+  ),
 };

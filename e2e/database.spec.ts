@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { AppPage } from './pages/app_page';
+
+const LOCK = 'database:/zozizu_database_v2.db';
+
+/** Runs SQL on the app's open database (the dev flavour exposes the service locator). */
+function sql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    async ([statement, params]) => {
+      const locator = (window as any).__zozizu.locator;
+      const service = locator.get({ name: 'DatabaseService' });
+      await service.init();
+      return service.database.query(statement, params);
+    },
+    [statement, params] as const,
+  );
+}
+
+async function syncRecords(page: Page): Promise<unknown[]> {
+  return sql(page, 'SELECT record_type, synced_at FROM sync_history ORDER BY record_type');
+}
+
+test.describe('local database', () => {
+  test('is created in the database worker with the whole schema, in the origin-private file system', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const app = new AppPage(page);
+    await app.open('/home');
+    expect(await sql(page, 'PRAGMA user_version')).toEqual([{ user_version: 25 }]);
+    expect(await sql(page, 'PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    // Every family's object, without FTS4's shadow tables and SQLite's automatic indexes.
+    const objects = await sql(
+      page,
+      "SELECT type, COUNT(*) AS n FROM sqlite_master WHERE name NOT GLOB 'sqlite_*' " +
+        "AND NOT (type = 'table' AND name GLOB '*_fts_*') GROUP BY type ORDER BY type",
+    );
+    expect(objects).toEqual([
+      { type: 'index', n: 16 },
+      { type: 'table', n: 47 },
+      { type: 'trigger', n: 29 },
+    ]);
+    expect(page.workers().some((worker) => worker.url().includes('database_worker'))).toBe(true);
+    const folders = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of ((await navigator.storage.getDirectory()) as any).keys()) names.push(name);
+      return names;
+    });
+    expect(folders).toContain('.zozizu-sahpool');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('keeps a written row over a page reload', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/home');
+    await sql(page, "INSERT INTO sync_history VALUES ('consumer', '2024-05-01T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO consumer (id, external_id, category, name) VALUES (1, 1, 'food', 'Oat milk')",
+    );
+    await page.reload();
+    await page.locator('body[data-mounted="true"]').waitFor();
+    expect(await syncRecords(page)).toEqual([{ record_type: 'consumer', synced_at: '2024-05-01T10:00:00Z' }]);
+    expect(await sql(page, "SELECT id FROM consumers_fts WHERE consumers_fts MATCH 'oat*'")).toEqual([
+      { id: 1 },
+    ]);
+  });
+
+  test('a second tab waits for the database without breaking the first', async ({ page, context }) => {
+    const first = new AppPage(page);
+    await first.open('/home');
+    await sql(page, "INSERT INTO sync_history VALUES ('audio', '2024-05-01T10:00:00Z')");
+
+    const second = await context.newPage();
+    await second.goto('/home');
+    // The second tab asks for the database's lock and waits while the first holds it.
+    await expect
+      .poll(() =>
+        second.evaluate(async (name) => {
+          const { held = [], pending = [] } = await navigator.locks.query();
+          return {
+            held: held.filter((l) => l.name === name).length,
+            pending: pending.filter((l) => l.name === name).length,
+          };
+        }, LOCK),
+      )
+      .toEqual({ held: 1, pending: 1 });
+
+    await sql(page, "INSERT INTO sync_history VALUES ('faqs', '2024-05-02T10:00:00Z')");
+    expect(await syncRecords(page)).toHaveLength(2);
+
+    await page.close();
+    await second.locator('body[data-mounted="true"]').waitFor();
+    expect(await syncRecords(second)).toEqual([
+      { record_type: 'audio', synced_at: '2024-05-01T10:00:00Z' },
+      { record_type: 'faqs', synced_at: '2024-05-02T10:00:00Z' },
+    ]);
+    expect(await sql(second, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+});

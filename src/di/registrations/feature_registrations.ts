@@ -1,0 +1,154 @@
+import { Config } from '../../config';
+import { BackendVersionInterceptorBuilder } from '../../core/services/http/versioning/backend_version_interceptor_builder';
+import { BackendVersionNotifier } from '../../core/services/http/versioning/backend_version_notifier';
+import { VersionComparator } from '../../core/services/http/versioning/version_comparator';
+import { VersionParser } from '../../core/services/http/versioning/version_parser';
+import { LogManager } from '../../core/services/log_manager';
+import { WifiConnectivity } from '../../core/services/wifi_connectivity';
+import { HtmlUtil } from '../../core/utils/html_util';
+import { DatabaseService } from '../../database/database_service';
+import { RemoteConfigRepository } from '../../domain/repository/remote_config_repository';
+import { SyncHistoryRepository } from '../../domain/repository/sync_history_repository';
+import { AskRabbiMaxFileSizeCalculator } from '../../domain/services/ask_rabbi_max_file_size_calculator';
+import { AskRabbiMaxFileSizeCalculatorImpl } from '../../domain/services/ask_rabbi_max_file_size_calculator_impl';
+import { CsvConverter, CsvConverterImpl } from '../../domain/services/csv_converter';
+import { CheckIfDbHasUpdatesExecutableBuilder } from '../../domain/services/db_synchronization/check_if_db_has_updates_executable_builder';
+import { ContentResettableFactory } from '../../domain/services/db_synchronization/content_resettable_factory';
+import { DbScopeContentProvider } from '../../domain/services/db_synchronization/db_scope_content_provider';
+import { DbScopeRemoteContentProvider } from '../../domain/services/db_synchronization/db_scope_remote_content_provider';
+import { DbScopeSyncManagerBuilder } from '../../domain/services/db_synchronization/db_scope_sync_manager_builder';
+import { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
+import { DbSyncExecutableBuilder } from '../../domain/services/db_synchronization/db_sync_executable_builder';
+import { DbSyncManager } from '../../domain/services/db_synchronization/db_sync_manager';
+import { ExecutableBuilder } from '../../domain/services/db_synchronization/executable_builder';
+import { ExecutorBuilder } from '../../domain/services/db_synchronization/executor_builder';
+import { FileNameDataParser } from '../../domain/services/db_synchronization/file_name_data_parser';
+import { SyncController } from '../../domain/services/db_synchronization/sync_controller';
+import { WifiNetworkConstrainedExecutableBuilder } from '../../domain/services/db_synchronization/wifi_network_constrained_executable_builder';
+import { ZipArchiveReader } from '../../domain/services/db_synchronization/zip_archive_reader';
+import { DoubleSlashDeeplinkDecorator } from '../../domain/services/deeplink/double_slash_deeplink_decorator';
+import { HtmlDeepLinkFormatter } from '../../domain/services/deeplink/html_deep_link_formatter';
+import { SingleSlashDeeplinkDecorator } from '../../domain/services/deeplink/single_slash_deeplink_decorator';
+import { FileDownloader } from '../../domain/services/file_downloader';
+import { PathProvider } from '../../domain/services/path_provider';
+import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
+import { Storage } from '../../storage/storage';
+import type { ServiceLocator } from '../service_locator';
+import { DeeplinkDecorators } from './deeplink_decorators';
+
+/**
+ * The feature subsystems' factories and lazy singletons: synchronisation, navigation, the
+ * screens' state holders and presentation mappers. Their eager singletons are registered in
+ * the eager order.
+ */
+export function registerFeatures(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+
+  // Database synchronisation.
+  locator.registerFactory(
+    BackendVersionInterceptorBuilder,
+    () =>
+      new BackendVersionInterceptorBuilder(
+        get(VersionParser),
+        get(VersionComparator),
+        get(BackendVersionNotifier),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerLazySingleton(BackendVersionNotifier, () => new BackendVersionNotifier());
+  locator.registerFactory(
+    CheckIfDbHasUpdatesExecutableBuilder,
+    () => new CheckIfDbHasUpdatesExecutableBuilder(get(SyncController)),
+  );
+  locator.registerFactory(ContentResettableFactory, () => new ContentResettableFactory());
+  locator.registerFactory(CsvConverter, () => new CsvConverterImpl());
+  locator.registerLazySingleton(
+    DbScopeContentProvider,
+    () =>
+      new DbScopeRemoteContentProvider(
+        get(FileDownloader),
+        get(ZipArchiveReader),
+        get(PathProvider),
+        get(FileNameDataParser),
+        get(CsvConverter),
+      ),
+  );
+  locator.registerFactory(
+    DbScopeSyncManagerBuilder,
+    () =>
+      new DbScopeSyncManagerBuilder(
+        get(ContentResettableFactory),
+        get(DbScopeContentProvider),
+        get(SyncController),
+        get(DatabaseService),
+      ),
+  );
+  locator.registerFactory(
+    DbSyncExecutableBuilder,
+    () =>
+      new DbSyncExecutableBuilder(
+        get(DbScopeSyncManagerBuilder),
+        get(LogManager),
+        get(SyncHistoryRepository),
+        get(RemoteConfigRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    DbSyncManager,
+    () =>
+      new DbSyncManager(
+        get(ExecutableBuilder),
+        get(ExecutorBuilder),
+        get(Storage),
+        get(DbSyncConfig),
+        get(Config),
+        get(SyncController),
+        get(RemoteConfigRepository),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    ExecutableBuilder,
+    () =>
+      new ExecutableBuilder(
+        get(DbSyncExecutableBuilder),
+        get(CheckIfDbHasUpdatesExecutableBuilder),
+        get(WifiNetworkConstrainedExecutableBuilder),
+      ),
+  );
+  locator.registerFactory(ExecutorBuilder, () => new ExecutorBuilder(get(LogManager)));
+  locator.registerLazySingleton(
+    SyncController,
+    () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
+  );
+  locator.registerFactory(VersionComparator, () => new VersionComparator());
+  locator.registerLazySingleton(VersionParser, () => new VersionParser());
+  locator.registerFactory(
+    WifiNetworkConstrainedExecutableBuilder,
+    () => new WifiNetworkConstrainedExecutableBuilder(get(WifiConnectivity), get(LogManager)),
+  );
+
+  // Navigation shell.
+  const decorators = DeeplinkDecorators;
+  locator.registerFactory(
+    decorators.doubleSlash.key,
+    () => new DoubleSlashDeeplinkDecorator(get(Config)),
+    decorators.doubleSlash,
+  );
+  locator.registerFactory(
+    decorators.singleSlash.key,
+    () => new SingleSlashDeeplinkDecorator(),
+    decorators.singleSlash,
+  );
+  locator.registerFactory(
+    HtmlDeepLinkFormatter,
+    () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),
+  );
+
+  // Global search.
+  locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
+
+  // Scanner and rabbi questions.
+  locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
+}
