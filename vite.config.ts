@@ -33,6 +33,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    chunkSizeWarningLimit: 2048,
     // Services are registered and looked up by their class names, and value objects print theirs.
     rolldownOptions: { output: { keepNames: true } },
   },
