@@ -12,8 +12,8 @@ export class DoubleSlashDeeplinkDecorator extends DeeplinkDecorator {
 
   decorate(link: URL): URL {
     const decorated = new URL(link.href);
-    // An https link's path is never empty: "https://host" already has the path "/".
-    decorated.pathname = `/${link.pathname}`;
+    // An https link always has a path ("https://host" reads as "/"); other schemes may have none.
+    decorated.pathname = link.pathname === '' ? '//' : `/${link.pathname}`;
     const query = new URLSearchParams(link.search);
     query.set(this.config.appLinkQueryKey, 'true');
     decorated.search = query.toString();

@@ -20,6 +20,7 @@ describe('DoubleSlashDeeplinkDecorator', () => {
     ],
     ['https://s.example/r?t=a&t=b', 'https://s.example//r?t=a&t=b&applink=true'],
     ['https://s.example/r?applink=no&x=1', 'https://s.example//r?applink=true&x=1'],
+    ['zozizu://app.example', 'zozizu://app.example//?applink=true'],
   ])('%s becomes %s', (link, expected) => {
     const decorated = doubleSlash.decorate(new URL(link));
     expect(decorated.href).toBe(expected);
