@@ -39,6 +39,13 @@ describe('ErrorParser', () => {
       SandovarTimeoutError,
       'Slow down',
     ],
+    [
+      429,
+      { code: null, result: { message: 'Try later' } },
+      { 'X-RateLimit-Reset': '1767225600' },
+      SandovarTimeoutError,
+      'Try later',
+    ],
     [500, {}, {}, HttpError, 'Unknown response error'],
   ])('status %i reads %j', (status, body, headers, type, message) => {
     const error = parser.parseError(response(status, body, headers));
@@ -52,8 +59,9 @@ describe('ErrorParser', () => {
     ['a result that is not an object', 403, { code: 1, result: 'x' }],
     ['an empty list', 422, { result: [] }],
     ['a first element without a code', 422, { result: [{ message: 'x' }] }],
+    ['a 429 code that is not an integer', 429, { code: '7', result: { message: 'x' } }, { 'X-RateLimit-Reset': '1' }],
     ['any other status with a text body', 502, 'Bad gateway'],
-  ])('fails on %s', (_, status, body) => {
-    expect(() => parser.parseError(response(status, body))).toThrow(FormatException);
+  ])('fails on %s', (_, status, body, headers?: Record<string, string>) => {
+    expect(() => parser.parseError(response(status, body, headers))).toThrow(FormatException);
   });
 });

@@ -51,7 +51,8 @@ export class ErrorParser implements NetworkErrorParser<ResponseError> {
         if (reset === undefined) throw new FormatException('Header "X-RateLimit-Reset" is missing');
         if (!/^\d+$/.test(reset.trim()))
           throw new FormatException(`Header "X-RateLimit-Reset" is not a whole number: ${reset}`);
-        if (body.code !== undefined) requireInteger(body.code, '"code"');
+        // An optional field: absent and null both mean no code.
+        if (body.code !== undefined && body.code !== null) requireInteger(body.code, '"code"');
         const result = requireObject(body.result, '"result"');
         return new SandovarTimeoutError(requireString(result.message, '"result"."message"'));
       }
