@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SearchQuery } from '../models/search_query';
 import { Term } from '../models/term';
 import { openTestDatabase } from '../testing/node_test_database';
-import { AgencyDao, AgencyDaoImpl } from './agency_dao';
+import { AgencyDao, AgencyDaoImpl, type AgencyPlaceFilter } from './agency_dao';
 
 interface AgencyInit {
   id: number;
@@ -104,6 +104,12 @@ describe('AgencyDao lists', () => {
     expect(await dao.getAgenciesCountryStates(directory, 'Argentina')).toEqual(['', 'BA']);
     expect(await dao.getAgenciesCountryStates(directory, 'USA')).toEqual(['NY']);
     expect(await dao.getAgenciesCountryStates(directory, 'Chile')).toEqual([]);
+  });
+
+  it('lists countries and states by badge and level only, whatever place the filter object carries', async () => {
+    const placed: AgencyPlaceFilter = { ...directory, country: 'Canada', state: 'ON' };
+    expect(await dao.getAgenciesCountries(placed)).toHaveLength(5);
+    expect(await dao.getAgenciesCountryStates(placed, 'Argentina')).toEqual(['', 'BA']);
   });
 
   it('returns agencies by external id in the order of the ids given, skipping unknown ids', async () => {

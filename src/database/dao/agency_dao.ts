@@ -131,7 +131,8 @@ export class AgencyDaoImpl implements AgencyDao {
   }
 
   async getAgenciesCountries(filter: AgencyFilter): Promise<string[]> {
-    const where = agencyConditions(filter);
+    // Only badge and level, even when the filter object also carries a place.
+    const where = allOf(badgeAndLevel(filter))!;
     const rows = await this.executor.query(
       `SELECT DISTINCT country FROM agencies WHERE ${where.sql} ` +
         "ORDER BY CASE WHEN trim(country) = 'USA' THEN 0 ELSE 1 END, trim(country)",
@@ -141,7 +142,7 @@ export class AgencyDaoImpl implements AgencyDao {
   }
 
   async getAgenciesCountryStates(filter: AgencyFilter, country: string): Promise<string[]> {
-    const where = agencyConditions(filter);
+    const where = allOf(badgeAndLevel(filter))!;
     const rows = await this.executor.query(
       `SELECT DISTINCT state FROM agencies WHERE country = ? AND state IS NOT NULL AND ${where.sql} ORDER BY trim(state)`,
       [country, ...where.params],
