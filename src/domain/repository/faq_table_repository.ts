@@ -1,6 +1,4 @@
-import type { PageRequest } from '../../database/dao/dao_sql';
-import type { RawFAQ } from '../../database/models/raw_faq';
-import type { RawPage } from '../../database/models/raw_page';
+import type { FAQsDAO } from '../../database/dao/faqs_dao';
 import type { SearchQuery } from '../../database/models/search_query';
 import type { FAQMapper } from '../mappers/faq_mapper';
 import { DataPage } from '../models/data_page';
@@ -8,12 +6,8 @@ import type { FAQ } from '../models/faq';
 import type { PageOptions } from './data_page_builder';
 import type { FAQsRepository } from './faqs_repository';
 
-/** What both FAQ tables' data access objects offer. */
-export interface FaqTableDao {
-  getItems(): Promise<RawFAQ[]>;
-  searchItems(searchQuery: SearchQuery, paging?: PageRequest): Promise<RawPage<RawFAQ>>;
-  getItemByExternalId(externalId: number): Promise<RawFAQ | null>;
-}
+/** The reads of either FAQ table's data access object (both tables share one interface). */
+export type FaqTableDao = Pick<FAQsDAO, 'getItems' | 'searchItems' | 'getItemByExternalId'>;
 
 /** The reads shared by the FAQ and the Pesach FAQ repositories. */
 export abstract class FaqTableRepository implements FAQsRepository {
