@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DebugHandle } from './debug_handle';
 
 const RUN_ENDS = [
   'CheckIfDbHasUpdatesExecutableStatusNoUpdates()',
@@ -12,7 +13,11 @@ const RUN_ENDS = [
  * local backend's test controls behind the same origin.
  */
 export class SyncPage {
-  constructor(readonly page: Page) {}
+  private readonly handle: DebugHandle;
+
+  constructor(readonly page: Page) {
+    this.handle = new DebugHandle(page);
+  }
 
   /** Follows the manager's status stream, as text, and marks where the next run's statuses begin. */
   private async followStatuses(): Promise<void> {
@@ -66,10 +71,7 @@ export class SyncPage {
   }
 
   sql(statement: string): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate(async (statement) => {
-      const service = (window as any).__zozizu.locator.get({ name: 'DatabaseService' });
-      return service.database.query(statement);
-    }, statement);
+    return this.handle.sql(statement);
   }
 
   async count(table: string): Promise<number> {
