@@ -9,12 +9,11 @@ import { BrowserSystemChrome } from './platform/system_chrome/system_chrome';
 import { MediaSessionAudioService } from './platform/audio_service/background_audio_service';
 import { ConsoleCrashReporting } from './platform/crash_reporting/crash_reporting';
 import { LogManager } from './core/services/log_manager';
-import { reportFrameworkError } from './core/services/errors_handler_manager';
 import { buildFlavorName } from './flavor/build_settings';
 import { Flavor } from './flavor/flavor';
 import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
-import { RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
+import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
 
 const crashReporting = new ConsoleCrashReporting();
 LogManager.setCrashReporting(crashReporting);
@@ -49,12 +48,7 @@ void main({
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element to mount the app in');
     createRoot(container, {
-      onUncaughtError: (error, info) =>
-        reportFrameworkError({
-          exception: error,
-          stack: error instanceof Error ? error.stack : undefined,
-          informationCollector: () => (info.componentStack ? [info.componentStack] : []),
-        }),
+      onUncaughtError: (error, info) => reportViewError(error, info.componentStack),
     }).render(
       <StrictMode>
         <RootErrorBoundary>
