@@ -108,6 +108,13 @@ export interface AppLocalizations {
   readonly isMedicineZozizu: string;
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

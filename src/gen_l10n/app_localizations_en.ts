@@ -144,4 +144,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isMedicineZozizu = 'Is this Medicine, Vitamin, or Supplement kosher?';
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
+
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly cancel = 'Cancel';
+  readonly settings = 'Settings';
+  readonly cameraPermissionInSettings =
+    'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
 }
