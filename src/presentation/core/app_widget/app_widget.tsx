@@ -1,4 +1,16 @@
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, RouterProvider, type RouteObject } from 'react-router';
+import { buildFlavorName } from '../../../flavor/build_settings';
+
+// Developers' page of the image cropper, in the dev flavour only.
+const cropperGallery: RouteObject[] =
+  buildFlavorName() === 'dev'
+    ? [
+        {
+          path: '/__gallery__/cropper',
+          lazy: async () => ({ Component: (await import('../../gallery/cropper_gallery_screen')).default }),
+        },
+      ]
+    : [];
 
 function HomePlaceholder() {
   return (
@@ -11,6 +23,7 @@ function HomePlaceholder() {
 const router = createBrowserRouter([
   { path: '/', element: <Navigate to="/home" replace /> },
   { path: '/home', element: <HomePlaceholder /> },
+  ...cropperGallery,
   { path: '*', element: <Navigate to="/home" replace /> },
 ]);
 
