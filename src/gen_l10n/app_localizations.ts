@@ -108,6 +108,8 @@ export interface AppLocalizations {
   readonly isMedicineZozizu: string;
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
+
+  readonly linkCopied: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

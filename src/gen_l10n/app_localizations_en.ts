@@ -144,4 +144,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isMedicineZozizu = 'Is this Medicine, Vitamin, or Supplement kosher?';
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
+
+  readonly linkCopied = 'Link copied to the clipboard';
 }
