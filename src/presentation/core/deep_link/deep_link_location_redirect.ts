@@ -1,3 +1,4 @@
+import { redirect } from 'react-router';
 import { appRoutePatterns } from '../app_widget/app_route_names';
 import type { DeepLinkRedirectHandler } from './deep_link_redirect_handler';
 
@@ -37,4 +38,17 @@ export function isRedirectToShownLocation(currentLocation: string | undefined, t
   if (currentLocation === undefined) return false;
   const written = new URL(target, 'https://app.invalid');
   return currentLocation === written.pathname + written.search;
+}
+
+/**
+ * The redirect as a loader of the router's root route (run again on every navigation): throws
+ * the router's redirect to the in-app location of an outside link.
+ */
+export function deepLinkRedirectLoader(handler: () => DeepLinkRedirectHandler) {
+  return ({ request }: { request: Request }): null => {
+    const url = new URL(request.url);
+    const target = deepLinkLocationRedirect(url.pathname + url.search, handler());
+    if (target !== undefined) throw redirect(target);
+    return null;
+  };
 }

@@ -16,7 +16,10 @@ function isInside(location: Location, routeLocation: string): boolean {
  * every navigation that leaves the route waits for the global guard, and the back action on
  * the route itself returns to the home tab instead.
  */
-export function useRouteExitHook(routeLocation: string, context?: unknown): void {
+export function useRouteExitHook(
+  routeLocation: string,
+  { context, guard }: { context?: unknown; guard?: GlobalNavigationGuard } = {},
+): void {
   const navigate = useNavigate();
   const leaving = useRef<{ current: Location; action: NavigationType } | null>(null);
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
@@ -41,7 +44,7 @@ export function useRouteExitHook(routeLocation: string, context?: unknown): void
         pop: () => {},
         goHome: () => void navigate(appRoutePatterns.home, { replace: true }),
       },
-      getIt.get(GlobalNavigationGuard),
+      guard ?? getIt.get(GlobalNavigationGuard),
     ).then(
       (mayGo) => {
         asking.current = false;
@@ -53,5 +56,5 @@ export function useRouteExitHook(routeLocation: string, context?: unknown): void
         blocker.reset();
       },
     );
-  }, [blocker, context, navigate]);
+  }, [blocker, context, guard, navigate]);
 }
