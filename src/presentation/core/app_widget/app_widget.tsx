@@ -1,4 +1,6 @@
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import type { ServiceLocator } from '../../../di/service_locator';
+import { AppProviders } from './app_providers';
 
 function HomePlaceholder() {
   return (
@@ -14,7 +16,11 @@ const router = createBrowserRouter([
   { path: '*', element: <Navigate to="/home" replace /> },
 ]);
 
-/** The root view: the router, opened at the launch location ("/home" for a plain launch). */
-export function AppWidget() {
-  return <RouterProvider router={router} />;
+/** The root view over the wired graph: the providers, then the router opened at the launch location. */
+export function AppWidget({ locator }: { locator: ServiceLocator }) {
+  return (
+    <AppProviders locator={locator}>
+      <RouterProvider router={router} />
+    </AppProviders>
+  );
 }
