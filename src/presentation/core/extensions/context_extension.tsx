@@ -4,7 +4,7 @@ import { Config } from '../../../config';
 import type { Duration } from '../../../core/models/duration';
 import { LogManager } from '../../../core/services/log_manager';
 import { UrlHandler } from '../../../core/services/url_handler';
-import { serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { type ErrorHandler, ErrorHandlerContext } from '../error_handler/error_handler';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useInRouterContext, useMatches, useNavigate } from 'react-router';
 import { Config } from '../../../config';
-import { type ServiceLocator, serviceKey } from '../../../di/service_locator';
+import type { ServiceLocator } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 import { useServiceLocator } from '../services/services_scope';
 
 /** What the router extension reads of the router. */

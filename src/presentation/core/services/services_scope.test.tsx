@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { ServiceLocator, serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
+import { ServiceLocator } from '../../../di/service_locator';
 import { ServicesScope, useService } from './services_scope';
 
 afterEach(cleanup);

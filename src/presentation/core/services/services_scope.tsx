@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { Key, LookupOptions, ServiceLocator } from '../../../di/service_locator';
+import type { LookupOptions, ServiceLocator } from '../../../di/service_locator';
+import type { Key } from '../../../core/services/service_key';
 
 const ServicesContext = createContext<ServiceLocator | null>(null);
 
