@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
-import { getIt } from '../../../di/service_locator';
+import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
+import { AppProviders } from './app_providers';
 
 function HomePlaceholder() {
   return (
@@ -12,11 +13,11 @@ function HomePlaceholder() {
   );
 }
 
-function createAppRouter() {
+function createAppRouter(locator: ServiceLocator) {
   return createBrowserRouter([
     {
       // The top-level redirect: outside web links become their in-app locations.
-      loader: deepLinkRedirectLoader(() => getIt.get(DeepLinkRedirectHandler)),
+      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
@@ -27,9 +28,12 @@ function createAppRouter() {
   ]);
 }
 
-/** The root view: the router, opened at the launch location ("/home" for a plain launch). */
-export function AppWidget() {
-  // Built at the first mount, when start-up has registered every service the routes use.
-  const [router] = useState(createAppRouter);
-  return <RouterProvider router={router} />;
+/** The root view over the wired graph: the providers, then the router opened at the launch location. */
+export function AppWidget({ locator }: { locator: ServiceLocator }) {
+  const [router] = useState(() => createAppRouter(locator));
+  return (
+    <AppProviders locator={locator}>
+      <RouterProvider router={router} />
+    </AppProviders>
+  );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 import { appRoutePatterns, namedLocation } from './app_route_names';
 import { AskRabbiOrigin } from './ask_rabbi_origin';
-import { NavBarItem } from './nav_bar_item';
 import { RouteName } from './route_name';
 import { RouteParam } from './route_param';
 import { RouteParamAudioOrigin } from './route_param_audio_origin';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavBarItem } from '../app_widget/nav_bar_item';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 import { GlobalNavigationGuard } from './global_navigation_guard';
 import { NavBarNavigationGuard } from './nav_bar_navigation_guard';
 import { type ExitHookRouter, handleOnExit } from './route_exit_hook';

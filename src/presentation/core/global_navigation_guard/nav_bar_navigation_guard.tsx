@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavBarItem } from '../app_widget/nav_bar_item';
+import type { NavBarItem } from '../../../core/models/nav_bar_item';
 import type { ScreenNavigationGuard } from './screen_navigation_guard';
 
 /**

@@ -1,4 +1,4 @@
-import type { NavBarItem } from '../app_widget/nav_bar_item';
+import type { NavBarItem } from '../../../core/models/nav_bar_item';
 
 /** One tab's guard: whether the user may leave the tab, and what to do when a switch was refused. */
 export interface ScreenNavigationGuard {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type Location, type NavigationType, useBlocker, useNavigate } from 'react-router';
-import { getIt } from '../../../di/service_locator';
 import { appRoutePatterns } from '../app_widget/app_route_names';
+import { requireServices, useOptionalServiceLocator } from '../services/services_scope';
 import { GlobalNavigationGuard } from './global_navigation_guard';
 import { handleOnExit } from './route_exit_hook';
 
@@ -21,6 +21,7 @@ export function useRouteExitHook(
   { context, guard }: { context?: unknown; guard?: GlobalNavigationGuard } = {},
 ): void {
   const navigate = useNavigate();
+  const locator = useOptionalServiceLocator();
   const leaving = useRef<{ current: Location; action: NavigationType } | null>(null);
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
     const leaves = isInside(currentLocation, routeLocation) && !isInside(nextLocation, routeLocation);
@@ -44,7 +45,7 @@ export function useRouteExitHook(
         pop: () => {},
         goHome: () => void navigate(appRoutePatterns.home, { replace: true }),
       },
-      guard ?? getIt.get(GlobalNavigationGuard),
+      guard ?? requireServices(locator).get(GlobalNavigationGuard),
     ).then(
       (mayGo) => {
         asking.current = false;
@@ -56,5 +57,5 @@ export function useRouteExitHook(
         blocker.reset();
       },
     );
-  }, [blocker, context, guard, navigate]);
+  }, [blocker, context, guard, locator, navigate]);
 }

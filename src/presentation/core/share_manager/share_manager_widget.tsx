@@ -1,11 +1,10 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../di/service_locator';
 import { BrowserShareSheet } from '../../../platform/share_sheet/browser_share_sheet';
 import type { ShareSheet } from '../../../platform/share_sheet/share_sheet';
 import { AppLocalizationsScope } from '../extensions/localizations_scope';
 import { ShareManagerScope } from '../extensions/share_manager_scope';
-import { SnackBarMessengerContext } from '../extensions/snack_bar_messenger';
-import { defaultSnackBarDuration } from '../extensions/snack_bar_messenger';
+import { defaultSnackBarDuration, SnackBarMessengerContext } from '../extensions/snack_bar_messenger';
+import { useService } from '../services/services_scope';
 import { DeeplinkBuilder } from './deeplink_builder';
 import { ShareManagerWidgetState } from './share_manager_widget_state';
 
@@ -27,9 +26,10 @@ export function ShareManagerWidget({
     latest.current = { messenger, localizations };
   }, [messenger, localizations]);
 
+  const deeplinkBuilder = useService(DeeplinkBuilder);
   const [state] = useState(
     () =>
-      new ShareManagerWidgetState(getIt.get(DeeplinkBuilder), shareSheet ?? new BrowserShareSheet(), () => {
+      new ShareManagerWidgetState(deeplinkBuilder, shareSheet ?? new BrowserShareSheet(), () => {
         const { messenger: snackBars, localizations: texts } = latest.current;
         if (!snackBars || !texts) return;
         snackBars.hideCurrentSnackBar();
