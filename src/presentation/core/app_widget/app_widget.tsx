@@ -1,9 +1,16 @@
+import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
 
 function HomePlaceholder() {
   return (
     <main>
       <h1>Orvane Zozizu</h1>
+      <img
+        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
+        alt=""
+        width={360}
+        height={120}
+      />
     </main>
   );
 }
