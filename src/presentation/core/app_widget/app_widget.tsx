@@ -1,3 +1,4 @@
+import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { AppProviders } from './app_providers';
@@ -6,6 +7,12 @@ function HomePlaceholder() {
   return (
     <main>
       <h1>Orvane Zozizu</h1>
+      <img
+        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
+        alt=""
+        width={360}
+        height={120}
+      />
     </main>
   );
 }
