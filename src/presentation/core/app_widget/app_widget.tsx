@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
@@ -9,6 +10,12 @@ function HomePlaceholder() {
   return (
     <main>
       <h1>Orvane Zozizu</h1>
+      <img
+        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
+        alt=""
+        width={360}
+        height={120}
+      />
     </main>
   );
 }
