@@ -192,9 +192,9 @@ describe('DbSyncManager automatic synchronisation', () => {
       outdatedDbCount: 1,
       dbValidityStatus: 'DbValidityStatus.invalid',
     });
-    expect((await h.syncHistoryRepository.getSyncRecord(SyncRecordType.lastSuccessfulSync))?.syncedAt).toEqual(
-      before,
-    );
+    expect(
+      (await h.syncHistoryRepository.getSyncRecord(SyncRecordType.lastSuccessfulSync))?.syncedAt,
+    ).toEqual(before);
     expect((await h.syncHistoryRepository.getSyncRecord(DbScope.consumer.recordType))?.syncedAt).toEqual(NOW);
     expect(crashTexts()).toEqual([
       ['Data syncing process failed.', ['tag', 'DbSyncExecutable']],
@@ -304,7 +304,10 @@ describe('DbSyncManager validity and bookkeeping', () => {
 
   it.each<[DbValidityStatus[], DbValidityStatus]>([
     [[DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.invalid], DbValidityStatus.invalid],
-    [[DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.unchecked], DbValidityStatus.outdated],
+    [
+      [DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.unchecked],
+      DbValidityStatus.outdated,
+    ],
     [[DbValidityStatus.unchecked, DbValidityStatus.valid], DbValidityStatus.unchecked],
     [[DbValidityStatus.valid, DbValidityStatus.valid], DbValidityStatus.valid],
     [[], DbValidityStatus.valid],
@@ -333,7 +336,9 @@ describe('DbSyncManager validity and bookkeeping', () => {
   });
 
   it('lets a failed pre-caching read reach the caller and keeps nothing of it', async () => {
-    vi.spyOn(h.storage, 'getLastSuccessfulDbSyncTime').mockRejectedValueOnce(new Exception('store unreadable'));
+    vi.spyOn(h.storage, 'getLastSuccessfulDbSyncTime').mockRejectedValueOnce(
+      new Exception('store unreadable'),
+    );
     await expect(h.manager.precacheDbSuccessfullySyncedBeforeValue()).rejects.toThrow('store unreadable');
     await h.storage.setLastSuccessfulDbSyncTime(ago(HOUR));
     expect(await h.manager.isDbSuccessfullySyncedBefore()).toBe(true);
