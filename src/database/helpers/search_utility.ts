@@ -5,7 +5,7 @@ import type { LogManager } from '../../core/services/log_manager';
 import { textOf } from '../../core/value/value_equality';
 import { serviceKey } from '../../di/service_locator';
 import type { SimilarityChecker } from '../../domain/services/similarity_checker';
-import { SearchQuery, splitWords } from '../models/search_query';
+import { SearchQuery, searchableText, splitWords } from '../models/search_query';
 import { Term } from '../models/term';
 import type { TermsProvider } from './terms_provider';
 
@@ -36,7 +36,7 @@ export class SearchUtilityImpl implements SearchUtility {
   ) {}
 
   async buildSearchQuery(text: string, termsTableNames: readonly string[]): Promise<SearchQuery> {
-    const trimmed = text.trim();
+    const trimmed = searchableText(text).trim();
     if (trimmed.length === 0) return SearchQuery.empty;
     const started = this.clock.now().getTime();
 
