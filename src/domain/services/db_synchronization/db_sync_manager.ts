@@ -161,8 +161,10 @@ export class DbSyncManager {
     if (!(await this.isDbSuccessfullySyncedBefore())) return Duration.zero;
     const lastAttempt = await this.storage.getLastDbSyncAttemptTime();
     if (lastAttempt === undefined) return Duration.zero;
+    const now = this.clock.now().getTime();
+    // An attempt after now means the clock was set back since; waiting for it could take months.
     const remainingMs =
-      lastAttempt.getTime() + this.dbSyncConfig.syncPeriod.inMilliseconds - this.clock.now().getTime();
+      Math.min(lastAttempt.getTime(), now) + this.dbSyncConfig.syncPeriod.inMilliseconds - now;
     return remainingMs > 0 ? Duration.milliseconds(remainingMs) : Duration.zero;
   }
 
