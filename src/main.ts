@@ -7,7 +7,7 @@ import type {
   AudioServiceSettings,
   BackgroundAudioService,
 } from './platform/audio_service/background_audio_service';
-import type { AndroidAudioNotificationConfig } from './di/configs/android_audio_notification_config';
+import type { AndroidAudioNotificationConfig } from './core/config/android_audio_notification_config';
 import type { ServiceLocator } from './di/service_locator';
 import { StartUpKeys } from './di/startup_keys';
 

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../services/service_key';
 
 /**
  * Prepares the editors' HTML fragments for display: bare addresses become anchors, in-app link

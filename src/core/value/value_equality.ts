@@ -19,16 +19,37 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) {
-      if (![...b].some((other) => deepEquals(item, other))) return false;
-    }
-    return true;
+    return setsEqual(a, b as Set<unknown>);
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
   return keysA.every((k) => deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+// Members found by identity cost nothing; the rest meet their equals through hash buckets, so
+// comparing two sets stays linear in their size.
+function setsEqual(a: Set<unknown>, b: Set<unknown>): boolean {
+  let buckets: Map<number, unknown[]> | undefined;
+  for (const item of a) {
+    if (b.has(item)) continue;
+    if (buckets === undefined) {
+      buckets = new Map();
+      for (const other of b) {
+        if (a.has(other)) continue;
+        const h = deepHash(other);
+        const bucket = buckets.get(h);
+        if (bucket) bucket.push(other);
+        else buckets.set(h, [other]);
+      }
+    }
+    const bucket = buckets.get(deepHash(item));
+    const at = bucket?.findIndex((other) => deepEquals(item, other)) ?? -1;
+    if (at < 0) return false;
+    bucket!.splice(at, 1);
+  }
+  return true;
 }
 
 function hashString(text: string): number {

@@ -3,7 +3,7 @@ import type { Clock } from '../../core/clock/clock';
 import { systemClock } from '../../core/clock/clock';
 import type { LogManager } from '../../core/services/log_manager';
 import { textOf } from '../../core/value/value_equality';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { SimilarityChecker } from '../../domain/services/similarity_checker';
 import { SearchQuery, searchableText, splitWords } from '../models/search_query';
 import { Term } from '../models/term';

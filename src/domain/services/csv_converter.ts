@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/exception/exception';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** A cell as the import reads it: a number for an unquoted numeric cell, else its text. */
 export type CsvValue = string | number | bigint;

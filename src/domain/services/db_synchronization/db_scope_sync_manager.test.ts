@@ -11,7 +11,7 @@ import {
 } from '../../../../local_backend/routes/scope_archive_routes';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { DatabaseService } from '../../../database/database_service';
-import { NodeSqliteDriver } from '../../../database/engine/node_sqlite_driver';
+import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
 import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import type { DatabaseConfig } from '../../../remote_data_source/models/remote_config/database_config';

@@ -1,6 +1,6 @@
 import { unzipSync } from 'fflate';
 import { FormatException } from '../../../core/exception/exception';
-import { serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 
 /** One entry of a ZIP archive, its content uncompressed. Directory names end in "/". */
 export interface ZipArchiveEntry {

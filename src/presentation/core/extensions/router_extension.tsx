@@ -1,7 +1,8 @@
 import { useContext, useMemo } from 'react';
 import { UNSAFE_DataRouterContext, UNSAFE_DataRouterStateContext } from 'react-router';
 import { Config } from '../../../config';
-import { getIt, serviceKey } from '../../../di/service_locator';
+import { getIt } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 
 /** What the router extension reads of the router. */
 export interface RouterLike {
