@@ -45,7 +45,7 @@ void main({
       environment,
       createBrowserPlatformObjects({ crashReporting, backendBaseUrl: Flavor.current.baseUrl }),
     ),
-  mountRoot: () => {
+  mountRoot: (locator) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element to mount the app in');
     createRoot(container, {
@@ -53,7 +53,7 @@ void main({
     }).render(
       <StrictMode>
         <RootErrorBoundary>
-          <AppWidget />
+          <AppWidget locator={locator} />
         </RootErrorBoundary>
       </StrictMode>,
     );

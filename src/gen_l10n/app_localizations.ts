@@ -109,6 +109,8 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
+  readonly linkCopied: string;
+
   // File picker.
   readonly takePhoto: string;
   readonly chooseFromGallery: string;

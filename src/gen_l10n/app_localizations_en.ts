@@ -145,6 +145,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
 
+  readonly linkCopied = 'Link copied to the clipboard';
+
   readonly takePhoto = 'Take photo';
   readonly chooseFromGallery = 'Choose from gallery';
   readonly cancel = 'Cancel';

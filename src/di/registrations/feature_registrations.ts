@@ -32,6 +32,9 @@ import { SingleSlashDeeplinkDecorator } from '../../domain/services/deeplink/sin
 import { FileDownloader } from '../../domain/services/file_downloader';
 import { PathProvider } from '../../domain/services/path_provider';
 import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
+import { DeepLinkConfig } from '../../deep_link_config';
+import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
+import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
 import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
@@ -136,6 +139,10 @@ export function registerFeatures(locator: ServiceLocator): void {
 
   // Navigation shell.
   const decorators = DeeplinkDecorators;
+  locator.registerLazySingleton(
+    DeeplinkBuilder,
+    () => new DeeplinkBuilder(get(DeepLinkConfig), get(DeeplinkUriBuilder)),
+  );
   locator.registerFactory(
     decorators.doubleSlash.key,
     () => new DoubleSlashDeeplinkDecorator(get(Config)),
@@ -145,6 +152,10 @@ export function registerFeatures(locator: ServiceLocator): void {
     decorators.singleSlash.key,
     () => new SingleSlashDeeplinkDecorator(),
     decorators.singleSlash,
+  );
+  locator.registerFactory(
+    DeeplinkUriBuilder,
+    () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
   );
   locator.registerFactory(
     HtmlDeepLinkFormatter,

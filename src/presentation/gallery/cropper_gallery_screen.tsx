@@ -4,13 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ImageCropController, ImageCropWidget } from '../../../packages/image_cropper';
 import type { FileData } from '../../core/models/file_data';
-import { getIt } from '../../di/service_locator';
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AppLocalizationsScope } from '../core/extensions/localizations_scope';
-import { ServicesScope } from '../core/services/services_scope';
 import { useFilePicker } from '../file_picker/use_file_picker';
-
-const localizations = new AppLocalizationsEn();
 
 interface Cropped {
   readonly url: string;
@@ -90,11 +84,5 @@ function CropperGallery() {
 
 /** Developers' page of the image cropper and the file picker sheet. */
 export default function CropperGalleryScreen() {
-  return (
-    <AppLocalizationsScope.Provider value={localizations}>
-      <ServicesScope locator={getIt}>
-        <CropperGallery />
-      </ServicesScope>
-    </AppLocalizationsScope.Provider>
-  );
+  return <CropperGallery />;
 }
