@@ -171,14 +171,14 @@ describe('ImageCropController.getAdjustedImage', () => {
     const controller = new ImageCropController(renderer);
     controller.imageFile = await photoFile(300, 400, (x, y) => (x < 150 && y < 200 ? RED : BLUE));
     controller.transformationController = new TransformationController();
-    // Zoomed to 2 and dragged left by half the photo's shown width: the right upper quarter fills the square's right part.
+    // Zoomed to 2 and dragged 15 logical (30 physical, 200 photo) pixels left: the red quarter ends mid-square.
     controller.transformationController.value = { translateX: -15, translateY: 0, scale: 2 };
     controller.pixelRatio = 2;
     controller.viewportSize = { width: 60, height: 60 };
     const data = await controller.getAdjustedImage();
     expect(data.format).toBe(ImageFormat.jpeg);
     const image = await codec.decode(data.bytes);
-    expectColour(image, 10, 320, RED);
-    expectColour(image, 630, 10, BLUE);
+    expectColour(image, 240, 100, RED);
+    expectColour(image, 400, 100, BLUE);
   });
 });
