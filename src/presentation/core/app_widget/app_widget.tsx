@@ -1,4 +1,4 @@
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 
 function HomePlaceholder() {
   return (
@@ -8,9 +8,29 @@ function HomePlaceholder() {
   );
 }
 
+// The developers' gallery of shared views; the release build leaves it out.
+const galleryRoutes: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery/pushed',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__gallery/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
+          }),
+        },
+      ]
+    : [];
+
 const router = createBrowserRouter([
   { path: '/', element: <Navigate to="/home" replace /> },
   { path: '/home', element: <HomePlaceholder /> },
+  ...galleryRoutes,
   { path: '*', element: <Navigate to="/home" replace /> },
 ]);
 
