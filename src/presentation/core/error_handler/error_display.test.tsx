@@ -58,7 +58,7 @@ describe('screen-level error view', () => {
   ])('%s shows its message with Retry', (_case, error, message) => {
     const onRetry = vi.fn();
     render(withTexts(<ErrorHandlerWidget error={error} onRetry={onRetry} />));
-    expect(screen.getByRole('alert').textContent).toContain(message);
+    expect(screen.getByText(message)).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Retry' }).click());
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -16,7 +16,6 @@ export function ErrorPlaceholder({ message, onRetry }: ErrorPlaceholderProps) {
   const l10n = useAppLocalizations();
   return (
     <Box
-      role="alert"
       sx={{
         padding: '16px',
         display: 'flex',
