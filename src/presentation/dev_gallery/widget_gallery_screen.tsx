@@ -27,7 +27,6 @@ import { ButtonTextWithProgress, ProgressWidget } from '../core/widgets/progress
 import { RemoteImage } from '../core/widgets/remote_image';
 import { BudgedIcon, IconBackground, SvgIconWidget } from '../core/widgets/svg_icon_widget';
 import { appColors } from '../core/theme/app_theme';
-import { GalleryProviders } from './gallery_providers';
 
 // A developer's page of the shared views, built into the dev flavour only; its own labels are not app texts.
 
@@ -138,10 +137,10 @@ function GalleryContent({ part }: { part: string }) {
 export function WidgetGalleryScreen() {
   const part = useParams().part ?? 'banners';
   return (
-    <GalleryProviders>
+    <>
       <CommonAppBar title="Gallery" onSearchClicked={() => {}} />
       <GalleryContent part={part} />
-    </GalleryProviders>
+    </>
   );
 }
 
@@ -149,7 +148,7 @@ export function WidgetGalleryScreen() {
 export function GalleryPushedScreen() {
   const [allowed, setAllowed] = useState(false);
   return (
-    <GalleryProviders>
+    <>
       <CommonAppBar title="Pushed" popGuard={() => Promise.resolve(allowed)} />
       <Section>
         <label>
@@ -157,6 +156,6 @@ export function GalleryPushedScreen() {
           Allow leaving
         </label>
       </Section>
-    </GalleryProviders>
+    </>
   );
 }
