@@ -133,6 +133,8 @@ export interface AppLocalizations {
   readonly search: string;
   readonly share: string;
   readonly delete: string;
+
+  readonly linkCopied: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -166,4 +166,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly search = 'Search';
   readonly share = 'Share';
   readonly delete = 'Delete';
+
+  readonly linkCopied = 'Link copied to the clipboard';
 }

@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
 
 function HomePlaceholder() {
@@ -36,15 +39,25 @@ const galleryRoutes: RouteObject[] =
       ]
     : [];
 
-const router = createBrowserRouter([
-  { path: '/', element: <Navigate to="/home" replace /> },
-  { path: '/home', element: <HomePlaceholder /> },
-  ...galleryRoutes,
-  { path: '*', element: <Navigate to="/home" replace /> },
-]);
+function createAppRouter(locator: ServiceLocator) {
+  return createBrowserRouter([
+    {
+      // The top-level redirect: outside web links become their in-app locations.
+      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
+      shouldRevalidate: () => true,
+      children: [
+        { path: '/', element: <Navigate to="/home" replace /> },
+        { path: '/home', element: <HomePlaceholder /> },
+        { path: '*', element: <HomePlaceholder /> },
+      ],
+    },
+    ...galleryRoutes,
+  ]);
+}
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
+  const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
       <RouterProvider router={router} />
