@@ -10,7 +10,7 @@ export class CropperGalleryPage {
   }
 
   open(): Promise<void> {
-    return this.app.open('/__gallery__/cropper');
+    return this.app.open('/__gallery/cropper');
   }
 
   get addPhotoButton() {

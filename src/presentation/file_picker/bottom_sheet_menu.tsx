@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
+import { appColors, appTypography } from '../core/theme/app_theme';
 
 /** One entry of an action sheet. */
 export interface BottomSheetAction {
@@ -13,10 +14,10 @@ export interface BottomSheetAction {
 /** A white group of entries with rounded corners, divided by hairlines. */
 export function BottomSheetActionsContainer({ children }: { children: ReactNode[] }) {
   return (
-    <Stack role="group" sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', overflow: 'hidden' }}>
+    <Stack role="group" sx={{ bgcolor: appColors.white, borderRadius: '10px', overflow: 'hidden' }}>
       {children.map((child, i) => (
         <Fragment key={i}>
-          {i > 0 && <Divider sx={{ borderColor: 'divider' }} />}
+          {i > 0 && <Divider sx={{ borderColor: appColors.divider }} />}
           {child}
         </Fragment>
       ))}
@@ -27,7 +28,10 @@ export function BottomSheetActionsContainer({ children }: { children: ReactNode[
 export function BottomSheetActionButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <ButtonBase onClick={onClick} sx={{ width: '100%', p: 2, justifyContent: 'center' }}>
-      <Typography variant="body1" component="span" sx={{ color: 'text.primary', textAlign: 'center' }}>
+      <Typography
+        component="span"
+        sx={{ ...appTypography.body16Regular, color: appColors.textPrimary, textAlign: 'center' }}
+      >
         {label}
       </Typography>
     </ButtonBase>

@@ -5,19 +5,6 @@ import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
-import { buildFlavorName } from '../../../flavor/build_settings';
-import type { RouteObject } from 'react-router';
-
-// Developers' page of the image cropper, in the dev flavour only.
-const cropperGallery: RouteObject[] =
-  buildFlavorName() === 'dev'
-    ? [
-        {
-          path: '/__gallery__/cropper',
-          lazy: async () => ({ Component: (await import('../../gallery/cropper_gallery_screen')).default }),
-        },
-      ]
-    : [];
 
 function HomePlaceholder() {
   return (
@@ -37,6 +24,12 @@ function HomePlaceholder() {
 const galleryRoutes: RouteObject[] =
   (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
     ? [
+        {
+          path: '/__gallery/cropper',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/cropper_gallery_screen')).default,
+          }),
+        },
         {
           path: '/__gallery/pushed',
           lazy: async () => ({
@@ -61,7 +54,6 @@ function createAppRouter(locator: ServiceLocator) {
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
         { path: '/home', element: <HomePlaceholder /> },
-        ...cropperGallery,
         { path: '*', element: <HomePlaceholder /> },
       ],
     },
