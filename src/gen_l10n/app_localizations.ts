@@ -108,6 +108,11 @@ export interface AppLocalizations {
   readonly isMedicineZozizu: string;
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
+
+  // Search field, search notices and list controls.
+  readonly search: string;
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

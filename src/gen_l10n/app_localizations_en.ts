@@ -144,4 +144,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isMedicineZozizu = 'Is this Medicine, Vitamin, or Supplement kosher?';
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
+
+  readonly search = 'Search';
+  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
 }

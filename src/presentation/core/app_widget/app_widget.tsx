@@ -1,4 +1,15 @@
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, RouterProvider, type RouteObject } from 'react-router';
+
+// Development galleries of view components, built into the dev flavour only.
+const devGalleries: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../gallery/list_gallery_screen')).default }),
+        },
+      ]
+    : [];
 
 function HomePlaceholder() {
   return (
@@ -11,6 +22,7 @@ function HomePlaceholder() {
 const router = createBrowserRouter([
   { path: '/', element: <Navigate to="/home" replace /> },
   { path: '/home', element: <HomePlaceholder /> },
+  ...devGalleries,
   { path: '*', element: <Navigate to="/home" replace /> },
 ]);
 

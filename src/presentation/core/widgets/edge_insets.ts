@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+
+/** Spacing on each side, in pixels; absent sides are 0. */
+export interface EdgeInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+export const EdgeInsets = {
+  all: (value: number): EdgeInsets => ({ top: value, right: value, bottom: value, left: value }),
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
+    top: vertical,
+    right: horizontal,
+    bottom: vertical,
+    left: horizontal,
+  }),
+  toPadding: (insets: EdgeInsets | undefined): CSSProperties => ({
+    paddingTop: insets?.top ?? 0,
+    paddingRight: insets?.right ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+    paddingLeft: insets?.left ?? 0,
+  }),
+};
