@@ -7,6 +7,7 @@ import { ListWithAlphabeticNavigation } from '../core/widgets/list/list_with_alp
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
+import { KitGallery } from './list_gallery_kit';
 
 const localizations = new AppLocalizationsEn();
 
@@ -103,12 +104,12 @@ function PagedGallery() {
   );
 }
 
-/** Development gallery of the list kit (dev flavour only): "?view=paged" for the paginated frame. */
+/** Development gallery of the list kit (dev flavour only): "?view=paged" for the paginated frame, "?view=kit" for the rest. */
 export default function ListGalleryScreen() {
   const [query] = useSearchParams();
   return (
     <AppLocalizationsScope.Provider value={localizations}>
-      {query.get('view') === 'paged' ? <PagedGallery /> : <AlphabeticGallery />}
+      {query.get('view') === 'paged' ? <PagedGallery /> : query.get('view') === 'kit' ? <KitGallery /> : <AlphabeticGallery />}
     </AppLocalizationsScope.Provider>
   );
 }

@@ -16,10 +16,11 @@ export const EdgeInsets = {
     bottom: vertical,
     left: horizontal,
   }),
+  /** As CSS padding in pixel units (also right inside MUI's `sx`, which would scale bare numbers). */
   toPadding: (insets: EdgeInsets | undefined): CSSProperties => ({
-    paddingTop: insets?.top ?? 0,
-    paddingRight: insets?.right ?? 0,
-    paddingBottom: insets?.bottom ?? 0,
-    paddingLeft: insets?.left ?? 0,
+    paddingTop: `${insets?.top ?? 0}px`,
+    paddingRight: `${insets?.right ?? 0}px`,
+    paddingBottom: `${insets?.bottom ?? 0}px`,
+    paddingLeft: `${insets?.left ?? 0}px`,
   }),
 };
