@@ -2,11 +2,27 @@ import { expect, test } from '../fixtures';
 import { ListGalleryPage } from '../pages/list_gallery_page';
 
 test.describe('A-Z list of 5,000 products', () => {
-  test('shows the letters present, jumps to a letter and follows the scroll', async ({ page, consoleErrors }) => {
+  test('shows the letters present, jumps to a letter and follows the scroll', async ({
+    page,
+    consoleErrors,
+  }) => {
     const gallery = new ListGalleryPage(page);
     await gallery.openAlphabetic();
     await expect(gallery.strip.getByRole('button')).toHaveText([
-      'A', 'B', 'E', 'F', 'H', 'K', 'M', 'N', 'P', 'R', 'S', 'T', 'Z', '#',
+      'A',
+      'B',
+      'E',
+      'F',
+      'H',
+      'K',
+      'M',
+      'N',
+      'P',
+      'R',
+      'S',
+      'T',
+      'Z',
+      '#',
     ]);
     await expect(gallery.selectedLetter).toHaveText('A');
 

@@ -42,11 +42,13 @@ export function galleryNames(count = 5000): string[] {
 }
 
 function Row({ name }: { name: string }) {
-  return <div style={{ padding: '20px 16px', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}>{name || '—'}</div>;
+  return (
+    <div style={{ padding: '20px 16px', fontFamily: 'Poppins, sans-serif', fontSize: 14 }}>{name || '—'}</div>
+  );
 }
 
-function AlphabeticGallery() {
-  const names = useMemo(() => galleryNames(), []);
+function AlphabeticGallery({ count }: { count: number }) {
+  const names = useMemo(() => galleryNames(count), [count]);
   const [controller] = useState(() => new ScrollToTopButtonController());
   return (
     <div style={{ height: '100dvh', position: 'relative' }}>
@@ -104,12 +106,21 @@ function PagedGallery() {
   );
 }
 
-/** Development gallery of the list kit (dev flavour only): "?view=paged" for the paginated frame, "?view=kit" for the rest. */
+/**
+ * Development gallery of the list kit (dev flavour only): the A-Z list ("?count=" rows, 5,000 by
+ * default), "?view=paged" for the paginated frame, "?view=kit" for the other components.
+ */
 export default function ListGalleryScreen() {
   const [query] = useSearchParams();
   return (
     <AppLocalizationsScope.Provider value={localizations}>
-      {query.get('view') === 'paged' ? <PagedGallery /> : query.get('view') === 'kit' ? <KitGallery /> : <AlphabeticGallery />}
+      {query.get('view') === 'paged' ? (
+        <PagedGallery />
+      ) : query.get('view') === 'kit' ? (
+        <KitGallery />
+      ) : (
+        <AlphabeticGallery count={Number(query.get('count') ?? 5000)} />
+      )}
     </AppLocalizationsScope.Provider>
   );
 }

@@ -4,7 +4,10 @@ import { EnumValue } from '../../../../core/value/enum_value';
 export class ListItemVariant extends EnumValue<string> {
   static readonly defaultVariant = new ListItemVariant('defaultVariant', 0);
   static readonly minimalistic = new ListItemVariant('minimalistic', 1);
-  static readonly values: readonly ListItemVariant[] = [ListItemVariant.defaultVariant, ListItemVariant.minimalistic];
+  static readonly values: readonly ListItemVariant[] = [
+    ListItemVariant.defaultVariant,
+    ListItemVariant.minimalistic,
+  ];
 
   private constructor(name: string, index: number) {
     super('ListItemVariant', name, index, name);

@@ -47,9 +47,14 @@ export function ListItemWidget(props: ListItemWidgetProps) {
     const { subtitle, description } = props;
     if (subtitle !== undefined && subtitle.trim() !== '') {
       spans.push(
-        ...highlightedTextSpans(props.subtitleHighlights, { ...typography.caption11Medium, color: colors.textPrimary }, subtitle, {
-          highlightColor: colors.highlight,
-        }),
+        ...highlightedTextSpans(
+          props.subtitleHighlights,
+          { ...typography.caption11Medium, color: colors.textPrimary },
+          subtitle,
+          {
+            highlightColor: colors.highlight,
+          },
+        ),
         <span key="gap" style={{ display: 'inline-block', width: 6 }} />,
       );
     }

@@ -26,15 +26,13 @@ export function DropdownFilter<T>({
   menuWidth: number;
   bottomNavBarHeight?: number;
 }) {
-  const title =
-    titleIcon ??
-    titleBuilder?.(selected) ?? (
-      <FilterTitleWithArrow
-        title={selected === undefined ? (allItemsLabel ?? '') : labelOf(selected)}
-        spacing={4}
-        tight
-      />
-    );
+  const title = titleIcon ?? titleBuilder?.(selected) ?? (
+    <FilterTitleWithArrow
+      title={selected === undefined ? (allItemsLabel ?? '') : labelOf(selected)}
+      spacing={4}
+      tight
+    />
+  );
   return (
     <DropdownFilterBase
       items={items}

@@ -10,10 +10,19 @@ const strip = (names: string[]) => new NavigationStripModel(names.map(initial), 
 
 describe('NavigationStripModel', () => {
   it.each([
-    [['Apple', 'Banana', 'Eggs', 'Zucchini', '7 Up'], ['a', 'b', null, 'e', null, 'z', null, '#']],
-    [['Apple', 'bread', 'Cake'], ['a', 'b', 'c']],
+    [
+      ['Apple', 'Banana', 'Eggs', 'Zucchini', '7 Up'],
+      ['a', 'b', null, 'e', null, 'z', null, '#'],
+    ],
+    [
+      ['Apple', 'bread', 'Cake'],
+      ['a', 'b', 'c'],
+    ],
     [['7 Up'], [null, '#']],
-    [['Carrot', 'Date', 'Mango'], ['c', 'd', null, 'm']],
+    [
+      ['Carrot', 'Date', 'Mango'],
+      ['c', 'd', null, 'm'],
+    ],
     [[], []],
   ])('symbols of %j', (names, expected) => {
     expect(strip(names).symbols).toEqual(expected);
@@ -36,7 +45,12 @@ describe('NavigationStripModel', () => {
       { label: 'b', separator: false },
       { label: 'c', separator: false },
     ]);
-    expect([0, 1, 2, 3].map((i) => model.rowDecoration(i, false).separator)).toEqual([true, true, true, false]);
+    expect([0, 1, 2, 3].map((i) => model.rowDecoration(i, false).separator)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('decides by the first painted item, or the last one at the end of the list', () => {
@@ -55,7 +69,9 @@ describe('SeparatedListRows', () => {
       return row.kind === 'item' ? row.index : row.kind;
     });
   const separators = (shape: SeparatedListShape) =>
-    Array.from({ length: SeparatedListRows.count(shape) }, (_, r) => SeparatedListRows.separatorAfter(shape, r));
+    Array.from({ length: SeparatedListRows.count(shape) }, (_, r) =>
+      SeparatedListRows.separatorAfter(shape, r),
+    );
 
   it.each<[string, SeparatedListShape, unknown[], unknown[]]>([
     [
@@ -112,7 +128,10 @@ describe('ScrollToTopButtonController', () => {
     const scroll = new ScrollController();
     scroll.attach(box);
     const controller = new ScrollToTopButtonController();
-    controller.setNestedScrollViewControllers({ innerScrollController: scroll, outerScrollController: scroll });
+    controller.setNestedScrollViewControllers({
+      innerScrollController: scroll,
+      outerScrollController: scroll,
+    });
     return { box, controller };
   };
 

@@ -1,6 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ListRange } from 'react-virtuoso';
-import { NavigationStrip, type NavigationStripHandle, type NavigationStripParams, type StripButtonBuilder } from './navigation_strip';
+import {
+  NavigationStrip,
+  type NavigationStripHandle,
+  type NavigationStripParams,
+  type StripButtonBuilder,
+} from './navigation_strip';
 import { NavigationStripModel } from './navigation_strip_symbols';
 import type { ScrollController } from './scroll_controller';
 import {
@@ -156,7 +161,12 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
           handleRef={strip}
         />
       </div>
-      <VirtualList totalCount={items.length} rowContent={rowContent} onRangeChanged={onRangeChanged} handleRef={list} />
+      <VirtualList
+        totalCount={items.length}
+        rowContent={rowContent}
+        onRangeChanged={onRangeChanged}
+        handleRef={list}
+      />
     </>
   );
 }

@@ -51,7 +51,11 @@ export function ListWithAlphabeticNavigation<T>({
       itemBuilder={itemBuilder}
       categoryLabelBuilder={(label) => <ListWithAlphabeticNavigationCategoryLabel label={label} />}
       stripButtonBuilder={(symbol, isSelected, onTap) =>
-        symbol === null ? <StripPlaceholder /> : <StripButton symbol={symbol} isSelected={isSelected} onTap={onTap} />
+        symbol === null ? (
+          <StripPlaceholder />
+        ) : (
+          <StripButton symbol={symbol} isSelected={isSelected} onTap={onTap} />
+        )
       }
       contentRightInset={48}
       showCategoryLabels={showCategoryLabels}

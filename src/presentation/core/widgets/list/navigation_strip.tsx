@@ -57,7 +57,14 @@ export function StripPlaceholder() {
   return (
     <span
       aria-hidden
-      style={{ display: 'block', width: 3, height: 3, margin: 4, borderRadius: 2, background: colors.textSecondary }}
+      style={{
+        display: 'block',
+        width: 3,
+        height: 3,
+        margin: 4,
+        borderRadius: 2,
+        background: colors.textSecondary,
+      }}
     />
   );
 }

@@ -47,5 +47,7 @@ export function ScrollableWithPaginationWidget({
     return () => innerScrollController.current?.removeListener(current);
   }, []);
 
-  return <ScrollableWithHeaderWidget header={header} body={body} onScrollControllersReady={setScrollControllers} />;
+  return (
+    <ScrollableWithHeaderWidget header={header} body={body} onScrollControllersReady={setScrollControllers} />
+  );
 }

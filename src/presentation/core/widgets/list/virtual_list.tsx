@@ -48,11 +48,17 @@ export function VirtualList({
         if (list === null) return;
         if (controller !== undefined && controller.hasClients && totalCount > 0) {
           // Rows are measured only once painted: glide to the estimated offset, then let the list settle exactly.
-          const listTop = frame!.element.querySelector('[data-virtual-list]')?.getBoundingClientRect().top ?? 0;
+          const listTop =
+            frame!.element.querySelector('[data-virtual-list]')?.getBoundingClientRect().top ?? 0;
           const offsetInFrame = listTop - frame!.element.getBoundingClientRect().top + controller.pixels;
           const listHeight = frame!.element.scrollHeight - offsetInFrame;
-          const estimate = offsetInFrame + topSpace + ((listHeight - topSpace - bottomSpace) * index) / totalCount;
-          await controller.animateTo(Math.min(estimate, controller.maxScrollExtent), durationMs, Curves.easeIn);
+          const estimate =
+            offsetInFrame + topSpace + ((listHeight - topSpace - bottomSpace) * index) / totalCount;
+          await controller.animateTo(
+            Math.min(estimate, controller.maxScrollExtent),
+            durationMs,
+            Curves.easeIn,
+          );
         }
         list.scrollToIndex({ index, align: 'start', behavior: 'auto' });
       },

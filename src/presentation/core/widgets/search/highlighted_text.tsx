@@ -74,7 +74,10 @@ export function HighlightedText({
 }
 
 /** CSS that cuts a text after a number of lines. */
-export function lineClamp(maxLines: number | undefined, overflow: 'clip' | 'ellipsis' | 'visible'): CSSProperties {
+export function lineClamp(
+  maxLines: number | undefined,
+  overflow: 'clip' | 'ellipsis' | 'visible',
+): CSSProperties {
   if (maxLines === undefined || overflow === 'visible') return { display: 'block' };
   return {
     display: '-webkit-box',

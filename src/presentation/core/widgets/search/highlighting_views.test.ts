@@ -7,10 +7,39 @@ const p = (a: number, b: number) => new Pair(a, b);
 
 describe('highlightedSpans', () => {
   it.each([
-    ['overlapping ranges merged', [p(0, 6), p(3, 8)], [['Zozizu s', true], ['alt', false]]],
-    ['a range at the end', [p(7, 11)], [['Zozizu ', false], ['salt', true]]],
-    ['touching ranges merged', [p(0, 3), p(3, 6)], [['Zozizu', true], [' salt', false]]],
-    ['ranges clipped to the text', [p(-2, 2), p(9, 40)], [['Zo', true], ['zizu sa', false], ['lt', true]]],
+    [
+      'overlapping ranges merged',
+      [p(0, 6), p(3, 8)],
+      [
+        ['Zozizu s', true],
+        ['alt', false],
+      ],
+    ],
+    [
+      'a range at the end',
+      [p(7, 11)],
+      [
+        ['Zozizu ', false],
+        ['salt', true],
+      ],
+    ],
+    [
+      'touching ranges merged',
+      [p(0, 3), p(3, 6)],
+      [
+        ['Zozizu', true],
+        [' salt', false],
+      ],
+    ],
+    [
+      'ranges clipped to the text',
+      [p(-2, 2), p(9, 40)],
+      [
+        ['Zo', true],
+        ['zizu sa', false],
+        ['lt', true],
+      ],
+    ],
     ['no ranges', undefined, [['Zozizu salt', false]]],
   ])('%s', (_, ranges, expected) => {
     expect(highlightedSpans('Zozizu salt', ranges).map((s) => [s.text, s.marked])).toEqual(expected);

@@ -5,7 +5,9 @@ import { useKitTokens } from '../kit_tokens';
 export function SearchEmptyStatePlaceholder({ message }: { message: string }) {
   const { colors, typography } = useKitTokens();
   return (
-    <div style={{ flex: 1, width: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ flex: 1, width: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: 4 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
@@ -21,7 +23,14 @@ export function SearchEmptyStatePlaceholder({ message }: { message: string }) {
         >
           <KitIcon path="assets/icons/ic_search.svg" width={32} height={32} color={colors.textPrimary} />
         </div>
-        <p style={{ ...typography.body14Regular, color: colors.textSecondary, textAlign: 'center', margin: '16px 0 0' }}>
+        <p
+          style={{
+            ...typography.body14Regular,
+            color: colors.textSecondary,
+            textAlign: 'center',
+            margin: '16px 0 0',
+          }}
+        >
           {message}
         </p>
       </div>
