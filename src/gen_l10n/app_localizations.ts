@@ -113,6 +113,8 @@ export interface AppLocalizations {
   readonly search: string;
   readonly noResultsFoundShowingResultsForSimilarWords: string;
   readonly scrollToTop: string;
+
+  readonly linkCopied: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

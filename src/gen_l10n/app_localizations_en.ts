@@ -148,4 +148,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly search = 'Search';
   readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
   readonly scrollToTop = 'Scroll to top';
+
+  readonly linkCopied = 'Link copied to the clipboard';
 }

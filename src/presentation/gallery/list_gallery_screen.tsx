@@ -1,15 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AppLocalizationsScope } from '../core/extensions/localizations_scope';
 import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separated_widget';
 import { ListWithAlphabeticNavigation } from '../core/widgets/list/list_with_alphabetic_navigation';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
 import { KitGallery } from './list_gallery_kit';
-
-const localizations = new AppLocalizationsEn();
 
 const WORDS: Record<string, string> = {
   A: 'Apple',
@@ -113,7 +109,7 @@ function PagedGallery() {
 export default function ListGalleryScreen() {
   const [query] = useSearchParams();
   return (
-    <AppLocalizationsScope.Provider value={localizations}>
+    <>
       {query.get('view') === 'paged' ? (
         <PagedGallery />
       ) : query.get('view') === 'kit' ? (
@@ -121,6 +117,6 @@ export default function ListGalleryScreen() {
       ) : (
         <AlphabeticGallery count={Number(query.get('count') ?? 5000)} />
       )}
-    </AppLocalizationsScope.Provider>
+    </>
   );
 }

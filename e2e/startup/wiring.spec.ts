@@ -1,6 +1,7 @@
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
-import { BackendLog, DebugHandle } from './pages/debug_handle';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import { BackendLog } from '../pages/backend_log';
+import { DebugHandle } from '../pages/debug_handle';
 
 test.describe('start-up on the wired services', () => {
   test('opens the database in its worker, subscribes to push after GET /config, and mounts the root view', async ({
