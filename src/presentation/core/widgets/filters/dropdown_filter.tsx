@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { deepEquals } from '../../../../core/value/value_equality';
 import { DropdownFilterBase } from './dropdown_filter_base';
 import { FilterTitleWithArrow } from './title_with_arrow';
 
@@ -36,7 +37,7 @@ export function DropdownFilter<T>({
   return (
     <DropdownFilterBase
       items={items}
-      isItemSelected={(item) => item === selected}
+      isItemSelected={(item) => deepEquals(item, selected)}
       onSelected={onSelected}
       title={title}
       allItemsLabel={allItemsLabel}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useContextExtension } from '../../extensions/context_extension';
 import { EdgeInsets } from '../edge_insets';
 import { ScrollToTopButton } from './scroll_to_top_button';
 import { ScrollToTopButtonController } from './scroll_to_top_button_controller';
@@ -13,7 +14,6 @@ export function ScaffoldScrollableWithPagination({
   onScroll,
   header,
   body,
-  loadMoreThreshold = 100,
 }: {
   padding?: EdgeInsets;
   appBar: ReactNode;
@@ -22,9 +22,8 @@ export function ScaffoldScrollableWithPagination({
   onScroll: () => void;
   header?: ReactNode;
   body: ReactNode;
-  /** The load-more distance of the app's configuration. */
-  loadMoreThreshold?: number;
 }) {
+  const loadMoreThreshold = useContextExtension().config.paginationThreshold;
   const [controller] = useState(() => new ScrollToTopButtonController());
   useEffect(() => () => controller.dispose(), [controller]);
 
