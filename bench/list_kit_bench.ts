@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { BenchFigure } from './run';
 import { NavigationStripModel } from '../src/presentation/core/widgets/list/navigation_strip_symbols';
-import { galleryNames } from '../src/presentation/gallery/list_gallery_screen';
+import { galleryNames } from '../src/presentation/dev_gallery/list_gallery_screen';
 
 const titles = 100_000;
 const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];

@@ -109,8 +109,32 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
-  // Search field, search notices and list controls.
+  // Error display.
+  readonly noInternetConnection: string;
+  readonly somethingWentWrong: string;
+  readonly retry: string;
+  readonly item: string;
+
+  // Banners.
+  readonly stillHaveAQuestion: string;
+  readonly askTheRabbi: string;
+  readonly ask: string;
+  readonly helpUsKeepKosherKnowledge: string;
+  readonly donate: string;
+  readonly kashrusAlerts: string;
+  readonly kashrusAlertsSubtitle: string;
+  readonly clickHere: string;
+  readonly pesachInfo: string;
+  readonly pesachAlerts: string;
+  readonly learnMoreAboutOrvaneZozizu: string;
+
+  // Labels of icon buttons.
+  readonly back: string;
   readonly search: string;
+  readonly share: string;
+  readonly delete: string;
+
+  // Search field, search notices and list controls.
   readonly noResultsFoundShowingResultsForSimilarWords: string;
   readonly scrollToTop: string;
 

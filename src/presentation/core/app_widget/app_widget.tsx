@@ -1,21 +1,10 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, RouterProvider, type RouteObject } from 'react-router';
+import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
-
-// Development galleries of view components, built into the dev flavour only.
-const devGalleries: RouteObject[] =
-  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
-    ? [
-        {
-          path: '/__gallery__/list',
-          lazy: async () => ({ Component: (await import('../../gallery/list_gallery_screen')).default }),
-        },
-      ]
-    : [];
 
 function HomePlaceholder() {
   return (
@@ -31,6 +20,29 @@ function HomePlaceholder() {
   );
 }
 
+// The developers' gallery of shared views; the release build leaves it out.
+const galleryRoutes: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
+        },
+        {
+          path: '/__gallery/pushed',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__gallery/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
+          }),
+        },
+      ]
+    : [];
+
 function createAppRouter(locator: ServiceLocator) {
   return createBrowserRouter([
     {
@@ -40,10 +52,10 @@ function createAppRouter(locator: ServiceLocator) {
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
         { path: '/home', element: <HomePlaceholder /> },
-        ...devGalleries,
         { path: '*', element: <HomePlaceholder /> },
       ],
     },
+    ...galleryRoutes,
   ]);
 }
 

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { KitIcon } from '../kit_icon';
-import { useKitTokens } from '../kit_tokens';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { maxLines } from '../text_clamp';
+import { useTheme } from '@mui/material/styles';
 import { CardItemVariant } from './card_item_variant';
 
 const ICON_SIZE = 24;
@@ -77,7 +78,7 @@ export function CardItemWidget({
   icon: string;
   title: string;
 }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   const content =
     variant === CardItemVariant.shimmer ? (
       <CardItemBase
@@ -106,17 +107,14 @@ export function CardItemWidget({
             }}
           />
         }
-        icon={<KitIcon path={icon} width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />}
+        icon={<SvgIconWidget assetPath={icon} width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />}
         caption={
           <span
             style={{
               ...typography.body14Regular,
               color: colors.white,
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...maxLines(2),
             }}
           >
             {title}

@@ -1,8 +1,8 @@
-import { useKitTokens } from '../kit_tokens';
+import { useTheme } from '@mui/material/styles';
 
 /** The grey bar heading a group of rows. */
 export function ListHeaderWidget({ title }: { title: string }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <div
       role="heading"

@@ -1,18 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { IntRange } from '../../../../core/extensions/pair_extension';
-import { ItemBadge } from '../../../../domain/models/enums/item_badge';
+import type { ItemBadge } from '../../../../domain/models/enums/item_badge';
+import { ItemStatusIcon } from '../item_status_icon';
 import { EdgeInsets } from '../edge_insets';
-import { KitIcon } from '../kit_icon';
-import { useKitTokens } from '../kit_tokens';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { useTheme } from '@mui/material/styles';
 import { HighlightedText, highlightedTextSpans } from '../search/highlighted_text';
 import { ListItemVariant } from './list_item_variant';
-
-const badgeIcons = new Map<ItemBadge, string>([
-  [ItemBadge.green, 'assets/icons/ic_recommended.svg'],
-  [ItemBadge.yellow, 'assets/icons/ic_alert_circle.svg'],
-  [ItemBadge.red, 'assets/icons/ic_x_circle.svg'],
-]);
 
 export interface ListItemWidgetProps {
   onTap: () => void;
@@ -30,7 +25,7 @@ export interface ListItemWidgetProps {
 
 /** A list row: optional picture, the title with its marked matches, an optional second line and badge, a chevron. */
 export function ListItemWidget(props: ListItemWidgetProps) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   const minimalistic = props.variant === ListItemVariant.minimalistic;
   const badge = minimalistic ? undefined : props.badge;
   const title = (
@@ -111,12 +106,17 @@ export function ListItemWidget(props: ListItemWidgetProps) {
       </span>
       {badge !== undefined ? (
         <span style={{ display: 'flex', flex: 'none', margin: '0 1px', paddingLeft: 4 }}>
-          <KitIcon path={badgeIcons.get(badge)!} width={20} height={20} />
+          <ItemStatusIcon badge={badge} />
         </span>
       ) : (
         <span style={{ width: 16, flex: 'none' }} />
       )}
-      <KitIcon path="assets/icons/ic_chevron_right.svg" width={24} height={24} color={colors.textSecondary} />
+      <SvgIconWidget
+        assetPath="assets/icons/ic_chevron_right.svg"
+        width={24}
+        height={24}
+        color={colors.textSecondary}
+      />
     </ButtonBase>
   );
 }

@@ -2,7 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Popover from '@mui/material/Popover';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import { useKitTokens } from '../kit_tokens';
+import { maxLines } from '../text_clamp';
+import { useTheme } from '@mui/material/styles';
 import { horizontalShift, keepsCorrectionAfterOpening, maxDropdownHeight } from './dropdown_geometry';
 
 export interface DropdownFilterBaseProps<T> {
@@ -40,7 +41,7 @@ function MenuChild({
   onPressed: () => void;
   rowRef?: (element: HTMLButtonElement | null) => void;
 }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <ButtonBase
       ref={rowRef}
@@ -61,10 +62,7 @@ function MenuChild({
         style={{
           ...typography.body14Regular,
           color: isSelected ? colors.textPrimary : colors.textSecondary,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflow: 'hidden',
+          ...maxLines(3),
         }}
       >
         {label}
@@ -80,7 +78,7 @@ function MenuChild({
 export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
   const { items, isItemSelected, onSelected, allItemsLabel, hasAllItemsOption, labelOf, menuWidth } = props;
   const bottomNavBarHeight = props.bottomNavBarHeight ?? 0;
-  const { colors } = useKitTokens();
+  const { appColors: colors } = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const firstItem = useRef<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);

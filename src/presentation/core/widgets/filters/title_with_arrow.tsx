@@ -1,5 +1,5 @@
-import { KitIcon } from '../kit_icon';
-import { useKitTokens } from '../kit_tokens';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { useTheme } from '@mui/material/styles';
 
 /** A filter's title with a down arrow after it. */
 export function FilterTitleWithArrow({
@@ -13,7 +13,7 @@ export function FilterTitleWithArrow({
   spacing: number;
   tight: boolean;
 }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <span
       style={{
@@ -28,7 +28,12 @@ export function FilterTitleWithArrow({
         {subtitle !== undefined && <span style={{ color: colors.textSecondary }}>{subtitle}</span>}
       </span>
       <span style={{ display: 'flex', transform: 'rotate(90deg)' }}>
-        <KitIcon path="assets/icons/ic_chevron_right.svg" width={20} height={20} color={colors.textPrimary} />
+        <SvgIconWidget
+          assetPath="assets/icons/ic_chevron_right.svg"
+          width={20}
+          height={20}
+          color={colors.textPrimary}
+        />
       </span>
     </span>
   );

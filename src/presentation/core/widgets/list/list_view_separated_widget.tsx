@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { EdgeInsets } from '../edge_insets';
-import { KitProgress } from './kit_progress';
+import { ProgressWidget } from '../progress_widget';
 import { SeparatedListRows, type SeparatedListShape } from './separated_list_rows';
 import { VirtualList } from './virtual_list';
 
@@ -25,7 +25,7 @@ export interface ListViewSeparatedWidgetProps {
 
 const defaultProgress = () => (
   <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-    <KitProgress size={52} strokeWidth={2} />
+    <ProgressWidget size={52} strokeWidth={2} />
   </div>
 );
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKitTokens } from '../kit_tokens';
+import { useTheme } from '@mui/material/styles';
 import {
   ListWithAlphabeticNavigationCategoryLabel,
   type NavigationStripParams,
@@ -34,7 +34,7 @@ export function ListWithAlphabeticNavigation<T>({
   onScroll?: () => void;
   onScrollControllersReady?: OnScrollControllersReady;
 }) {
-  const { colors } = useKitTokens();
+  const { appColors: colors } = useTheme();
   const stripParams: NavigationStripParams = {
     padding: { left: 8, top: 0, right: 12, bottom: 20 },
     radius: 5,

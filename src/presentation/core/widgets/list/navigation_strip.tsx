@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { useKitTokens } from '../kit_tokens';
+import { useTheme } from '@mui/material/styles';
 import type { StripSymbol } from './navigation_strip_symbols';
 
 export interface NavigationStripParams {
@@ -30,7 +30,7 @@ export function StripButton({
   isSelected: boolean;
   onTap?: () => void;
 }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <button
       type="button"
@@ -53,7 +53,7 @@ export function StripButton({
 
 /** The dot that stands for a run of letters no item starts with. */
 export function StripPlaceholder() {
-  const { colors } = useKitTokens();
+  const { appColors: colors } = useTheme();
   return (
     <span
       aria-hidden
@@ -71,7 +71,7 @@ export function StripPlaceholder() {
 
 /** The letter label above the first row of a group. */
 export function ListWithAlphabeticNavigationCategoryLabel({ label }: { label: string }) {
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <div style={{ paddingLeft: 16 }}>
       <div

@@ -1,8 +1,8 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
 import { useContextExtension } from '../../extensions/context_extension';
-import { KitIcon } from '../kit_icon';
-import { useKitTokens } from '../kit_tokens';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { useTheme } from '@mui/material/styles';
 import type { ScrollToTopButtonController } from './scroll_to_top_button_controller';
 
 /** The floating button that brings a long list back to its top while its controller says so. */
@@ -15,7 +15,7 @@ export function ScrollToTopButton({
 }) {
   const [isVisible, setVisible] = useState(false);
   const { localizations } = useContextExtension();
-  const { colors } = useKitTokens();
+  const { appColors: colors } = useTheme();
 
   useEffect(() => {
     const listener = () => setVisible(controller.isVisible);
@@ -37,7 +37,7 @@ export function ScrollToTopButton({
         '&:hover': { backgroundColor: colors.accent },
       }}
     >
-      <KitIcon path="assets/icons/ic_arrow_up.svg" width={24} height={24} />
+      <SvgIconWidget assetPath="assets/icons/ic_arrow_up.svg" width={24} height={24} />
     </Fab>
   );
 }

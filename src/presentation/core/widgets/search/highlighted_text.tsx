@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type IntRange, IterablePairExtension } from '../../../../core/extensions/pair_extension';
 import { Pair } from '../../../../core/models/pair';
-import { useKitTokens } from '../kit_tokens';
+import { useTheme } from '@mui/material/styles';
 
 /** One piece of a rich text: its characters and whether it is marked. */
 export interface HighlightedSpan {
@@ -65,7 +65,7 @@ export function HighlightedText({
   overflow?: 'clip' | 'ellipsis' | 'visible';
   maxLines?: number;
 }) {
-  const { colors } = useKitTokens();
+  const { appColors: colors } = useTheme();
   return (
     <span style={{ ...style, ...lineClamp(maxLines, overflow), whiteSpace: 'pre-wrap' }}>
       {highlightedTextSpans(highlights, style, text, { highlightedStyle, highlightColor: colors.highlight })}

@@ -1,11 +1,11 @@
 import { useContextExtension } from '../../extensions/context_extension';
 import { EdgeInsets } from '../edge_insets';
-import { useKitTokens } from '../kit_tokens';
+import { useTheme } from '@mui/material/styles';
 
 /** The notice above results found by similar words; an empty text means the default notice. */
 export function SearchBySimilarWordsWarning({ text = '', padding }: { text?: string; padding?: EdgeInsets }) {
   const { localizations } = useContextExtension();
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   return (
     <p
       role="note"

@@ -2,9 +2,9 @@ import InputBase from '@mui/material/InputBase';
 import { type Ref, useState } from 'react';
 import { useContextExtension } from '../../extensions/context_extension';
 import { EdgeInsets } from '../edge_insets';
-import { KitIcon } from '../kit_icon';
-import { useKitTokens } from '../kit_tokens';
-import { KitProgress } from '../list/kit_progress';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { useTheme } from '@mui/material/styles';
+import { ProgressWidget } from '../progress_widget';
 
 /** The search field of the search screens: a spinner replaces the search icon while a search runs. */
 export function SearchTextField({
@@ -23,7 +23,7 @@ export function SearchTextField({
   contentPadding?: EdgeInsets;
 }) {
   const { localizations } = useContextExtension();
-  const { colors, typography } = useKitTokens();
+  const { appColors: colors, appTypography: typography } = useTheme();
   const [text, setText] = useState(initialText);
   return (
     <InputBase
@@ -47,9 +47,14 @@ export function SearchTextField({
       endAdornment={
         <span style={{ display: 'flex', padding: '8px 20px 8px 0' }}>
           {isLoading ? (
-            <KitProgress size={24} strokeWidth={2} />
+            <ProgressWidget size={24} strokeWidth={2} centered={false} />
           ) : (
-            <KitIcon path="assets/icons/ic_search.svg" width={24} height={24} color={colors.disabled} />
+            <SvgIconWidget
+              assetPath="assets/icons/ic_search.svg"
+              width={24}
+              height={24}
+              color={colors.disabled}
+            />
           )}
         </span>
       }
