@@ -1,4 +1,5 @@
 import type { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
+import type { ConsumerSubcategory } from '../../../domain/models/enums/consumer_subcategory';
 import type { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import type { SubcategoryFilterOption } from '../../../domain/models/subcategory_filter_option';
@@ -23,17 +24,23 @@ export interface ConsumerSectionScreenProps {
 export function ConsumerSectionScreen({
   category,
   headingSlug,
+  title: givenTitle,
+  sharedSubcategory,
   onSearch,
   onItemTap,
 }: ConsumerSectionScreenProps & {
   category: ConsumerCategory;
+  /** The section's title unless given. */
+  title?: string;
+  /** The subcategory the shared list link is narrowed to. */
+  sharedSubcategory?: ConsumerSubcategory;
   /** Where the sponsorship banner of the section goes once banners are in. */
   bannerSlug: string;
   headingSlug: HeadingPredefinedSlugsLevel1;
 }) {
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const title = category.title(l10n);
+  const title = givenTitle ?? category.title(l10n);
   return (
     <ConsumersListScreenView
       title={title}
@@ -44,7 +51,9 @@ export function ConsumerSectionScreen({
           <HeadingIntroWidget
             slugLevel1={headingSlug}
             title={title}
-            onShare={(anchor) => void shareManager.consumerItemsList(anchor, category, undefined, undefined)}
+            onShare={(anchor) =>
+              void shareManager.consumerItemsList(anchor, category, undefined, sharedSubcategory)
+            }
           />
         </div>
       }
