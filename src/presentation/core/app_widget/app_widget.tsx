@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
 
 function HomePlaceholder() {
@@ -17,14 +20,44 @@ function HomePlaceholder() {
   );
 }
 
-const router = createBrowserRouter([
-  { path: '/', element: <Navigate to="/home" replace /> },
-  { path: '/home', element: <HomePlaceholder /> },
-  { path: '*', element: <Navigate to="/home" replace /> },
-]);
+// The developers' gallery of shared views; the release build leaves it out.
+const galleryRoutes: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery/pushed',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__gallery/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
+          }),
+        },
+      ]
+    : [];
+
+function createAppRouter(locator: ServiceLocator) {
+  return createBrowserRouter([
+    {
+      // The top-level redirect: outside web links become their in-app locations.
+      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
+      shouldRevalidate: () => true,
+      children: [
+        { path: '/', element: <Navigate to="/home" replace /> },
+        { path: '/home', element: <HomePlaceholder /> },
+        { path: '*', element: <HomePlaceholder /> },
+      ],
+    },
+    ...galleryRoutes,
+  ]);
+}
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
+  const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
       <RouterProvider router={router} />
