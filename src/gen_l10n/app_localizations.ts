@@ -135,6 +135,19 @@ export interface AppLocalizations {
   readonly delete: string;
 
   readonly linkCopied: string;
+
+  readonly expand: string;
+  readonly hide: string;
+  readonly appTitle: string;
+  readonly foodAndBeverages: string;
+  readonly zozizuHome: string;
+  readonly otherResources: string;
+  readonly brenmoorAreaEstablishments: string;
+  readonly medicine: string;
+  readonly policies: string;
+  readonly audios: string;
+  readonly alerts: string;
+  readonly faq: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

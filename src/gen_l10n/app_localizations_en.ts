@@ -168,4 +168,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly delete = 'Delete';
 
   readonly linkCopied = 'Link copied to the clipboard';
+
+  readonly expand = 'Expand';
+  readonly hide = 'Hide';
+  readonly appTitle = 'Orvane Zozizu';
+  readonly foodAndBeverages = 'Food & Beverages';
+  readonly zozizuHome = 'Zozizu Home';
+  readonly otherResources = 'Other Resources';
+  readonly brenmoorAreaEstablishments = 'Brenmoor Area Establishments';
+  readonly medicine = 'Medicine';
+  readonly policies = 'Policies';
+  // The leading blank is the card's own text.
+  readonly audios = ' Audios';
+  readonly alerts = 'Alerts';
+  readonly faq = 'FAQ';
 }

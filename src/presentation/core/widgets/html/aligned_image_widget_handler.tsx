@@ -4,7 +4,11 @@ import type { HtmlElement } from './html_element';
 
 /** Draws an element of an HTML text itself, or answers nothing to leave it to the renderer. */
 export interface CustomWidgetHandler {
-  build(element: HtmlElement, onImageTap: ((src: string) => void) | undefined, resolve: (src: string) => string): ReactNode | undefined;
+  build(
+    element: HtmlElement,
+    onImageTap: ((src: string) => void) | undefined,
+    resolve: (src: string) => string,
+  ): ReactNode | undefined;
 }
 
 const justify: Record<FigureImageAlignment, string> = {

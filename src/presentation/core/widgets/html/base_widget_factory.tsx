@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { appColors } from '../../theme/app_theme';
 
 /** One link of an HTML text as the factory draws it. */
 export interface LinkRun {
@@ -22,7 +23,7 @@ export function handledTap(onTap: () => void) {
 export class BaseWidgetFactory {
   buildLink({ href, title, style, onTap, children }: LinkRun): ReactNode {
     return (
-      <a href={href} title={title} style={style} onClick={handledTap(onTap)}>
+      <a href={href} title={title} style={{ color: appColors.primary, ...style }} onClick={handledTap(onTap)}>
         {children}
       </a>
     );
@@ -38,7 +39,12 @@ export class UrlWithIconFactoryBuilder extends BaseWidgetFactory {
     const tap = handledTap(onTap);
     return (
       <>
-        <a href={href} title={title} style={{ ...style, textDecoration: 'none' }} onClick={tap}>
+        <a
+          href={href}
+          title={title}
+          style={{ color: appColors.primary, ...style, textDecoration: 'none' }}
+          onClick={tap}
+        >
           {children}
         </a>
         <span onClick={tap}> </span>

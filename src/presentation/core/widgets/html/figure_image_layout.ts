@@ -17,7 +17,10 @@ const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 function factorOf(parts: readonly string[], property: string): number | undefined {
   const part = parts.find((p) => p.includes(property));
   if (part === undefined) return undefined;
-  const text = part.substring(part.lastIndexOf(':') + 1).replaceAll('%', '').trim();
+  const text = part
+    .substring(part.lastIndexOf(':') + 1)
+    .replaceAll('%', '')
+    .trim();
   return decimalNumber.test(text) ? Number(text) / 100 : undefined;
 }
 

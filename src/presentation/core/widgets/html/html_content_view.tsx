@@ -1,4 +1,9 @@
-import parse, { attributesToProps, type DOMNode, domToReact, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { type CSSProperties, type ReactNode, type RefObject, useMemo, useState } from 'react';
 import { DeeplinkDecorators } from '../../../../di/registrations/deeplink_decorators';
 import { useService } from '../../services/services_scope';
@@ -24,7 +29,10 @@ export type HtmlRenderMode =
 
 export const HtmlRenderMode = {
   column: { kind: 'column' } as HtmlRenderMode,
-  listView: (scrollRef: RefObject<HTMLDivElement | null>): HtmlRenderMode => ({ kind: 'listView', scrollRef }),
+  listView: (scrollRef: RefObject<HTMLDivElement | null>): HtmlRenderMode => ({
+    kind: 'listView',
+    scrollRef,
+  }),
 };
 
 export interface HtmlContentViewProps {
@@ -37,15 +45,6 @@ export interface HtmlContentViewProps {
   readonly factoryBuilder?: () => BaseWidgetFactory | undefined;
   readonly renderMode?: HtmlRenderMode;
   readonly onImageTap?: (src: string) => void;
-}
-
-// The figure's width and height scale its image, not the figure itself.
-function withoutSize(style: string | undefined): string | undefined {
-  if (style === undefined) return undefined;
-  return style
-    .split(';')
-    .filter((part) => !/^\s*(?:width|height)\s*:/i.test(part))
-    .join(';');
 }
 
 function resolver(baseUrl: string | undefined): (address: string) => string {
@@ -99,12 +98,10 @@ export function HtmlContentView({
         if (element === null) return undefined;
         const attribs = element.attribs as Record<string, string>;
         const custom = customStyleOf(styleBuilders, element);
-        if (element.name === 'figure') {
-          const style = withoutSize(attribs.style);
-          if (style === undefined) delete attribs.style;
-          else attribs.style = style;
-        }
-        if (custom !== undefined) attribs.style = withCustomStyle(attribs.style, custom);
+        // The figure's own width and height scale its image (read from the first declarations), not the figure.
+        const figureSize = element.name === 'figure' ? { width: 'auto', height: 'auto' } : undefined;
+        if (custom !== undefined || figureSize !== undefined)
+          attribs.style = withCustomStyle(attribs.style, { ...figureSize, ...custom });
 
         for (const handler of handlers) {
           const view = handler.build(element, onImageTap, resolve);
@@ -118,7 +115,7 @@ export function HtmlContentView({
                 href: href === undefined ? undefined : resolve(href),
                 title: attribs.title,
                 style: styleProp(attribs.style),
-                onTap: () => onLinkTap(href ?? ''),
+                onTap: () => onLinkTap(href),
                 children: childrenOf(element, options),
               })}
             </>

@@ -10,7 +10,7 @@ export interface LinkTapTargets {
   launchRawUrl(link: string): void;
   /** A web address, opened outside the app. */
   openWebAddress(link: string): void;
-  refuse(link: string): void;
+  refuse(link: string | undefined): void;
 }
 
 function resolved(link: string, baseUrl: string | undefined): URL | undefined {
@@ -26,8 +26,13 @@ function resolved(link: string, baseUrl: string | undefined): URL | undefined {
  * goes to the system; a web address opens outside the app; anything else (script, data and file
  * addresses, other schemes) is refused.
  */
-export function handleLinkTap(link: string, baseUrl: string | undefined, targets: LinkTapTargets): LinkTapOutcome {
-  const url = resolved(link, baseUrl);
+export function handleLinkTap(
+  link: string | undefined,
+  baseUrl: string | undefined,
+  targets: LinkTapTargets,
+): LinkTapOutcome {
+  // An anchor whose address the sanitiser removed leads nowhere, not to the base address.
+  const url = link === undefined || link.trim() === '' ? undefined : resolved(link, baseUrl);
   if (url === undefined) {
     targets.refuse(link);
     return 'refused';

@@ -11,7 +11,11 @@ import {
   withCustomStyle,
 } from './style_builder';
 
-function element(name: string, attribs: Record<string, string> = {}, parent: HtmlElement | null = null): HtmlElement {
+function element(
+  name: string,
+  attribs: Record<string, string> = {},
+  parent: HtmlElement | null = null,
+): HtmlElement {
   return { type: 'tag', name, attribs, parent } as HtmlElement;
 }
 
@@ -47,17 +51,27 @@ describe('custom styles', () => {
   it('appends the custom style after the inline one', () => {
     expect(withCustomStyle('color: red', { margin: '0' })).toBe('color: red; margin: 0');
     expect(withCustomStyle('color: red;', { margin: '0' })).toBe('color: red; margin: 0');
-    expect(withCustomStyle(undefined, { margin: '0', 'text-align': 'left' })).toBe('margin: 0; text-align: left');
+    expect(withCustomStyle(undefined, { margin: '0', 'text-align': 'left' })).toBe(
+      'margin: 0; text-align: left',
+    );
   });
 });
 
 describe('figure images', () => {
-  const image = (figureAttribs: Record<string, string>, imageAttribs: Record<string, string> = { src: 'a.png' }) =>
-    figureImageLayout(element('img', imageAttribs, element('figure', figureAttribs)));
+  const image = (
+    figureAttribs: Record<string, string>,
+    imageAttribs: Record<string, string> = { src: 'a.png' },
+  ) => figureImageLayout(element('img', imageAttribs, element('figure', figureAttribs)));
 
   it.each([
-    [{ class: 'image image-style-block-align-left', style: 'width:40%' }, { alignment: 'centerLeft', widthFactor: 0.4 }],
-    [{ class: 'image-style-block-align-right', style: 'height: 25%; width: 50%' }, { alignment: 'centerRight', widthFactor: 0.5, heightFactor: 0.25 }],
+    [
+      { class: 'image image-style-block-align-left', style: 'width:40%' },
+      { alignment: 'centerLeft', widthFactor: 0.4 },
+    ],
+    [
+      { class: 'image-style-block-align-right', style: 'height: 25%; width: 50%' },
+      { alignment: 'centerRight', widthFactor: 0.5, heightFactor: 0.25 },
+    ],
     [{ class: 'image-style-block-align-left image-style-block-align-right' }, { alignment: 'centerRight' }],
     [{ style: 'width:120px' }, { alignment: 'center' }],
     [{ style: 'max-width: 30%; width: 90%' }, { alignment: 'center', widthFactor: 0.3 }],
@@ -91,10 +105,17 @@ describe('link taps', () => {
     ['tel:+15551234', 'phone', 'launchRawUrl', 'tel:+15551234'],
     ['javascript:alert(1)', 'refused', 'refuse', 'javascript:alert(1)'],
     ['  JavaScript:alert(1)', 'refused', 'refuse', '  JavaScript:alert(1)'],
-    ['data:text/html,<script>alert(1)</script>', 'refused', 'refuse', 'data:text/html,<script>alert(1)</script>'],
+    [
+      'data:text/html,<script>alert(1)</script>',
+      'refused',
+      'refuse',
+      'data:text/html,<script>alert(1)</script>',
+    ],
     ['file:///etc/passwd', 'refused', 'refuse', 'file:///etc/passwd'],
     ['intent://scan/#Intent;scheme=zxing;end', 'refused', 'refuse', 'intent://scan/#Intent;scheme=zxing;end'],
     ['http://[bad', 'refused', 'refuse', 'http://[bad'],
+    [undefined, 'refused', 'refuse', undefined],
+    ['', 'refused', 'refuse', ''],
   ] as const)('%s is %s', (link, outcome, target, argument) => {
     const t = targets();
     expect(handleLinkTap(link, 'https://base.example/', t)).toBe(outcome);
@@ -105,7 +126,9 @@ describe('link taps', () => {
 
   it('an in-app link opens in the app and nothing else', () => {
     const t = targets((link) => link.includes('//consumer'));
-    expect(handleLinkTap('https://www.orvane.example//consumer/food?applink=true', undefined, t)).toBe('inApp');
+    expect(handleLinkTap('https://www.orvane.example//consumer/food?applink=true', undefined, t)).toBe(
+      'inApp',
+    );
     expect(t.openWebAddress).not.toHaveBeenCalled();
     expect(t.launchRawUrl).not.toHaveBeenCalled();
   });

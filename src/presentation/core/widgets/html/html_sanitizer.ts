@@ -108,7 +108,19 @@ const allowedUris = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 const sanitizerConfig = {
   ALLOWED_URI_REGEXP: allowedUris,
   // Content stays content: nothing that restyles the app's page, submits or takes input.
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'dialog', 'base', 'link', 'meta'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'textarea',
+    'dialog',
+    'base',
+    'link',
+    'meta',
+  ],
   ADD_ATTR: ['margin'],
   SANITIZE_NAMED_PROPS: true,
 };

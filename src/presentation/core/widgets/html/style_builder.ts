@@ -40,7 +40,10 @@ export class FigureZeroMarginStyleBuilder implements StyleBuilder {
 }
 
 /** Every builder's map merged in list order, a later value replacing an earlier one; nothing when none applies. */
-export function customStyleOf(builders: readonly StyleBuilder[], element: HtmlElement): CssDeclarations | undefined {
+export function customStyleOf(
+  builders: readonly StyleBuilder[],
+  element: HtmlElement,
+): CssDeclarations | undefined {
   let result: CssDeclarations | undefined;
   for (const builder of builders) {
     const style = builder.build(element);

@@ -7,14 +7,14 @@ import { useServiceLocator } from '../../services/services_scope';
 import { handleLinkTap } from './html_link_tap_handler';
 
 /** The one handler of the links tapped in HTML content, bound to the router and the screen's link operations. */
-export function useHtmlLinkTap(baseUrl: string | undefined): (link: string) => void {
+export function useHtmlLinkTap(baseUrl: string | undefined): (link: string | undefined) => void {
   const router = useRouterHandle();
   const locator = useServiceLocator();
   const urlHandler = useUrlHandlerMixin();
   const context = useContextExtension();
 
   return useCallback(
-    (link: string) => {
+    (link: string | undefined) => {
       handleLinkTap(link, baseUrl, {
         openInApp: (href) => {
           if (router === undefined || !locator.isRegistered(InAppRedirectHandler)) return false;
