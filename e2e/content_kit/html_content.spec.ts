@@ -143,3 +143,21 @@ test('a long intro shows 100 px with Expand, a short one whole without a button'
   await expect(long.getByText('Paragraph 6 of the long intro')).toBeInViewport();
   expect(await introHeight()).toBeGreaterThan(150);
 });
+
+test('rows and tabs: labelled values, tappable rows with icons, the selected tab in primary', async ({
+  page,
+}) => {
+  const kit = new ContentKitPage(page);
+  await kit.open('rows');
+  const rows = kit.section('Rows');
+  await expect(rows.getByText('Address:')).toBeVisible();
+  await expect(rows.getByRole('link', { name: '12 Main St, Brenmoor' })).toBeVisible();
+  await expect(rows.getByRole('tab', { name: 'List' })).toHaveAttribute('aria-selected', 'true');
+  await rows.getByRole('tab', { name: 'Map' }).click();
+  await expect(rows.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.getByRole('tab', { name: 'Map' }).locator('[data-icon]')).toHaveCSS(
+    'background-color',
+    'rgb(63, 81, 181)',
+  );
+  await page.screenshot({ path: 'test-results/content_kit_rows.png' });
+});

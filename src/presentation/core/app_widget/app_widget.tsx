@@ -63,7 +63,10 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
+        {
+          path: '/home',
+          lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+        },
         { path: '*', element: <HomePlaceholder /> },
       ],
     },

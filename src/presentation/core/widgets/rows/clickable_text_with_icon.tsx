@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { type IntRange, IterablePairExtension } from '../../../../core/extensions/pair_extension';
+import type { IntRange } from '../../../../core/extensions/pair_extension';
+import { highlightedTextSpans } from '../search/highlighted_text';
 import { appColors, appTypography, textStyle } from '../../theme/app_theme';
 import { SvgIconWidget } from '../svg_icon_widget';
 
@@ -11,27 +12,6 @@ export interface ClickableTextWithIconProps {
   readonly icon?: ReactNode;
 }
 
-/** The text cut at the merged highlight ranges, each piece marking whether it is highlighted. */
-function pieces(
-  text: string,
-  highlights: readonly IntRange[] | undefined,
-): { text: string; marked: boolean }[] {
-  const ranges = IterablePairExtension.mergeOverlaps(
-    (highlights ?? []).filter((r) => Math.min(text.length, r.second) > Math.max(0, r.first)),
-  );
-  const result: { text: string; marked: boolean }[] = [];
-  let cursor = 0;
-  for (const range of ranges) {
-    const start = Math.max(cursor, range.first);
-    const end = Math.min(text.length, range.second);
-    if (start > cursor) result.push({ text: text.substring(cursor, start), marked: false });
-    if (end > start) result.push({ text: text.substring(start, end), marked: true });
-    cursor = Math.max(cursor, end);
-  }
-  if (cursor < text.length) result.push({ text: text.substring(cursor), marked: false });
-  return result;
-}
-
 /** A tappable text of a detail page (address, phone, website) with its highlights and an optional icon. */
 export function ClickableTextWithIcon({ onTap, text, highlights, icon }: ClickableTextWithIconProps) {
   return (
@@ -39,7 +19,6 @@ export function ClickableTextWithIcon({ onTap, text, highlights, icon }: Clickab
       component="span"
       role="link"
       tabIndex={0}
-      onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}
@@ -49,17 +28,13 @@ export function ClickableTextWithIcon({ onTap, text, highlights, icon }: Clickab
         overflowWrap: 'anywhere',
       }}
     >
-      {pieces(text, highlights).map((piece, i) =>
-        piece.marked ? (
-          <mark key={i} style={{ backgroundColor: appColors.highlight, color: 'inherit' }}>
-            {piece.text}
-          </mark>
-        ) : (
-          <span key={i}>{piece.text}</span>
-        ),
-      )}
+      {highlightedTextSpans(highlights, {}, text, { highlightColor: appColors.highlight, onTap })}
       {icon !== undefined && (
-        <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle', paddingLeft: '4px' }}>
+        <Box
+          component="span"
+          onClick={onTap}
+          sx={{ display: 'inline-flex', verticalAlign: 'middle', paddingLeft: '4px' }}
+        >
           {icon}
         </Box>
       )}
