@@ -19,6 +19,13 @@ export class SyncPage {
     this.handle = new DebugHandle(page);
   }
 
+  /** From the next page load on, the app starts no synchronisation of its own. */
+  async withoutAutoSync(): Promise<void> {
+    await this.page.addInitScript(() =>
+      localStorage.setItem('isAutoSyncEnabled', JSON.stringify({ type: 'bool', value: false })),
+    );
+  }
+
   /** Follows the manager's status stream, as text, and marks where the next run's statuses begin. */
   private async followStatuses(): Promise<void> {
     await this.page.evaluate(() => {

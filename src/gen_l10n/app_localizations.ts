@@ -108,6 +108,27 @@ export interface AppLocalizations {
   readonly isMedicineZozizu: string;
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
+
+  // Synchronisation and backend version views.
+  readonly syncInProgress: string;
+  readonly syncCompleted: string;
+  readonly databaseMightBeOutdated: string;
+  readonly syncFailed: string;
+  readonly waitingForWifiToLoadData: string;
+  readonly loadingDatabase: string;
+  readonly success: string;
+  readonly databaseSynced: string;
+  readonly oops: string;
+  readonly somethingWentWrongTryAgainLater: string;
+  readonly warning: string;
+  readonly databaseIsNotSynced: string;
+  readonly update: string;
+  readonly continueAnyways: string;
+  readonly oneTimeAllowance: string;
+  readonly pleaseUpdateDataBeforeNextUse: string;
+  readonly technicalWorkInProgress: string;
+  readonly ok: string;
+  readonly currentVersionNotSupported: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

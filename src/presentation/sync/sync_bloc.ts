@@ -52,7 +52,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   ) {
     super(new SyncState());
     const concurrent = { mode: 'concurrent' } as const;
-    this.on(SyncEventInit, () => this.onInit(), concurrent);
+    this.on(SyncEventInit, (_, __, signal) => this.onInit(signal), concurrent);
     this.on(SyncEventCheckIfDbMustBeUpdated, (e) => this.onCheckIfDbMustBeUpdated(e), concurrent);
     this.on(SyncEventForceSync, () => this.dbSyncManager.forceSync().then(() => undefined), concurrent);
     this.on(SyncEventSkipDbUpdate, () => this.onSkipDbUpdate(), concurrent);
@@ -70,11 +70,12 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  private async onInit(): Promise<void> {
+  private async onInit(signal: AbortSignal): Promise<void> {
     this.subscribeToStatuses();
     try {
       this.update({ isInitialSyncCheckInProgress: true });
       const syncedBefore = await this.dbSyncManager.isDbSuccessfullySyncedBefore();
+      if (signal.aborted) return;
       this.update({
         isDbSuccessfullySyncedBefore: syncedBefore,
         isInitialSyncCheckInProgress: !syncedBefore,
@@ -84,6 +85,8 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     } catch (error) {
       this.reportError(error);
     }
+    // A holder closed meanwhile (a view mounted only for a trial) must not start a run.
+    if (signal.aborted) return;
     try {
       if (needsRun(this.state.dbValidityStatus)) {
         await this.dbSyncManager.forceSync({ forceSyncIfAutoSyncEnabled: true });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Bloc } from '../../../core/bloc/bloc';
 
-type AnyBloc = Bloc<object, unknown>;
-type EventOf<B> = B extends Bloc<infer E, unknown> ? E : never;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// `any`: a holder of concrete event and state types is not assignable to `Bloc<object, unknown>` (both are invariant).
+type AnyBloc = Bloc<any, any>;
+type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 function subscribeTo(bloc: AnyBloc) {
   return (onChange: () => void) => {
