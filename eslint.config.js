@@ -22,6 +22,42 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
   {
+    // Layer rules: these layers stay free of views, wiring and browser globals; they reach the
+    // platform through the interfaces in src/platform.
+    files: [
+      'src/core/**/*.{ts,tsx}',
+      'src/database/**/*.{ts,tsx}',
+      'src/domain/**/*.{ts,tsx}',
+      'src/remote_data_source/**/*.{ts,tsx}',
+      'src/storage/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom|react-router|leaflet|leaflet\\..*)(/.*)?$|^@(mui|emotion)/',
+              message: 'Views and their libraries belong to src/presentation.',
+            },
+            {
+              regex: '^(\\.\\.?/)+(.*/)?(presentation|di)(/|$)',
+              message: 'Only src/presentation and src/di may import views or the wiring.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'indexedDB', 'self', 'Worker'].map((name) => ({
+          name,
+          message: 'Reach the browser through a layer in src/platform.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,4 +1,5 @@
 import { scopeConfigEntries } from './demo_data/scope_archives';
+import { sitePath } from './media/media_paths';
 
 /** The ten database scopes under their configuration keys, in the document's order. */
 export const DB_SCOPE_KEYS = [
@@ -24,25 +25,26 @@ export function scopeArchivePath(scopeKey: string): string {
 
 /** The configuration document served at GET /rest/v1/config. */
 export function configDocument(baseUrl: string): Record<string, unknown> {
-  const site = 'https://www.orvane.example';
+  const site = (page = '') => `${baseUrl}${sitePath(page)}`;
   return {
     message: 'OK',
     result: {
       parameters: {
         'ask-rabbi': { maxFileSizeMb: 10, maxTotalSizeMb: 20 },
+        // Every link leads to a stand-in page of this backend, so the demo never leaves the machine.
         links: {
-          websiteLink: `${site}/`,
-          gettingCertifiedLink: `${site}/getting-certified/`,
-          videoLibraryLink: `${site}/video-library/`,
-          articlesLink: `${site}/articles/`,
-          companyAndProductSearchLink: 'https://db.orvane.example/',
-          donationsLink: `${site}/donate/`,
-          sponsorshipLink: `${site}/sponsorship/`,
-          twitterLink: 'https://twitter.com/orvane',
-          instagramLink: 'https://www.instagram.com/orvane/',
-          facebookLink: 'https://www.facebook.com/orvane/',
-          youtubeLink: 'https://www.youtube.com/@orvane',
-          linkedinLink: 'https://www.linkedin.com/company/orvane/',
+          websiteLink: site(),
+          gettingCertifiedLink: site('getting-certified/'),
+          videoLibraryLink: site('video-library/'),
+          articlesLink: site('articles/'),
+          companyAndProductSearchLink: site('product-database/'),
+          donationsLink: site('donate/'),
+          sponsorshipLink: site('sponsorship/'),
+          twitterLink: site('social/twitter'),
+          instagramLink: site('social/instagram'),
+          facebookLink: site('social/facebook'),
+          youtubeLink: site('social/youtube'),
+          linkedinLink: site('social/linkedin'),
         },
         companyInfo: { email: 'info@orvane.example' },
         push: { broadcastTopic: 'broadcast' },

@@ -7,8 +7,9 @@ import { RequestLog } from './request_log';
 import { configDocument } from './config_document';
 import { registerTestControls } from './test_controls';
 import { routeModules } from './routes/index';
+import { API_PREFIX } from './routes/envelope';
 
-export const API_PREFIX = '/rest/v1';
+export { API_PREFIX };
 export const BACKEND_VERSION = '1.0.0';
 
 export interface LocalBackendOptions {

@@ -14,17 +14,18 @@ import { Flavor } from './flavor/flavor';
 import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
+import type { AppDebugHandle } from './app_debug_handle';
 
 const crashReporting = new ConsoleCrashReporting();
 LogManager.setCrashReporting(crashReporting);
 
 // Debug handle for developers and browser tests; only the dev flavour has it.
-const debugHandle: Record<string, unknown> | undefined =
+const debugHandle: AppDebugHandle | undefined =
   buildFlavorName() === 'dev' ? { locator: getIt, crashReporting } : undefined;
-if (debugHandle) (window as unknown as { __zozizu: unknown }).__zozizu = debugHandle;
+if (debugHandle) window.__zozizu = debugHandle;
 
 /** Once push notifications are set up: the repository, and every opened message as the tap handler gets it. */
-function exposePushNotifications(handle: Record<string, unknown>): void {
+function exposePushNotifications(handle: AppDebugHandle): void {
   const repository = getIt.get(PushNotificationsRepository);
   const opened: unknown[] = [];
   repository.openAppStream.subscribe((data) => opened.push(data.toJson()));
@@ -44,7 +45,7 @@ void main({
       environment,
       createBrowserPlatformObjects({ crashReporting, backendBaseUrl: Flavor.current.baseUrl }),
     ),
-  mountRoot: () => {
+  mountRoot: (locator) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element to mount the app in');
     createRoot(container, {
@@ -52,7 +53,7 @@ void main({
     }).render(
       <StrictMode>
         <RootErrorBoundary>
-          <AppWidget />
+          <AppWidget locator={locator} />
         </RootErrorBoundary>
       </StrictMode>,
     );

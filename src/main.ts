@@ -7,7 +7,7 @@ import type {
   AudioServiceSettings,
   BackgroundAudioService,
 } from './platform/audio_service/background_audio_service';
-import type { AndroidAudioNotificationConfig } from './di/configs/android_audio_notification_config';
+import type { AndroidAudioNotificationConfig } from './core/config/android_audio_notification_config';
 import type { ServiceLocator } from './di/service_locator';
 import { StartUpKeys } from './di/startup_keys';
 
@@ -21,7 +21,8 @@ export interface StartUpPlatform {
   readonly flavorName?: string;
   bindUiToolkit(): void;
   configureDependencies(environment: string): void;
-  mountRoot(): void;
+  /** Mounts the views over the wired graph. */
+  mountRoot(locator: ServiceLocator): void;
 }
 
 export async function setupFirebase(platform: StartUpPlatform): Promise<void> {
@@ -125,5 +126,5 @@ export async function main(platform: StartUpPlatform): Promise<void> {
   startDetached(clearCacheFolders(platform));
   await initBackgroundAudioPlayer(platform);
   startDetached(setupFirebaseAnalytics(platform));
-  platform.mountRoot();
+  platform.mountRoot(platform.locator);
 }

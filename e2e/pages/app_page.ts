@@ -21,11 +21,10 @@ export class AppPage {
 
   crashRecords(): Promise<CrashRecordView[]> {
     return this.page.evaluate(() => {
-      const handle = (window as any).__zozizu;
-      return handle.crashReporting.records.map((r: any) => ({
+      return window.__zozizu!.crashReporting.records.map((r) => ({
         error: String(r.error),
         fatal: r.fatal,
-        information: r.information,
+        information: [...r.information],
       }));
     });
   }

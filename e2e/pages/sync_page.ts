@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test';
+import type { DbSyncManager } from '../../src/domain/services/db_synchronization/db_sync_manager';
+import { BackendLog } from './backend_log';
 import { DebugHandle } from './debug_handle';
 
+/** The kinds of the statuses that end a run: the check's verdict or the import's completion. */
 const RUN_ENDS = [
-  'CheckIfDbHasUpdatesExecutableStatusNoUpdates()',
-  'CheckIfDbHasUpdatesExecutableStatusCancelled()',
-  'CheckIfDbHasUpdatesExecutableStatusFailed(',
-  'DbSyncExecutableStatusCompleted()',
+  'CheckIfDbHasUpdatesExecutableStatusNoUpdates',
+  'CheckIfDbHasUpdatesExecutableStatusCancelled',
+  'CheckIfDbHasUpdatesExecutableStatusFailed',
+  'DbSyncExecutableStatusCompleted',
 ];
+
+/** The kinds of the manager's statuses, kept on the page. */
+interface StatusWatch {
+  __syncStatuses?: string[];
+  __syncRunStart?: number;
+}
 
 /**
  * The synchroniser of the running app (the dev flavour exposes the service locator) and the
@@ -14,9 +23,11 @@ const RUN_ENDS = [
  */
 export class SyncPage {
   private readonly handle: DebugHandle;
+  private readonly log: BackendLog;
 
   constructor(readonly page: Page) {
     this.handle = new DebugHandle(page);
+    this.log = new BackendLog(page.request);
   }
 
   /** From the next page load on, the app starts no synchronisation of its own. */
@@ -26,14 +37,15 @@ export class SyncPage {
     );
   }
 
-  /** Follows the manager's status stream, as text, and marks where the next run's statuses begin. */
+  /** Follows the manager's status stream, by kind, and marks where the next run's statuses begin. */
   private async followStatuses(): Promise<void> {
     await this.page.evaluate(() => {
-      const w = window as any;
+      const w = window as Window & StatusWatch;
       if (!w.__syncStatuses) {
-        w.__syncStatuses = [];
-        const manager = w.__zozizu.locator.get({ name: 'DbSyncManager' });
-        manager.dbUpdateExecutableStatusStream.subscribe((s: unknown) => w.__syncStatuses.push(String(s)));
+        const statuses: string[] = [];
+        w.__syncStatuses = statuses;
+        const manager = w.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
+        manager.dbUpdateExecutableStatusStream.subscribe((s) => statuses.push(s.kind));
       }
       w.__syncRunStart = w.__syncStatuses.length;
     });
@@ -41,35 +53,38 @@ export class SyncPage {
 
   async startAutoSync(): Promise<boolean> {
     await this.followStatuses();
-    return this.page.evaluate(() => (window as any).__zozizu.locator.get({ name: 'DbSyncManager' }).startAutoSync());
+    return this.page.evaluate(() =>
+      window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' }).startAutoSync(),
+    );
   }
 
   async forceSync(): Promise<boolean> {
     await this.followStatuses();
-    return this.page.evaluate(() => (window as any).__zozizu.locator.get({ name: 'DbSyncManager' }).forceSync());
+    return this.page.evaluate(() =>
+      window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' }).forceSync(),
+    );
   }
 
   isDbSuccessfullySyncedBefore(): Promise<boolean> {
     return this.page.evaluate(() =>
-      (window as any).__zozizu.locator.get({ name: 'DbSyncManager' }).isDbSuccessfullySyncedBefore(),
+      window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' }).isDbSuccessfullySyncedBefore(),
     );
   }
 
-  /** The statuses of the run started last. */
+  /** The status kinds of the run started last. */
   statuses(): Promise<string[]> {
     return this.page.evaluate(() => {
-      const w = window as any;
+      const w = window as Window & StatusWatch;
       return (w.__syncStatuses ?? []).slice(w.__syncRunStart ?? 0);
     });
   }
 
-  /** Waits for the status that ends the run started last (the check's verdict or the import's completion). */
+  /** Waits for the status that ends the run started last. */
   async waitForRunEnd(): Promise<string[]> {
     await this.page.waitForFunction(
       (ends) => {
-        const w = window as any;
-        const run: string[] = (w.__syncStatuses ?? []).slice(w.__syncRunStart ?? 0);
-        return run.some((s) => ends.some((e) => s.startsWith(e)));
+        const w = window as Window & StatusWatch;
+        return (w.__syncStatuses ?? []).slice(w.__syncRunStart ?? 0).some((kind) => ends.includes(kind));
       },
       RUN_ENDS,
       { timeout: 45_000 },
@@ -77,7 +92,7 @@ export class SyncPage {
     return this.statuses();
   }
 
-  sql(statement: string): Promise<Record<string, unknown>[]> {
+  sql(statement: string) {
     return this.handle.sql(statement);
   }
 
@@ -94,19 +109,18 @@ export class SyncPage {
   /** The stored time of the last successful run, in ms since the epoch. */
   lastSuccessfulSyncTime(): Promise<number | undefined> {
     return this.page.evaluate(async () => {
-      const time = await (window as any).__zozizu.locator.get({ name: 'DbSyncManager' }).getLastSuccessfulSyncTime();
-      return time?.getTime();
+      const manager = window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
+      return (await manager.getLastSuccessfulSyncTime())?.getTime();
     });
   }
 
-  async clearRequestLog(): Promise<void> {
-    await this.page.request.delete('/__test__/requests');
+  clearRequestLog(): Promise<void> {
+    return this.log.clear();
   }
 
   /** Paths of the scope archives downloaded since the log was cleared, sorted. */
   async archiveDownloads(): Promise<string[]> {
-    const log = (await (await this.page.request.get('/__test__/requests')).json()) as { path: string }[];
-    return log
+    return (await this.log.requests())
       .map((r) => r.path)
       .filter((p) => p.startsWith('/archives/'))
       .sort();

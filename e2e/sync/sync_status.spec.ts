@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
-import { BackendLog } from '../pages/debug_handle';
+import { BackendLog } from '../pages/backend_log';
 import { SyncPage } from '../pages/sync_page';
 import { SyncStatusPage } from '../pages/sync_status_page';
 

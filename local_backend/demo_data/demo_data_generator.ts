@@ -25,6 +25,13 @@ import { MedicineField } from '../../src/database/tables/medicine_field';
 import { PesachFAQsField } from '../../src/database/tables/pesach_faqs_field';
 import { RestaurantField } from '../../src/database/tables/restaurant_field';
 import { StaticPagesField } from '../../src/database/tables/static_pages_field';
+import {
+  certificatePath,
+  lectureAudioPath,
+  lectureNotesPath,
+  picturePath,
+  sitePath,
+} from '../media/media_paths';
 import * as words from './demo_vocabulary';
 import { SeededRandom } from './seeded_random';
 
@@ -42,6 +49,11 @@ export interface DemoDataOptions {
   /** Rows of the consumer table; the other tables grow in proportion. */
   readonly consumerRows?: number;
   readonly seed?: number;
+  /**
+   * Put before the media and web addresses of the rows (the backend's own address); without it
+   * they stay relative to the backend.
+   */
+  readonly baseUrl?: string;
 }
 
 export const DEFAULT_CONSUMER_ROWS = 3_000;
@@ -71,8 +83,15 @@ function humanize(pascal: string): string {
 class Generator {
   private readonly random: SeededRandom;
 
-  constructor(seed: number) {
+  constructor(
+    seed: number,
+    private readonly baseUrl: string,
+  ) {
     this.random = new SeededRandom(seed);
+  }
+
+  private at(path: string): string {
+    return `${this.baseUrl}${path}`;
   }
 
   private timestamp(): string {
@@ -159,7 +178,7 @@ class Generator {
             'Use only with a reliable certification.',
           ])}`;
           method = `<p>Soak in a solution of water and vegetable wash, agitate, then rinse under a strong stream of water.</p>`;
-          image = `https://images.orvane.example/produce/${slugify(name)}.jpg`;
+          image = this.at(picturePath('products', id));
           break;
         }
         case ConsumerCategory.nonfood:
@@ -222,7 +241,7 @@ class Generator {
           } else {
             name = `${r.pick(words.PESACH_PRODUCTS)}${r.chance(0.3) ? ' (Non-Gebrokts)' : ''}`;
           }
-          image = r.chance(0.2) ? `https://images.orvane.example/pesach/${id}.jpg` : null;
+          image = r.chance(0.2) ? this.at(picturePath('products', id)) : null;
         }
       }
       const [status, badge] = badged ? this.statusAndBadge(words.CONSUMER_STATUSES) : [null, null];
@@ -455,7 +474,7 @@ class Generator {
         state: place.state,
         country: place.country,
         phone: this.phone(place.areaCode),
-        website: r.chance(0.7) ? `https://www.${nickname.toLowerCase()}-kosher.example` : null,
+        website: r.chance(0.7) ? this.at(sitePath(`agencies/${i + 1}`)) : null,
         rav_hamachshir: `Rabbi ${this.person()}`,
         nickname: r.chance(0.8) ? nickname : null,
         status: r.pick(['Recommended', 'Acceptable', 'Under review']),
@@ -467,7 +486,7 @@ class Generator {
           ['green', 8],
           ['yellow', 2],
         ]),
-        image: r.chance(0.6) ? `https://images.orvane.example/agencies/${i + 1}.png` : null,
+        image: r.chance(0.6) ? this.at(picturePath('agencies', i + 1)) : null,
         ...this.times(),
       };
     });
@@ -511,12 +530,12 @@ class Generator {
         hashgachah: r.pick(['Orvane', 'Local Vaad', 'Orvane and Local Vaad']),
         facility: r.chance(0.5) ? r.pick(['Dine-in', 'Take-out', 'Dine-in and take-out', 'Delivery']) : null,
         notes: r.chance(0.3) ? this.sentences(1) : null,
-        website: r.chance(0.5) ? `https://www.${slugify(name)}-${i + 1}.example` : null,
+        website: r.chance(0.5) ? this.at(sitePath(`restaurants/${i + 1}`)) : null,
         latitude: Math.round((place.latitude + (r.next() - 0.5) * 0.1) * 1e6) / 1e6,
         longitude: Math.round((place.longitude + (r.next() - 0.5) * 0.1) * 1e6) / 1e6,
         ...this.times(),
         zozizu_certificate: r.chance(0.4)
-          ? `https://certificates.orvane.example/${700_000 + i + 1}.pdf`
+          ? this.at(certificatePath(700_000 + i + 1, slugify(name.replace(/['\u2019]/g, ''))))
           : null,
       };
     });
@@ -527,7 +546,7 @@ class Generator {
       id: i + 1,
       external_id: 800_000 + i + 1,
       title: `Rabbi ${words.FIRST_NAMES[i % words.FIRST_NAMES.length]} ${words.LAST_NAMES[(i * 7) % words.LAST_NAMES.length]}`,
-      image: this.random.chance(0.7) ? `https://images.orvane.example/speakers/${i + 1}.jpg` : null,
+      image: this.random.chance(0.7) ? this.at(picturePath('speakers', i + 1)) : null,
       description: this.random.chance(0.6) ? 'Senior rabbinic coordinator and popular lecturer.' : null,
       ...this.times(),
     }));
@@ -557,8 +576,8 @@ class Generator {
             : `${topic}, part ${Math.floor(i / words.AUDIO_TOPICS.length) + 1}`,
         description: r.chance(0.8) ? this.sentences(2) : null,
         track_number: r.chance(0.3) ? String(r.int(1, 12)) : null,
-        link: `https://media.orvane.example/audio/${900_000 + i + 1}.mp3`,
-        pdf_link: r.chance(0.2) ? `https://media.orvane.example/audio/${900_000 + i + 1}.pdf` : null,
+        link: this.at(lectureAudioPath(900_000 + i + 1)),
+        pdf_link: r.chance(0.2) ? this.at(lectureNotesPath(900_000 + i + 1)) : null,
         listen_count: r.int(0, 5000),
         date_recorded: recorded,
         ...this.times(),
@@ -603,7 +622,7 @@ export function generateDemoData(options: DemoDataOptions = {}): DemoData {
   if (!Number.isInteger(consumerRows) || consumerRows < 1 || consumerRows > MAX_CONSUMER_ROWS) {
     throw new RangeError(`consumerRows must be an integer from 1 to ${MAX_CONSUMER_ROWS}`);
   }
-  const g = new Generator(options.seed ?? 20_250_115);
+  const g = new Generator(options.seed ?? 20_250_115, options.baseUrl ?? '');
   const scaled = (divisor: number, min: number) => Math.max(min, Math.round(consumerRows / divisor));
 
   const liquorCategories = g.liquorCategories();

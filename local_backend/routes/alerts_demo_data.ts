@@ -1,6 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { demoMediaAtPath } from '../media/demo_media';
+import { picturePath, type PictureSize } from '../media/media_paths';
 
-/** Fixed demo content of the alert, banner and recognition calls (repeatable across runs). */
+/** Fixed demo content of the alert and banner calls (repeatable across runs). */
 
 export interface DemoImage {
   readonly id: number;
@@ -50,22 +51,15 @@ const ISSUES = [
   'was produced without supervision',
 ];
 
-/** Where the demo pictures are served, below the backend's own address. */
-export function mediaPath(kind: string, id: number, size?: 'small' | 'medium'): string {
-  return `/media/${kind}/${id}${size ? `-${size}` : ''}.png`;
-}
-
-function image(baseUrl: string, kind: string, id: number): DemoImage {
+function image(baseUrl: string, kind: 'alerts' | 'banners', id: number): DemoImage {
+  const url = (size?: PictureSize) => `${baseUrl}${picturePath(kind, id, size)}`;
   return {
     id: 1000 + id,
     name: `${kind}-${id}`,
     extension: 'png',
-    size: DEMO_PNG.length,
-    url: `${baseUrl}${mediaPath(kind, id)}`,
-    conversions: {
-      small: `${baseUrl}${mediaPath(kind, id, 'small')}`,
-      medium: `${baseUrl}${mediaPath(kind, id, 'medium')}`,
-    },
+    size: demoMediaAtPath(picturePath(kind, id))!.bytes.length,
+    url: url(),
+    conversions: { small: url('small'), medium: url('medium') },
   };
 }
 
@@ -117,7 +111,7 @@ export function demoBanners(baseUrl: string, slugs: string, knownLevel1: readonl
     {
       id: index * 10 + 1,
       title: `This section is sponsored`,
-      description: `<p>Sponsored in honour of the community (${place}). <a href="https://www.orvane.example/sponsorship/">Learn more</a></p>`,
+      description: `<p>Sponsored in honour of the community (${place}). <a href="/sponsorship/">Learn more</a></p>`,
       image: image(baseUrl, 'banners', index * 10 + 1),
     },
   ];
@@ -129,41 +123,4 @@ export function demoBanners(baseUrl: string, slugs: string, knownLevel1: readonl
     });
   }
   return banners;
-}
-
-/** A small solid PNG (48 x 48, the organisation's blue), built once. */
-export const DEMO_PNG: Buffer = buildPng(48, 48, [0x3f, 0x51, 0xb5]);
-
-function buildPng(width: number, height: number, [r, g, b]: number[]): Buffer {
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
 }

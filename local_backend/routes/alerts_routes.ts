@@ -1,11 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from './index';
-import { DEMO_PNG, demoAlerts, demoBanners } from './alerts_demo_data';
-
-const API_PREFIX = '/rest/v1';
+import { demoAlerts, demoBanners } from './alerts_demo_data';
+import { API_PREFIX, errorBody } from './envelope';
 
 // The level-1 places of the app's banners, as the banner filter spells them.
-const BANNER_PLACES = [
+export const BANNER_PLACES = [
   'home',
   'food',
   'beverage',
@@ -27,14 +26,7 @@ const BANNER_PLACES = [
   'faqs',
 ];
 
-/** The agencies every demo recognition finds, by external id, as the service sends them. */
-export const DEMO_DETECTION_CLASSES = [['1', '2'], ['3']] as const;
-
 type Query = Record<string, string | undefined>;
-
-function errorBody(code: number, message: string) {
-  return { code, result: { message } };
-}
 
 function positiveInt(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined) return fallback;
@@ -44,9 +36,9 @@ function positiveInt(text: string | undefined, fallback: number): number | undef
 
 /**
  * GET /alerts (page, perPage, filter[type], sort, filter[search]), GET /alerts/{id},
- * GET /banners (filter[slugs]), POST /detect (multipart "image"), and the demo pictures.
+ * GET /banners (filter[slugs]).
  */
-export async function alertsRoutes({ app, baseUrl }: RouteContext): Promise<void> {
+export function alertsRoutes({ app, baseUrl }: RouteContext): void {
   app.get(`${API_PREFIX}/alerts`, async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const page = positiveInt(query.page, 1);
@@ -94,55 +86,4 @@ export async function alertsRoutes({ app, baseUrl }: RouteContext): Promise<void
     if (!slugs) return reply.code(400).send(errorBody(400, 'filter[slugs] is required.'));
     return { message: 'OK', result: demoBanners(baseUrl(), slugs, BANNER_PLACES) };
   });
-
-  app.get('/media/:kind/:file', async (request: FastifyRequest, reply: FastifyReply) => {
-    const { kind, file } = request.params as { kind: string; file: string };
-    if (!['alerts', 'banners'].includes(kind) || !/^\d+(-small|-medium)?\.png$/.test(file)) {
-      return reply.code(404).send(errorBody(404, 'Not found.'));
-    }
-    return reply.type('image/png').send(DEMO_PNG);
-  });
-
-  await app.register(async (scope: FastifyInstance) => {
-    // Kept to this scope: other routes may read multipart bodies their own way.
-    if (!scope.hasContentTypeParser('multipart/form-data')) {
-      scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
-        done(null, body),
-      );
-    }
-    scope.post(`${API_PREFIX}/detect`, async (request: FastifyRequest, reply: FastifyReply) => {
-      const image = Buffer.isBuffer(request.body)
-        ? await imagePart(request.body, String(request.headers['content-type'] ?? ''))
-        : undefined;
-      if (!image || image.length === 0) {
-        return reply.code(400).send(errorBody(400, 'The image field is required.'));
-      }
-      return {
-        message: 'OK',
-        result: {
-          detections: DEMO_DETECTION_CLASSES.map((classes, i) => ({
-            box: [40 + i * 200, 40, 220 + i * 200, 220],
-            classes: [...classes],
-            detector_confidence: 0.94 - i * 0.1,
-            similarity_confidences: classes.map((_, k) => 0.9 - k * 0.05),
-          })),
-          image: image.toString('base64'),
-        },
-      };
-    });
-  });
-}
-
-async function imagePart(body: Buffer, contentType: string): Promise<Buffer | undefined> {
-  try {
-    const form = await new Request('http://local/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(body),
-    }).formData();
-    const part = form.get('image');
-    return part instanceof Blob ? Buffer.from(await part.arrayBuffer()) : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,8 +1,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from './index';
+import { API_PREFIX, errorBody } from './envelope';
+import { clearTestRecords, readTestRecords } from './test_records';
 
-const API_PREFIX = '/rest/v1';
 export const ASK_RABBI_LOG_PATH = '/__test__/ask-rabbi';
 
 /** One part of a received question form, as the client sent it. */
@@ -20,10 +21,6 @@ export type ReceivedAskRabbiPart =
 export interface ReceivedAskRabbiForm {
   readonly at: string;
   readonly parts: readonly ReceivedAskRabbiPart[];
-}
-
-function errorBody(code: number, message: string) {
-  return { code, result: { message } };
 }
 
 /**
@@ -77,13 +74,10 @@ export async function askRabbiRoutes({ app }: RouteContext): Promise<void> {
 }
 
 /** The question forms a running local backend accepted, oldest first. */
-export async function receivedAskRabbiForms(backendUrl: string): Promise<ReceivedAskRabbiForm[]> {
-  const response = await fetch(`${backendUrl}${ASK_RABBI_LOG_PATH}`);
-  if (!response.ok) throw new Error(`Reading the question forms failed: ${response.status}`);
-  return (await response.json()) as ReceivedAskRabbiForm[];
+export function receivedAskRabbiForms(backendUrl: string): Promise<ReceivedAskRabbiForm[]> {
+  return readTestRecords(backendUrl, ASK_RABBI_LOG_PATH, 'question forms');
 }
 
-export async function clearReceivedAskRabbiForms(backendUrl: string): Promise<void> {
-  const response = await fetch(`${backendUrl}${ASK_RABBI_LOG_PATH}`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Clearing the question forms failed: ${response.status}`);
+export function clearReceivedAskRabbiForms(backendUrl: string): Promise<void> {
+  return clearTestRecords(backendUrl, ASK_RABBI_LOG_PATH, 'question forms');
 }

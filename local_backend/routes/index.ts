@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { alertsRoutes } from './alerts_routes';
 import { askRabbiRoutes } from './ask_rabbi_routes';
+import { audioRoutes } from './audio_routes';
+import { detectRoutes } from './detect_routes';
+import { mediaRoutes } from './media_routes';
 import { messagingRoutes } from './messaging_routes';
 import { scopeArchiveRoutes } from './scope_archive_routes';
 
@@ -18,3 +21,6 @@ routeModules.push(alertsRoutes);
 routeModules.push(messagingRoutes);
 routeModules.push(scopeArchiveRoutes);
 routeModules.push(askRabbiRoutes);
+routeModules.push(detectRoutes);
+routeModules.push(audioRoutes);
+routeModules.push(mediaRoutes);

@@ -62,8 +62,10 @@ function corruptFirstEntry(archive: Uint8Array): Uint8Array {
  * {"consumerRows"} rebuilds the demo data at that scale; DELETE /__test__/archives clears every
  * control and returns to the default scale.
  */
-export function scopeArchiveRoutes({ app }: RouteContext): void {
-  let demo = new DemoArchives();
+export function scopeArchiveRoutes({ app, baseUrl }: RouteContext): void {
+  // Built on first use, once the address the rows' media links start with is known.
+  let demoArchives: DemoArchives | undefined;
+  const demo = () => (demoArchives ??= new DemoArchives({ baseUrl: baseUrl() }));
   const controls = new Map<string, ActiveControl>();
 
   app.get(`${SCOPE_ARCHIVE_PREFIX}:fileName`, async (request: FastifyRequest, reply: FastifyReply) => {
@@ -77,11 +79,11 @@ export function scopeArchiveRoutes({ app }: RouteContext): void {
       active.remaining -= 1;
       const fault = active.control.fault;
       if (fault === 'notFound') return reply.code(404).send({ code: 404, result: { message: 'Not found' } });
-      archive = active.archive ?? demo.archive(scope);
+      archive = active.archive ?? demo().archive(scope);
       if (fault === 'truncated') archive = archive.subarray(0, Math.floor(archive.length / 2));
       if (fault === 'corruptEntry') archive = corruptFirstEntry(archive);
     }
-    archive ??= demo.archive(scope);
+    archive ??= demo().archive(scope);
     return reply
       .code(200)
       .type('application/zip')
@@ -118,14 +120,15 @@ export function scopeArchiveRoutes({ app }: RouteContext): void {
         .code(400)
         .send({ error: `consumerRows must be an integer from 1 to ${MAX_CONSUMER_ROWS}` });
     }
-    if (demo.options.consumerRows !== consumerRows) demo = new DemoArchives({ consumerRows });
+    if (demo().options.consumerRows !== consumerRows)
+      demoArchives = new DemoArchives({ consumerRows, baseUrl: baseUrl() });
     return { ok: true };
   });
 
   app.delete(ARCHIVE_CONTROL_PATH, async () => {
     controls.clear();
-    if ((demo.options.consumerRows ?? DEFAULT_CONSUMER_ROWS) !== DEFAULT_CONSUMER_ROWS)
-      demo = new DemoArchives();
+    if ((demo().options.consumerRows ?? DEFAULT_CONSUMER_ROWS) !== DEFAULT_CONSUMER_ROWS)
+      demoArchives = undefined;
     return { ok: true };
   });
 }

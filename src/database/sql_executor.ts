@@ -1,4 +1,4 @@
-import { serviceKey } from '../di/service_locator';
+import { serviceKey } from '../core/services/service_key';
 
 /**
  * What data access objects run their SQL on: the open database of `DatabaseService`, or a

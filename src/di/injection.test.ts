@@ -38,10 +38,11 @@ import { FlavorType } from '../flavor/flavor_type';
 import { AnalyticsClient } from '../platform/analytics/analytics_client';
 import { RemoteDataSource } from '../remote_data_source/remote_data_source';
 import { Storage } from '../storage/storage';
-import { AndroidAudioNotificationConfig } from './configs/android_audio_notification_config';
-import { AudioConfig } from './configs/audio_config';
+import { AndroidAudioNotificationConfig } from '../core/config/android_audio_notification_config';
+import { AudioConfig } from '../core/config/audio_config';
 import { configureDependencies } from './injection';
-import { ServiceLocator, serviceKey, type Key, type RegistrationInfo } from './service_locator';
+import { ServiceLocator, type RegistrationInfo } from './service_locator';
+import { serviceKey, type Key } from '../core/services/service_key';
 import {
   expectedBuiltDuringWiring,
   expectedEagerOrder,

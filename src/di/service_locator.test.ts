@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, serviceKey } from './service_locator';
+import { ServiceLocator } from './service_locator';
+import { serviceKey } from '../core/services/service_key';
 
 interface Greeter {
   greet(): string;

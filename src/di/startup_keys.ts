@@ -1,5 +1,5 @@
-import { serviceKey } from './service_locator';
-import { AndroidAudioNotificationConfig } from './configs/android_audio_notification_config';
+import { serviceKey } from '../core/services/service_key';
+import { AndroidAudioNotificationConfig } from '../core/config/android_audio_notification_config';
 
 // What start-up asks of the services it reaches through the locator. Each key bears the type
 // name the real service is registered under.

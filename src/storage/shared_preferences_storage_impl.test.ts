@@ -219,6 +219,35 @@ describe('SharedPreferencesStorageImpl', () => {
     expect(await storage.getAudioSpeed()).toBeUndefined();
   });
 
+  it('reads a stored time outside the range of dates as unset', async () => {
+    const { storage } = storageOver({
+      lastSuccessfulDbSyncTime: { type: 'int', value: 8.64e15 + 1 },
+      lastDbSyncTime: { type: 'int', value: -Number.MAX_SAFE_INTEGER },
+    });
+    expect(await storage.getLastSuccessfulDbSyncTime()).toBeUndefined();
+    expect(await storage.getLastDbSyncAttemptTime()).toBeUndefined();
+  });
+
+  it('reads everything as unset when the platform refuses the store', async () => {
+    const refused = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const storages = [
+      new SharedPreferencesStorageImpl(() => Promise.reject(new DOMException('denied', 'SecurityError'))),
+      new SharedPreferencesStorageImpl(() => {
+        const store = new InMemoryKeyValueStore({ userName: { type: 'string', value: 'Ann' } });
+        store.read = refused;
+        return Promise.resolve(store);
+      }),
+    ];
+    for (const storage of storages) {
+      expect(await storage.getLastSuccessfulDbSyncTime()).toBeUndefined();
+      expect(await storage.getUserName()).toBe('');
+      expect(await storage.isAutoSyncEnabled()).toBeUndefined();
+      expect(await storage.getDbValidityStatus()).toBeUndefined();
+    }
+  });
+
   it('fails a write when the platform store fails', async () => {
     const { store, storage } = storageOver();
     store.failWrites = true;

@@ -31,7 +31,13 @@ export class SharedPreferencesStorageImpl implements Storage {
   constructor(private readonly obtainStore: KeyValueStoreProvider) {}
 
   private async read(key: string, type: StoredType): Promise<StoredValue['value'] | undefined> {
-    const stored = (await this.obtainStore()).read(key);
+    let stored: StoredValue | undefined;
+    try {
+      stored = (await this.obtainStore()).read(key);
+    } catch {
+      // A store the browser refuses (SecurityError in a locked-down context) holds nothing to read.
+      return undefined;
+    }
     return stored?.type === type ? stored.value : undefined;
   }
 
@@ -54,7 +60,10 @@ export class SharedPreferencesStorageImpl implements Storage {
 
   private async readTime(key: string): Promise<Date | undefined> {
     const ms = await this.readInt(key);
-    return ms === undefined ? undefined : new Date(ms);
+    if (ms === undefined) return undefined;
+    const time = new Date(ms);
+    // Beyond the range of dates no time was ever stored by this app.
+    return Number.isNaN(time.getTime()) ? undefined : time;
   }
 
   private writeTime(key: string, time: Date): Promise<void> {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../di/service_locator';
+import { serviceKey } from '../core/services/service_key';
 import type { LiquorUIFilter } from '../domain/models/enums/liquor_ui_filter';
 import type { DbValidityStatus } from '../domain/services/db_synchronization/db_validity_status';
 

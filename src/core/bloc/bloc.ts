@@ -105,10 +105,21 @@ export abstract class Bloc<Event extends object, State> {
       await entry.handler(event, emit, signal);
     } catch (error) {
       if (signal.aborted && isAbortError(error)) return;
-      void LogManager.instance.error(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        tag: `${this.constructor.name}.${event.constructor.name}`,
-      });
+      this.report(error, event);
+    }
+  }
+
+  // The log itself may fail (crash reporting down); that must not turn into an unhandled rejection.
+  private report(error: unknown, event: Event): void {
+    try {
+      LogManager.instance
+        .error(error, {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+          tag: `${this.constructor.name}.${event.constructor.name}`,
+        })
+        .catch(() => {});
+    } catch {
+      // Nothing left to report to.
     }
   }
 
@@ -125,7 +136,8 @@ export abstract class Bloc<Event extends object, State> {
 
   /** Runs `closer` on `close` (timers, listeners). */
   protected onClose(closer: () => void): void {
-    this.closers.push(closer);
+    if (this.closed) closer();
+    else this.closers.push(closer);
   }
 
   close(): void {
@@ -140,7 +152,5 @@ export abstract class Bloc<Event extends object, State> {
 }
 
 function isAbortError(error: unknown): boolean {
-  return error instanceof DOMException
-    ? error.name === 'AbortError'
-    : error instanceof Error && error.name === 'AbortError';
+  return (error instanceof Error || error instanceof DOMException) && error.name === 'AbortError';
 }

@@ -1,6 +1,9 @@
 import { map, type Observable } from 'rxjs';
 import { DeviceOrientation } from '../../platform/orientation/device_orientation';
-import type { NativeDeviceOrientation, NativeOrientationSource } from '../../platform/orientation/native_orientation';
+import type {
+  NativeDeviceOrientation,
+  NativeOrientationSource,
+} from '../../platform/orientation/native_orientation';
 
 const byNative: Readonly<Record<NativeDeviceOrientation, DeviceOrientation>> = {
   portraitUp: DeviceOrientation.portraitUp,

@@ -126,7 +126,10 @@ describe('FileCacheManager failures', () => {
     await fs.writeFile('/tmp/photo.jpg', bytes('p'));
     fs.failNext('copyFile', '/tmp/photo.jpg');
     await expect(
-      new FileCacheManager(new PathProvider(fs)).copyFileToCache(new LocalFile('/tmp/photo.jpg', fs), 'scanner_cache'),
+      new FileCacheManager(new PathProvider(fs)).copyFileToCache(
+        new LocalFile('/tmp/photo.jpg', fs),
+        'scanner_cache',
+      ),
     ).rejects.toThrow('copyFile failed');
     expect(fs.filePaths()).toEqual(['/tmp/photo.jpg']);
   });

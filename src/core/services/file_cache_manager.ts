@@ -15,7 +15,10 @@ export class FileCacheManager {
    * Deletes the folder's direct files except `filesToKeep` (compared by exact path text).
    * Subdirectories and entries that are not files stay; a missing folder is not created.
    */
-  async clearCacheFolder(folderName: string, { filesToKeep = [] }: { filesToKeep?: readonly LocalFile[] } = {}): Promise<void> {
+  async clearCacheFolder(
+    folderName: string,
+    { filesToKeep = [] }: { filesToKeep?: readonly LocalFile[] } = {},
+  ): Promise<void> {
     const folder = (await this.pathProvider.getCacheDirectory()).directory(folderName);
     if (!(await folder.exists())) return;
     const keep = new Set(filesToKeep.map((file) => file.path));

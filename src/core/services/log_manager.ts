@@ -56,6 +56,11 @@ export abstract class LogManager {
   abstract error(error: unknown, options?: ErrorOptions): Promise<void>;
   abstract frameworkError(details: FrameworkErrorDetails, options?: { isFatal?: boolean }): Promise<void>;
   abstract debug(message: string, tag: string): void;
+
+  /** Whether `debug` writes anything; a caller skips building a costly text when it does not. */
+  get isDebugEnabled(): boolean {
+    return LogManager.debugEnabled;
+  }
 }
 
 export class LogManagerImpl extends LogManager {

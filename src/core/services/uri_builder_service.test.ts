@@ -20,8 +20,15 @@ describe('UriBuilderService.getWebAddressUri', () => {
     expect(builder.getWebAddressUri(address).href).toBe(expected);
   });
 
-  it('fails for a text that is no address', () => {
-    expect(() => builder.getWebAddressUri('exa mple.org')).toThrow('Invalid address');
+  it.each(['exa mple.org', '/relative/path', ' ./here', '../up', '?q=1', '#top', '\\share\\x'])(
+    'fails for %j, which is no address of a site',
+    (address) => {
+      expect(() => builder.getWebAddressUri(address)).toThrow('Invalid address');
+    },
+  );
+
+  it('keeps the host of an address that starts with "//"', () => {
+    expect(builder.getWebAddressUri('//orvane.org/a').href).toBe('https://orvane.org/a');
   });
 });
 

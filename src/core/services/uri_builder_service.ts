@@ -6,6 +6,9 @@ const schemePrefix = /^[a-z][a-z0-9+.-]*:(.*)$/is;
 // What follows "host:" when the colon introduces a port rather than ending a scheme.
 const portAfterColon = /^\d+(?:[/?#]|$)/;
 
+// A path, query or fragment without a host: "/a", "./a", "../a", "?a", "#a"; "//host/a" names its host.
+const relativeAddress = /^(?:\/(?!\/)|\.{1,2}\/|[?#\\])/;
+
 // Everything a path may hold unescaped: unreserved characters, sub-delimiters, ":", "@" and "/".
 const pathSafe = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
 
@@ -47,6 +50,8 @@ export class UriBuilderService {
   /** The address as given when it names a scheme; otherwise an https address of it. */
   getWebAddressUri(address: string): URL {
     const text = address.trim();
+    // A relative address has no site of its own; prefixed, its first segment would pose as the host.
+    if (relativeAddress.test(text)) throw new FormatException(`Invalid address: ${text}`);
     return parse(hasSchemePrefix(text) ? text : `https://${text}`);
   }
 

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from './service_key';
 
 /** Told of a failed launch, like `LogManager.error`. */
 export type UrlErrorCallback = (error: Error, options: { stackTrace?: string; isFatal: boolean }) => unknown;

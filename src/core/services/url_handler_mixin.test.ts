@@ -54,6 +54,14 @@ describe('UrlHandlerMixin', () => {
     expect(String(crashReporting.records[0].error)).toContain('launcher down');
   });
 
+  it('refuses a relative web address with the failure text, opening nothing', async () => {
+    const { launcher, snackBars, mixin } = screen();
+    await expect(mixin.openWebAddress('/products/list')).resolves.toBe(false);
+    await settle();
+    expect(snackBars).toEqual(['Error opening website']);
+    expect(launcher.launched).toEqual([]);
+  });
+
   it('shows the failure text but logs nothing when no application takes the address', async () => {
     const { launcher, crashReporting, snackBars, mixin } = screen();
     launcher.answer = false;

@@ -24,7 +24,9 @@ describe('WifiConnectivity', () => {
 
   it('maps every report of the monitor, repeats included, and passes its errors on', async () => {
     const monitor = new FakeConnectivityMonitor(['wifi']);
-    const values = firstValueFrom(new WifiConnectivity(monitor).connectedToWifiStream.pipe(take(3), toArray()));
+    const values = firstValueFrom(
+      new WifiConnectivity(monitor).connectedToWifiStream.pipe(take(3), toArray()),
+    );
     monitor.report(['mobile']);
     monitor.report(['mobile', 'vpn']);
     monitor.report(['wifi', 'vpn']);

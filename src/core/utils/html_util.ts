@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../services/service_key';
 
 /**
  * Prepares the editors' HTML fragments for display: bare addresses become anchors, in-app link
@@ -8,8 +8,8 @@ import { serviceKey } from '../../di/service_locator';
  */
 export interface HtmlUtil {
   /**
-   * Wraps every match of `urlRegex` that does not lie inside an existing one-line anchor in an
-   * anchor to the matched address, titled `hyperlinksTitle` or the address itself.
+   * Wraps every match of `urlRegex` in the text outside tags and anchors in an anchor to the
+   * matched address, titled `hyperlinksTitle` or the address itself.
    */
   wrapUnwrappedUrlsInHrefTags(
     html: string,
@@ -17,10 +17,13 @@ export interface HtmlUtil {
     options?: { readonly hyperlinksTitle?: string | null },
   ): string;
 
-  /** Turns every "[[title][scheme://link]]" marker into an anchor to `decorate(link)`. */
-  wrapInAppDeepLinksInHrefTags(html: string, decorate: (link: string) => string): string;
+  /**
+   * Turns every "[[title][scheme://link]]" marker into an anchor to `decorate(link)`, or into its
+   * title as plain text when `decorate` gives no link.
+   */
+  wrapInAppDeepLinksInHrefTags(html: string, decorate: (link: string) => string | undefined): string;
 
-  /** The text without tags; every tag and character entity becomes one blank, the ends are trimmed. */
+  /** The text without tags (each becomes one blank), character references decoded, the ends trimmed. */
   stripHtml(html: string): string;
 }
 

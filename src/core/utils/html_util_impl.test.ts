@@ -26,9 +26,25 @@ describe('wrapUnwrappedUrlsInHrefTags', () => {
     expect(wrap(html)).toBe(`<a href="https://ex.com/a">https://ex.com/a</a> and ${a('https://ex.com/b')}`);
   });
 
-  it('wraps addresses again inside an anchor split over two lines', () => {
-    const html = '<a href="https://ex.com/a">\nhttps://ex.com/b</a>';
-    expect(wrap(html)).toBe(`<a href="${a('https://ex.com/a')}">\n${a('https://ex.com/b')}</a>`);
+  it.each([
+    ['an anchor split over two lines', '<a href="https://ex.com/a">\nhttps://ex.com/b</a>'],
+    ['an image source', '<img src="https://ex.com/i.png" alt="x">'],
+    ['a title attribute holding markup-like text', '<span title="https://ex.com/a <b>hi</b>">x</span>'],
+    ['a comment', '<!-- https://ex.com/old -->'],
+  ])('leaves addresses in %s alone', (_, html) => {
+    expect(wrap(html)).toBe(html);
+  });
+
+  it('wraps the text around tags and after a closed anchor', () => {
+    expect(wrap('<p class="x">https://ex.com/a</p><a href="y">y</a> https://ex.com/b')).toBe(
+      `<p class="x">${a('https://ex.com/a')}</p><a href="y">y</a> ${a('https://ex.com/b')}`,
+    );
+  });
+
+  it('reads hostile unclosed anchors in linear time', () => {
+    const html = '<a href="x">y '.repeat(20_000);
+    expect(wrap(`${html}https://ex.com/z`)).toBe(`${html}https://ex.com/z`);
+    expect(wrap('<a<a<a '.repeat(20_000))).toBe('<a<a<a '.repeat(20_000));
   });
 
   it('uses the hyperlink title as text and title, the address as link', () => {
@@ -94,6 +110,12 @@ describe('wrapInAppDeepLinksInHrefTags', () => {
     );
   });
 
+  it('writes the escaped title as plain text when decorate gives no link', () => {
+    expect(util.wrapInAppDeepLinksInHrefTags('x [[Go <now>][https://s.example/a]] y', () => undefined)).toBe(
+      'x Go &lt;now&gt; y',
+    );
+  });
+
   it('escapes a decorated link that would close the attribute', () => {
     const result = util.wrapInAppDeepLinksInHrefTags('[[T][https://s.example/a]]', () => 'https://s/"><b>');
     expect(result).toBe('<a href="https://s/&quot;&gt;&lt;b&gt;" target="_blank" title="T">T</a>');
@@ -102,11 +124,15 @@ describe('wrapInAppDeepLinksInHrefTags', () => {
 
 describe('stripHtml', () => {
   it.each([
-    ['  <p>Tom &amp; Jerry</p>  ', 'Tom   Jerry'],
+    ['  <p>Tom &amp; Jerry</p>  ', 'Tom & Jerry'],
     ['<b>bold</b>text', 'bold text'],
     ['no markup', 'no markup'],
     ['<br/>', ''],
-    ['a &nbsp;&nbsp; b', 'a    b'],
+    ['a &nbsp;&#160; b', 'a \u00a0\u00a0 b'],
+    ['Salt & Pepper <i>Fine</i>; mild', 'Salt & Pepper  Fine ; mild'],
+    ['3 < 4; 9 > 8', '3 < 4; 9 > 8'],
+    ['&#x41;&#66;&bogus; &#0; &', 'AB&bogus; &#0; &'],
+    ['<p title="a > b">x</p>', 'x'],
   ])('%j gives %j', (html, expected) => {
     expect(util.stripHtml(html)).toBe(expected);
   });

@@ -1,11 +1,5 @@
 import { HtmlUtil } from './html_util';
-
-interface Range {
-  readonly start: number;
-  readonly end: number;
-}
-
-const tagOrEntityRegex = /<[^>]*>|&[^;]+;/g;
+import { decodeCharacterReferences, htmlTokens } from './html_tokens';
 
 // An "&" that already starts a character reference is left alone: the inserted texts come from
 // HTML source, where "&amp;" is the editor's own escaping.
@@ -30,48 +24,46 @@ function globalCopy(regex: RegExp): RegExp {
   return new RegExp(regex.source, regex.flags.includes('g') ? regex.flags : `${regex.flags}g`);
 }
 
-function matchRanges(text: string, regex: RegExp): Range[] {
-  const ranges: Range[] = [];
-  for (const match of text.matchAll(globalCopy(regex))) {
-    ranges.push({ start: match.index, end: match.index + match[0].length });
-  }
-  return ranges;
-}
-
 export class HtmlUtilImpl implements HtmlUtil {
+  /** Only character data outside anchors is rewritten; tags and attribute values stay as written. */
   wrapUnwrappedUrlsInHrefTags(
     html: string,
     urlRegex: RegExp,
     options: { readonly hyperlinksTitle?: string | null } = {},
   ): string {
-    const urlRanges = matchRanges(html, urlRegex).sort((a, b) => a.start - b.start);
-    const anchorRanges = matchRanges(html, HtmlUtil.defaultHrefRegex);
-    let result = html;
-    let shift = 0;
-    for (const range of urlRanges) {
-      const insideAnchor = anchorRanges.some((a) => range.start >= a.start && range.end <= a.end);
-      if (insideAnchor) continue;
-      const url = html.substring(range.start, range.end);
-      const wrapped = anchor(url, options.hyperlinksTitle ?? url);
-      result = result.substring(0, range.start + shift) + wrapped + result.substring(range.end + shift);
-      shift += wrapped.length - url.length;
+    const pattern = globalCopy(urlRegex);
+    let anchorDepth = 0;
+    let result = '';
+    for (const token of htmlTokens(html)) {
+      if (token.kind === 'markup') {
+        if (token.tagName === 'a') anchorDepth = Math.max(0, anchorDepth + (token.isEndTag ? -1 : 1));
+        result += token.text;
+      } else if (anchorDepth > 0) {
+        result += token.text;
+      } else {
+        result += token.text.replace(pattern, (url) => anchor(url, options.hyperlinksTitle ?? url));
+      }
     }
     return result;
   }
 
-  wrapInAppDeepLinksInHrefTags(html: string, decorate: (link: string) => string): string {
+  wrapInAppDeepLinksInHrefTags(html: string, decorate: (link: string) => string | undefined): string {
     let result = '';
     let last = 0;
     for (const match of html.matchAll(globalCopy(HtmlUtil.defaultInAppDeeplinkRegex))) {
       const title = match[1];
-      const link = match[2];
-      result += html.substring(last, match.index) + anchor(decorate(link), title);
+      const link = decorate(match[2]);
+      result +=
+        html.substring(last, match.index) + (link === undefined ? escapeHtml(title) : anchor(link, title));
       last = match.index + match[0].length;
     }
     return result + html.substring(last);
   }
 
   stripHtml(html: string): string {
-    return html.replace(tagOrEntityRegex, ' ').trim();
+    return htmlTokens(html)
+      .map((token) => (token.kind === 'markup' ? ' ' : decodeCharacterReferences(token.text)))
+      .join('')
+      .trim();
   }
 }

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
 import { QueryHelper } from '../helpers/query_helper';
 import { RawAgency } from '../models/raw_agency';

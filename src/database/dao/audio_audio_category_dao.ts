@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { AudioToAudioCategory } from '../models/audio/audio_to_audio_category';
 import type { SqlExecutor } from '../sql_executor';
 import { AudioAudioCategoryField } from '../tables/audio_audio_category_field';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawAudioCategory } from '../models/audio/raw_audio_category';
 import type { SqlExecutor } from '../sql_executor';
 import { AudioCategoryField } from '../tables/audio_category_field';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawAudioSpeaker } from '../models/audio/raw_audio_speaker';
 import type { SqlExecutor } from '../sql_executor';
 import { AudioSpeakerField } from '../tables/audio_speaker_field';

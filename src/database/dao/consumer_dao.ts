@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import type { ConsumerSubcategory } from '../../domain/models/enums/consumer_subcategory';
 import { PesachMedicineCategory } from '../../domain/models/enums/pesach_medicine_category';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { RawFAQ } from '../models/raw_faq';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';

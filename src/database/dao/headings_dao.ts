@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
 import { QueryHelper } from '../helpers/query_helper';

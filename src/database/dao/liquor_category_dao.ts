@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawLiquorCategory } from '../models/liquor/raw_liquor_category';
 import type { SqlExecutor } from '../sql_executor';
 import { LiquorCategoryField } from '../tables/liquor_category_field';

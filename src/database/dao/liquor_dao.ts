@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawLiquor } from '../models/liquor/raw_liquor';
 import { RawLiquorCategory } from '../models/liquor/raw_liquor_category';
 import type { RawPage } from '../models/raw_page';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawMedicineCategory } from '../models/medicine/raw_medicine_category';
 import type { SqlExecutor } from '../sql_executor';
 import { MedicineCategoryField } from '../tables/medicine_category_field';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawMedicine } from '../models/medicine/raw_medicine';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';

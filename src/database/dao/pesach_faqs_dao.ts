@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { SqlExecutor } from '../sql_executor';
 import { PesachFAQsField } from '../tables/pesach_faqs_field';
 import { PesachFAQsSchema } from '../tables/pesach_faqs_schema';

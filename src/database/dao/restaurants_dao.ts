@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { RestaurantCategory } from '../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../domain/models/enums/restaurant_type';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { RawStaticPage } from '../models/raw_static_page';
 import type { SqlExecutor } from '../sql_executor';
 import { StaticPagesField } from '../tables/static_pages_field';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { SyncRecordType } from '../../domain/models/enums/sync_record_type';
 import { RawSyncRecord } from '../models/raw_sync_record';
 import type { SqlExecutor } from '../sql_executor';

@@ -7,7 +7,7 @@ import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporti
 import { DatabaseException } from '../database_exception';
 import type { SqlDatabase } from '../engine/sql_database';
 import { SearchQuery } from '../models/search_query';
-import { SearchUtilityImpl } from './search_utility';
+import { maxQueryVariants, SearchUtilityImpl } from './search_utility';
 import { openConsumerCatalogue } from './search_test_fixture';
 import { type TermsProvider, TermsProviderImpl } from './terms_provider';
 
@@ -104,6 +104,19 @@ describe('SearchUtilityImpl.buildSearchQuery over stored terms', () => {
     ['zzzz', [['zzzz']], ['zzzz']],
   ])('%j gives the terms %j', async (text, terms, queries) => {
     expect(shape(await widen(text))).toEqual({ terms, queries });
+  });
+
+  it('keeps only the first variants of the full order when look-alikes multiply', async () => {
+    const words = Array.from({ length: 8 }, () => 'kosher');
+    const query = await widen(words.join(' '));
+    const options = ['kosher', 'kisher', 'koshers'];
+    const all = words.reduce<string[]>(
+      (prefixes) => prefixes.flatMap((p) => options.map((o) => (p === '' ? o : `${p} ${o}`))),
+      [''],
+    );
+    expect(all.length).toBeGreaterThan(maxQueryVariants);
+    expect(query.queries).toEqual(all.slice(0, maxQueryVariants));
+    expect(query.terms.map((t) => t.similarTerms)).toEqual(words.map(() => ['kisher', 'koshers']));
   });
 
   it('reads the terms once, in the window from the shortest word - 2 to the longest + 2', async () => {

@@ -3,9 +3,9 @@ import type { Clock } from '../../core/clock/clock';
 import { systemClock } from '../../core/clock/clock';
 import type { LogManager } from '../../core/services/log_manager';
 import { textOf } from '../../core/value/value_equality';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { SimilarityChecker } from '../../domain/services/similarity_checker';
-import { SearchQuery, splitWords } from '../models/search_query';
+import { SearchQuery, searchableText, splitWords } from '../models/search_query';
 import { Term } from '../models/term';
 import type { TermsProvider } from './terms_provider';
 
@@ -16,6 +16,12 @@ export interface SearchUtility {
 }
 
 export const SearchUtility = serviceKey<SearchUtility>('SearchUtility');
+
+/**
+ * Look-alikes multiply: twelve words of four options each would give 4^12 variants. The ranked
+ * search weighs no more than this many variants anyway.
+ */
+export const maxQueryVariants = 1_501;
 
 /** A candidate whose length differs from a word's by more than this is never similar to it. */
 const lengthWindow = 2;
@@ -30,7 +36,7 @@ export class SearchUtilityImpl implements SearchUtility {
   ) {}
 
   async buildSearchQuery(text: string, termsTableNames: readonly string[]): Promise<SearchQuery> {
-    const trimmed = text.trim();
+    const trimmed = searchableText(text).trim();
     if (trimmed.length === 0) return SearchQuery.empty;
     const started = this.clock.now().getTime();
 
@@ -66,14 +72,23 @@ export class SearchUtilityImpl implements SearchUtility {
 
   /**
    * Every choice of one option per word (the word first, then its look-alikes), joined by
-   * blanks; the first word changes slowest, so the first variant is the words as typed.
+   * blanks; the first word changes slowest, so the first variant is the words as typed. Only
+   * the first `maxQueryVariants` of that order are kept.
    */
   _getPossibleTermsCombinations(terms: readonly Term[]): string[] {
     if (terms.length === 0) return [];
-    let combinations = [terms[0].value, ...terms[0].similarTerms];
+    let combinations = [terms[0].value, ...terms[0].similarTerms].slice(0, maxQueryVariants);
     for (const term of terms.slice(1)) {
       const options = [term.value, ...term.similarTerms];
-      combinations = combinations.flatMap((prefix) => options.map((option) => `${prefix} ${option}`));
+      // The first N combinations of all words only ever extend the first N of the words before.
+      const next: string[] = [];
+      for (const prefix of combinations) {
+        for (const option of options) {
+          if (next.length === maxQueryVariants) break;
+          next.push(`${prefix} ${option}`);
+        }
+      }
+      combinations = next;
     }
     return combinations;
   }

@@ -1,5 +1,5 @@
 import type { SqlExecutor } from '../sql_executor';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** The distinct terms of the full-text indexes, as their fts4aux tables list them. */
 export interface TermsProvider {

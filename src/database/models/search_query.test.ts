@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchQuery } from './search_query';
+import { maxWordLength, SearchQuery } from './search_query';
 import { Term } from './term';
 
 describe('SearchQuery.from', () => {
@@ -15,6 +15,18 @@ describe('SearchQuery.from', () => {
     expect(query.queries).toEqual([text]);
     expect(query.terms.map((t) => t.value)).toEqual(words);
     expect(query.terms.every((t) => t.similarTerms.length === 0)).toBe(true);
+  });
+});
+
+describe('searchable text', () => {
+  it.each([
+    ['mi\u0000lk', ['milk'], 'milk'],
+    ['\u0000 \u0000', [], ' '],
+    [`salt ${'p'.repeat(maxWordLength + 50)}`, ['salt', 'p'.repeat(maxWordLength)], undefined],
+  ])('%j drops NUL and cuts overlong words', (text, words, variant) => {
+    const query = SearchQuery.from(text);
+    expect(query.terms.map((t) => t.value)).toEqual(words);
+    expect(query.queries).toEqual([variant ?? words.join(' ')]);
   });
 });
 

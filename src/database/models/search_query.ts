@@ -18,7 +18,8 @@ export class SearchQuery extends ValueObject {
   }
 
   /** The text as the only variant, its words without look-alikes; touches no database. */
-  static from(text: string): SearchQuery {
+  static from(rawText: string): SearchQuery {
+    const text = searchableText(rawText);
     return new SearchQuery(
       splitWords(text).map((word) => new Term(word)),
       [text],
@@ -36,4 +37,21 @@ export function splitWords(text: string): string[] {
     .split(' ')
     .map((piece) => piece.trim())
     .filter((piece) => piece.length > 0);
+}
+
+/** No product text has words this long; longer ones only make LIKE patterns SQLite refuses. */
+export const maxWordLength = 100;
+
+const NUL = String.fromCharCode(0);
+
+/**
+ * The user's text as the search takes it: NUL characters, which SQL literals cannot carry,
+ * removed, and each word cut to `maxWordLength`. Ordinary texts come back unchanged.
+ */
+export function searchableText(text: string): string {
+  return text
+    .replaceAll(NUL, '')
+    .split(' ')
+    .map((piece) => (piece.length > maxWordLength ? piece.slice(0, maxWordLength) : piece))
+    .join(' ');
 }

@@ -21,7 +21,7 @@ import { RestaurantsDAO } from '../../database/dao/restaurants_dao';
 import { StaticPagesDAO } from '../../database/dao/static_pages_dao';
 import { SyncHistoryDao } from '../../database/dao/sync_history_dao';
 import { SearchUtility } from '../../database/helpers/search_utility';
-import { AudioConfig } from '../configs/audio_config';
+import { AudioConfig } from '../../core/config/audio_config';
 import { AgencyMapper } from '../../domain/mappers/agency_mapper';
 import { AlertMapper } from '../../domain/mappers/alert_mapper';
 import { AudioMapper } from '../../domain/mappers/audio_mapper';
@@ -159,7 +159,8 @@ import { UuidGenerator } from '../../platform/uuid/uuid_generator';
 import { RemoteDataSource } from '../../remote_data_source/remote_data_source';
 import { Storage } from '../../storage/storage';
 import type { PlatformObjects } from '../platform_objects';
-import type { Key, ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../service_locator';
+import type { Key } from '../../core/services/service_key';
 import { ValidatorRegistrations } from './validator_keys';
 
 /**

@@ -49,9 +49,10 @@ import type { AppModule } from '../app_module';
 import {
   AndroidPushNotificationsConfig,
   androidPushNotificationsConfig,
-} from '../configs/android_push_notifications_config';
+} from '../../core/config/android_push_notifications_config';
 import type { PlatformObjects } from '../platform_objects';
-import type { Key, ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../service_locator';
+import type { Key } from '../../core/services/service_key';
 
 /**
  * The eager singletons, built here in this order after every registration they need. The

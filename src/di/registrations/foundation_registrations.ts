@@ -24,8 +24,8 @@ import type { AppModule } from '../app_module';
 import {
   AndroidAudioNotificationConfig,
   androidAudioNotificationConfig,
-} from '../configs/android_audio_notification_config';
-import { AudioConfig, audioConfig } from '../configs/audio_config';
+} from '../../core/config/android_audio_notification_config';
+import { AudioConfig, audioConfig } from '../../core/config/audio_config';
 import type { PlatformObjects } from '../platform_objects';
 import type { ServiceLocator } from '../service_locator';
 

@@ -132,8 +132,10 @@ describe('ConsumerMapper method HTML', () => {
     );
   });
 
-  it("passes the formatter's format error on", () => {
-    expect(() => method('[[Bad][https://[x/y]]')).toThrow(FormatException);
+  it('keeps the text of a marker whose link is unreadable and still links the rest', () => {
+    expect(method('[[Bad][https://[x/y]] then https://ex.com/a')).toBe(
+      `Bad then ${here('https://ex.com/a')}`,
+    );
   });
 });
 
@@ -403,7 +405,7 @@ describe('AudioMapper', () => {
     expect(model).toMatchObject({
       externalId: 90,
       title: '<b>Shiur</b> &amp; more',
-      titleWithoutHtml: 'Shiur    more',
+      titleWithoutHtml: 'Shiur  & more',
       description: '',
       speakerName: 'R. Levi',
       categories: ['Kashrus', 'Halacha'],

@@ -1,5 +1,5 @@
 import type { SearchQuery } from '../../database/models/search_query';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { Agency } from '../models/agency';
 import type { DataPage } from '../models/data_page';
 import type { ItemBadge } from '../models/enums/item_badge';

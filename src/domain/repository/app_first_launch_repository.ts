@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** Counts app launches to tell the first one from the rest. */
 export interface AppFirstLaunchRepository {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** The app's own version and whether a newer one is ready. */
 export interface AppInfoRepository {

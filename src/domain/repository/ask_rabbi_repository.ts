@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { AttachmentFile } from '../models/ask_rabbi/attachment_file';
 
 /** Sends a question to the organisation's rabbis. */

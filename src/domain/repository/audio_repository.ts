@@ -1,5 +1,5 @@
 import type { SearchQuery } from '../../database/models/search_query';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { Audio } from '../models/audio';
 import type { AudioCategory } from '../models/audio_category';
 import type { AudioSpeaker } from '../models/audio_speaker';

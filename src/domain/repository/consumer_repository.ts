@@ -1,5 +1,5 @@
 import type { SearchQuery } from '../../database/models/search_query';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { Consumer } from '../models/consumer';
 import type { DataPage } from '../models/data_page';
 import type { ConsumerCategory } from '../models/enums/consumer_category';

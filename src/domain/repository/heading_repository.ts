@@ -1,5 +1,5 @@
 import type { SearchQuery } from '../../database/models/search_query';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { DataPage } from '../models/data_page';
 import type { HeadingPredefinedSlugsLevel1 } from '../models/enums/heading_predefined_slugs_level1';
 import type { Heading } from '../models/heading';

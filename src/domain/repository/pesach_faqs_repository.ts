@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { FAQsRepository } from './faqs_repository';
 
 /** The questions and answers of the Pesach FAQ table; the same operations as `FAQsRepository`. */

@@ -8,7 +8,7 @@ import { defaultConfig } from '../../config';
 import { ErrorParser } from '../../core/exception/error_parser';
 import { FCMService } from '../../core/services/fcm_service';
 import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
-import { AndroidPushNotificationsConfig } from '../../di/configs/android_push_notifications_config';
+import { AndroidPushNotificationsConfig } from '../../core/config/android_push_notifications_config';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { InMemoryFileSystem } from '../../platform/file_system/in_memory_file_system';
 import { InMemoryCloudMessaging, type RemoteMessage } from '../../platform/messaging/cloud_messaging';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { RemoteConfig } from '../../remote_data_source/models/remote_config/remote_config';
 
 export interface FetchConfigOptions {

@@ -1,5 +1,5 @@
 import type { SearchQuery } from '../../database/models/search_query';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { DataPage } from '../models/data_page';
 import type { RestaurantCategory } from '../models/enums/restaurant_category';
 import type { RestaurantType } from '../models/enums/restaurant_type';

@@ -3,7 +3,7 @@ import { Config } from '../../config';
 import { InternalServerError, TooManyRequests } from '../../core/exception/network_exception';
 import { SandovarTimeoutError } from '../../core/exception/response_error';
 import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
-import { AudioConfig } from '../../di/configs/audio_config';
+import { AudioConfig } from '../../core/config/audio_config';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store/in_memory_key_value_store';
 import { FakePackageInfoProvider } from '../../platform/package_info/package_info_provider';

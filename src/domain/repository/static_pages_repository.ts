@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { StaticPageSlugs } from '../models/enums/static_page_slugs';
 import type { StaticPage } from '../models/static_page';
 

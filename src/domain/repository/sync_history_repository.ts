@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { SyncRecordType } from '../models/enums/sync_record_type';
 import type { SyncRecord } from '../models/sync_record';
 

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { User } from '../models/user';
 
 /** The remembered sender of questions to a rabbi. */

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import type { AskRabbiRemoteConfig } from '../../remote_data_source/models/remote_config/ask_rabbi_remote_config';
 
 /** Works out how many megabytes each photo of a question may take. */

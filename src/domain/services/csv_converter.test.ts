@@ -49,9 +49,9 @@ describe('CsvConverterImpl', () => {
       [{ a: -12, b: 42, c: 31, d: -16, e: 1000, f: NaN, g: -Infinity, h: 5 }],
     ],
     [
-      'integers beyond 2^53 stay exact, beyond 64 bits become floating point',
-      'a,b\n9007199254740993,123456789012345678901\n',
-      [{ a: 9007199254740993n, b: Number('123456789012345678901') }],
+      'integers beyond 2^53 stay exact, beyond 64 bits stay their text',
+      'a,b,c\n9007199254740993,123456789012345678901,-99999999999999999999\n',
+      [{ a: 9007199254740993n, b: '123456789012345678901', c: '-99999999999999999999' }],
     ],
     [
       'texts that only look numeric',
@@ -62,6 +62,12 @@ describe('CsvConverterImpl', () => {
       'text after a closing quote and a quote in an unquoted cell',
       'a,b\n"x"y,z"w\n',
       [{ a: 'xy', b: 'z"w' }],
+    ],
+    // Backtracking over the digits would take minutes here.
+    [
+      'a very long digit run that is text after all',
+      `a\n${'7'.repeat(100_000)}x\n`,
+      [{ a: `${'7'.repeat(100_000)}x` }],
     ],
     ['an unclosed quote runs to the end', 'a\n"open,x\ny', [{ a: 'open,x\ny' }]],
     ['a trailing comma adds an empty cell', 'a,b\n1,', [{ a: 1, b: '' }]],

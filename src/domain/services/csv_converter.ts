@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/exception/exception';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** A cell as the import reads it: a number for an unquoted numeric cell, else its text. */
 export type CsvValue = string | number | bigint;
@@ -24,7 +24,8 @@ const CR = 0x0d;
 const NUMBER_START = /^[-+.\dNI]/;
 const INTEGER = /^[+-]?\d+$/;
 const HEX_INTEGER = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const FLOAT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+// Each digit run has one way to match, so a long cell that fails at its end fails in linear time.
+const FLOAT = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -43,8 +44,8 @@ function unquotedValue(text: string): CsvValue {
   if (INTEGER.test(trimmed)) {
     // Up to 15 digits a number is exact; "|| 0" turns "-0" into 0.
     if (trimmed.length <= 15) return Number(trimmed) || 0;
-    const value = integerValue(BigInt(trimmed));
-    if (value !== undefined) return value;
+    // Beyond 64 bits no column can hold it exactly; as a float it would silently change.
+    return integerValue(BigInt(trimmed)) ?? text;
   } else {
     const hex = HEX_INTEGER.exec(trimmed);
     if (hex !== null) {

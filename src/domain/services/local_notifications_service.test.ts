@@ -4,7 +4,7 @@ import { FileDownloader, type PlainHttpGet } from './file_downloader';
 import { PathProvider } from './path_provider';
 import { PushNotificationData } from '../models/push_notification_data';
 import { LogManagerImpl, LogLevel } from '../../core/services/log_manager';
-import { AndroidPushNotificationsConfig } from '../../di/configs/android_push_notifications_config';
+import { AndroidPushNotificationsConfig } from '../../core/config/android_push_notifications_config';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { InMemoryFileSystem } from '../../platform/file_system/in_memory_file_system';
 import { FakeLocalNotificationsPlugin } from '../../platform/notifications/local_notifications_plugin';

@@ -1,6 +1,6 @@
 import { runCatching } from '../../core/utils/run_catching';
 import type { LogManager } from '../../core/services/log_manager';
-import type { AndroidPushNotificationsConfig } from '../../di/configs/android_push_notifications_config';
+import type { AndroidPushNotificationsConfig } from '../../core/config/android_push_notifications_config';
 import type { LocalDirectory, LocalFile } from '../../platform/file_system/local_file';
 import {
   AndroidPriority,

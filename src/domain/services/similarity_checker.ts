@@ -1,6 +1,6 @@
 import type { Config } from '../../config';
 import { ValueObject } from '../../core/value/value_object';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** How close a stored term is to a typed word. */
 export class Similarity extends ValueObject {

@@ -246,6 +246,17 @@ describe('section searches over a catalogue database', () => {
       expect([result.items, result.totalCount, result.state]).toEqual([[], 0, state]);
     },
   );
+
+  it.each(sections.filter(([name]) => !name.startsWith('restaurants')))(
+    '%s: NUL characters alone search nothing, an overlong word finds nothing without failing',
+    async (_name, build) => {
+      const useCase = build(catalogue);
+      for (const text of ['\u0000\u0000', `milk ${'q'.repeat(60_000)}`, 'w'.repeat(60_000)]) {
+        const result = await useCase.invoke(1, 50, SearchState.initial(text));
+        expect([result.items, result.totalCount], text.slice(0, 8)).toEqual([[], 0]);
+      }
+    },
+  );
 });
 
 describe('SearchRestaurantsUseCase with an empty text', () => {

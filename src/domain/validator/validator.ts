@@ -1,4 +1,4 @@
-import { serviceKey, type ServiceKey } from '../../di/service_locator';
+import { serviceKey, type ServiceKey } from '../../core/services/service_key';
 
 /** Checks one value: answers the error, or undefined when the value is valid. */
 export interface Validator<T, E> {

@@ -1,5 +1,5 @@
 import { LogManager } from '../../core/services/log_manager';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** One entry of an event's "items" list. */
 export type AnalyticsEventItem = Readonly<Record<string, string | number>>;

@@ -1,5 +1,5 @@
 import { Duration } from '../../core/models/duration';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** A platform audio player used only to read a track's duration; one per reading. */
 export interface DurationProbePlayer {

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** What a path names: a file, a directory, or nothing (a broken link counts as nothing). */
 export type FileSystemEntityKind = 'file' | 'directory' | 'notFound';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** How an address is handed over: as the platform decides, or always outside the app. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { serviceKey } from '../../di/service_locator';
-import type { AndroidNotificationChannel } from '../../di/configs/android_push_notifications_config';
+import { serviceKey } from '../../core/services/service_key';
+import type { AndroidNotificationChannel } from '../../core/config/android_push_notifications_config';
 import type { LocalFile } from '../file_system/local_file';
 
 /** Android notification priorities (the values the platform uses). */

@@ -1,5 +1,5 @@
 import { version as packageVersion } from '../../../package.json';
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 import { buildSetting } from '../../flavor/build_settings';
 
 /** The running app's version and build number. */

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 export type UpdateAvailability = 'updateAvailable' | 'updateNotAvailable' | 'unknown';
 

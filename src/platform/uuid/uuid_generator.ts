@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '../../core/services/service_key';
 
 /** Random (version 4) UUIDs in their canonical 36-character form. */
 export interface UuidGenerator {

@@ -42,8 +42,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function router(pathname = '/home'): StripRouter & { navigate: ReturnType<typeof vi.fn> } {
-  return { state: { location: { pathname } }, navigate: vi.fn() };
+function router(pathname = '/home') {
+  return { state: { location: { pathname } }, navigate: vi.fn<(to: string) => unknown>() };
 }
 
 function mount(child: ReactNode, stripRouter: StripRouter = router()) {

@@ -15,13 +15,21 @@ export class DbScope extends EnumValue<string> {
     'audio',
     'audio_audio_category',
   ]);
-  static readonly agency = new DbScope('agency', 1, SyncRecordType.agency, 'agencies', (c) => c.agency);
+  static readonly agency = new DbScope(
+    'agency',
+    1,
+    SyncRecordType.agency,
+    'agencies',
+    (c) => c.agency,
+    'agencies',
+  );
   static readonly consumer = new DbScope(
     'consumer',
     2,
     SyncRecordType.consumer,
     'consumer',
     (c) => c.consumer,
+    'consumer',
   );
   static readonly liquor = new DbScope('liquor', 3, SyncRecordType.liquor, 'liquors', (c) => c.liquors, [
     'liquor_categories',
@@ -35,13 +43,14 @@ export class DbScope extends EnumValue<string> {
     (c) => c.medicines,
     ['medicine_categories', 'medicines'],
   );
-  static readonly faqs = new DbScope('faqs', 5, SyncRecordType.faqs, 'faqs', (c) => c.faqs);
+  static readonly faqs = new DbScope('faqs', 5, SyncRecordType.faqs, 'faqs', (c) => c.faqs, 'faqs');
   static readonly pesachFaqs = new DbScope(
     'pesachFaqs',
     6,
     SyncRecordType.pesachFaqs,
     'pesachFaqs',
     (c) => c.pesachFaqs,
+    'pesach_faqs',
   );
   static readonly restaurants = new DbScope(
     'restaurants',
@@ -49,6 +58,7 @@ export class DbScope extends EnumValue<string> {
     SyncRecordType.restaurants,
     'restaurants',
     (c) => c.restaurants,
+    'restaurants',
   );
   static readonly headings = new DbScope(
     'headings',
@@ -56,6 +66,7 @@ export class DbScope extends EnumValue<string> {
     SyncRecordType.headings,
     'headings',
     (c) => c.headings,
+    'headings',
   );
   static readonly staticPages = new DbScope(
     'staticPages',
@@ -63,6 +74,7 @@ export class DbScope extends EnumValue<string> {
     SyncRecordType.staticPages,
     'staticPages',
     (c) => c.staticPages,
+    'static_pages',
   );
 
   static readonly values: readonly DbScope[] = [
@@ -79,6 +91,8 @@ export class DbScope extends EnumValue<string> {
   ];
 
   readonly tablesPriority: readonly string[] | undefined;
+  /** Every table of the scope; an archive of the scope holds each of them and no other scope's. */
+  readonly tables: readonly string[];
 
   private constructor(
     name: string,
@@ -88,10 +102,17 @@ export class DbScope extends EnumValue<string> {
     /** The scope's key under "dbScopes" of the remote configuration. */
     readonly remoteConfigKey: string,
     private readonly select: (config: DatabaseConfig) => DatabaseScopeConfig,
-    tablesPriority?: readonly string[],
+    /** The one table of a single-table scope, or a multi-table scope's tables in write order. */
+    tables: string | readonly string[],
   ) {
     super('DbScope', name, index, name);
-    this.tablesPriority = tablesPriority === undefined ? undefined : Object.freeze([...tablesPriority]);
+    this.tablesPriority = typeof tables === 'string' ? undefined : Object.freeze([...tables]);
+    this.tables = this.tablesPriority ?? Object.freeze([tables as string]);
+  }
+
+  /** The scope whose archive carries the table, if any. */
+  static ofTable(tableName: string): DbScope | undefined {
+    return DbScope.values.find((scope) => scope.tables.includes(tableName));
   }
 
   /** This scope's entry of the remote "dbScopes". */

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
 import type { DbTableRecords } from './db_table_records';
 

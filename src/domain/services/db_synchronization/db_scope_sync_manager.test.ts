@@ -11,7 +11,7 @@ import {
 } from '../../../../local_backend/routes/scope_archive_routes';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { DatabaseService } from '../../../database/database_service';
-import { NodeSqliteDriver } from '../../../database/engine/node_sqlite_driver';
+import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
 import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import type { DatabaseConfig } from '../../../remote_data_source/models/remote_config/database_config';
@@ -300,6 +300,69 @@ describe('DbScopeSyncManager', () => {
       expect(await checksum(SCOPE_TABLES[scopeKey])).toBe(before);
       expect((await historyOf(scope.recordType))?.syncedAt).toEqual(EARLIER);
       expect(await cacheFiles()).toEqual([]);
+    });
+  });
+
+  describe('an archive that does not cover exactly its own scope is refused and changes nothing', () => {
+    /** Every table of the database, full-text and search tables included, and the history. */
+    async function databaseChecksum(): Promise<string> {
+      const tables = await fixture.database.query(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sync_history' ORDER BY name",
+      );
+      return checksum(tables.map((row) => String(row.name)));
+    }
+
+    const headerOnly = (table: string) => ({ name: `${table}.csv`, text: 'id,external_id\r\n' });
+
+    it.each<[string, DbScope, ArchiveControl, RegExp]>([
+      [
+        'a multi-table archive with only the referenced table',
+        DbScope.liquor,
+        { entries: [headerOnly('liquor_categories')] },
+        /lacks the tables liquors/,
+      ],
+      [
+        "another scope's table beside the own one",
+        DbScope.faqs,
+        { entries: [headerOnly('faqs'), headerOnly('consumer')] },
+        /other scopes: consumer/,
+      ],
+      ['no entry at all', DbScope.faqs, { entries: [] }, /lacks the tables faqs/],
+      [
+        'only unknown tables',
+        DbScope.faqs,
+        { entries: [{ name: 'notes.csv', text: 'a\r\n1\r\n' }] },
+        /lacks/,
+      ],
+      [
+        'its table inside a folder',
+        DbScope.faqs,
+        { entries: [{ name: 'data/faqs.csv', text: 'id\r\n' }] },
+        /lacks/,
+      ],
+    ])('%s', async (_name, scope, control, message) => {
+      for (const imported of [DbScope.liquor, DbScope.consumer, DbScope.faqs])
+        await manager(imported).syncScope();
+      expect(await count('liquors')).toBeGreaterThan(0);
+      clock.set(NOW);
+      const before = await databaseChecksum();
+      const validity = await fixture.syncController.getScopesValidityStatuses();
+
+      await setArchiveControl(backend.url, scope.remoteConfigKey, control);
+      await expect(manager(scope).syncScope()).rejects.toThrow(message);
+
+      expect(await databaseChecksum()).toBe(before);
+      expect(await fixture.syncController.getScopesValidityStatuses()).toEqual(validity);
+      expect(await cacheFiles()).toEqual([]);
+    });
+
+    it("still empties the scope's own table from a header-only entry", async () => {
+      await manager(DbScope.faqs).syncScope();
+      await setArchiveControl(backend.url, 'faqs', { entries: [headerOnly('faqs')] });
+      clock.set(NOW);
+      await manager(DbScope.faqs).syncScope();
+      expect(await count('faqs')).toBe(0);
+      expect((await historyOf(SyncRecordType.faqs))?.syncedAt).toEqual(NOW);
     });
   });
 

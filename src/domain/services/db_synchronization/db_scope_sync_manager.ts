@@ -2,7 +2,8 @@ import type { DatabaseService } from '../../../database/database_service';
 import type { ContentResettable } from '../../../database/dao/content_resettable';
 import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
 import type { ContentResettableFactory } from './content_resettable_factory';
-import type { DbScope } from './db_scope';
+import { FormatException } from '../../../core/exception/exception';
+import { DbScope } from './db_scope';
 import type { DbScopeContentProvider } from './db_scope_content_provider';
 import type { DbTableRecords } from './db_table_records';
 import { DbValidityStatus } from './db_validity_status';
@@ -31,10 +32,9 @@ export class DbScopeSyncManager {
    * that has committed. Any failure leaves the stored tables and the history row as they were.
    */
   async syncScope(): Promise<void> {
-    const tables = sortByPriority(
-      await this.contentProvider.fetchDbScopeTablesRecords(this.scopeConfig),
-      this.scope.tablesPriority,
-    );
+    const fetched = await this.contentProvider.fetchDbScopeTablesRecords(this.scopeConfig);
+    checkArchiveTables(this.scope, fetched);
+    const tables = sortByPriority(fetched, this.scope.tablesPriority);
     const database = this.databaseService.database;
     await database.transaction(async (transaction) => {
       const daos = new Map<string, ContentResettable | undefined>();
@@ -45,6 +45,27 @@ export class DbScopeSyncManager {
       for (const table of tables) await daos.get(table.tableName)?.insertAll(table.records);
     });
     await this.syncController.updateSyncMetadata(this.scope);
+  }
+}
+
+/**
+ * An archive replaces its whole scope: one that lacks a table of the scope would leave it
+ * half-imported (or emptied through a foreign key) yet recorded as current, and one that carries
+ * another scope's table would overwrite data this import does not own.
+ */
+function checkArchiveTables(scope: DbScope, tables: readonly DbTableRecords[]): void {
+  const names = new Set(tables.map((table) => table.tableName));
+  const missing = scope.tables.filter((table) => !names.has(table));
+  const foreign = [...names].filter((name) => {
+    const owner = DbScope.ofTable(name);
+    return owner !== undefined && owner !== scope;
+  });
+  const problems = [
+    ...(missing.length > 0 ? [`lacks the tables ${missing.join(', ')}`] : []),
+    ...(foreign.length > 0 ? [`holds tables of other scopes: ${foreign.join(', ')}`] : []),
+  ];
+  if (problems.length > 0) {
+    throw new FormatException(`The ${scope.name} archive ${problems.join(' and ')}`);
   }
 }
 

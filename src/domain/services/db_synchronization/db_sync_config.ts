@@ -1,5 +1,5 @@
 import { Duration } from '../../../core/models/duration';
-import { NavBarItem } from '../../../presentation/core/app_widget/nav_bar_item';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 
 /** Constant timing and limits of the synchroniser; one shared object. */
 export class DbSyncConfig {

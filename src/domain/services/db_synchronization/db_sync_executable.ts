@@ -51,7 +51,10 @@ export class DbSyncExecutable implements Executable {
   private async sync(): Promise<boolean> {
     const { dbScopes } = await this.remoteConfigRepository.fetchConfig();
     const managers = new Map<DbScope, DbScopeSyncManager>(
-      DbScope.values.map((scope) => [scope, this.dbScopeSyncManagerBuilder.build(scope, scope.configOf(dbScopes))]),
+      DbScope.values.map((scope) => [
+        scope,
+        this.dbScopeSyncManagerBuilder.build(scope, scope.configOf(dbScopes)),
+      ]),
     );
 
     const needed: DbScopeSyncManager[] = [];

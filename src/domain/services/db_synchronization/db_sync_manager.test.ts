@@ -93,8 +93,9 @@ describe('DbSyncManager automatic synchronisation', () => {
     ['synchronised, last run ended 7 hours ago', 0, ago(7 * HOUR), ago(7 * HOUR)],
     ['never synchronised, last (failed) run ended an hour ago', 0, undefined, ago(HOUR)],
     ['synchronised, no attempt recorded', 0, ago(2 * HOUR), undefined],
-    // A clock set back leaves the last run in the future; the wait is longer than one platform timer.
-    ['synchronised, last run recorded 30 days ahead', 30 * 24 + 6, ago(HOUR), ago(-30 * DAY)],
+    // A clock set back leaves the last run in the future; it counts as having ended now.
+    ['synchronised, last run recorded 30 days ahead', 6, ago(HOUR), ago(-30 * DAY)],
+    ['synchronised, last run recorded a minute ahead', 6, ago(HOUR), ago(-60_000)],
   ])('%s: the first run comes after %d hours', async (_situation, delayHours, lastSuccess, lastAttempt) => {
     if (lastSuccess) await h.storage.setLastSuccessfulDbSyncTime(lastSuccess);
     if (lastAttempt) await h.storage.setLastDbSyncAttemptTime(lastAttempt);
@@ -192,9 +193,9 @@ describe('DbSyncManager automatic synchronisation', () => {
       outdatedDbCount: 1,
       dbValidityStatus: 'DbValidityStatus.invalid',
     });
-    expect((await h.syncHistoryRepository.getSyncRecord(SyncRecordType.lastSuccessfulSync))?.syncedAt).toEqual(
-      before,
-    );
+    expect(
+      (await h.syncHistoryRepository.getSyncRecord(SyncRecordType.lastSuccessfulSync))?.syncedAt,
+    ).toEqual(before);
     expect((await h.syncHistoryRepository.getSyncRecord(DbScope.consumer.recordType))?.syncedAt).toEqual(NOW);
     expect(crashTexts()).toEqual([
       ['Data syncing process failed.', ['tag', 'DbSyncExecutable']],
@@ -304,7 +305,10 @@ describe('DbSyncManager validity and bookkeeping', () => {
 
   it.each<[DbValidityStatus[], DbValidityStatus]>([
     [[DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.invalid], DbValidityStatus.invalid],
-    [[DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.unchecked], DbValidityStatus.outdated],
+    [
+      [DbValidityStatus.valid, DbValidityStatus.outdated, DbValidityStatus.unchecked],
+      DbValidityStatus.outdated,
+    ],
     [[DbValidityStatus.unchecked, DbValidityStatus.valid], DbValidityStatus.unchecked],
     [[DbValidityStatus.valid, DbValidityStatus.valid], DbValidityStatus.valid],
     [[], DbValidityStatus.valid],
@@ -333,7 +337,9 @@ describe('DbSyncManager validity and bookkeeping', () => {
   });
 
   it('lets a failed pre-caching read reach the caller and keeps nothing of it', async () => {
-    vi.spyOn(h.storage, 'getLastSuccessfulDbSyncTime').mockRejectedValueOnce(new Exception('store unreadable'));
+    vi.spyOn(h.storage, 'getLastSuccessfulDbSyncTime').mockRejectedValueOnce(
+      new Exception('store unreadable'),
+    );
     await expect(h.manager.precacheDbSuccessfullySyncedBeforeValue()).rejects.toThrow('store unreadable');
     await h.storage.setLastSuccessfulDbSyncTime(ago(HOUR));
     expect(await h.manager.isDbSuccessfullySyncedBefore()).toBe(true);

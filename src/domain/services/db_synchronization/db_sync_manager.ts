@@ -61,7 +61,9 @@ export class DbSyncManager {
    * Starts a run at once with a fresh remote configuration and answers once its executor has
    * started; the run itself is not waited for.
    */
-  async forceSync({ forceSyncIfAutoSyncEnabled = false }: { forceSyncIfAutoSyncEnabled?: boolean } = {}): Promise<boolean> {
+  async forceSync({
+    forceSyncIfAutoSyncEnabled = false,
+  }: { forceSyncIfAutoSyncEnabled?: boolean } = {}): Promise<boolean> {
     if (forceSyncIfAutoSyncEnabled && !(await this.isAutoSyncEnabled())) return false;
     this.remoteConfigRepository.dropCache();
     await this.launchSync(true);
@@ -71,7 +73,9 @@ export class DbSyncManager {
   /** The merged validity of every scope, from a fresh configuration, stored; `unchecked` when the check fails. */
   async checkDbValidityStatus(): Promise<DbValidityStatus> {
     try {
-      const status = mergeStatuses(await this.syncController.getScopesValidityStatuses({ forceUpdate: true }));
+      const status = mergeStatuses(
+        await this.syncController.getScopesValidityStatuses({ forceUpdate: true }),
+      );
       await this.storage.setDbValidityStatus(status);
       return status;
     } catch (error) {
@@ -157,8 +161,10 @@ export class DbSyncManager {
     if (!(await this.isDbSuccessfullySyncedBefore())) return Duration.zero;
     const lastAttempt = await this.storage.getLastDbSyncAttemptTime();
     if (lastAttempt === undefined) return Duration.zero;
+    const now = this.clock.now().getTime();
+    // An attempt after now means the clock was set back since; waiting for it could take months.
     const remainingMs =
-      lastAttempt.getTime() + this.dbSyncConfig.syncPeriod.inMilliseconds - this.clock.now().getTime();
+      Math.min(lastAttempt.getTime(), now) + this.dbSyncConfig.syncPeriod.inMilliseconds - now;
     return remainingMs > 0 ? Duration.milliseconds(remainingMs) : Duration.zero;
   }
 

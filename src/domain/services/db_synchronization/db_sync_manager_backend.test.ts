@@ -68,7 +68,10 @@ function startApp(): { manager: DbSyncManager; statuses: ExecutableStatus[] } {
         fixture.remoteConfigRepository,
       ),
       new CheckIfDbHasUpdatesExecutableBuilder(fixture.syncController),
-      new WifiNetworkConstrainedExecutableBuilder(new WifiConnectivity(new FakeConnectivityMonitor()), logManager),
+      new WifiNetworkConstrainedExecutableBuilder(
+        new WifiConnectivity(new FakeConnectivityMonitor()),
+        logManager,
+      ),
     ),
     new ExecutorBuilder(logManager),
     new SharedPreferencesStorageImpl(store.provider),
@@ -132,9 +135,18 @@ describe('DbSyncManager against the local backend', () => {
     await firstStart();
 
     expect(archiveDownloads()).toEqual(
-      ['agencies', 'audio', 'consumer', 'faqs', 'headings', 'liquors', 'medicines', 'pesachFaqs', 'restaurants', 'staticPages'].map(
-        (key) => `/archives/${key}.zip`,
-      ),
+      [
+        'agencies',
+        'audio',
+        'consumer',
+        'faqs',
+        'headings',
+        'liquors',
+        'medicines',
+        'pesachFaqs',
+        'restaurants',
+        'staticPages',
+      ].map((key) => `/archives/${key}.zip`),
     );
     expect(await count('consumer')).toBe(3_000);
     expect(await fixture.syncController.getScopesValidityStatuses()).toEqual(
@@ -168,12 +180,24 @@ describe('DbSyncManager against the local backend', () => {
     const lastSuccess = store.read('lastSuccessfulDbSyncTime');
 
     // Every scope changed on the backend after the first import; the restaurants archive fails.
-    const document = configDocument(backend.url) as { result: { dbScopes: Record<string, { updatedAt: string }> } };
+    const document = configDocument(backend.url) as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
     for (const scope of Object.values(document.result.dbScopes)) {
       scope.updatedAt = new Date(Date.now() + 60_000).toISOString();
     }
-    await setAnswerOverride(backend.url, { method: 'GET', path: '/rest/v1/config', status: 200, body: document });
-    await setAnswerOverride(backend.url, { method: 'GET', path: '/archives/restaurants.zip', status: 500, body: {} });
+    await setAnswerOverride(backend.url, {
+      method: 'GET',
+      path: '/rest/v1/config',
+      status: 200,
+      body: document,
+    });
+    await setAnswerOverride(backend.url, {
+      method: 'GET',
+      path: '/archives/restaurants.zip',
+      status: 500,
+      body: {},
+    });
     backend.requestLog.clear();
 
     const { manager } = startApp();

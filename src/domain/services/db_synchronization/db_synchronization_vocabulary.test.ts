@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/models/duration';
-import { NavBarItem } from '../../../presentation/core/app_widget/nav_bar_item';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 import { dbSyncConfig } from './db_sync_config';
 import { DbValidityStatus } from './db_validity_status';
 

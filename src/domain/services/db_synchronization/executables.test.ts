@@ -250,7 +250,10 @@ describe('the synchronisation step', () => {
   });
 
   it('imports only the scopes that need it and then writes "last_successful_sync"', async () => {
-    await importedAt(NOW, DbScope.values.filter((s) => s !== DbScope.faqs));
+    await importedAt(
+      NOW,
+      DbScope.values.filter((s) => s !== DbScope.faqs),
+    );
     vi.setSystemTime(new Date(NOW.getTime() + 60_000));
     expect(await outcomeOf(chain(false).execute())).toBe('ok');
     expect(h.contentProvider.fetched).toEqual(['faqs']);

@@ -1,5 +1,5 @@
 import { FormatException } from '../../../core/exception/exception';
-import { serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 import { FileNameData } from './file_name_data';
 
 /** Reads the table name from an archive entry's name. */

@@ -20,7 +20,9 @@ describe('SyncState', () => {
     expect(checking.copyWith({}).equals(checking)).toBe(true);
     expect(checking.copyWith({ syncStatus: SyncStatus.failed }).equals(checking)).toBe(false);
     expect(
-      new SyncState({ lastSuccessSyncTime: new Date(time) }).equals(new SyncState({ lastSuccessSyncTime: time })),
+      new SyncState({ lastSuccessSyncTime: new Date(time) }).equals(
+        new SyncState({ lastSuccessSyncTime: time }),
+      ),
     ).toBe(true);
     expect(checking.copyWith({ dbValidityStatus: DbValidityStatus.outdated }).dbValidityStatus).toBe(
       DbValidityStatus.outdated,

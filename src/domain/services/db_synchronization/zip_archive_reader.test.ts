@@ -1,4 +1,4 @@
-import { strToU8, Zip, ZipPassThrough, zipSync } from 'fflate';
+import { strToU8, Zip, ZipDeflate, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../../../core/exception/exception';
 import { ZipArchiveReaderImpl } from './zip_archive_reader';
@@ -13,12 +13,21 @@ function archiveWithDuplicate(): Uint8Array {
     chunks.push(chunk);
   });
   for (const text of ['id\n1\n', 'id\n2\n']) {
-    const file = new ZipPassThrough('consumer.csv');
+    const file = new ZipDeflate('consumer.csv');
     zip.add(file);
     file.push(strToU8(text), true);
   }
   zip.end();
   return new Uint8Array(Buffer.concat(chunks));
+}
+
+/** A stored archive with one byte of its entry's data changed after packing. */
+function archiveWithFlippedByte(): Uint8Array {
+  const text = 'id,name\n1,Milk\n';
+  const bytes = zipSync({ 'consumer.csv': [strToU8(text), { level: 0 }] });
+  const at = Buffer.from(bytes).indexOf('Milk');
+  bytes[at] ^= 0x20;
+  return bytes;
 }
 
 describe('ZipArchiveReaderImpl', () => {
@@ -41,6 +50,7 @@ describe('ZipArchiveReaderImpl', () => {
     ['no archive at all', strToU8('<html>Not found</html>'), /Not a readable ZIP archive/],
     ['an empty file', new Uint8Array(0), /Not a readable ZIP archive/],
     ['the same entry twice', archiveWithDuplicate(), /holds the entry consumer\.csv twice/],
+    ['a stored entry damaged after packing', archiveWithFlippedByte(), /consumer\.csv fails its checksum/],
   ])('rejects %s', (_name, bytes, message) => {
     expect(() => reader.decodeBytes(bytes)).toThrow(FormatException);
     expect(() => reader.decodeBytes(bytes)).toThrow(message);

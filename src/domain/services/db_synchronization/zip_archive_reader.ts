@@ -1,6 +1,6 @@
 import { unzipSync } from 'fflate';
 import { FormatException } from '../../../core/exception/exception';
-import { serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 
 /** One entry of a ZIP archive, its content uncompressed. Directory names end in "/". */
 export interface ZipArchiveEntry {
@@ -40,15 +40,65 @@ export class ZipArchiveReaderImpl implements ZipArchiveReader {
     }
 
     const seen = new Set<string>();
-    return infos.map((info) => {
+    for (const { name } of infos) {
       // Entries are keyed by name, so a second entry of one name would silently hide the first.
-      if (seen.has(info.name)) throw new FormatException(`The archive holds the entry ${info.name} twice`);
-      seen.add(info.name);
+      if (seen.has(name)) throw new FormatException(`The archive holds the entry ${name} twice`);
+      seen.add(name);
+    }
+    const checksums = centralDirectoryChecksums(bytes, infos.length);
+    return infos.map((info, i) => {
       const content = files[info.name];
       if (content === undefined || content.length !== info.originalSize) {
         throw new FormatException(`The archive entry ${info.name} is damaged`);
       }
+      // Stored entries pass through unchecked by the unpacker; damaged bytes would import as text.
+      if (crc32(content) !== checksums[i]) {
+        throw new FormatException(`The archive entry ${info.name} fails its checksum`);
+      }
       return { name: info.name, content };
     });
   }
+}
+
+const END_OF_CENTRAL_DIRECTORY = 0x06054b50;
+const ZIP64_END_LOCATOR = 0x07064b50;
+const CENTRAL_FILE_HEADER = 0x02014b50;
+
+/** The CRC-32 of each of the first `count` central directory entries, in directory order. */
+function centralDirectoryChecksums(bytes: Uint8Array, count: number): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let end = bytes.length - 22;
+  while (end >= 0 && view.getUint32(end, true) !== END_OF_CENTRAL_DIRECTORY) end--;
+  if (end < 0) throw new FormatException('Not a readable ZIP archive: no central directory');
+  let offset = view.getUint32(end + 16, true);
+  if (offset === 0xffffffff && end >= 20 && view.getUint32(end - 20, true) === ZIP64_END_LOCATOR) {
+    const zip64End = Number(view.getBigUint64(end - 12, true));
+    offset = Number(view.getBigUint64(zip64End + 48, true));
+  }
+  const checksums: number[] = [];
+  for (let i = 0; i < count; i++) {
+    if (offset + 46 > bytes.length || view.getUint32(offset, true) !== CENTRAL_FILE_HEADER) {
+      throw new FormatException('Not a readable ZIP archive: broken central directory');
+    }
+    checksums.push(view.getUint32(offset + 16, true));
+    offset +=
+      46 +
+      view.getUint16(offset + 28, true) +
+      view.getUint16(offset + 30, true) +
+      view.getUint16(offset + 32, true);
+  }
+  return checksums;
+}
+
+let crcTable: Uint32Array | undefined;
+
+function crc32(data: Uint8Array): number {
+  crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c;
+  });
+  let crc = 0xffffffff;
+  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
 }

@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../../config';
 import { FormatException } from '../../../core/exception/exception';
+import { LogLevel, LogManagerImpl } from '../../../core/services/log_manager';
+import { FakeCrashReporting } from '../../../platform/crash_reporting/crash_reporting';
 import { HtmlUtilImpl } from '../../../core/utils/html_util_impl';
 import { DoubleSlashDeeplinkDecorator } from './double_slash_deeplink_decorator';
 import { HtmlDeepLinkFormatter } from './html_deep_link_formatter';
 import { SingleSlashDeeplinkDecorator } from './single_slash_deeplink_decorator';
+
+class RecordingLogManager extends LogManagerImpl {
+  readonly errors: unknown[] = [];
+  constructor() {
+    super(LogLevel.debug, new FakeCrashReporting());
+  }
+  override error(error: unknown): Promise<void> {
+    this.errors.push(error);
+    return Promise.resolve();
+  }
+}
 
 const doubleSlash = new DoubleSlashDeeplinkDecorator(new Config());
 const singleSlash = new SingleSlashDeeplinkDecorator();
@@ -71,7 +84,22 @@ describe('HtmlDeepLinkFormatter', () => {
     expect(formatter.format(html)).toBe(html);
   });
 
-  it('fails with a format error on a marker link that is not an address', () => {
-    expect(() => formatter.format('[[Bad][https://[broken/x]]')).toThrow(FormatException);
+  it.each([
+    ['a script link', 'a [[Tap][javascript://%0Aalert(1)]] b', 'a Tap b'],
+    ['a data link', '[[x][data://text/html,hi]]', 'x'],
+    ['a custom scheme', '[[Open <it>][zozizu://app.example/x]]', 'Open &lt;it&gt;'],
+  ])('writes the title of %s as plain text', (_name, html, expected) => {
+    expect(formatter.format(html)).toBe(expected);
+  });
+
+  it('keeps the other markers of a text with an unreadable link and logs that link once', () => {
+    const log = new RecordingLogManager();
+    const html = '[[Bad][https://[broken/x]] [[Worse][https://[x]] [[Good][https://site.example/g]]';
+    expect(new HtmlDeepLinkFormatter(new HtmlUtilImpl(), doubleSlash, () => log).format(html)).toBe(
+      'Bad Worse <a href="https://site.example//g?applink=true" target="_blank" title="Good">Good</a>',
+    );
+    expect(log.errors).toHaveLength(1);
+    expect(log.errors[0]).toBeInstanceOf(FormatException);
+    expect(String(log.errors[0])).toContain('https://[broken/x');
   });
 });

@@ -1,4 +1,4 @@
-import type { AudioConfig } from '../../../di/configs/audio_config';
+import type { AudioConfig } from '../../../core/config/audio_config';
 import type { Storage } from '../../../storage/storage';
 
 /** The chosen playback speed as stored (not checked against the offered ones), else the default. */

@@ -1,4 +1,4 @@
-import type { AudioConfig } from '../../../di/configs/audio_config';
+import type { AudioConfig } from '../../../core/config/audio_config';
 
 export class GetAvailableSpeedsUseCase {
   constructor(private readonly audioConfig: AudioConfig) {}

@@ -26,6 +26,9 @@ class RecordingLogManager extends LogManagerImpl {
   override debug(message: string, tag: string): void {
     this.debugs.push([tag, message]);
   }
+  override get isDebugEnabled(): boolean {
+    return true;
+  }
 }
 
 class CountingTermsProvider implements TermsProvider {

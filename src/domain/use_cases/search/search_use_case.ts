@@ -72,10 +72,13 @@ export abstract class SearchUseCase<T> {
     if (state.query.queries.length === 1 && state.isFuzzySearchInitiallyEnabled) {
       const query = await this.buildSearchQuery(first);
       state = new SearchState(query, true);
-      this.logManager.debug(
-        `SearchUseCase: Original query: ${query.queries[0] ?? ''} PossibleQueries: ${query.toString()}`,
-        this.logTag,
-      );
+      // The text of every variant is long; it is built only when it will be written.
+      if (this.logManager.isDebugEnabled) {
+        this.logManager.debug(
+          `SearchUseCase: Original query: ${query.queries[0] ?? ''} PossibleQueries: ${query.toString()}`,
+          this.logTag,
+        );
+      }
     }
     // Widening blanks leaves no variant, and no statement can search for none.
     if (state.query.queries.length === 0) return new SearchResult<T>([], state, 0);

@@ -59,7 +59,7 @@ describe('GetStaticPageActionUriUseCase', () => {
 
   it('opens the donation link of the configuration', async () => {
     const uri = await useCase().invoke(StaticPageSlugs.donations);
-    expect(uri?.href).toBe('https://www.orvane.example/donate/');
+    expect(uri?.href).toBe(`${backend.url}/site/donate/`);
   });
 
   it('writes a sponsorship mail to the company address', async () => {

@@ -1,16 +1,21 @@
+import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
-import { getIt } from '../../../di/service_locator';
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
+import type { ServiceLocator } from '../../../di/service_locator';
 import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
 import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
 import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
-import { AppLocalizationsScope } from '../extensions/localizations_scope';
-import { ServicesScope } from '../services/services_scope';
+import { AppProviders } from './app_providers';
 
 function HomePlaceholder() {
   return (
     <main>
       <h1>Orvane Zozizu</h1>
+      <img
+        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
+        alt=""
+        width={360}
+        height={120}
+      />
     </main>
   );
 }
@@ -22,18 +27,14 @@ const router = createBrowserRouter([
   { path: '*', element: <Navigate to="/home" replace /> },
 ]);
 
-const localizations = new AppLocalizationsEn();
-
-/** The root view: the router, opened at the launch location ("/home" for a plain launch). */
-export function AppWidget() {
+/** The root view over the wired graph: the providers, then the router opened at the launch location. */
+export function AppWidget({ locator }: { locator: ServiceLocator }) {
   return (
-    <ServicesScope locator={getIt}>
-      <AppLocalizationsScope.Provider value={localizations}>
-        <CommonSyncStateWidget
-          router={router}
-          child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
-        />
-      </AppLocalizationsScope.Provider>
-    </ServicesScope>
+    <AppProviders locator={locator}>
+      <CommonSyncStateWidget
+        router={router}
+        child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
+      />
+    </AppProviders>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
-import { NavBarItem } from './nav_bar_item';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 import { RouteParam } from './route_param';
 
 describe('RouteParam', () => {

@@ -1,42 +1,58 @@
 import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import type { Bloc } from '../../../core/bloc/bloc';
+import type { Observable } from 'rxjs';
 
-// `any`: a holder of concrete event and state types is not assignable to `Bloc<object, unknown>` (both are invariant).
-type AnyBloc = Bloc<any, any>;
-type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
-type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+/**
+ * What the hooks read of a holder (`Bloc` satisfies it). Structural, since a `Bloc` of a
+ * concrete state is not assignable to `Bloc<object, unknown>`: its private subject is invariant.
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
 
-function subscribeTo(bloc: AnyBloc) {
-  return (onChange: () => void) => {
-    const subscription = bloc.stream.subscribe(onChange);
-    return () => subscription.unsubscribe();
-  };
+export interface OwnedHolder<S> extends StateSource<S> {
+  readonly isClosed: boolean;
+  add(event: never): Promise<void>;
+  close(): void;
+}
+
+type EventOf<B> = B extends { add(event: infer E): Promise<void> } ? E : never;
+type StateOf<B> = B extends StateSource<infer S> ? S : never;
+
+function useSubscribe(bloc: StateSource<unknown>) {
+  return useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
 }
 
 /** The holder's current state; the view redraws on each new state. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  return useSyncExternalStore(useSubscribe(bloc), () => bloc.state);
 }
 
 /** A slice of the holder's state; the view redraws only when the slice changes (by `equals`). */
-export function useBlocSelector<B extends AnyBloc, T>(
-  bloc: B,
-  select: (state: StateOf<B>) => T,
+export function useBlocSelector<S, T>(
+  bloc: StateSource<S>,
+  select: (state: S) => T,
   equals: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const last = useRef<{ state: unknown; slice: T } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
+  const last = useRef<{ state: unknown; select: unknown; slice: T } | null>(null);
+  const subscribe = useSubscribe(bloc);
   const getSnapshot = () => {
     const state = bloc.state;
     const previous = last.current;
-    if (previous && previous.state === state) return previous.slice;
-    const slice = select(state as StateOf<B>);
+    // A new selector (one reading the view's props) is asked again even for the same state.
+    if (previous && previous.state === state && previous.select === select) return previous.slice;
+    const slice = select(state);
     if (previous && equals(previous.slice, slice)) {
-      last.current = { state, slice: previous.slice };
+      last.current = { state, select, slice: previous.slice };
       return previous.slice;
     }
-    last.current = { state, slice };
+    last.current = { state, select, slice };
     return slice;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
@@ -47,7 +63,10 @@ export function useBlocSelector<B extends AnyBloc, T>(
  * closed on unmount. Under StrictMode's trial unmount the first holder is closed and a fresh one
  * is created and started for the real mount.
  */
-export function useBloc<B extends AnyBloc>(create: () => B, firstEvent?: EventOf<B> | (() => EventOf<B>)): B {
+export function useBloc<B extends OwnedHolder<unknown>>(
+  create: () => B,
+  firstEvent?: EventOf<B> | (() => EventOf<B>),
+): B {
   const ref = useRef<B | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null) ref.current = create();
@@ -61,7 +80,7 @@ export function useBloc<B extends AnyBloc>(create: () => B, firstEvent?: EventOf
     }
     if (firstEvent !== undefined) {
       const event = typeof firstEvent === 'function' ? (firstEvent as () => EventOf<B>)() : firstEvent;
-      void bloc.add(event);
+      void bloc.add(event as never);
     }
     return () => bloc.close();
     // Created once per mount: later values of `create` and `firstEvent` are not applied.
@@ -72,10 +91,10 @@ export function useBloc<B extends AnyBloc>(create: () => B, firstEvent?: EventOf
 }
 
 /** A holder owned by this view, with its state. */
-export function useOwnedBloc<B extends AnyBloc>(
+export function useOwnedBloc<B extends OwnedHolder<unknown>>(
   create: () => B,
   firstEvent?: EventOf<B> | (() => EventOf<B>),
 ): [B, StateOf<B>] {
   const bloc = useBloc(create, firstEvent);
-  return [bloc, useBlocState(bloc)];
+  return [bloc, useBlocState(bloc) as StateOf<B>];
 }

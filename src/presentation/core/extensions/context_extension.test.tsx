@@ -8,27 +8,30 @@ import { LogLevel, LogManager, LogManagerImpl } from '../../../core/services/log
 import { UriBuilderService } from '../../../core/services/uri_builder_service';
 import { UrlHandler } from '../../../core/services/url_handler';
 import { UrlHandlerImpl } from '../../../core/services/url_handler_impl';
-import { getIt } from '../../../di/service_locator';
+import { ServiceLocator } from '../../../di/service_locator';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
 import { FakeCrashReporting } from '../../../platform/crash_reporting/crash_reporting';
 import { FakeLinkLauncher } from '../../../platform/link_launcher/fake_link_launcher';
 import { type ErrorHandler, ErrorHandlerContext } from '../error_handler/error_handler';
+import { ServicesScope } from '../services/services_scope';
 import { type ContextExtension, useContextExtension } from './context_extension';
 import { AppLocalizationsScope } from './localizations_scope';
 import { type SnackBarController, SnackBarMessengerProvider } from './snack_bar_messenger';
+import { RouterExtension } from './router_extension';
 import { useUrlHandlerMixin } from './url_handler_mixin_hook';
 
+let graph: ServiceLocator;
 let launcher: FakeLinkLauncher;
 let crashReporting: FakeCrashReporting;
 
 beforeEach(() => {
-  getIt.reset();
+  graph = new ServiceLocator();
   launcher = new FakeLinkLauncher();
   crashReporting = new FakeCrashReporting();
   const config = new Config();
-  getIt.registerSingleton(Config, config);
-  getIt.registerSingleton(LogManager, new LogManagerImpl(LogLevel.debug, crashReporting));
-  getIt.registerSingleton(
+  graph.registerSingleton(Config, config);
+  graph.registerSingleton(LogManager, new LogManagerImpl(LogLevel.debug, crashReporting));
+  graph.registerSingleton(
     UrlHandler,
     new UrlHandlerImpl(new UriBuilderService('maps.example.com'), config, launcher),
   );
@@ -36,15 +39,20 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  getIt.reset();
   vi.useRealTimers();
 });
 
 const errorHandler: ErrorHandler = { handle: () => {} };
 
-function renderWithin(page: ReactNode, { provided = true } = {}) {
+function renderWithin(page: ReactNode, { provided = true, services = true } = {}) {
   const router = createMemoryRouter([{ path: '*', element: page }], { initialEntries: ['/home'] });
-  const routed = <RouterProvider router={router} />;
+  const routed = services ? (
+    <ServicesScope locator={graph}>
+      <RouterProvider router={router} />
+    </ServicesScope>
+  ) : (
+    <RouterProvider router={router} />
+  );
   render(
     provided ? (
       <AppLocalizationsScope.Provider value={new AppLocalizationsEn()}>
@@ -69,16 +77,18 @@ function capture(into: { context?: ContextExtension }) {
 }
 
 describe('useContextExtension', () => {
-  it('hands out the services of the locator and what is provided above the view', () => {
+  it('hands out the services of the graph and what is provided above the view', async () => {
     const captured: { context?: ContextExtension } = {};
     const router = renderWithin(capture(captured));
     const context = captured.context!;
-    expect(context.config).toBe(getIt.get(Config));
-    expect(context.logManager).toBe(getIt.get(LogManager));
-    expect(context.urlHandler).toBe(getIt.get(UrlHandler));
+    expect(context.config).toBe(graph.get(Config));
+    expect(context.logManager).toBe(graph.get(LogManager));
+    expect(context.urlHandler).toBe(graph.get(UrlHandler));
     expect(context.localizations.errorOpening('x')).toBe('Error opening x');
     expect(context.errorHandler).toBe(errorHandler);
-    expect(context.router).toBe(router);
+    expect(RouterExtension.currentRoute(context.router)).toBe('/home');
+    await act(() => context.router.navigate('/agencies/3'));
+    expect(router.state.location.pathname).toBe('/agencies/3');
     expect(context.theme.palette.primary.main).toBeTruthy();
   });
 
@@ -91,6 +101,12 @@ describe('useContextExtension', () => {
     expect(() => context.share).toThrow('No share manager is provided');
     expect(() => context.analytics).toThrow('Type AnalyticsService is not registered');
     expect(() => context.globalNavigationGuard).toThrow('Type GlobalNavigationGuard is not registered');
+  });
+
+  it('fails on a service lookup when no graph is provided above the view', () => {
+    const captured: { context?: ContextExtension } = {};
+    renderWithin(capture(captured), { services: false });
+    expect(() => captured.context!.config).toThrow('No services are provided above this view');
   });
 });
 

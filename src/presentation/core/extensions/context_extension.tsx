@@ -1,15 +1,16 @@
 import { type Theme, useTheme } from '@mui/material/styles';
 import { useContext, useMemo } from 'react';
-import { type DataRouter, UNSAFE_DataRouterContext } from 'react-router';
 import { Config } from '../../../config';
 import type { Duration } from '../../../core/models/duration';
 import { LogManager } from '../../../core/services/log_manager';
 import { UrlHandler } from '../../../core/services/url_handler';
-import { getIt, serviceKey } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { type ErrorHandler, ErrorHandlerContext } from '../error_handler/error_handler';
+import { requireServices, useOptionalServiceLocator } from '../services/services_scope';
 import { AppLocalizationsScope } from './localizations_scope';
+import { type RouterLike, useRouterHandle } from './router_extension';
 import { ShareManagerScope } from './share_manager_scope';
 import {
   defaultSnackBarDuration,
@@ -36,7 +37,7 @@ export interface ContextExtension {
   readonly globalNavigationGuard: GlobalNavigationGuardService;
   readonly errorHandler: ErrorHandler;
   readonly share: object;
-  readonly router: DataRouter;
+  readonly router: RouterLike;
   readonly theme: Theme;
   /** Hides the snack bar on screen, then shows this one. */
   showSnackBar(
@@ -50,12 +51,13 @@ function provided<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-/** The screen's context: services from the service locator, the rest from above the view. */
+/** The screen's context: services from the graph above the view, the rest from above the view too. */
 export function useContextExtension(): ContextExtension {
   const localizations = useContext(AppLocalizationsScope);
   const errorHandler = useContext(ErrorHandlerContext);
   const share = useContext(ShareManagerScope);
-  const router = useContext(UNSAFE_DataRouterContext)?.router;
+  const router = useRouterHandle();
+  const locator = useOptionalServiceLocator();
   const messenger = useContext(SnackBarMessengerContext);
   const theme = useTheme();
 
@@ -65,19 +67,19 @@ export function useContextExtension(): ContextExtension {
         return provided(localizations, 'AppLocalizations');
       },
       get config() {
-        return getIt.get(Config);
+        return requireServices(locator).get(Config);
       },
       get analytics() {
-        return getIt.get(AnalyticsService);
+        return requireServices(locator).get(AnalyticsService);
       },
       get urlHandler() {
-        return getIt.get(UrlHandler);
+        return requireServices(locator).get(UrlHandler);
       },
       get logManager() {
-        return getIt.get(LogManager);
+        return requireServices(locator).get(LogManager);
       },
       get globalNavigationGuard() {
-        return getIt.get(GlobalNavigationGuardService);
+        return requireServices(locator).get(GlobalNavigationGuardService);
       },
       get errorHandler() {
         return provided(errorHandler, 'ErrorHandler');
@@ -95,6 +97,6 @@ export function useContextExtension(): ContextExtension {
         return snackBars.showSnackBar({ message, duration, ...(margin ? { margin } : {}) });
       },
     }),
-    [localizations, errorHandler, share, router, messenger, theme],
+    [localizations, errorHandler, share, router, locator, messenger, theme],
   );
 }

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../di/service_locator';
+import { ServicesScope } from '../services/services_scope';
 import { type InAppRedirectHandler, RouterExtension, useRouterExtension } from './router_extension';
 
 afterEach(cleanup);
@@ -44,7 +46,11 @@ describe('RouterExtension.isCurrentRoute', () => {
 
   it('follows the location in a view', async () => {
     const router = routerAt('/home');
-    render(<RouterProvider router={router} />);
+    render(
+      <ServicesScope locator={new ServiceLocator()}>
+        <RouterProvider router={router} />
+      </ServicesScope>,
+    );
     expect(screen.getByText('/home agencies:false')).toBeTruthy();
     await act(() => router.navigate('/agencies/7'));
     expect(screen.getByText('/agencies/7 agencies:true')).toBeTruthy();

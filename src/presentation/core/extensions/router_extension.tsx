@@ -1,7 +1,9 @@
-import { useContext, useMemo } from 'react';
-import { UNSAFE_DataRouterContext, UNSAFE_DataRouterStateContext } from 'react-router';
+import { useMemo } from 'react';
+import { useInRouterContext, useMatches, useNavigate } from 'react-router';
 import { Config } from '../../../config';
-import { getIt, serviceKey } from '../../../di/service_locator';
+import type { ServiceLocator } from '../../../di/service_locator';
+import { serviceKey } from '../../../core/services/service_key';
+import { useServiceLocator } from '../services/services_scope';
 
 /** What the router extension reads of the router. */
 export interface RouterLike {
@@ -60,8 +62,8 @@ export interface InAppRedirectDependencies {
   readonly config: Pick<Config, 'consumerSiteUri'>;
 }
 
-function locatorDependencies(): InAppRedirectDependencies {
-  return { redirectHandler: getIt.get(InAppRedirectHandler), config: getIt.get(Config) };
+function locatorDependencies(locator: ServiceLocator): () => InAppRedirectDependencies {
+  return () => ({ redirectHandler: locator.get(InAppRedirectHandler), config: locator.get(Config) });
 }
 
 /**
@@ -71,7 +73,7 @@ function locatorDependencies(): InAppRedirectDependencies {
 function handleInAppRedirect(
   router: RouterLike,
   link: string,
-  dependencies: () => InAppRedirectDependencies = locatorDependencies,
+  dependencies: () => InAppRedirectDependencies,
 ): string | undefined {
   const { redirectHandler, config } = dependencies();
   const uri = parseLink(link, config.consumerSiteUri);
@@ -90,18 +92,35 @@ export const RouterExtension = {
   handleInAppRedirect,
 };
 
+/**
+ * The data router above the view, read through the router's public hooks; nothing outside a
+ * router. Whether a view sits below a router never changes while it is mounted, so the hooks
+ * after the check are called in the same order on every render.
+ */
+export function useRouterHandle(): RouterLike | undefined {
+  const inRouter = useInRouterContext();
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const navigate = inRouter ? useNavigate() : undefined;
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const matches = inRouter ? useMatches() : undefined;
+  return useMemo(
+    () => (navigate && matches ? { state: { matches }, navigate: (to: string) => navigate(to) } : undefined),
+    [matches, navigate],
+  );
+}
+
 /** The router extension bound to the router above the view, redrawn when its location changes. */
 export function useRouterExtension() {
-  const router = useContext(UNSAFE_DataRouterContext)?.router;
-  const state = useContext(UNSAFE_DataRouterStateContext);
-  if (!router || !state) throw new Error('No router is provided above this view');
-  const location = state.matches.at(-1)?.pathname;
+  const router = useRouterHandle();
+  const locator = useServiceLocator();
+  if (!router) throw new Error('No router is provided above this view');
+  const location = currentRoute(router);
   return useMemo(
     () => ({
       currentRoute: location,
       isCurrentRoute: (segment: string) => isCurrentRouteAt(location, segment),
-      handleInAppRedirect: (link: string) => handleInAppRedirect(router, link),
+      handleInAppRedirect: (link: string) => handleInAppRedirect(router, link, locatorDependencies(locator)),
     }),
-    [router, location],
+    [router, location, locator],
   );
 }

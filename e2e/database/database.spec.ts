@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
-import { SyncPage } from './pages/sync_page';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import type { DatabaseService } from '../../src/database/database_service';
+import type { SqlRow, SqlValue } from '../../src/database/sql_executor';
+import { SyncPage } from '../pages/sync_page';
 
 const LOCK = 'database:/zozizu_database_v2.db';
 
 /** Runs SQL on the app's open database (the dev flavour exposes the service locator). */
-function sql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+function sql(page: Page, statement: string, params: SqlValue[] = []): Promise<SqlRow[]> {
   return page.evaluate(
     async ([statement, params]) => {
-      const locator = (window as any).__zozizu.locator;
-      const service = locator.get({ name: 'DatabaseService' });
+      const service = window.__zozizu!.locator.get<DatabaseService>({ name: 'DatabaseService' });
       await service.init();
       return service.database.query(statement, params);
     },
@@ -48,7 +49,10 @@ test.describe('local database', () => {
     expect(page.workers().some((worker) => worker.url().includes('database_worker'))).toBe(true);
     const folders = await page.evaluate(async () => {
       const names: string[] = [];
-      for await (const name of ((await navigator.storage.getDirectory()) as any).keys()) names.push(name);
+      const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
+        keys(): AsyncIterable<string>;
+      };
+      for await (const name of root.keys()) names.push(name);
       return names;
     });
     expect(folders).toContain('.zozizu-sahpool');

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from '../engine/sqlite_connection';
-import type { SqlResponse } from '../engine/sql_protocol';
+import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
+import type { SqlResponse } from '../../database/engine/sql_protocol';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private

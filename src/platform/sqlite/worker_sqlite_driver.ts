@@ -1,5 +1,5 @@
-import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from '../engine/sql_protocol';
-import type { SqliteDriver } from '../engine/sqlite_driver';
+import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqliteDriver } from '../../database/engine/sqlite_driver';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 
 type WorkerCall =

@@ -1,5 +1,5 @@
-import { EnumValue } from '../../../core/value/enum_value';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { EnumValue } from '../value/enum_value';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 
 /** Tabs of the bottom navigation; the order is the bar's order and each tab's index. */
 export class NavBarItem extends EnumValue<string> {

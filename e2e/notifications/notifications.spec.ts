@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import { BackendLog } from '../pages/backend_log';
 
 interface ShownNotification {
   title: string;
@@ -43,8 +44,8 @@ test.describe('push notifications', () => {
     const app = new AppPage(page);
     await app.open('/home');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => (window as any).__zozizu?.push !== undefined);
-    await page.evaluate(() => (window as any).__zozizu.push.ready);
+    await page.waitForFunction(() => window.__zozizu?.push !== undefined);
+    await page.evaluate(() => window.__zozizu!.push!.ready);
 
     // The app listens on the topic the configuration names once its subscription is open.
     const message = {
@@ -53,9 +54,7 @@ test.describe('push notifications', () => {
       notification: { title: 'Kashrus alert', body: 'Chocolate wafers', imageUrl: `${baseURL}/media/alerts/42.png` },
     };
     await expect.poll(() => sendPush(request, message), { timeout: 15_000 }).toBe(1);
-    const streams = ((await (await request.get('/__test__/requests')).json()) as { url: string }[]).filter((r) =>
-      r.url.startsWith('/messaging/events'),
-    );
+    const streams = (await new BackendLog(request).requests()).filter((r) => r.url.startsWith('/messaging/events'));
     expect(streams.map((r) => new URL(r.url, baseURL).searchParams.getAll('topic'))).toContainEqual(['broadcast']);
 
     await expect.poll(() => shownNotifications(page)).toHaveLength(1);
@@ -77,7 +76,7 @@ test.describe('push notifications', () => {
       const [notification] = await scope.registration.getNotifications();
       scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
     });
-    await expect.poll(() => page.evaluate(() => (window as any).__zozizu.push.opened)).toEqual([{ id: '42' }]);
+    await expect.poll(() => page.evaluate(() => window.__zozizu!.push!.opened)).toEqual([{ id: '42' }]);
     expect(consoleErrors).toEqual([]);
   });
 });

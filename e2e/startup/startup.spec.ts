@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
 
 test.describe('start-up', () => {
   test('mounts the root view at /home without a console error', async ({ page, consoleErrors }) => {

@@ -1,16 +1,16 @@
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
-import { SyncPage } from './pages/sync_page';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import { SyncPage } from '../pages/sync_page';
 
 const SCOPE_KEYS = ['agencies', 'audio', 'consumer', 'faqs', 'headings', 'liquors', 'medicines', 'pesachFaqs', 'restaurants', 'staticPages'];
 const ALL_ARCHIVES = SCOPE_KEYS.map((key) => `/archives/${key}.zip`);
 const SYNCED_TABLES = ['agencies', 'audio', 'consumer', 'faqs', 'headings', 'liquors', 'medicines', 'pesach_faqs', 'restaurants', 'static_pages'];
 
-const CHECKING = 'CheckIfDbHasUpdatesExecutableStatusCheckingForUpdates()';
-const AVAILABLE = 'CheckIfDbHasUpdatesExecutableStatusUpdatesAvailable()';
-const NO_UPDATES = 'CheckIfDbHasUpdatesExecutableStatusNoUpdates()';
-const STARTED = 'DbSyncExecutableStatusSyncStarted()';
-const COMPLETED = 'DbSyncExecutableStatusCompleted()';
+const CHECKING = 'CheckIfDbHasUpdatesExecutableStatusCheckingForUpdates';
+const AVAILABLE = 'CheckIfDbHasUpdatesExecutableStatusUpdatesAvailable';
+const NO_UPDATES = 'CheckIfDbHasUpdatesExecutableStatusNoUpdates';
+const STARTED = 'DbSyncExecutableStatusSyncStarted';
+const COMPLETED = 'DbSyncExecutableStatusCompleted';
 
 async function rowCounts(sync: SyncPage): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
@@ -84,8 +84,8 @@ test.describe('database synchronisation', () => {
     expect(await sync.forceSync()).toBe(true);
     const statuses = await sync.waitForRunEnd();
     expect(statuses[0]).toBe(CHECKING);
-    expect(statuses.at(-2)).toMatch(/^DbSyncExecutableStatusFailed\(/);
-    expect(statuses.at(-1)).toMatch(/^CheckIfDbHasUpdatesExecutableStatusFailed\(/);
+    expect(statuses.at(-2)).toBe('DbSyncExecutableStatusFailed');
+    expect(statuses.at(-1)).toBe('CheckIfDbHasUpdatesExecutableStatusFailed');
     expect(await sync.archiveDownloads()).toEqual(ALL_ARCHIVES);
 
     expect(await rowCounts(sync)).toEqual(counts);

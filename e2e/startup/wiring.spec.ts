@@ -1,7 +1,8 @@
-import { test, expect } from './fixtures';
-import { AppPage } from './pages/app_page';
-import { BackendLog, DebugHandle } from './pages/debug_handle';
-import { SyncPage } from './pages/sync_page';
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import { BackendLog } from '../pages/backend_log';
+import { DebugHandle } from '../pages/debug_handle';
+import { SyncPage } from '../pages/sync_page';
 
 test.describe('start-up on the wired services', () => {
   test('opens the database in its worker, subscribes to push after GET /config, and mounts the root view', async ({
