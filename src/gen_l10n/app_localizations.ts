@@ -109,6 +109,8 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
+  readonly linkCopied: string;
+
   // Synchronisation and backend version views.
   readonly syncInProgress: string;
   readonly syncCompleted: string;

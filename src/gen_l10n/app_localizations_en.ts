@@ -145,6 +145,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
 
+  readonly linkCopied = 'Link copied to the clipboard';
+
   readonly syncInProgress = 'Synchronization is in progress';
   readonly syncCompleted = 'Synchronization completed';
   readonly databaseMightBeOutdated = 'The database might be outdated';

@@ -45,6 +45,9 @@ import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_sea
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { LocalNotificationsPlugin } from '../../platform/notifications/local_notifications_plugin';
 import { UuidGenerator } from '../../platform/uuid/uuid_generator';
+import { DeepLinkConfig } from '../../deep_link_config';
+import { DeepLinkRedirectHandler } from '../../presentation/core/deep_link/deep_link_redirect_handler';
+import { GlobalNavigationGuard } from '../../presentation/core/global_navigation_guard/global_navigation_guard';
 import type { AppModule } from '../app_module';
 import {
   AndroidPushNotificationsConfig,
@@ -53,6 +56,7 @@ import {
 import type { PlatformObjects } from '../platform_objects';
 import type { ServiceLocator } from '../service_locator';
 import type { Key } from '../../core/services/service_key';
+import { DeeplinkDecorators } from './deeplink_decorators';
 
 /**
  * The eager singletons, built here in this order after every registration they need. The
@@ -78,7 +82,8 @@ export function registerEagerSingletons(
   eager(AnalyticsMapper, () => AnalyticsMapper.instance);
   eager(AnalyticsValidator, () => AnalyticsValidator.instance);
   eager(CurrentScreenService, () => CurrentScreenService.instance);
-  // The navigation guard and the restaurant list mapper come here.
+  eager(GlobalNavigationGuard, () => new GlobalNavigationGuard());
+  // The restaurant list mapper comes here.
   // The constructor takes the URI builder first and the link launcher last.
   eager(UrlHandler, () => new UrlHandlerImpl(get(UriBuilderService), get(Config), platform.linkLauncher));
   eager(
@@ -93,7 +98,14 @@ export function registerEagerSingletons(
   );
   eager(FileNameDataParser, () => new FileNameDataParserImpl());
   eager(LogScreenView, () => new LogScreenView(get(Analytics), get(AnalyticsMapper)));
-  // The deep-link redirect handler comes here.
+  eager(
+    DeepLinkRedirectHandler,
+    () =>
+      new DeepLinkRedirectHandler(
+        get(DeepLinkConfig),
+        get(DeeplinkDecorators.singleSlash.key, DeeplinkDecorators.singleSlash),
+      ),
+  );
   eager(LogAppLifecycle, () => new LogAppLifecycle(get(Analytics), get(CurrentScreenService)));
   eager(LogSearchEvent, () => new LogSearchEvent(get(Analytics), get(CurrentScreenService)));
   eager(LogDownloadOnlyOverWifiToggled, () => new LogDownloadOnlyOverWifiToggled(get(Analytics)));

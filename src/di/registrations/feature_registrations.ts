@@ -36,6 +36,9 @@ import { SingleSlashDeeplinkDecorator } from '../../domain/services/deeplink/sin
 import { FileDownloader } from '../../domain/services/file_downloader';
 import { PathProvider } from '../../domain/services/path_provider';
 import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
+import { DeepLinkConfig } from '../../deep_link_config';
+import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
+import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
@@ -151,6 +154,10 @@ export function registerFeatures(locator: ServiceLocator): void {
 
   // Navigation shell.
   const decorators = DeeplinkDecorators;
+  locator.registerLazySingleton(
+    DeeplinkBuilder,
+    () => new DeeplinkBuilder(get(DeepLinkConfig), get(DeeplinkUriBuilder)),
+  );
   locator.registerFactory(
     decorators.doubleSlash.key,
     () => new DoubleSlashDeeplinkDecorator(get(Config)),
@@ -160,6 +167,10 @@ export function registerFeatures(locator: ServiceLocator): void {
     decorators.singleSlash.key,
     () => new SingleSlashDeeplinkDecorator(),
     decorators.singleSlash,
+  );
+  locator.registerFactory(
+    DeeplinkUriBuilder,
+    () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
   );
   locator.registerFactory(
     HtmlDeepLinkFormatter,

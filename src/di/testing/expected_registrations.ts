@@ -245,7 +245,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'WifiNetworkConstrainedExecutableBuilder', kind: 'factory', area: 'synchronisation' },
   // navigation
   { type: 'AppBloc', kind: 'factory', area: 'navigation', pending: true },
-  { type: 'DeeplinkBuilder', kind: 'lazySingleton', area: 'navigation', pending: true },
+  { type: 'DeeplinkBuilder', kind: 'lazySingleton', area: 'navigation' },
   {
     type: 'DeeplinkDecorator',
     instanceName: 'DoubleSlashDeeplinkDecorator',
@@ -258,9 +258,9 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
     kind: 'factory',
     area: 'navigation',
   },
-  { type: 'DeepLinkRedirectHandler', kind: 'eagerSingleton', area: 'navigation', pending: true },
-  { type: 'DeeplinkUriBuilder', kind: 'factory', area: 'navigation', pending: true },
-  { type: 'GlobalNavigationGuard', kind: 'eagerSingleton', area: 'navigation', pending: true },
+  { type: 'DeepLinkRedirectHandler', kind: 'eagerSingleton', area: 'navigation' },
+  { type: 'DeeplinkUriBuilder', kind: 'factory', area: 'navigation' },
+  { type: 'GlobalNavigationGuard', kind: 'eagerSingleton', area: 'navigation' },
   { type: 'HomeScreenBloc', kind: 'factory', area: 'navigation', pending: true },
   { type: 'HtmlDeepLinkFormatter', kind: 'factory', area: 'navigation' },
   { type: 'PushNotificationTapHandlerBloc', kind: 'factory', area: 'navigation', pending: true },

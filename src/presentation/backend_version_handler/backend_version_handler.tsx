@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { VersionComparisonResult } from '../../core/services/http/versioning/version_comparison_result';
+import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocState } from '../core/bloc/use_bloc';
 import { useServiceLocator } from '../core/services/services_scope';
 import { BackendVersionHandlerBloc } from './backend_version_handler_bloc';
@@ -14,7 +15,7 @@ export interface VersionRouter {
   navigate(to: string, options: { replace: boolean }): unknown;
 }
 
-export const incompatibleVersionPath = '/incompatible-version';
+const incompatibleVersionPath = namedLocation('incompatible-version');
 
 /**
  * Follows the backend's version results: a newer major opens the update page, an older backend

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
+import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useServiceLocator } from '../core/services/services_scope';
@@ -17,7 +18,7 @@ export interface StripRouter {
   navigate(to: string): unknown;
 }
 
-const versionAndDataSyncPath = '/info/version-and-data-sync';
+const versionAndDataSyncPath = namedLocation('version-and-data-sync');
 const STRIP_ANIMATION_MS = 150;
 
 interface StripInputs {

@@ -9,6 +9,7 @@ import { AppLocalizationsScope } from '../extensions/localizations_scope';
 import { ShareManagerScope } from '../extensions/share_manager_scope';
 import { SnackBarMessengerProvider } from '../extensions/snack_bar_messenger';
 import { ServicesScope } from '../services/services_scope';
+import type { ShareManagerWidgetState } from '../share_manager/share_manager_widget_state';
 import { appTheme } from '../theme/app_theme';
 
 const english = new AppLocalizationsEn();
@@ -19,7 +20,7 @@ export interface AppProvidersProps {
   readonly localizations?: AppLocalizations;
   /** The app-level error display and the share manager; none until their views provide them. */
   readonly errorHandler?: ErrorHandler | null;
-  readonly shareManager?: object | null;
+  readonly shareManager?: ShareManagerWidgetState | null;
   readonly children?: ReactNode;
 }
 

@@ -1,10 +1,14 @@
+import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
 import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
 import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
+import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
+import { appRoutePatterns } from './app_route_names';
 
 function HomePlaceholder() {
   return (
@@ -20,15 +24,25 @@ function HomePlaceholder() {
   );
 }
 
-const router = createBrowserRouter([
-  { path: '/', element: <Navigate to="/home" replace /> },
-  { path: '/home', element: <HomePlaceholder /> },
-  { path: '/incompatible-version', element: <IncompatibleVersionScreen /> },
-  { path: '*', element: <Navigate to="/home" replace /> },
-]);
+function createAppRouter(locator: ServiceLocator) {
+  return createBrowserRouter([
+    {
+      // The top-level redirect: outside web links become their in-app locations.
+      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
+      shouldRevalidate: () => true,
+      children: [
+        { path: '/', element: <Navigate to="/home" replace /> },
+        { path: '/home', element: <HomePlaceholder /> },
+        { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
+        { path: '*', element: <HomePlaceholder /> },
+      ],
+    },
+  ]);
+}
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
+  const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
       <CommonSyncStateWidget

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { ShareManagerWidgetState } from '../share_manager/share_manager_widget_state';
 
-/** The share manager provided above the pages; its own type comes with the share manager view. */
-export const ShareManagerScope = createContext<object | null>(null);
+/** The share manager provided above the pages. */
+export const ShareManagerScope = createContext<ShareManagerWidgetState | null>(null);

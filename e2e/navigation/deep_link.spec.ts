@@ -1,0 +1,32 @@
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+
+const consumerSite = 'https://www.orvane.example';
+
+test.describe('deep links', () => {
+  test('an outside product link of the consumer site opens the product in the app', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const app = new AppPage(page);
+    await app.open(`/${consumerSite}/item/Food/17`);
+    await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);
+    await expect(app.title).toBeVisible();
+
+    // The app's own link form, as share links write it.
+    await app.open(`/${consumerSite}//item/Beverage/5?subcategory=a%26x%3D1&applink=true`);
+    await expect(page).toHaveURL(
+      /\/home\/consumer-items-list\/Beverage\/consumer-details\/5\?subcategory=a%26x%3D1$/,
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an in-app location whose search text holds "http" stays where it is', async ({ page }) => {
+    const app = new AppPage(page);
+    const location =
+      '/home/search-consumers?categories=food&search_query=http%3A%2F%2Fwww.orvane.example%20tips';
+    await app.open(location);
+    await expect(app.title).toBeVisible();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
+  });
+});

@@ -1,0 +1,21 @@
+import type { DeeplinkDecorator } from '../../../domain/services/deeplink/deeplink_decorator';
+import type { QueryParamsAll } from '../app_widget/route_params';
+
+export type LinkQuery = Readonly<Record<string, string>> | QueryParamsAll;
+
+/** Builds a secure web link and writes it in the app's own link form. */
+export class DeeplinkUriBuilder {
+  constructor(private readonly deeplinkDecorator: DeeplinkDecorator) {}
+
+  /** `path` is already encoded; a key with several values is written once per value, in order. */
+  build(host: string, path: string, queryParams?: LinkQuery): URL {
+    const link = new URL(`https://${host}`);
+    link.pathname = path;
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(queryParams ?? {})) {
+      for (const v of typeof value === 'string' ? [value] : value) query.append(key, v);
+    }
+    link.search = query.toString();
+    return this.deeplinkDecorator.decorate(link);
+  }
+}
