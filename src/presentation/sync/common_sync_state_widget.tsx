@@ -6,7 +6,8 @@ import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useServiceLocator } from '../core/services/services_scope';
-import { listenToAppLifecycle } from './app_lifecycle';
+import { appColors } from '../core/theme/app_theme';
+import { LifecycleListenerWidget } from '../core/widgets/lifecycle_listener_widget';
 import { SyncBloc } from './sync_bloc';
 import { SyncEventCheckIfDbMustBeUpdated, SyncEventInit } from './sync_event';
 import { SyncBlocContext, type SyncStatusStripOwner, SyncStatusStripContext } from './sync_scope';
@@ -48,21 +49,20 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
   const showStatusStrip = useRef(true);
   const mounted = useRef(false);
 
+  const paused = useRef(false);
+
   useEffect(() => {
     mounted.current = true;
-    let paused = false;
-    const stop = listenToAppLifecycle((state) => {
-      if (state === 'paused') paused = true;
-      else if (paused) {
-        paused = false;
-        void syncBloc.add(new SyncEventCheckIfDbMustBeUpdated(true));
-      }
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [syncBloc]);
+  }, []);
+
+  const onResume = () => {
+    if (!paused.current) return;
+    paused.current = false;
+    void syncBloc.add(new SyncEventCheckIfDbMustBeUpdated(true));
+  };
 
   const owner = useMemo<SyncStatusStripOwner>(
     () => ({
@@ -104,33 +104,35 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
   return (
     <SyncBlocContext.Provider value={syncBloc}>
       <SyncStatusStripContext.Provider value={owner}>
-        <Box
-          sx={{
-            minHeight: '100dvh',
-            bgcolor: '#FFFFFF',
-            display: 'flex',
-            flexDirection: 'column',
-            pt: 'env(safe-area-inset-top)',
-          }}
-        >
+        <LifecycleListenerWidget onPause={() => (paused.current = true)} onResume={onResume}>
           <Box
-            data-testid="sync-status-strip-area"
             sx={{
-              display: 'grid',
-              gridTemplateRows: shown ? '1fr' : '0fr',
-              transition: `grid-template-rows ${STRIP_ANIMATION_MS}ms`,
+              minHeight: '100dvh',
+              bgcolor: appColors.white,
+              display: 'flex',
+              flexDirection: 'column',
+              pt: 'env(safe-area-inset-top)',
             }}
           >
-            {/* Centred contents overflow evenly, so the strip grows from its centre line. */}
             <Box
-              sx={{ minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' }}
-              aria-hidden={!shown}
+              data-testid="sync-status-strip-area"
+              sx={{
+                display: 'grid',
+                gridTemplateRows: shown ? '1fr' : '0fr',
+                transition: `grid-template-rows ${STRIP_ANIMATION_MS}ms`,
+              }}
             >
-              <StatusStrip look={lastLook.current} onTap={onStatusStripTap} hidden={!shown} />
+              {/* Centred contents overflow evenly, so the strip grows from its centre line. */}
+              <Box
+                sx={{ minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' }}
+                aria-hidden={!shown}
+              >
+                <StatusStrip look={lastLook.current} onTap={onStatusStripTap} hidden={!shown} />
+              </Box>
             </Box>
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{child}</Box>
           </Box>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{child}</Box>
-        </Box>
+        </LifecycleListenerWidget>
       </SyncStatusStripContext.Provider>
     </SyncBlocContext.Provider>
   );

@@ -4,7 +4,7 @@ import { useContextExtension } from '../core/extensions/context_extension';
 import { databaseAgeText } from './database_age_text';
 import { SyncEventForceSync } from './sync_event';
 import { useSyncBloc } from './sync_scope';
-import { ButtonContentWithIcon, outlinedButtonSx } from './sync_view_kit';
+import { ButtonContentWithIcon } from '../core/widgets/svg_icon_widget';
 import { UpdateButton } from './update_button';
 import { SecondaryText, WarningFrame } from './warning_frame';
 
@@ -26,8 +26,11 @@ export function DatabaseInvalidWidget({
       <UpdateButton onPress={() => void syncBloc.add(new SyncEventForceSync())} />
       {canSkip && (
         <>
-          <Button variant="outlined" fullWidth onClick={onSkip} sx={outlinedButtonSx}>
-            <ButtonContentWithIcon text={localizations.continueAnyways} icon="warning" />
+          <Button variant="outlined" fullWidth onClick={onSkip}>
+            <ButtonContentWithIcon
+              text={localizations.continueAnyways}
+              iconPath="assets/icons/ic_warning.svg"
+            />
           </Button>
           <SecondaryText small>{localizations.oneTimeAllowance}</SecondaryText>
           <SecondaryText small>{localizations.pleaseUpdateDataBeforeNextUse}</SecondaryText>

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { appColors, appTypography } from './sync_view_kit';
+import { appColors, appTypography } from '../core/theme/app_theme';
 
 export interface StripLook {
   readonly text: string;

@@ -4,7 +4,9 @@ import { SyncStatus } from '../../domain/services/db_synchronization/sync_status
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useSyncBloc, useSyncStatusStrip } from './sync_scope';
-import { appColors, appTypography, ProgressWidget, SvgIcon } from './sync_view_kit';
+import { appColors, appTypography } from '../core/theme/app_theme';
+import { ProgressWidget } from '../core/widgets/progress_widget';
+import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
 
 function Status({
   picture,
@@ -59,7 +61,7 @@ export function SyncStatusWidget() {
 
   const loading = (text?: string) => (
     <Status
-      picture={<ProgressWidget />}
+      picture={<ProgressWidget centered={false} />}
       title={text ?? l10n.loadingDatabase}
       titleColor={appColors.primary}
     />
@@ -74,7 +76,7 @@ export function SyncStatusWidget() {
     case SyncStatus.nothingToSync:
       return (
         <Status
-          picture={<SvgIcon name="loadSuccess" size={64} color={appColors.success} />}
+          picture={<SvgIconWidget assetPath="assets/icons/ic_load_success.svg" width={64} />}
           title={l10n.success}
           titleColor={appColors.success}
           subtitle={l10n.databaseSynced}
@@ -83,7 +85,7 @@ export function SyncStatusWidget() {
     case SyncStatus.failed:
       return (
         <Status
-          picture={<SvgIcon name="loadFailed" size={64} color={appColors.error} />}
+          picture={<SvgIconWidget assetPath="assets/icons/ic_load_failed.svg" width={64} />}
           title={l10n.oops}
           titleColor={appColors.error}
           subtitle={l10n.somethingWentWrongTryAgainLater}
@@ -91,7 +93,7 @@ export function SyncStatusWidget() {
       );
     default:
       return state.isInitialSyncCheckInProgress ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ flex: 1 }}>
           <ProgressWidget />
         </Box>
       ) : (

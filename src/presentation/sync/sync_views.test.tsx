@@ -25,6 +25,8 @@ import { SyncBloc } from './sync_bloc';
 import { useSyncBloc } from './sync_scope';
 import { SyncStatusMapper } from './sync_status_mapper';
 import { SyncStatusWidget } from './sync_status_widget';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { AppLifecycleScope } from '../core/widgets/lifecycle_listener_widget';
 import { isStatusStripToShow, stripLook } from './status_strip';
 import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
 
@@ -46,7 +48,7 @@ function router(pathname = '/home') {
   return { state: { location: { pathname } }, navigate: vi.fn<(to: string) => unknown>() };
 }
 
-function mount(child: ReactNode, stripRouter: StripRouter = router()) {
+function mount(child: ReactNode, stripRouter: StripRouter = router(), lifecycle = new FakeAppLifecycle()) {
   const locator = new ServiceLocator();
   const logManager = new LogManagerImpl(LogLevel.debug, new FakeCrashReporting());
   locator.registerFactory(
@@ -63,7 +65,9 @@ function mount(child: ReactNode, stripRouter: StripRouter = router()) {
   render(
     <ServicesScope locator={locator}>
       <AppLocalizationsScope.Provider value={l10n}>
-        <CommonSyncStateWidget router={stripRouter} child={child} />
+        <AppLifecycleScope.Provider value={lifecycle}>
+          <CommonSyncStateWidget router={stripRouter} child={child} />
+        </AppLifecycleScope.Provider>
       </AppLocalizationsScope.Provider>
     </ServicesScope>,
   );
@@ -122,6 +126,25 @@ describe('synchronisation views', () => {
     await pass(1_000);
     fireEvent.click(stripButton('The database might be outdated')!);
     expect(onSyncScreen.navigate).not.toHaveBeenCalled();
+  });
+
+  it('checks the database again on a resume after a pause, not on a resume alone', async () => {
+    await h.storage.setLastSuccessfulDbSyncTime(new Date(NOW.getTime() - 3_600_000));
+    await h.storage.setAutoSyncEnabled(false);
+    // Every check asks the backend again while it cannot be reached.
+    h.remoteConfig.failure = new Error('offline');
+    const lifecycle = new FakeAppLifecycle();
+    mount(<div />, router(), lifecycle);
+    await pass();
+    const checks = h.remoteConfig.fetches.length;
+
+    lifecycle.send('resumed');
+    await pass();
+    expect(h.remoteConfig.fetches.length).toBe(checks);
+    lifecycle.send('paused');
+    lifecycle.send('resumed');
+    await pass();
+    expect(h.remoteConfig.fetches.length).toBe(checks + 1);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useContextExtension } from '../core/extensions/context_extension';
-import { appColors, appTypography, IconBackground, SvgIcon } from './sync_view_kit';
+import { appColors, appTypography } from '../core/theme/app_theme';
+import { IconBackground, SvgIconWidget } from '../core/widgets/svg_icon_widget';
 
 /** A scrollable centred column: the warning icon, "Warning!" and the given rows. */
 export function WarningFrame({
@@ -29,7 +30,11 @@ export function WarningFrame({
           gap: '12px',
         }}
       >
-        <IconBackground icon={<SvgIcon name="warning" size={32} color={appColors.textPrimary} />} />
+        <IconBackground
+          icon={
+            <SvgIconWidget assetPath="assets/icons/ic_warning.svg" width={32} color={appColors.textPrimary} />
+          }
+        />
         <Box component="h2" sx={{ m: 0, ...appTypography.title20Bold, color: appColors.textPrimary }}>
           {localizations.warning}
         </Box>
