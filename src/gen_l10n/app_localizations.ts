@@ -156,6 +156,13 @@ export interface AppLocalizations {
   readonly technicalWorkInProgress: string;
   readonly ok: string;
   readonly currentVersionNotSupported: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -188,4 +188,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly technicalWorkInProgress = 'Technical work is in progress. Please try again later.';
   readonly ok = 'Ok';
   readonly currentVersionNotSupported = 'Current version is not supported anymore. Please update the app';
+
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly cancel = 'Cancel';
+  readonly settings = 'Settings';
+  readonly cameraPermissionInSettings =
+    'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
 }
