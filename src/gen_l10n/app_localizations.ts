@@ -134,6 +134,10 @@ export interface AppLocalizations {
   readonly share: string;
   readonly delete: string;
 
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
 
   // Synchronisation and backend version views.

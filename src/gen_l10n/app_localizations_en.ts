@@ -167,6 +167,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly delete = 'Delete';
 
+  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
+
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly syncInProgress = 'Synchronization is in progress';
