@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
 import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
+import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
+import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
+import { appRoutePatterns } from './app_route_names';
 
 function HomePlaceholder() {
   return (
@@ -67,6 +71,7 @@ function createAppRouter(locator: ServiceLocator) {
           path: '/home',
           lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
         },
+        { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
         { path: '*', element: <HomePlaceholder /> },
       ],
     },
@@ -79,7 +84,10 @@ export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
-      <RouterProvider router={router} />
+      <CommonSyncStateWidget
+        router={router}
+        child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
+      />
     </AppProviders>
   );
 }
