@@ -50,8 +50,16 @@ function HomeScreenView() {
   }, [scrollController, scrollToTopController]);
 
   return (
+    // The screen's height where it stands alone; below the status strip it takes the space left.
     <Box
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: appColors.white }}
+      sx={{
+        height: '100dvh',
+        flex: '1 1 0',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: appColors.white,
+      }}
     >
       <CommonAppBar
         title={l10n.appTitle}
