@@ -110,6 +110,20 @@ export interface AppLocalizations {
   readonly isLogoRecommended: string;
 
   readonly linkCopied: string;
+
+  // Audio player and details.
+  readonly audio: string;
+  readonly couldNotLoadAudio: string;
+  readonly playAudio: string;
+  readonly pauseAudio: string;
+  readonly rewindAudio: string;
+  readonly forwardAudio: string;
+  readonly playbackPosition: string;
+  readonly playbackSpeed: string;
+  readonly closePlayer: string;
+  readonly downloadAudio: string;
+  readonly openAudioDocument: string;
+  readonly shareAudio: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -146,4 +146,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isLogoRecommended = 'Is this logo recommended?';
 
   readonly linkCopied = 'Link copied to the clipboard';
+
+  readonly audio = 'Audio';
+  readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
+  readonly playAudio = 'Play';
+  readonly pauseAudio = 'Pause';
+  readonly rewindAudio = 'Back 10 seconds';
+  readonly forwardAudio = 'Forward 10 seconds';
+  readonly playbackPosition = 'Playback position';
+  readonly playbackSpeed = 'Playback speed';
+  readonly closePlayer = 'Close player';
+  readonly downloadAudio = 'Download audio';
+  readonly openAudioDocument = 'Open document';
+  readonly shareAudio = 'Share';
 }
