@@ -109,6 +109,35 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
+  // Error display.
+  readonly noInternetConnection: string;
+  readonly somethingWentWrong: string;
+  readonly retry: string;
+  readonly item: string;
+
+  // Banners.
+  readonly stillHaveAQuestion: string;
+  readonly askTheRabbi: string;
+  readonly ask: string;
+  readonly helpUsKeepKosherKnowledge: string;
+  readonly donate: string;
+  readonly kashrusAlerts: string;
+  readonly kashrusAlertsSubtitle: string;
+  readonly clickHere: string;
+  readonly pesachInfo: string;
+  readonly pesachAlerts: string;
+  readonly learnMoreAboutOrvaneZozizu: string;
+
+  // Labels of icon buttons.
+  readonly back: string;
+  readonly search: string;
+  readonly share: string;
+  readonly delete: string;
+
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
 
   // Audio player and details.
@@ -124,6 +153,13 @@ export interface AppLocalizations {
   readonly downloadAudio: string;
   readonly openAudioDocument: string;
   readonly shareAudio: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

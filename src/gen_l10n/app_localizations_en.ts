@@ -145,6 +145,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
 
+  readonly noInternetConnection = 'No internet connection';
+  readonly somethingWentWrong = 'Something went wrong. Try again later';
+  readonly retry = 'Retry';
+  readonly item = 'Item';
+
+  readonly stillHaveAQuestion = 'Still have a question?';
+  readonly askTheRabbi = 'Ask the Rabbi';
+  readonly ask = 'Ask';
+  readonly helpUsKeepKosherKnowledge = 'Help us keep kosher knowledge accessible to all!';
+  readonly donate = 'Donate';
+  readonly kashrusAlerts = 'Kashrus Alerts';
+  readonly kashrusAlertsSubtitle = 'Be from the first to know when we issue a Kashrus Alert.';
+  readonly clickHere = 'Click here';
+  readonly pesachInfo = 'Pesach Info';
+  readonly pesachAlerts = 'Pesach Alerts';
+  readonly learnMoreAboutOrvaneZozizu = 'Learn more about Orvane Zozizu';
+
+  readonly back = 'Back';
+  readonly search = 'Search';
+  readonly share = 'Share';
+  readonly delete = 'Delete';
+
+  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
+
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly audio = 'Audio';
@@ -159,4 +184,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly downloadAudio = 'Download audio';
   readonly openAudioDocument = 'Open document';
   readonly shareAudio = 'Share';
+
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly cancel = 'Cancel';
+  readonly settings = 'Settings';
+  readonly cameraPermissionInSettings =
+    'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
 }
