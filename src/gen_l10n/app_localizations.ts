@@ -148,11 +148,9 @@ export interface AppLocalizations {
   readonly rewindAudio: string;
   readonly forwardAudio: string;
   readonly playbackPosition: string;
-  readonly playbackSpeed: string;
   readonly closePlayer: string;
   readonly downloadAudio: string;
   readonly openAudioDocument: string;
-  readonly shareAudio: string;
 
   // File picker.
   readonly takePhoto: string;

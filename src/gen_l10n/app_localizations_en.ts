@@ -179,11 +179,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly rewindAudio = 'Back 10 seconds';
   readonly forwardAudio = 'Forward 10 seconds';
   readonly playbackPosition = 'Playback position';
-  readonly playbackSpeed = 'Playback speed';
   readonly closePlayer = 'Close player';
   readonly downloadAudio = 'Download audio';
   readonly openAudioDocument = 'Open document';
-  readonly shareAudio = 'Share';
 
   readonly takePhoto = 'Take photo';
   readonly chooseFromGallery = 'Choose from gallery';

@@ -38,7 +38,8 @@ export class AudioDetailsBloc extends Bloc<AudioDetailsEvent, AudioDetailsState>
     this.on(
       AudioDetailsAudioStarted,
       () => {
-        if (this.loadedAudioId !== undefined) void this.sendAudioListenedEventUseCase.invoke(this.loadedAudioId);
+        if (this.loadedAudioId !== undefined)
+          void this.sendAudioListenedEventUseCase.invoke(this.loadedAudioId);
       },
       { mode: 'concurrent' },
     );

@@ -1,11 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import { HtmlWrapper } from '../../../core/models/html_wrapper';
 import { AnalyticsAudioOrigin } from '../../../domain/services/analytics/analytics_audio_origin';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AudioData } from '../../../domain/services/audio_player/audio_data';
@@ -18,8 +14,13 @@ import { isCurrentRouteAt } from '../../core/extensions/router_extension';
 import { ShareManagerScope } from '../../core/extensions/share_manager_scope';
 import { useUrlHandlerMixin } from '../../core/extensions/url_handler_mixin_hook';
 import { useServiceLocator } from '../../core/services/services_scope';
+import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
+import { appColors, appTypography } from '../../core/theme/app_theme';
+import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { IconButtonWidget, ShareIconButton } from '../../core/widgets/icon_button_widget';
+import { RemoteImage } from '../../core/widgets/remote_image';
 import { AudioPlayerWidget } from '../audio_player/audio_player_widget';
-import { AudioIcon } from '../widgets/audio_icon';
+import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 import { AudioDetailsBloc } from './audio_details_bloc';
 import { AudioDetailsAudioStarted, AudioDetailsInit } from './audio_details_event';
 import { formatRecordingDate, joinCategories } from './audio_details_formatting';
@@ -34,56 +35,25 @@ export interface AudioDetailsScreenProps {
 const detailsRoute = 'audio-details';
 
 function IconWithText({ assetPath, text }: { assetPath: string; text: string }) {
-  const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      <AudioIcon assetPath={assetPath} color={theme.palette.text.secondary} size={20} />
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{text}</Typography>
+      <SvgIconWidget assetPath={assetPath} color={appColors.textSecondary} width={20} />
+      <Box component="span" sx={{ ...appTypography.body14Regular, color: appColors.textSecondary }}>
+        {text}
+      </Box>
     </Box>
   );
 }
 
-function SpeakerPicture({ url }: { url: string | undefined }) {
-  const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        width: 140,
-        height: 140,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        mx: 'auto',
-        backgroundColor: theme.palette.grey[200],
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {url ? (
-        <img src={url} alt="" width={140} height={140} style={{ objectFit: 'cover', display: 'block' }} />
-      ) : (
-        <AudioIcon assetPath="assets/icons/ic_user.svg" color={theme.palette.grey[400]} size={64} />
-      )}
-    </Box>
-  );
-}
-
-function ShareIcon({ color }: { color: string }) {
-  return (
-    <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">
-      <circle cx="18" cy="5" r="3" />
-      <circle cx="6" cy="12" r="3" />
-      <circle cx="18" cy="19" r="3" />
-      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
-    </svg>
-  );
-}
-
-function AudioDetailsView({ model, onListeningStarted }: { model: AudioDetailsUiModel; onListeningStarted: () => void }) {
+function AudioDetailsView({
+  model,
+  onListeningStarted,
+}: {
+  model: AudioDetailsUiModel;
+  onListeningStarted: () => void;
+}) {
   const context = useContextExtension();
-  const theme = useTheme();
   const share = useContext(ShareManagerScope);
-  const shareButton = useRef<HTMLButtonElement>(null);
   const audioData = useMemo(
     () =>
       new AudioData({
@@ -99,37 +69,44 @@ function AudioDetailsView({ model, onListeningStarted }: { model: AudioDetailsUi
     <Box sx={{ pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ height: 10 }} />
       {/* Sponsorship banner slot ("audio", mini). */}
-      <SpeakerPicture url={model.speakerImageUrl} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <RemoteImage
+          url={model.speakerImageUrl}
+          size={{ width: 140, height: 140 }}
+          borderRadius={8}
+          clip
+          fit="cover"
+        />
+      </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ width: 56, flex: 'none' }} />
-        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: 'text.primary' }}>
-          <AudioHtml html={model.title} centered />
+        <Box
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, m: 0, ...appTypography.title20SemiBold, color: appColors.textPrimary }}
+        >
+          <AudioHtml html={new HtmlWrapper(model.title).center} />
         </Box>
         <Box sx={{ width: 8 }} />
-        <IconButton
-          ref={shareButton}
-          aria-label={context.localizations.shareAudio}
-          sx={{ p: 1 }}
-          onClick={() => void share?.audio(shareButton.current, model.externalId)}
-        >
-          <ShareIcon color={theme.palette.text.primary} />
-        </IconButton>
+        <ShareIconButton onShare={(anchor) => void share?.audio(anchor, model.externalId)} />
         <Box sx={{ width: 8 }} />
       </Box>
       <Box sx={{ height: 10 }} />
       <Box sx={{ px: 2 }}>
         {model.recordingDate && (
           <>
-            <IconWithText assetPath="assets/icons/ic_calendar.svg" text={formatRecordingDate(model.recordingDate)} />
+            <IconWithText
+              assetPath="assets/icons/ic_calendar.svg"
+              text={formatRecordingDate(model.recordingDate)}
+            />
             <Box sx={{ height: 10 }} />
           </>
         )}
         <IconWithText assetPath="assets/icons/ic_user.svg" text={model.speakerName} />
         <Box sx={{ height: 10 }} />
-        <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>
+        <Box sx={{ textAlign: 'center', ...appTypography.body14Regular, color: appColors.textSecondary }}>
           {joinCategories(model.categories)}
-        </Typography>
+        </Box>
       </Box>
       <Box sx={{ height: 20 }} />
       <AudioPlayerWidget
@@ -141,21 +118,25 @@ function AudioDetailsView({ model, onListeningStarted }: { model: AudioDetailsUi
       />
       <Box sx={{ px: 2 }}>
         <Box sx={{ height: 30 }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+        <Box component="h2" sx={{ m: 0, ...appTypography.title18SemiBold, color: appColors.textPrimary }}>
           {model.speakerName}
-        </Typography>
+        </Box>
         <Box sx={{ height: 10 }} />
-        <AudioHtml html={model.speakerBio} />
+        <Box sx={{ ...appTypography.body14Regular, color: appColors.textPrimary }}>
+          <AudioHtml html={model.speakerBio} />
+        </Box>
         <Box sx={{ height: 20 }} />
-        <Divider sx={{ borderColor: theme.palette.divider }} />
+        <Divider sx={{ borderColor: appColors.divider }} />
         <Box sx={{ height: 20 }} />
         {model.description !== '' && (
           <>
-            <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
+            <Box component="h2" sx={{ m: 0, ...appTypography.title18SemiBold, color: appColors.textPrimary }}>
               <AudioHtml html={model.title} />
             </Box>
             <Box sx={{ height: 10 }} />
-            <AudioHtml html={model.description} />
+            <Box sx={{ ...appTypography.body14Regular, color: appColors.textPrimary }}>
+              <AudioHtml html={model.description} />
+            </Box>
             <Box sx={{ height: 20 }} />
           </>
         )}
@@ -170,10 +151,13 @@ export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps)
   const locator = useServiceLocator();
   const context = useContextExtension();
   const urls = useUrlHandlerMixin();
-  const theme = useTheme();
-  const [bloc, state] = useOwnedBloc(() => locator.get(AudioDetailsBloc), () => new AudioDetailsInit(audioId));
+  const [bloc, state] = useOwnedBloc(
+    () => locator.get(AudioDetailsBloc),
+    () => new AudioDetailsInit(audioId),
+  );
   const loggers = context.analytics.loggers.audio;
-  const analyticsOrigin = enumFromRaw(AnalyticsAudioOrigin.values, origin.rawValue) ?? AnalyticsAudioOrigin.deeplink;
+  const analyticsOrigin =
+    enumFromRaw(AnalyticsAudioOrigin.values, origin.rawValue) ?? AnalyticsAudioOrigin.deeplink;
 
   useEffect(() => {
     // Each visit logs the open and the listen events once.
@@ -182,7 +166,10 @@ export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps)
   }, [loggers]);
 
   const result = state.audioDetailsUiModelResult;
-  const model = result.maybeWhen<AudioDetailsUiModel | undefined>({ success: (m) => m, orElse: () => undefined });
+  const model = result.maybeWhen<AudioDetailsUiModel | undefined>({
+    success: (m) => m,
+    orElse: () => undefined,
+  });
   const item = model ? new AnalyticsItemModel(String(audioId), model.titleWithoutHtml) : undefined;
 
   useEffect(() => {
@@ -191,38 +178,40 @@ export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  const iconColor = theme.palette.common.white;
+  const texts = context.localizations;
+  const actions = model
+    ? [
+        <IconButtonWidget
+          key="download"
+          label={texts.downloadAudio}
+          padding={8}
+          onTap={() => void urls.openWebAddress(model.url)}
+          icon={
+            <SvgIconWidget assetPath="assets/icons/ic_download.svg" width={24} color={appColors.primary} />
+          }
+        />,
+        ...(model.pdfUrl
+          ? [
+              <IconButtonWidget
+                key="document"
+                label={texts.openAudioDocument}
+                padding={8}
+                margin={{ right: 8 }}
+                onTap={() => void urls.openWebAddress(model.pdfUrl!, { useExternalApplication: true })}
+                icon={
+                  <SvgIconWidget assetPath="assets/icons/ic_file.svg" width={24} color={appColors.primary} />
+                }
+              />,
+            ]
+          : []),
+      ]
+    : [];
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: theme.palette.common.white }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {context.localizations.audio}
-          </Typography>
-          {model && (
-            <>
-              <IconButton aria-label={context.localizations.downloadAudio} onClick={() => void urls.openWebAddress(model.url)}>
-                <AudioIcon assetPath="assets/icons/ic_download.svg" color={iconColor} size={24} />
-              </IconButton>
-              {model.pdfUrl && (
-                <IconButton
-                  aria-label={context.localizations.openAudioDocument}
-                  onClick={() => void urls.openWebAddress(model.pdfUrl!, { useExternalApplication: true })}
-                >
-                  <AudioIcon assetPath="assets/icons/ic_file.svg" color={iconColor} size={24} />
-                </IconButton>
-              )}
-            </>
-          )}
-        </Toolbar>
-      </AppBar>
+    <Box component="main" sx={{ minHeight: '100%', backgroundColor: appColors.white }}>
+      <CommonAppBar title={texts.audio} additionalActions={actions} emptyActions />
       {result.when({
         progress: () => null,
-        failure: (exception) => (
-          <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            {String(exception)}
-          </Typography>
-        ),
+        failure: (exception) => <ErrorHandlerWidget error={exception} />,
         success: (m) => (
           <AudioDetailsView
             model={m}

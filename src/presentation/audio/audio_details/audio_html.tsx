@@ -3,7 +3,7 @@ import parse from 'html-react-parser';
 import { useMemo } from 'react';
 
 /** Lecture HTML, sanitised before it is turned into views. */
-export function AudioHtml({ html, centered = false }: { html: string; centered?: boolean }) {
+export function AudioHtml({ html }: { html: string }) {
   const content = useMemo(() => parse(DOMPurify.sanitize(html)), [html]);
-  return <div style={{ textAlign: centered ? 'center' : undefined, overflowWrap: 'anywhere' }}>{content}</div>;
+  return <div style={{ overflowWrap: 'anywhere' }}>{content}</div>;
 }

@@ -77,7 +77,12 @@ describe('AudioPlayerBloc', () => {
     const bloc = await view(lectureA);
     await bloc.add(new AudioPlayerPlay());
     expect(media.calls).toEqual(['stop', 'seek 0', `setSource ${lectureA.url}`, 'setSpeed 1.25', 'play']);
-    expect(bloc.state).toMatchObject({ isPlaying: true, isAudioListeningStarted: true, isCurrentAudioPlaying: true, loading: false });
+    expect(bloc.state).toMatchObject({
+      isPlaying: true,
+      isAudioListeningStarted: true,
+      isCurrentAudioPlaying: true,
+      loading: false,
+    });
     media.movePosition(s(42));
     await vi.waitFor(() => expect(bloc.state.currentDuration).toEqual(s(42)));
     await bloc.add(new AudioPlayerPause());
@@ -97,7 +102,11 @@ describe('AudioPlayerBloc', () => {
     await second.add(new AudioPlayerPlay());
     expect(player.audioData).toEqual(lectureB);
     await vi.waitFor(() =>
-      expect(first.state).toMatchObject({ currentDuration: Duration.zero, isPlaying: false, isCurrentAudioPlaying: false }),
+      expect(first.state).toMatchObject({
+        currentDuration: Duration.zero,
+        isPlaying: false,
+        isCurrentAudioPlaying: false,
+      }),
     );
     expect(second.state).toMatchObject({ isPlaying: true, isCurrentAudioPlaying: true });
     media.movePosition(s(5));
@@ -111,7 +120,11 @@ describe('AudioPlayerBloc', () => {
     await first.add(new AudioPlayerPlay());
     media.movePosition(s(12));
     const second = await view(lectureA);
-    expect(second.state).toMatchObject({ isCurrentAudioPlaying: true, isPlaying: true, currentDuration: s(12) });
+    expect(second.state).toMatchObject({
+      isCurrentAudioPlaying: true,
+      isPlaying: true,
+      currentDuration: s(12),
+    });
     expect(second.state.isAudioListeningStarted).toBe(false);
   });
 

@@ -108,7 +108,6 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
   }
 
   /** Every handler runs as its event arrives; a failure becomes the exception the view shows. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private handle<E extends AudioPlayerEvent>(type: abstract new (...args: any[]) => E, handler: Handler<E>) {
     this.on(
       type,

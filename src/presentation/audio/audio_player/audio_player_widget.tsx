@@ -10,6 +10,7 @@ import { BrowserScreenWakeLock, type ScreenWakeLock } from '../../../platform/wa
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { useServiceLocator } from '../../core/services/services_scope';
+import { LifecycleListenerWidget } from '../../core/widgets/lifecycle_listener_widget';
 import { GlobalAudioPlayer } from '../global_audio_player/global_audio_player_wrapper';
 import { PlayPauseButton } from '../global_audio_player/play_pause_button';
 import { AudioPlayerBloc } from './audio_player_bloc';
@@ -46,29 +47,29 @@ export interface AudioPlayerWidgetProps {
   isScreenOnTop: () => boolean;
 }
 
-function useDocumentVisible(onChange: (visible: boolean) => void): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  useEffect(() => {
-    const listener = () => latest.current(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', listener);
-    return () => document.removeEventListener('visibilitychange', listener);
-  }, []);
-}
-
 /** The player controls of one lecture's page. */
-export function AudioPlayerWidget({ audioData, onListeningStarted, logManager, config, isScreenOnTop }: AudioPlayerWidgetProps) {
+export function AudioPlayerWidget({
+  audioData,
+  onListeningStarted,
+  logManager,
+  config,
+  isScreenOnTop,
+}: AudioPlayerWidgetProps) {
   const locator = useServiceLocator();
   const context = useContextExtension();
   const texts = context.localizations;
   const wakeLock = useContext(ScreenWakeLockScope);
   const globalAudioPlayer = GlobalAudioPlayer.useOf();
-  const bloc = useBloc(() => locator.get(AudioPlayerBloc), () => new AudioPlayerLoad(audioData));
+  const bloc = useBloc(
+    () => locator.get(AudioPlayerBloc),
+    () => new AudioPlayerLoad(audioData),
+  );
   const isAppInForeground = useRef(true);
   const dragging = useRef(false);
   const step = config.audioSeekStep;
 
-  const adjustPlayerVisibility = () => globalAudioPlayer.setPlayerVisibility(!globalAudioPlayer.isCurrentAudio(audioData.id));
+  const adjustPlayerVisibility = () =>
+    globalAudioPlayer.setPlayerVisibility(!globalAudioPlayer.isCurrentAudio(audioData.id));
   const restorePlayerVisibility = () => {
     if (!isScreenOnTop()) globalAudioPlayer.setPlayerVisibility(true);
   };
@@ -119,19 +120,25 @@ export function AudioPlayerWidget({ audioData, onListeningStarted, logManager, c
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, wakeLock]);
 
-  useDocumentVisible((visible) => {
-    isAppInForeground.current = visible;
-    // The browser drops the lock while the page is hidden; take it again on return.
-    if (visible && bloc.state.isPlaying) void wakeLock.enable();
-  });
-
   const seekBar = useBlocSelector(
     bloc,
-    (s) => ({ current: s.currentDuration.inSeconds, total: s.totalDuration.inSeconds, loaded: s.isCurrentAudioPlaying }),
+    (s) => ({
+      current: s.currentDuration.inSeconds,
+      total: s.totalDuration.inSeconds,
+      loaded: s.isCurrentAudioPlaying,
+    }),
     (a, b) => a.current === b.current && a.total === b.total && a.loaded === b.loaded,
   );
-  const currentDuration = useBlocSelector(bloc, (s) => s.currentDuration, (a, b) => a.equals(b));
-  const totalDuration = useBlocSelector(bloc, (s) => s.totalDuration, (a, b) => a.equals(b));
+  const currentDuration = useBlocSelector(
+    bloc,
+    (s) => s.currentDuration,
+    (a, b) => a.equals(b),
+  );
+  const totalDuration = useBlocSelector(
+    bloc,
+    (s) => s.totalDuration,
+    (a, b) => a.equals(b),
+  );
   const playPause = useBlocSelector(
     bloc,
     (s) => ({ playing: s.isPlaying && s.isCurrentAudioPlaying, isPlaying: s.isPlaying, loading: s.loading }),
@@ -140,79 +147,91 @@ export function AudioPlayerWidget({ audioData, onListeningStarted, logManager, c
   const loaded = useBlocSelector(bloc, (s) => s.isCurrentAudioPlaying);
   const speed = useBlocSelector(
     bloc,
-    (s) => ({ speeds: s.availableSpeeds, current: s.currentSpeed, enabled: s.isCurrentAudioPlaying || s.isNothingPlaying }),
+    (s) => ({
+      speeds: s.availableSpeeds,
+      current: s.currentSpeed,
+      enabled: s.isCurrentAudioPlaying || s.isNothingPlaying,
+    }),
     (a, b) => a.speeds === b.speeds && a.current === b.current && a.enabled === b.enabled,
   );
 
   const seekEnabled = seekBar.total !== 0 && seekBar.loaded;
   const stepLabel = DurationExtension.secondsFormattedDuration(step);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', px: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <DurationWidget duration={currentDuration} textAlign="start" />
-        <Slider
-          aria-label={texts.playbackPosition}
-          min={0}
-          max={seekBar.total}
-          step={1}
-          value={Math.min(seekBar.current, seekBar.total)}
-          disabled={!seekEnabled}
-          onChange={(_e, value) => {
-            if (!dragging.current) {
-              dragging.current = true;
-              void bloc.add(new AudioPlayerSeekStart());
-            }
-            void bloc.add(new AudioPlayerSeek(Duration.seconds(value as number)));
-          }}
-          onChangeCommitted={() => {
-            dragging.current = false;
-            void bloc.add(new AudioPlayerSeekEnd());
-          }}
-          getAriaValueText={(value) => DurationExtension.formattedDuration(Duration.seconds(value))}
-          sx={{ flex: 1 }}
-        />
-        <DurationWidget duration={totalDuration} textAlign="end" />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 2 }}>
-        <Box sx={{ flex: 1 }} />
-        <FixedSeekButton
-          iconAsset="assets/icons/ic_backward.svg"
-          label={stepLabel}
-          accessibleName={texts.rewindAudio}
-          onPressed={loaded ? () => void bloc.add(new AudioPlayerRewind(step)) : undefined}
-        />
-        <Box sx={{ width: 16 }} />
-        <PlayPauseButton
-          isPlaying={playPause.playing}
-          isLoading={playPause.loading}
-          isSmall={false}
-          hasShadow
-          onPressed={() => {
-            if (bloc.state.isPlaying) {
-              void bloc.add(new AudioPlayerPause());
-            } else {
-              void bloc.add(new AudioPlayerPlay());
-              globalAudioPlayer.setPlayerVisibility(false);
-            }
-          }}
-        />
-        <Box sx={{ width: 16 }} />
-        <FixedSeekButton
-          iconAsset="assets/icons/ic_forward.svg"
-          label={stepLabel}
-          accessibleName={texts.forwardAudio}
-          onPressed={loaded ? () => void bloc.add(new AudioPlayerForward(step)) : undefined}
-        />
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <SpeedSelector
-            speeds={speed.speeds}
-            selectedSpeed={speed.current}
-            enabled={speed.enabled}
-            accessibleName={texts.playbackSpeed}
-            onChanged={(value) => void bloc.add(new AudioPlayerChangeSpeed(value))}
+    <LifecycleListenerWidget
+      onPause={() => (isAppInForeground.current = false)}
+      onResume={() => {
+        isAppInForeground.current = true;
+        // The browser drops the lock while the page is hidden; take it again on return.
+        if (bloc.state.isPlaying) void wakeLock.enable();
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', px: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <DurationWidget duration={currentDuration} textAlign="start" />
+          <Slider
+            aria-label={texts.playbackPosition}
+            min={0}
+            max={seekBar.total}
+            step={1}
+            value={Math.min(seekBar.current, seekBar.total)}
+            disabled={!seekEnabled}
+            onChange={(_e, value) => {
+              if (!dragging.current) {
+                dragging.current = true;
+                void bloc.add(new AudioPlayerSeekStart());
+              }
+              void bloc.add(new AudioPlayerSeek(Duration.seconds(value as number)));
+            }}
+            onChangeCommitted={() => {
+              dragging.current = false;
+              void bloc.add(new AudioPlayerSeekEnd());
+            }}
+            getAriaValueText={(value) => DurationExtension.formattedDuration(Duration.seconds(value))}
+            sx={{ flex: 1 }}
           />
+          <DurationWidget duration={totalDuration} textAlign="end" />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 2 }}>
+          <Box sx={{ flex: 1 }} />
+          <FixedSeekButton
+            iconAsset="assets/icons/ic_backward.svg"
+            label={stepLabel}
+            accessibleName={texts.rewindAudio}
+            onPressed={loaded ? () => void bloc.add(new AudioPlayerRewind(step)) : undefined}
+          />
+          <Box sx={{ width: 16 }} />
+          <PlayPauseButton
+            isPlaying={playPause.playing}
+            isLoading={playPause.loading}
+            isSmall={false}
+            hasShadow
+            onPressed={() => {
+              if (bloc.state.isPlaying) {
+                void bloc.add(new AudioPlayerPause());
+              } else {
+                void bloc.add(new AudioPlayerPlay());
+                globalAudioPlayer.setPlayerVisibility(false);
+              }
+            }}
+          />
+          <Box sx={{ width: 16 }} />
+          <FixedSeekButton
+            iconAsset="assets/icons/ic_forward.svg"
+            label={stepLabel}
+            accessibleName={texts.forwardAudio}
+            onPressed={loaded ? () => void bloc.add(new AudioPlayerForward(step)) : undefined}
+          />
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+            <SpeedSelector
+              speeds={speed.speeds}
+              selectedSpeed={speed.current}
+              enabled={speed.enabled}
+              onChanged={(value) => void bloc.add(new AudioPlayerChangeSpeed(value))}
+            />
+          </Box>
         </Box>
       </Box>
-    </Box>
+    </LifecycleListenerWidget>
   );
 }

@@ -7,7 +7,13 @@ export function DurationWidget({ duration, textAlign }: { duration: Duration; te
   return (
     <Typography
       variant="body2"
-      sx={{ minWidth: 45, textAlign, color: 'text.secondary', fontVariantNumeric: 'tabular-nums', flex: 'none' }}
+      sx={{
+        minWidth: 45,
+        textAlign,
+        color: 'text.secondary',
+        fontVariantNumeric: 'tabular-nums',
+        flex: 'none',
+      }}
     >
       {DurationExtension.formattedDuration(duration)}
     </Typography>

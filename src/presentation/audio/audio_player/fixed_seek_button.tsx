@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { AudioIcon } from '../widgets/audio_icon';
+import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 
 /** A skip button: the icon with its step in seconds centred over it; half opacity when inert. */
 export function FixedSeekButton({
@@ -22,10 +22,16 @@ export function FixedSeekButton({
       onClick={onPressed}
       sx={{ width: 48, height: 48, borderRadius: '50%', position: 'relative', opacity: onPressed ? 1 : 0.5 }}
     >
-      <AudioIcon assetPath={iconAsset} color={theme.palette.text.primary} size={40} />
+      <SvgIconWidget assetPath={iconAsset} color={theme.palette.text.primary} width={40} />
       <span
         aria-hidden
-        style={{ position: 'absolute', fontSize: 11, fontWeight: 600, color: theme.palette.text.primary, top: 18 }}
+        style={{
+          position: 'absolute',
+          fontSize: 11,
+          fontWeight: 600,
+          color: theme.palette.text.primary,
+          top: 18,
+        }}
       >
         {label}
       </span>

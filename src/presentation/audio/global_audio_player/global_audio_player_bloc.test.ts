@@ -24,7 +24,9 @@ function miniPlayer() {
   const bloc = new GlobalAudioPlayerBloc(fixture.player, analytics.service);
   void bloc.add(new GlobalAudioPlayerInit());
   const listened = () =>
-    analytics.client.named('listen_duration_audio').map((e) => [e.parameters?.content_id, e.parameters?.audio_duration]);
+    analytics.client
+      .named('listen_duration_audio')
+      .map((e) => [e.parameters?.content_id, e.parameters?.audio_duration]);
   return { ...fixture, bloc, listened };
 }
 

@@ -17,19 +17,43 @@ export interface GlobalAudioPlayerWidgetProps {
 }
 
 /** The slim bar of the loaded lecture: animation, title over subtitle, play/pause and close. */
-export function GlobalAudioPlayerWidget({ title, subtitle, isPlaying, onPlayPause, onTap, onClose }: GlobalAudioPlayerWidgetProps) {
+export function GlobalAudioPlayerWidget({
+  title,
+  subtitle,
+  isPlaying,
+  onPlayPause,
+  onTap,
+  onClose,
+}: GlobalAudioPlayerWidgetProps) {
   const theme = useTheme();
   const texts = useContextExtension().localizations;
   return (
     <Box
       role="region"
       aria-label={texts.audio}
-      sx={{ display: 'flex', alignItems: 'center', width: '100%', backgroundColor: theme.palette.background.paper, pr: 0.5 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        backgroundColor: theme.palette.background.paper,
+        pr: 0.5,
+      }}
     >
       <ButtonBase
         onClick={onTap}
         aria-label={title}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, py: 1, pl: 2, pr: 1, textAlign: 'start' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          py: 1,
+          pl: 2,
+          pr: 1,
+          textAlign: 'start',
+        }}
       >
         <PlayerAnimation isPlaying={isPlaying} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -41,10 +65,21 @@ export function GlobalAudioPlayerWidget({ title, subtitle, isPlaying, onPlayPaus
           </Typography>
         </Box>
       </ButtonBase>
-      <PlayPauseButton isPlaying={isPlaying} isLoading={false} isSmall hasShadow={false} onPressed={onPlayPause} />
+      <PlayPauseButton
+        isPlaying={isPlaying}
+        isLoading={false}
+        isSmall
+        hasShadow={false}
+        onPressed={onPlayPause}
+      />
       <IconButton aria-label={texts.closePlayer} onClick={onClose} sx={{ ml: 0.5 }}>
         <svg aria-hidden width={20} height={20} viewBox="0 0 24 24">
-          <path d="M6 6l12 12M18 6L6 18" stroke={theme.palette.text.secondary} strokeWidth={2} strokeLinecap="round" />
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            stroke={theme.palette.text.secondary}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
         </svg>
       </IconButton>
     </Box>

@@ -95,7 +95,9 @@ export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) 
               title={state.audioData?.title ?? ''}
               subtitle={state.audioData?.subtitle ?? ''}
               isPlaying={playing}
-              onPlayPause={() => void bloc.add(playing ? new GlobalAudioPlayerPause() : new GlobalAudioPlayerPlay())}
+              onPlayPause={() =>
+                void bloc.add(playing ? new GlobalAudioPlayerPause() : new GlobalAudioPlayerPlay())
+              }
               onClose={() => void bloc.add(new GlobalAudioPlayerStop())}
               onTap={() => {
                 const audioId = parseRouteInt(stateRef.current.audioData?.id);

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { AudioIcon } from '../widgets/audio_icon';
+import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 
 export interface PlayPauseButtonProps {
   isPlaying: boolean;
@@ -22,7 +22,13 @@ function PauseIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** The round play/pause button of the player controls and the mini player. */
-export function PlayPauseButton({ isPlaying, isLoading, isSmall, hasShadow, onPressed }: PlayPauseButtonProps) {
+export function PlayPauseButton({
+  isPlaying,
+  isLoading,
+  isSmall,
+  hasShadow,
+  onPressed,
+}: PlayPauseButtonProps) {
   const theme = useTheme();
   const texts = useContextExtension().localizations;
   const iconSize = isSmall ? 18 : 28;
@@ -39,7 +45,9 @@ export function PlayPauseButton({ isPlaying, isLoading, isSmall, hasShadow, onPr
       }}
       sx={{
         flex: 'none',
-        boxShadow: hasShadow ? `0 0 0 8px ${theme.palette.primary.main}22, 0 4px 16px ${theme.palette.primary.main}55` : 'none',
+        boxShadow: hasShadow
+          ? `0 0 0 8px ${theme.palette.primary.main}22, 0 4px 16px ${theme.palette.primary.main}55`
+          : 'none',
         '&:active': { boxShadow: hasShadow ? undefined : 'none' },
         '&.Mui-disabled': { backgroundColor: theme.palette.primary.main, color: white },
       }}
@@ -49,7 +57,12 @@ export function PlayPauseButton({ isPlaying, isLoading, isSmall, hasShadow, onPr
       ) : isLoading ? (
         <CircularProgress size={20} sx={{ color: white }} />
       ) : (
-        <AudioIcon assetPath="assets/icons/ic_play.svg" color={white} size={iconSize} style={{ marginLeft: 2 }} />
+        <SvgIconWidget
+          assetPath="assets/icons/ic_play.svg"
+          color={white}
+          width={iconSize}
+          style={{ marginLeft: 2 }}
+        />
       )}
     </Fab>
   );

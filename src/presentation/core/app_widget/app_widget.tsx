@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
+import { appRoutePatterns } from './app_route_names';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
@@ -57,8 +59,24 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
-        { path: '*', element: <HomePlaceholder /> },
+        {
+          // The mini player stands below every page.
+          element: (
+            <GlobalAudioPlayerWrapper>
+              <Outlet />
+            </GlobalAudioPlayerWrapper>
+          ),
+          children: [
+            { path: '/home', element: <HomePlaceholder /> },
+            {
+              path: appRoutePatterns['audio-details'],
+              lazy: async () => ({
+                Component: (await import('../../audio/audio_details/audio_details_page')).default,
+              }),
+            },
+            { path: '*', element: <HomePlaceholder /> },
+          ],
+        },
       ],
     },
     ...galleryRoutes,
