@@ -231,7 +231,9 @@ export class HtmlMediaPlayer implements MediaPlayer {
   private skip(seconds: number): Promise<void> {
     const total = this.element.duration;
     const target = Math.max(0, this.element.currentTime + seconds);
-    return this.seek(Duration.milliseconds(1000 * (Number.isFinite(total) ? Math.min(total, target) : target)));
+    return this.seek(
+      Duration.milliseconds(1000 * (Number.isFinite(total) ? Math.min(total, target) : target)),
+    );
   }
 
   private updateMetadata(tag: unknown): void {

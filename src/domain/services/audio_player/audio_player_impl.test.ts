@@ -1,10 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/models/duration';
-import {
-  MediaPlatformException,
-  MediaPlayerException,
-} from '../../../platform/audio_player/media_player';
+import { MediaPlatformException, MediaPlayerException } from '../../../platform/audio_player/media_player';
 import { AudioException, PlayerInterruptedException } from './audio_exception';
 import type { AudioData } from './audio_data';
 import { PlayerProcessingState } from './player_processing_state';
@@ -20,9 +17,24 @@ const s = (seconds: number) => Duration.seconds(seconds);
 
 describe('AudioPlayerImpl', () => {
   it.each([
-    ['rewind at 0:04 stops at zero', 4, (p: ReturnType<typeof audioPlayerFixture>['player']) => p.rewind(s(10)), 0],
-    ['forward at 1:55 of 2:00 stops at the end', 115, (p: ReturnType<typeof audioPlayerFixture>['player']) => p.forward(s(10)), 120],
-    ['forward at 0:30 moves 10 s', 30, (p: ReturnType<typeof audioPlayerFixture>['player']) => p.forward(s(10)), 40],
+    [
+      'rewind at 0:04 stops at zero',
+      4,
+      (p: ReturnType<typeof audioPlayerFixture>['player']) => p.rewind(s(10)),
+      0,
+    ],
+    [
+      'forward at 1:55 of 2:00 stops at the end',
+      115,
+      (p: ReturnType<typeof audioPlayerFixture>['player']) => p.forward(s(10)),
+      120,
+    ],
+    [
+      'forward at 0:30 moves 10 s',
+      30,
+      (p: ReturnType<typeof audioPlayerFixture>['player']) => p.forward(s(10)),
+      40,
+    ],
   ])('%s', async (_name, at, step, expected) => {
     const { player, media } = audioPlayerFixture();
     await player.load(lectureA);
@@ -130,7 +142,11 @@ describe('AudioPlayerImpl', () => {
   });
 
   it.each([
-    ['an abort', new MediaPlatformException('abort', 'aborted'), new PlayerInterruptedException('Player interrupted')],
+    [
+      'an abort',
+      new MediaPlatformException('abort', 'aborted'),
+      new PlayerInterruptedException('Player interrupted'),
+    ],
     ['a failure without a message', new Error(''), new AudioException('An error occurred')],
     ['a player error', new MediaPlayerException(1, 'Decode failed'), new AudioException('Decode failed')],
   ])('maps %s of pause', async (_name, failure, expected) => {

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import { appColors } from '../../core/theme/app_theme';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 
@@ -29,13 +30,11 @@ export function PlayPauseButton({
   hasShadow,
   onPressed,
 }: PlayPauseButtonProps) {
-  const theme = useTheme();
   const texts = useContextExtension().localizations;
   const iconSize = isSmall ? 18 : 28;
-  const white = theme.palette.common.white;
+  const white = appColors.white;
   return (
     <Fab
-      color="primary"
       size={isSmall ? 'small' : 'large'}
       aria-label={isPlaying ? texts.pauseAudio : texts.playAudio}
       disabled={isLoading && !isPlaying}
@@ -46,10 +45,10 @@ export function PlayPauseButton({
       sx={{
         flex: 'none',
         boxShadow: hasShadow
-          ? `0 0 0 8px ${theme.palette.primary.main}22, 0 4px 16px ${theme.palette.primary.main}55`
+          ? `0 0 0 8px ${alpha(appColors.accent, 0.25)}, 0 4px 16px ${appColors.shadow}`
           : 'none',
         '&:active': { boxShadow: hasShadow ? undefined : 'none' },
-        '&.Mui-disabled': { backgroundColor: theme.palette.primary.main, color: white },
+        '&.Mui-disabled': { backgroundColor: appColors.accent, color: white },
       }}
     >
       {isPlaying ? (
