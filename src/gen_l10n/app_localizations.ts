@@ -152,6 +152,27 @@ export interface AppLocalizations {
   readonly downloadAudio: string;
   readonly openAudioDocument: string;
 
+  // Synchronisation and backend version views.
+  readonly syncInProgress: string;
+  readonly syncCompleted: string;
+  readonly databaseMightBeOutdated: string;
+  readonly syncFailed: string;
+  readonly waitingForWifiToLoadData: string;
+  readonly loadingDatabase: string;
+  readonly success: string;
+  readonly databaseSynced: string;
+  readonly oops: string;
+  readonly somethingWentWrongTryAgainLater: string;
+  readonly warning: string;
+  readonly databaseIsNotSynced: string;
+  readonly update: string;
+  readonly continueAnyways: string;
+  readonly oneTimeAllowance: string;
+  readonly pleaseUpdateDataBeforeNextUse: string;
+  readonly technicalWorkInProgress: string;
+  readonly ok: string;
+  readonly currentVersionNotSupported: string;
+
   // File picker.
   readonly takePhoto: string;
   readonly chooseFromGallery: string;
