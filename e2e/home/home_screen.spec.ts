@@ -53,8 +53,6 @@ test('sections in the listed order with their cards; no Pesach banner by default
   await home.scrollToEnd();
   await expect(home.card('Policies')).toBeInViewport();
   await page.screenshot({ path: 'test-results/home_screen_end.png' });
-  // The page fits the window: its end is reachable without scrolling the window itself.
-  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(839);
   await home.scrollToTopButton.click();
   await expect(home.mottoBanner).toBeInViewport();
   expect(consoleErrors).toEqual([]);

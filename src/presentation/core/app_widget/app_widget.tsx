@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
 import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
@@ -67,12 +68,28 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        {
-          path: '/home',
-          lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
-        },
         { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
-        { path: '*', element: <HomePlaceholder /> },
+        {
+          // The mini player stands below every page.
+          element: (
+            <GlobalAudioPlayerWrapper>
+              <Outlet />
+            </GlobalAudioPlayerWrapper>
+          ),
+          children: [
+            {
+              path: '/home',
+              lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+            },
+            {
+              path: appRoutePatterns['audio-details'],
+              lazy: async () => ({
+                Component: (await import('../../audio/audio_details/audio_details_page')).default,
+              }),
+            },
+            { path: '*', element: <HomePlaceholder /> },
+          ],
+        },
       ],
     },
     ...galleryRoutes,
