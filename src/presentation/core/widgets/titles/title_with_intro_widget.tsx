@@ -1,42 +1,62 @@
-import { useTheme } from '@mui/material/styles';
-import { HtmlContentView } from '../html/html_content_view';
-import { ShareIconButton } from '../icon_button_widget';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { appColors } from '../../theme/app_theme';
+import { ExpandableIntroWidget } from './expandable_intro_widget';
+import { TitleWithShareButton } from './title_widget';
 
-// Interim title-with-intro view until the shared one lands.
-export function TitleWithIntroWidget({
-  onShare,
-  showDivider,
-  title,
-  intro,
-}: {
+export interface TitleWithIntroWidgetProps {
   readonly onShare?: (anchor: HTMLElement) => void;
   readonly showDivider: boolean;
+  /** Added below the header while its intro can be expanded. */
   readonly expandableBottomSpacing: number;
   readonly title?: string;
   readonly intro?: string;
-}) {
-  const { appColors: colors, appTypography: typography } = useTheme();
+}
+
+const doNothing = () => {};
+
+/** A list's header: the title with its share button, then the collapsible HTML intro. */
+export function TitleWithIntroWidget({
+  onShare,
+  showDivider,
+  expandableBottomSpacing,
+  title,
+  intro,
+}: TitleWithIntroWidgetProps) {
+  const [bottomSpacing, setBottomSpacing] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-        <h2 style={{ ...typography.title24SemiBold, color: colors.textPrimary, margin: 0, flex: 1 }}>
-          {title}
-        </h2>
-        {onShare && <ShareIconButton onShare={onShare} />}
-      </div>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {title !== undefined && (
+        <TitleWithShareButton
+          padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
+          fullScreenWidth
+          title={title}
+          onShare={onShare ?? doNothing}
+        />
+      )}
       {intro !== undefined && intro !== '' && (
         <>
-          <div style={{ padding: '10px 15px 0' }}>
-            <HtmlContentView
-              html={intro}
-              textStyle={{ ...typography.body14Regular, color: colors.textSecondary }}
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ alignSelf: 'stretch' }}>
+            <ExpandableIntroWidget
+              intro={intro}
+              onIsExpandableChanged={(expandable) =>
+                setBottomSpacing(expandable ? expandableBottomSpacing : 0)
+              }
             />
-          </div>
+          </Box>
           {showDivider && (
-            <div role="separator" style={{ height: 1, marginTop: 20, background: colors.divider }} />
+            <>
+              <Box sx={{ height: 20 }} />
+              <Box
+                role="separator"
+                sx={{ width: '100vw', height: '1px', backgroundColor: appColors.divider }}
+              />
+            </>
           )}
+          <Box sx={{ height: bottomSpacing }} />
         </>
       )}
-    </div>
+    </Box>
   );
 }
