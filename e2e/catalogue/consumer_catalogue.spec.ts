@@ -5,11 +5,13 @@ import { SyncPage } from '../pages/sync_page';
 
 /** The first start: the catalogue synchronised and the service worker in control of the page. */
 async function firstStart(consumers: ConsumerPages, sync: SyncPage): Promise<void> {
+  // The test runs the synchronisation itself, to wait for its end.
+  await sync.withoutAutoSync();
   await consumers.app.open('/home');
   await consumers.page.waitForFunction(async () => (await navigator.serviceWorker.ready) !== undefined);
   await consumers.app.open('/home');
   await consumers.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  expect(await sync.startAutoSync()).toBe(true);
+  expect(await sync.forceSync()).toBe(true);
   expect((await sync.waitForRunEnd()).at(-1)).toBe('DbSyncExecutableStatusCompleted');
 }
 
