@@ -109,6 +109,31 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
+  // Error display.
+  readonly noInternetConnection: string;
+  readonly somethingWentWrong: string;
+  readonly retry: string;
+  readonly item: string;
+
+  // Banners.
+  readonly stillHaveAQuestion: string;
+  readonly askTheRabbi: string;
+  readonly ask: string;
+  readonly helpUsKeepKosherKnowledge: string;
+  readonly donate: string;
+  readonly kashrusAlerts: string;
+  readonly kashrusAlertsSubtitle: string;
+  readonly clickHere: string;
+  readonly pesachInfo: string;
+  readonly pesachAlerts: string;
+  readonly learnMoreAboutOrvaneZozizu: string;
+
+  // Labels of icon buttons.
+  readonly back: string;
+  readonly search: string;
+  readonly share: string;
+  readonly delete: string;
+
   readonly linkCopied: string;
 }
 

@@ -145,5 +145,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
 
+  readonly noInternetConnection = 'No internet connection';
+  readonly somethingWentWrong = 'Something went wrong. Try again later';
+  readonly retry = 'Retry';
+  readonly item = 'Item';
+
+  readonly stillHaveAQuestion = 'Still have a question?';
+  readonly askTheRabbi = 'Ask the Rabbi';
+  readonly ask = 'Ask';
+  readonly helpUsKeepKosherKnowledge = 'Help us keep kosher knowledge accessible to all!';
+  readonly donate = 'Donate';
+  readonly kashrusAlerts = 'Kashrus Alerts';
+  readonly kashrusAlertsSubtitle = 'Be from the first to know when we issue a Kashrus Alert.';
+  readonly clickHere = 'Click here';
+  readonly pesachInfo = 'Pesach Info';
+  readonly pesachAlerts = 'Pesach Alerts';
+  readonly learnMoreAboutOrvaneZozizu = 'Learn more about Orvane Zozizu';
+
+  readonly back = 'Back';
+  readonly search = 'Search';
+  readonly share = 'Share';
+  readonly delete = 'Delete';
+
   readonly linkCopied = 'Link copied to the clipboard';
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
@@ -20,6 +20,25 @@ function HomePlaceholder() {
   );
 }
 
+// The developers' gallery of shared views; the release build leaves it out.
+const galleryRoutes: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery/pushed',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__gallery/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
+          }),
+        },
+      ]
+    : [];
+
 function createAppRouter(locator: ServiceLocator) {
   return createBrowserRouter([
     {
@@ -32,6 +51,7 @@ function createAppRouter(locator: ServiceLocator) {
         { path: '*', element: <HomePlaceholder /> },
       ],
     },
+    ...galleryRoutes,
   ]);
 }
 
