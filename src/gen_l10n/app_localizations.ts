@@ -135,6 +135,9 @@ export interface AppLocalizations {
   readonly delete: string;
 
   readonly linkCopied: string;
+
+  // A location that matches no page.
+  readonly pageNotFound: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

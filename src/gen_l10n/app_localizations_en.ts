@@ -168,4 +168,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly delete = 'Delete';
 
   readonly linkCopied = 'Link copied to the clipboard';
+
+  readonly pageNotFound = 'Page not found';
 }

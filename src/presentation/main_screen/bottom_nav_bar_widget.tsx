@@ -48,13 +48,20 @@ export function BottomNavBarWidget({
       ref={(element: HTMLElement | null) => {
         WidgetKeys.bottomNavBar.current = element;
       }}
-      sx={{ position: 'relative', zIndex: 1, boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)', pb: 'env(safe-area-inset-bottom)', bgcolor: 'background.paper' }}
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+        pb: 'env(safe-area-inset-bottom)',
+        bgcolor: 'background.paper',
+      }}
     >
       <BottomNavigation showLabels value={selectedIndex}>
         {NavBarItem.values.map((item) => (
           <BottomNavigationAction
             key={item.name}
             value={item.index}
+            aria-current={item.index === selectedIndex ? 'page' : undefined}
             label={item.label(localizations)}
             icon={<TabIcon path={item.iconPath} />}
             onClick={(event) => onTap(item, event.currentTarget.closest('nav'))}

@@ -29,7 +29,14 @@ describe('databaseGate', () => {
     [true, undefined, false, syncInProgress, at, 'routedPage'],
   ] as const)(
     'synced before %s, %s, skipped %s, %s, last success %s: %s on the gated tabs',
-    (isDbSuccessfullySyncedBefore, dbValidityStatus, isDbUpdateSkipped, syncStatus, lastSuccessSyncTime, body) => {
+    (
+      isDbSuccessfullySyncedBefore,
+      dbValidityStatus,
+      isDbUpdateSkipped,
+      syncStatus,
+      lastSuccessSyncTime,
+      body,
+    ) => {
       const state = new SyncState({
         isDbSuccessfullySyncedBefore,
         dbValidityStatus,

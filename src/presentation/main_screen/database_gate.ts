@@ -11,7 +11,11 @@ export type DatabaseGateBody = 'routedPage' | 'databaseIsNotSynced' | 'syncStatu
 export function databaseGate(
   state: Pick<
     SyncStateFields,
-    'isDbSuccessfullySyncedBefore' | 'dbValidityStatus' | 'isDbUpdateSkipped' | 'syncStatus' | 'lastSuccessSyncTime'
+    | 'isDbSuccessfullySyncedBefore'
+    | 'dbValidityStatus'
+    | 'isDbUpdateSkipped'
+    | 'syncStatus'
+    | 'lastSuccessSyncTime'
   >,
   tab: NavBarItem,
   config: Pick<DbSyncConfig, 'screensWorkingWithoutSync'>,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { NavBarItem } from '../../core/models/nav_bar_item';
 import { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
@@ -22,7 +22,11 @@ const tabBySegment: Readonly<Record<string, NavBarItem>> = {
 
 /** The tab a location belongs to, by its first path segment; any other location is home's. */
 export function tabOfLocation(location: string): NavBarItem {
-  const segment = location.split(/[?#]/, 1)[0].split('/').find((s) => s.length > 0) ?? '';
+  const segment =
+    location
+      .split(/[?#]/, 1)[0]
+      .split('/')
+      .find((s) => s.length > 0) ?? '';
   return tabBySegment[segment] ?? NavBarItem.home;
 }
 
@@ -65,9 +69,17 @@ export function MainScreen({
     }
     setCurrent((c) => ({ ...c, item: tab }));
   };
-  // A new, empty registry on every build: the tab pages register again after their frame.
-  const guard = useMemo(() => new NavBarNavigationGuard((tab) => onNavigateRef.onNavigate(tab)), [location, currentItem]);
-  const onNavigateRef = { onNavigate };
+  // A new, empty registry whenever the shown page or tab changes: the tab pages register again
+  // after their frame, as they follow the registry they read.
+  const onNavigateRef = useRef(onNavigate);
+  useEffect(() => {
+    onNavigateRef.current = onNavigate;
+  });
+  const guard = useMemo(
+    () => new NavBarNavigationGuard((tab) => onNavigateRef.current(tab)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [location, currentItem],
+  );
 
   return (
     <NavBarNavigationGuardScope.Provider value={guard}>

@@ -1,24 +1,12 @@
 import { useState } from 'react';
-import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
+import { type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
-import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
+import { useBloc } from '../bloc/use_bloc';
+import { AppBloc, AppEvent } from './app_bloc';
 import { AppProviders } from './app_providers';
-
-function HomePlaceholder() {
-  return (
-    <main>
-      <h1>Orvane Zozizu</h1>
-      <img
-        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
-        alt=""
-        width={360}
-        height={120}
-      />
-    </main>
-  );
-}
+import { AppRouterBuilder } from './app_router_builder';
+import { putHomeBelowLaunchLocation } from './launch_history';
 
 // The developers' gallery of shared views; the release build leaves it out.
 const galleryRoutes: RouteObject[] =
@@ -40,24 +28,14 @@ const galleryRoutes: RouteObject[] =
     : [];
 
 function createAppRouter(locator: ServiceLocator) {
-  return createBrowserRouter([
-    {
-      // The top-level redirect: outside web links become their in-app locations.
-      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
-      shouldRevalidate: () => true,
-      children: [
-        { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
-        { path: '*', element: <HomePlaceholder /> },
-      ],
-    },
-    ...galleryRoutes,
-  ]);
+  putHomeBelowLaunchLocation(window.history, window.location);
+  return new AppRouterBuilder(() => locator.get(DeepLinkRedirectHandler)).build(galleryRoutes);
 }
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
+  useBloc(() => locator.get(AppBloc), AppEvent.init);
   return (
     <AppProviders locator={locator}>
       <RouterProvider router={router} />

@@ -54,7 +54,8 @@ export class PageStack {
   apply(change: HistoryChange): { stack: PageStack; transition: StackTransition } {
     const { action, key, location } = change;
     const entries = this.entries;
-    if (entries.length > 0 && this.top.key === key) return { stack: this, transition: { pushed: [], popped: [] } };
+    if (entries.length > 0 && this.top.key === key)
+      return { stack: this, transition: { pushed: [], popped: [] } };
     if (action !== 'POP') {
       const page = newPage(key, location);
       const kept = change.reset ? [] : action === 'PUSH' ? entries : entries.slice(0, -1);
@@ -82,6 +83,9 @@ export class PageStack {
       };
     }
     const page = newPage(key, location);
-    return { stack: new PageStack([page]), transition: { pushed: [page], popped: entries.slice().reverse() } };
+    return {
+      stack: new PageStack([page]),
+      transition: { pushed: [page], popped: entries.slice().reverse() },
+    };
   }
 }

@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   matchRoutes,
   type RouteObject,
@@ -13,6 +22,7 @@ import {
 import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { useContextExtension } from '../extensions/context_extension';
+import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
 import { namedLocation } from './app_route_names';
 import { type PageEntry, PageStack, type StackTransition } from './page_stack';
 import { PageEntryScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
@@ -93,8 +103,12 @@ interface SlotProps {
 }
 
 /** One page: its own scroll container, kept mounted (and its scroll kept) while it is covered. */
-function PageSlot({ entry, route, routes, canPop, isTop, visible }: SlotProps) {
+function PageSlot({ entry, route, routes, canPop, isTop, visible, pop }: SlotProps & { pop: () => void }) {
   const element = useRoutes(routes, entry.location);
+  const pageNavigator = useMemo<PageNavigator>(
+    () => ({ canPop: () => canPop, maybePop: pop }),
+    [canPop, pop],
+  );
   const scope = useMemo(
     () => ({ entry, routeName: route?.name, canPop, isTop }),
     [entry, route?.name, canPop, isTop],
@@ -102,24 +116,26 @@ function PageSlot({ entry, route, routes, canPop, isTop, visible }: SlotProps) {
   const animate = route?.transition === 'default' && canPop;
   return (
     <PageEntryScope.Provider value={scope}>
-      <Box
-        data-page={route?.name ?? 'not-found'}
-        aria-hidden={!visible || undefined}
-        inert={!isTop || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          bgcolor: 'background.default',
-          visibility: visible ? 'visible' : 'hidden',
-          animation: animate ? `${slideIn} 200ms ease-out` : undefined,
-        }}
-      >
-        <PageErrorBoundary>
-          {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-          <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-        </PageErrorBoundary>
-      </Box>
+      <PageNavigatorScope.Provider value={pageNavigator}>
+        <Box
+          data-page={route?.name ?? 'not-found'}
+          aria-hidden={!visible || undefined}
+          inert={!isTop || undefined}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'auto',
+            bgcolor: 'background.default',
+            visibility: visible ? 'visible' : 'hidden',
+            animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+          }}
+        >
+          <PageErrorBoundary>
+            {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+            <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+          </PageErrorBoundary>
+        </Box>
+      </PageNavigatorScope.Provider>
     </PageEntryScope.Provider>
   );
 }
@@ -134,7 +150,8 @@ const routeOf = (routes: RouteObject[], location: string): AppRoute | undefined 
  */
 export function PageStackView({ table }: { table: readonly AppRoute[] }) {
   const routes = useMemo<RouteObject[]>(
-    () => table.map((route) => ({ path: route.pattern, handle: route, element: <RoutePage route={route} /> })),
+    () =>
+      table.map((route) => ({ path: route.pattern, handle: route, element: <RoutePage route={route} /> })),
     [table],
   );
   const location = useLocation();
@@ -157,7 +174,8 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
   const isShell = (entry: PageEntry) => (routeOf(routes, entry.location)?.navigator ?? 'root') === 'shell';
   const isShellRef = useRef(isShell);
   isShellRef.current = isShell;
-  useEffect(() => {
+  // Before the passive effects, so that a popped page is told while it still listens.
+  useLayoutEffect(() => {
     if (model.transition) observer.didChange(model.before, model.transition, (e) => isShellRef.current(e));
   }, [model, observer]);
 
@@ -169,7 +187,8 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
       canPop: stack.canPop,
       pop: () => void navigate(-1),
       push: (name, pathParams, query) => void navigate(namedLocation(name, pathParams, query)),
-      replace: (name, pathParams, query) => void navigate(namedLocation(name, pathParams, query), { replace: true }),
+      replace: (name, pathParams, query) =>
+        void navigate(namedLocation(name, pathParams, query), { replace: true }),
       go: (name, pathParams, query) => goLocation(namedLocation(name, pathParams, query)),
       pushLocation: (to) => void navigate(to),
       goLocation,
@@ -192,6 +211,7 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
         canPop={index > 0}
         isTop={entry === top}
         visible={visible}
+        pop={navigator.pop}
       />
     );
   };

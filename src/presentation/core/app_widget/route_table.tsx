@@ -207,7 +207,12 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   route('restaurants-details', RestaurantDetailsScreen, ({ path }) => externalId(path)),
   ...liquorFamily(
-    { categories: 'liquor-categories', list: 'liquor-list', details: 'liquor-details', search: 'liquor-search' },
+    {
+      categories: 'liquor-categories',
+      list: 'liquor-list',
+      details: 'liquor-details',
+      search: 'liquor-search',
+    },
     false,
   ),
   route('medicine-categories', MedicinesCategoriesScreen),

@@ -30,7 +30,11 @@ export class ShellRouteObserver {
   }
 
   /** Reports a change of the stack; `isShell` tells the main screen's pages from root pages. */
-  didChange(before: readonly PageEntry[], transition: StackTransition, isShell: (entry: PageEntry) => boolean): void {
+  didChange(
+    before: readonly PageEntry[],
+    transition: StackTransition,
+    isShell: (entry: PageEntry) => boolean,
+  ): void {
     const each = (entry: PageEntry | undefined, call: (s: RouteAware) => void) => {
       if (entry !== undefined) [...(this.subscribers.get(entry.pageId) ?? [])].forEach(call);
     };

@@ -26,7 +26,9 @@ export function PushNotificationTapHandler({ router, child }: { router: PushRout
     () => new PushNotificationTapHandlerEventInit(),
   );
   useEffect(() => {
-    const subscription = bloc.alertTaps.subscribe((alertId) => void router.navigate(alertDetailsLocation(alertId)));
+    const subscription = bloc.alertTaps.subscribe(
+      (alertId) => void router.navigate(alertDetailsLocation(alertId)),
+    );
     return () => subscription.unsubscribe();
   }, [bloc, router]);
   return child;

@@ -1,0 +1,40 @@
+import { createBrowserRouter, type DataRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import type { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
+import { appRoutePatterns } from './app_route_names';
+import { PageStackView } from './page_stack_view';
+import { type AppRouterHandle, RootStack } from './root_stack';
+import { appRoutes } from './route_table';
+
+/** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
+export class AppRouterBuilder {
+  constructor(private readonly deepLinkRedirectHandler: () => DeepLinkRedirectHandler) {}
+
+  /** `extraRoutes`: pages outside the app's stack (the developers' galleries). */
+  build(extraRoutes: RouteObject[] = []): DataRouter {
+    const handle: AppRouterHandle = {
+      navigate: (to: string) => router.navigate(to),
+      get state() {
+        return router.state;
+      },
+    };
+    const router: DataRouter = createBrowserRouter([
+      {
+        // The top-level redirect: outside web links become their in-app locations.
+        loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler),
+        shouldRevalidate: () => true,
+        element: (
+          <RootStack router={handle}>
+            <Outlet />
+          </RootStack>
+        ),
+        children: [
+          { path: '/', element: <Navigate to={appRoutePatterns.home} replace /> },
+          ...extraRoutes,
+          { path: '*', element: <PageStackView table={appRoutes} /> },
+        ],
+      },
+    ]);
+    return router;
+  }
+}
