@@ -138,6 +138,13 @@ export interface AppLocalizations {
 
   // A location that matches no page.
   readonly pageNotFound: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

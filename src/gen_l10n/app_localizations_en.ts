@@ -170,4 +170,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly pageNotFound = 'Page not found';
+
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly cancel = 'Cancel';
+  readonly settings = 'Settings';
+  readonly cameraPermissionInSettings =
+    'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
 }
