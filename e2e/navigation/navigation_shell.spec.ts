@@ -38,6 +38,7 @@ test.describe('navigation shell', () => {
     await main.tab('Scanner').click();
     await expect(main.placeholder('scanner')).toBeVisible();
     await expect(main.bar).toBeHidden();
+    expect(await main.barIsPainted()).toBe(false);
     expect(main.path()).toBe('/scanner');
 
     await page.goBack();

@@ -36,6 +36,13 @@ export class MainScreenPage {
       .locator('xpath=following-sibling::dd[1]');
   }
 
+  /** Whether the bar is what shows at the bottom of the screen (a root page covers it). */
+  barIsPainted(): Promise<boolean> {
+    return this.page.evaluate(
+      () => document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 10)?.closest('nav') != null,
+    );
+  }
+
   path(): string {
     const url = new URL(this.page.url());
     return url.pathname + url.search;
