@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HistoryChange, PageStack } from './page_stack';
+import { type HistoryChange, type PageEntry, PageStack } from './page_stack';
+import { ShellRouteObserver } from './shell_route_observer';
 
 /** The browser's session history: entries, the current index, forward entries dropped on push. */
 class HistoryModel {
@@ -125,5 +126,32 @@ describe('PageStack', () => {
     expect(back.transition.popped.map((e) => e.key)).toEqual(['c', 'b']);
     expect(back.transition.uncovered?.key).toBe('a');
     expect(back.stack.apply({ action: 'POP', key: 'a', location: '/home' }).stack).toBe(back.stack);
+  });
+});
+
+describe('ShellRouteObserver', () => {
+  it('tells a shell page of pages pushed and popped above it and of its own pop; root pages tell nothing', () => {
+    const observer = new ShellRouteObserver();
+    const isShell = (entry: PageEntry) => entry.location !== '/scanner';
+    let stack = PageStack.start('a', '/home/alerts');
+    const calls: string[] = [];
+    const watch = (page: PageEntry, name: string) =>
+      observer.subscribe(page.pageId, {
+        didPushNext: () => calls.push(`${name} pushNext`),
+        didPopNext: () => calls.push(`${name} popNext`),
+        didPop: () => calls.push(`${name} pop`),
+      });
+    const step = (change: HistoryChange) => {
+      const next = stack.apply(change);
+      observer.didChange(stack.entries, next.transition, isShell);
+      stack = next.stack;
+    };
+    watch(stack.top, 'list');
+    step({ action: 'PUSH', key: 'b', location: '/home/alerts/alert-details/1' });
+    watch(stack.top, 'details');
+    step({ action: 'PUSH', key: 'c', location: '/scanner' });
+    step({ action: 'POP', key: 'b', location: '/home/alerts/alert-details/1' });
+    step({ action: 'POP', key: 'a', location: '/home/alerts' });
+    expect(calls).toEqual(['list pushNext', 'details pop', 'list popNext']);
   });
 });
