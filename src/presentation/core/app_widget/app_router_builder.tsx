@@ -12,16 +12,22 @@ export class AppRouterBuilder {
 
   /** `extraRoutes`: pages outside the app's stack (the developers' galleries). */
   build(extraRoutes: RouteObject[] = []): DataRouter {
+    // The routes' views and the redirect reach the router once it exists.
+    const built: { router?: DataRouter } = {};
     const handle: AppRouterHandle = {
-      navigate: (to: string) => router.navigate(to),
+      navigate: (to: string) => built.router?.navigate(to),
       get state() {
-        return router.state;
+        return built.router!.state;
       },
     };
-    const router: DataRouter = createBrowserRouter([
+    const shownLocation = () => {
+      const location = built.router?.state.location;
+      return location && location.pathname + location.search;
+    };
+    const router = createBrowserRouter([
       {
         // The top-level redirect: outside web links become their in-app locations.
-        loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler),
+        loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler, shownLocation),
         shouldRevalidate: () => true,
         element: (
           <RootStack router={handle}>
@@ -35,6 +41,7 @@ export class AppRouterBuilder {
         ],
       },
     ]);
+    built.router = router;
     return router;
   }
 }
