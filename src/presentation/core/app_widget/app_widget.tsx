@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type RouteObject, RouterProvider } from 'react-router';
+import { matchRoutes, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { useBloc } from '../bloc/use_bloc';
@@ -34,7 +34,12 @@ const galleryRoutes: RouteObject[] =
     : [];
 
 function createAppRouter(locator: ServiceLocator) {
-  putHomeBelowLaunchLocation(window.history, window.location);
+  // The developers' galleries keep the history they were opened with.
+  putHomeBelowLaunchLocation(
+    window.history,
+    window.location,
+    (path) => matchRoutes(galleryRoutes, path) === null,
+  );
   return new AppRouterBuilder(() => locator.get(DeepLinkRedirectHandler)).build(galleryRoutes);
 }
 

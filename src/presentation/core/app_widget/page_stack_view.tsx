@@ -127,8 +127,8 @@ function PageSlot({ entry, route, routes, canPop, isTop, visible, pop }: SlotPro
             overflow: 'auto',
             bgcolor: 'background.default',
             visibility: visible ? 'visible' : 'hidden',
-          // Root pages lie above the main screen and its bar.
-          zIndex: route?.navigator === 'shell' ? undefined : 2,
+            // Root pages lie above the main screen and its bar.
+            zIndex: route?.navigator === 'shell' ? undefined : 2,
             animation: animate ? `${slideIn} 200ms ease-out` : undefined,
           }}
         >
