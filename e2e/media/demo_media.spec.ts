@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 import { HomePlaceholderPage } from '../pages/home_placeholder_page';
 
 test.describe('demo media', () => {
@@ -17,7 +18,7 @@ test.describe('demo media', () => {
     const app = new AppPage(page);
     await app.open('/home');
     const home = new HomePlaceholderPage(page);
-    await expect(home.picture).toBeVisible();
+    await expect(home.picture).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await expect.poll(() => home.pictureWidth()).toBeGreaterThan(0);
     expect(pictures).toContainEqual({
       url: `${baseURL}/media/banners/1.png`,

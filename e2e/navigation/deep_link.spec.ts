@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
-import { MainScreenPage } from '../pages/main_screen_page';
+import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 
 const consumerSite = 'https://www.orvane.example';
 
@@ -13,7 +13,7 @@ test.describe('deep links', () => {
     const main = new MainScreenPage(page);
     await app.open(`/${consumerSite}/item/Food/17`);
     await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);
-    await expect(main.placeholder('consumer-details')).toBeVisible();
+    await expect(main.placeholder('consumer-details')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await expect(main.argument('id')).toHaveText('17');
 
     // The app's own link form, as share links write it.
@@ -30,7 +30,7 @@ test.describe('deep links', () => {
     const location =
       '/home/search-consumers?categories=food&search_query=http%3A%2F%2Fwww.orvane.example%20tips';
     await app.open(location);
-    await expect(main.placeholder('search-consumers')).toBeVisible();
+    await expect(main.placeholder('search-consumers')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await expect(main.argument('searchQuery')).toHaveText('http://www.orvane.example tips');
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
   });

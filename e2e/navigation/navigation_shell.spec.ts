@@ -1,7 +1,8 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
-import { MainScreenPage } from '../pages/main_screen_page';
+import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
+import { SyncPage } from '../pages/sync_page';
 
 test.describe('navigation shell', () => {
   test('the launch location selects its tab', async ({ page, consoleErrors }) => {
@@ -12,7 +13,7 @@ test.describe('navigation shell', () => {
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/wendlow');
-    await expect(main.placeholder('wendlow')).toBeVisible();
+    await expect(main.placeholder('wendlow')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/detection-result/agency/12');
@@ -52,13 +53,13 @@ test.describe('navigation shell', () => {
     const main = new MainScreenPage(page);
     await app.open('/home');
     await main.tab('Agencies').click();
-    await expect(main.placeholder('agencies')).toBeVisible();
+    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/agencies');
-    await expect(main.placeholder('agencies')).toBeVisible();
+    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
@@ -77,10 +78,32 @@ test.describe('navigation shell', () => {
     expect(main.path()).toBe('/ask-rabbi?origin=bottom_nav_bar');
   });
 
+  test('a database never synchronised gates Home and Agencies but not the other tabs', async ({ page }) => {
+    await new SyncPage(page).withoutAutoSync();
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/home');
+    await expect(main.notSynced).toBeVisible();
+    await expect(app.title).toHaveCount(0);
+
+    await main.tab('Agencies').click();
+    await expect(main.currentTab).toHaveText('Agencies');
+    await expect(main.notSynced).toBeVisible();
+    await expect(main.placeholder('agencies')).toHaveCount(0);
+
+    await main.tab('Info').click();
+    await expect(main.placeholder('info')).toBeVisible();
+    await expect(main.notSynced).toHaveCount(0);
+    await main.tab('Ask Rabbi').click();
+    await expect(main.placeholder('ask-rabbi')).toBeVisible();
+  });
+
   test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('/home/faqs-list/faq-details/abc');
-    await expect(page.getByRole('alert')).toHaveText('Exception: Error parsing externalId from "abc"');
+    await expect(page.getByRole('alert')).toHaveText('Exception: Error parsing externalId from "abc"', {
+      timeout: FIRST_SYNC_TIMEOUT,
+    });
     await expect
       .poll(async () => (await app.crashRecords()).map((r) => r.error))
       .toContain('Exception: Error parsing externalId from "abc"');
@@ -108,7 +131,7 @@ test.describe('navigation shell', () => {
       await push.send(message);
       await expect.poll(() => push.shown()).toHaveLength(1);
       await push.tapFirst();
-      await expect(main.placeholder('alert-details')).toBeVisible();
+      await expect(main.placeholder('alert-details')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
       await expect(main.argument('alertId')).toHaveText('345');
       expect(main.path()).toBe('/home/alerts/alert-details/345');
       await page.goBack();

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** Pages of the home and agencies tabs show once the first synchronisation of a fresh start has ended. */
+export const FIRST_SYNC_TIMEOUT = 45_000;
+
 export type TabLabel = 'Home' | 'Agencies' | 'Scanner' | 'Ask Rabbi' | 'Info';
 
 /** The main screen: its bottom navigation bar and the page shown on top. */
@@ -17,6 +20,11 @@ export class MainScreenPage {
   /** The highlighted tab. */
   get currentTab(): Locator {
     return this.bar.locator('[aria-current="page"]');
+  }
+
+  /** The view that stands in for a gated tab while the database was never synchronised. */
+  get notSynced(): Locator {
+    return this.page.getByText('Database is not synced');
   }
 
   /** The placeholder page of a route, by the route's name. */

@@ -1,7 +1,9 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 import { BackendLog } from '../pages/backend_log';
 import { DebugHandle } from '../pages/debug_handle';
+import { SyncPage } from '../pages/sync_page';
 
 test.describe('start-up on the wired services', () => {
   test('opens the database in its worker, subscribes to push after GET /config, and mounts the root view', async ({
@@ -15,7 +17,7 @@ test.describe('start-up on the wired services', () => {
     await app.open('/home');
     const handle = new DebugHandle(page);
 
-    await expect(app.title).toBeVisible();
+    await expect(app.title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     expect(page.workers().some((worker) => worker.url().includes('database_worker'))).toBe(true);
     expect(await handle.isBuilt('DatabaseService')).toBe(true);
     expect(await handle.sql('PRAGMA user_version')).toEqual([{ user_version: 25 }]);
@@ -38,6 +40,7 @@ test.describe('start-up on the wired services', () => {
   });
 
   test('reopens the same database file after a reload', async ({ page }) => {
+    await new SyncPage(page).withoutAutoSync();
     const app = new AppPage(page);
     await app.open('/home');
     const handle = new DebugHandle(page);

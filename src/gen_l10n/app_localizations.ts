@@ -134,10 +134,35 @@ export interface AppLocalizations {
   readonly share: string;
   readonly delete: string;
 
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
 
   // A location that matches no page.
   readonly pageNotFound: string;
+
+  // Synchronisation and backend version views.
+  readonly syncInProgress: string;
+  readonly syncCompleted: string;
+  readonly databaseMightBeOutdated: string;
+  readonly syncFailed: string;
+  readonly waitingForWifiToLoadData: string;
+  readonly loadingDatabase: string;
+  readonly success: string;
+  readonly databaseSynced: string;
+  readonly oops: string;
+  readonly somethingWentWrongTryAgainLater: string;
+  readonly warning: string;
+  readonly databaseIsNotSynced: string;
+  readonly update: string;
+  readonly continueAnyways: string;
+  readonly oneTimeAllowance: string;
+  readonly pleaseUpdateDataBeforeNextUse: string;
+  readonly technicalWorkInProgress: string;
+  readonly ok: string;
+  readonly currentVersionNotSupported: string;
 
   // File picker.
   readonly takePhoto: string;

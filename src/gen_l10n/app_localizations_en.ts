@@ -167,9 +167,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly delete = 'Delete';
 
+  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
+
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly pageNotFound = 'Page not found';
+
+  readonly syncInProgress = 'Synchronization is in progress';
+  readonly syncCompleted = 'Synchronization completed';
+  readonly databaseMightBeOutdated = 'The database might be outdated';
+  readonly syncFailed = 'Synchronization failed';
+  readonly waitingForWifiToLoadData = 'Waiting for WiFi to load data';
+  readonly loadingDatabase = 'Loading database';
+  readonly success = 'Success';
+  readonly databaseSynced = 'Database synced';
+  readonly oops = 'Oops';
+  readonly somethingWentWrongTryAgainLater = 'Something went wrong. Try again later';
+  readonly warning = 'Warning!';
+  readonly databaseIsNotSynced = 'Database is not synced';
+  readonly update = 'Update';
+  readonly continueAnyways = 'Continue anyways';
+  readonly oneTimeAllowance = 'This is a one-time allowance.';
+  readonly pleaseUpdateDataBeforeNextUse = 'Please update the data before next use.';
+  readonly technicalWorkInProgress = 'Technical work is in progress. Please try again later.';
+  readonly ok = 'Ok';
+  readonly currentVersionNotSupported = 'Current version is not supported anymore. Please update the app';
 
   readonly takePhoto = 'Take photo';
   readonly chooseFromGallery = 'Choose from gallery';

@@ -20,6 +20,10 @@ import { DbScopeSyncManagerBuilder } from '../../domain/services/db_synchronizat
 import { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import { DbSyncExecutableBuilder } from '../../domain/services/db_synchronization/db_sync_executable_builder';
 import { DbSyncManager } from '../../domain/services/db_synchronization/db_sync_manager';
+import { LogDataSyncUseCase } from '../../domain/use_cases/analytics/log_data_sync_use_case';
+import { BackendVersionHandlerBloc } from '../../presentation/backend_version_handler/backend_version_handler_bloc';
+import { SyncBloc } from '../../presentation/sync/sync_bloc';
+import { SyncStatusMapper } from '../../presentation/sync/sync_status_mapper';
 import { ExecutableBuilder } from '../../domain/services/db_synchronization/executable_builder';
 import { ExecutorBuilder } from '../../domain/services/db_synchronization/executor_builder';
 import { FileNameDataParser } from '../../domain/services/db_synchronization/file_name_data_parser';
@@ -56,6 +60,10 @@ export function registerFeatures(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
 
   // Database synchronisation.
+  locator.registerFactory(
+    BackendVersionHandlerBloc,
+    () => new BackendVersionHandlerBloc(get(BackendVersionNotifier), get(LogManager)),
+  );
   locator.registerFactory(
     BackendVersionInterceptorBuilder,
     () =>
@@ -129,10 +137,22 @@ export function registerFeatures(locator: ServiceLocator): void {
       ),
   );
   locator.registerFactory(ExecutorBuilder, () => new ExecutorBuilder(get(LogManager)));
+  locator.registerFactory(
+    SyncBloc,
+    () =>
+      new SyncBloc(
+        get(DbSyncManager),
+        get(LogManager),
+        get(SyncStatusMapper),
+        get(DbSyncConfig),
+        get(LogDataSyncUseCase),
+      ),
+  );
   locator.registerLazySingleton(
     SyncController,
     () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
   );
+  locator.registerFactory(SyncStatusMapper, () => new SyncStatusMapper());
   locator.registerFactory(VersionComparator, () => new VersionComparator());
   locator.registerLazySingleton(VersionParser, () => new VersionParser());
   locator.registerFactory(

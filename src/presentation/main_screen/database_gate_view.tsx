@@ -1,14 +1,41 @@
 import type { ReactNode } from 'react';
+import { Duration } from '../../core/models/duration';
 import type { NavBarItem } from '../../core/models/nav_bar_item';
 import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { DatabaseInvalidWidget } from '../sync/database_invalid_widget';
+import { DatabaseIsNotSyncedWidget } from '../sync/database_is_not_synced_widget';
+import { SyncEventSkipDbUpdate } from '../sync/sync_event';
+import { useSyncBloc } from '../sync/sync_scope';
+import { SyncStatusWidget } from '../sync/sync_status_widget';
+import { databaseGate } from './database_gate';
 
 /** The tab's pages, or the synchronisation view that stands in for them while the database is not usable. */
 export function DatabaseGateView({
+  tab,
+  config,
   children,
 }: {
   tab: NavBarItem;
   config: DbSyncConfig;
   children: ReactNode;
 }) {
-  return children;
+  const syncBloc = useSyncBloc();
+  const state = useBlocState(syncBloc);
+  switch (databaseGate(state, tab, config)) {
+    case 'routedPage':
+      return children;
+    case 'databaseIsNotSynced':
+      return <DatabaseIsNotSyncedWidget />;
+    case 'syncStatus':
+      return <SyncStatusWidget />;
+    case 'databaseInvalid':
+      return (
+        <DatabaseInvalidWidget
+          age={Duration.milliseconds(Date.now() - state.lastSuccessSyncTime!.getTime())}
+          canSkip={state.canSkipDbUpdate}
+          onSkip={() => void syncBloc.add(new SyncEventSkipDbUpdate())}
+        />
+      );
+  }
 }

@@ -15,7 +15,7 @@ export class AppRouterBuilder {
     // The routes' views and the redirect reach the router once it exists.
     const built: { router?: DataRouter } = {};
     const handle: AppRouterHandle = {
-      navigate: (to: string) => built.router?.navigate(to),
+      navigate: (to: string, options?: { replace?: boolean }) => built.router?.navigate(to, options),
       get state() {
         return built.router!.state;
       },

@@ -19,6 +19,10 @@ const galleryRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,

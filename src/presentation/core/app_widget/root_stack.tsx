@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { DataRouter } from 'react-router';
+import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
+import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
 import { LogAppLifecycle } from '../../../domain/services/analytics/loggers/log_app_lifecycle';
 import { ErrorHandlerWidget } from '../error_handler/error_handler';
 import { PushNotificationTapHandler } from '../push_notification_tap_handler/push_notification_tap_handler';
@@ -11,7 +12,7 @@ import { LifecycleListenerWidget } from '../widgets/lifecycle_listener_widget';
 /** The router as the root stack's views use it. */
 export interface AppRouterHandle {
   readonly state: DataRouter['state'];
-  navigate(to: string): unknown;
+  navigate(to: string, options?: { replace?: boolean }): unknown;
 }
 
 /** The app-wide views around every page and dialog, outermost first. */
@@ -21,9 +22,14 @@ export function RootStack({ router, children }: { router: AppRouterHandle; child
     <LifecycleListenerWidget onPause={() => void locator.get(LogAppLifecycle).log()}>
       <ErrorHandlerWidget>
         <ShareManagerWidget>
-          <PushNotificationTapHandler
+          <CommonSyncStateWidget
             router={router}
-            child={<Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>}
+            child={
+              <PushNotificationTapHandler
+                router={router}
+                child={<BackendVersionHandler router={router} child={children} />}
+              />
+            }
           />
         </ShareManagerWidget>
       </ErrorHandlerWidget>

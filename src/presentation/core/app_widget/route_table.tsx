@@ -79,6 +79,11 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('./home_placeholder_screen'));
+const IncompatibleVersionScreen = lazy(() =>
+  import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
+    default: m.IncompatibleVersionScreen,
+  })),
+);
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
 const ConsumerDetailsScreen = placeholderScreen('ConsumerDetailsScreen');
@@ -131,7 +136,6 @@ const VersionAndDataSyncScreen = placeholderScreen('VersionAndDataSyncScreen');
 const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
 const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
 const ScannerScreen = placeholderScreen('ScannerScreen');
-const IncompatibleVersionScreen = placeholderScreen('IncompatibleVersionScreen');
 
 function consumerFamily(names: {
   top: AppRouteName;
