@@ -96,6 +96,10 @@ test.describe('navigation shell', () => {
     await expect(main.notSynced).toHaveCount(0);
     await main.tab('Ask Rabbi').click();
     await expect(main.placeholder('ask-rabbi')).toBeVisible();
+    // Leaving a page with an exit hook for a gated tab.
+    await main.tab('Agencies').click();
+    await expect(main.notSynced).toBeVisible();
+    await expect(page).toHaveURL(/\/agencies$/);
   });
 
   test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {

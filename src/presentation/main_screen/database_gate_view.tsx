@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Duration } from '../../core/models/duration';
 import type { NavBarItem } from '../../core/models/nav_bar_item';
@@ -22,20 +23,19 @@ export function DatabaseGateView({
 }) {
   const syncBloc = useSyncBloc();
   const state = useBlocState(syncBloc);
-  switch (databaseGate(state, tab, config)) {
-    case 'routedPage':
-      return children;
-    case 'databaseIsNotSynced':
-      return <DatabaseIsNotSyncedWidget />;
-    case 'syncStatus':
-      return <SyncStatusWidget />;
-    case 'databaseInvalid':
-      return (
+  const body = databaseGate(state, tab, config);
+  if (body === 'routedPage') return children;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {body === 'databaseIsNotSynced' && <DatabaseIsNotSyncedWidget />}
+      {body === 'syncStatus' && <SyncStatusWidget />}
+      {body === 'databaseInvalid' && (
         <DatabaseInvalidWidget
           age={Duration.milliseconds(Date.now() - state.lastSuccessSyncTime!.getTime())}
           canSkip={state.canSkipDbUpdate}
           onSkip={() => void syncBloc.add(new SyncEventSkipDbUpdate())}
         />
-      );
-  }
+      )}
+    </Box>
+  );
 }

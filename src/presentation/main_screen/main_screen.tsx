@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { NavBarItem } from '../../core/models/nav_bar_item';
 import { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
@@ -48,13 +48,7 @@ export function MainScreen({
   const routeTab = tabOfLocation(location);
   const dbSyncConfig = useService(DbSyncConfig);
   const pages = usePageStack();
-  const [current, setCurrent] = useState({ routeTab, item: routeTab });
-  let currentItem = current.item;
-  // The highlight follows the route when the route's tab changes, and only then.
-  if (current.routeTab !== routeTab) {
-    currentItem = routeTab;
-    setCurrent({ routeTab, item: routeTab });
-  }
+  const currentItem = routeTab;
 
   const onNavigate = (tab: NavBarItem) => {
     switch (tab) {
@@ -67,7 +61,8 @@ export function MainScreen({
       default:
         pages.go(tab === NavBarItem.home ? 'home' : tab === NavBarItem.agencies ? 'agencies' : 'info');
     }
-    setCurrent((c) => ({ ...c, item: tab }));
+    // The highlight follows once the location has changed: a leave guard of the page shown may
+    // still hold the switch back, and the gate must not take that page away while it asks.
   };
   // A new, empty registry whenever the shown page or tab changes: the tab pages register again
   // after their frame, as they follow the registry they read.
