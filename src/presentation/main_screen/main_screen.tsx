@@ -10,7 +10,7 @@ import {
 import { useService } from '../core/services/services_scope';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 import { DatabaseGateView } from './database_gate_view';
-import { GlobalAudioPlayerWrapper } from './global_audio_player_wrapper';
+import { GlobalAudioPlayerWrapper } from '../audio/global_audio_player/global_audio_player_wrapper';
 
 const tabBySegment: Readonly<Record<string, NavBarItem>> = {
   home: NavBarItem.home,

@@ -16,7 +16,10 @@ export function putHomeBelowLaunchLocation(
   if (typeof state?.idx === 'number' || !isAppPage(location.pathname)) return;
   const launch = location.pathname + location.search + location.hash;
   const home = appRoutePatterns.home;
-  if (location.pathname === home) return;
+  if (location.pathname === home) {
+    history.replaceState(entryState('home', 0), '', launch);
+    return;
+  }
   history.replaceState(entryState('home', 0), '', home);
   if (location.pathname !== '/') history.pushState(entryState('launch', 1), '', launch);
 }

@@ -54,8 +54,9 @@ export class PageStack {
   apply(change: HistoryChange): { stack: PageStack; transition: StackTransition } {
     const { action, key, location } = change;
     const entries = this.entries;
-    if (entries.length > 0 && this.top.key === key)
-      return { stack: this, transition: { pushed: [], popped: [] } };
+    // Entries written outside the router share the key "default": an entry is its key and location.
+    const isEntry = (entry: PageEntry) => entry.key === key && entry.location === location;
+    if (isEntry(this.top)) return { stack: this, transition: { pushed: [], popped: [] } };
     if (action !== 'POP') {
       const page = newPage(key, location);
       const kept = change.reset ? [] : action === 'PUSH' ? entries : entries.slice(0, -1);
@@ -67,7 +68,7 @@ export class PageStack {
         },
       };
     }
-    const at = entries.findIndex((entry) => entry.key === key);
+    const at = entries.findIndex(isEntry);
     if (at >= 0) {
       return {
         stack: new PageStack(entries.slice(0, at + 1)),

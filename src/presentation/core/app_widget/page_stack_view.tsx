@@ -5,6 +5,7 @@ import {
   type ErrorInfo,
   type ReactNode,
   Suspense,
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -19,6 +20,10 @@ import {
   useParams,
   useRoutes,
 } from 'react-router';
+import {
+  type ShellRouteObserve,
+  ShellRouteObserverScope,
+} from '../../audio/audio_player/page_route_observer';
 import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { useContextExtension } from '../extensions/context_extension';
@@ -103,8 +108,21 @@ interface SlotProps {
 }
 
 /** One page: its own scroll container, kept mounted (and its scroll kept) while it is covered. */
-function PageSlot({ entry, route, routes, canPop, isTop, visible, pop }: SlotProps & { pop: () => void }) {
+function PageSlot({
+  entry,
+  route,
+  routes,
+  canPop,
+  isTop,
+  visible,
+  pop,
+  observer,
+}: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
   const element = useRoutes(routes, entry.location);
+  const observe = useCallback<ShellRouteObserve>(
+    (callbacks) => observer.subscribe(entry.pageId, callbacks),
+    [observer, entry.pageId],
+  );
   const pageNavigator = useMemo<PageNavigator>(
     () => ({ canPop: () => canPop, maybePop: pop }),
     [canPop, pop],
@@ -117,26 +135,28 @@ function PageSlot({ entry, route, routes, canPop, isTop, visible, pop }: SlotPro
   return (
     <PageEntryScope.Provider value={scope}>
       <PageNavigatorScope.Provider value={pageNavigator}>
-        <Box
-          data-page={route?.name ?? 'not-found'}
-          aria-hidden={!visible || undefined}
-          inert={!isTop || undefined}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'auto',
-            bgcolor: 'background.default',
-            visibility: visible ? 'visible' : 'hidden',
-            // Root pages lie above the main screen and its bar.
-            zIndex: route?.navigator === 'shell' ? undefined : 2,
-            animation: animate ? `${slideIn} 200ms ease-out` : undefined,
-          }}
-        >
-          <PageErrorBoundary>
-            {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-            <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-          </PageErrorBoundary>
-        </Box>
+        <ShellRouteObserverScope.Provider value={observe}>
+          <Box
+            data-page={route?.name ?? 'not-found'}
+            aria-hidden={!visible || undefined}
+            inert={!isTop || undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'auto',
+              bgcolor: 'background.default',
+              visibility: visible ? 'visible' : 'hidden',
+              // Root pages lie above the main screen and its bar.
+              zIndex: route?.navigator === 'shell' ? undefined : 2,
+              animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+            }}
+          >
+            <PageErrorBoundary>
+              {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+              <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+            </PageErrorBoundary>
+          </Box>
+        </ShellRouteObserverScope.Provider>
       </PageNavigatorScope.Provider>
     </PageEntryScope.Provider>
   );
@@ -166,7 +186,7 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
     transition: undefined as StackTransition | undefined,
   }));
   let { stack } = model;
-  if (stack.top.key !== location.key) {
+  if (stack.top.key !== location.key || stack.top.location !== locationText(location)) {
     const reset = (location.state as Record<string, unknown> | null)?.[resetMark] === true;
     const next = stack.apply({ action, key: location.key, location: locationText(location), reset });
     setModel({ stack: next.stack, before: stack.entries, transition: next.transition });
@@ -214,6 +234,7 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
         isTop={entry === top}
         visible={visible}
         pop={navigator.pop}
+        observer={observer}
       />
     );
   };

@@ -79,6 +79,7 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('./home_placeholder_screen'));
+const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -117,7 +118,6 @@ const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
 const AudioScreen = placeholderScreen('AudioScreen');
-const AudioDetailsScreen = placeholderScreen('AudioDetailsScreen');
 const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const AlertsListScreen = placeholderScreen('AlertsListScreen');
 const AlertDetailsScreen = placeholderScreen('AlertDetailsScreen');
