@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { matchRoutes, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { useBloc } from '../bloc/use_bloc';
 import { AppBloc, AppEvent } from './app_bloc';
@@ -51,6 +52,10 @@ function createAppRouter(locator: ServiceLocator) {
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
   useBloc(() => locator.get(AppBloc), AppEvent.init);
+  // After the first frame; the service decides whether the platform asks at all.
+  useEffect(() => {
+    void locator.get(AnalyticsService).askIosAppTrackingTransparencyPermission();
+  }, [locator]);
   return (
     <AppProviders locator={locator}>
       <RouterProvider router={router} />
