@@ -30,6 +30,12 @@ const galleryRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/__content_kit/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/content_kit_gallery_screen')).ContentKitGalleryScreen,
+          }),
+        },
+        {
           path: '/__gallery/:part?',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,

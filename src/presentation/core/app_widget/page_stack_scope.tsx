@@ -54,3 +54,10 @@ export function usePageEntry(): PageEntryScopeValue {
 export function useOptionalPageEntry(): PageEntryScopeValue | null {
   return useContext(PageEntryScope);
 }
+
+/** The scroll container of the page a view stands in; none until it is laid out or outside the stack. */
+export const PageScrollScope = createContext<HTMLElement | null>(null);
+
+export function usePageScrollElement(): HTMLElement | null {
+  return useContext(PageScrollScope);
+}

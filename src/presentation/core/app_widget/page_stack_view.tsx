@@ -30,7 +30,7 @@ import { useContextExtension } from '../extensions/context_extension';
 import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
 import { namedLocation } from './app_route_names';
 import { type PageEntry, PageStack, type StackTransition } from './page_stack';
-import { PageEntryScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
+import { PageEntryScope, PageScrollScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
 import { reportViewError } from './root_error_boundary';
 import type { AppRoute } from './route_table';
 import { queryParamsOf } from './route_params';
@@ -119,6 +119,7 @@ function PageSlot({
   observer,
 }: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
   const element = useRoutes(routes, entry.location);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const observe = useCallback<ShellRouteObserve>(
     (callbacks) => observer.subscribe(entry.pageId, callbacks),
     [observer, entry.pageId],
@@ -136,26 +137,29 @@ function PageSlot({
     <PageEntryScope.Provider value={scope}>
       <PageNavigatorScope.Provider value={pageNavigator}>
         <ShellRouteObserverScope.Provider value={observe}>
-          <Box
-            data-page={route?.name ?? 'not-found'}
-            aria-hidden={!visible || undefined}
-            inert={!isTop || undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'auto',
-              bgcolor: 'background.default',
-              visibility: visible ? 'visible' : 'hidden',
-              // Root pages lie above the main screen and its bar.
-              zIndex: route?.navigator === 'shell' ? undefined : 2,
-              animation: animate ? `${slideIn} 200ms ease-out` : undefined,
-            }}
-          >
-            <PageErrorBoundary>
-              {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-              <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-            </PageErrorBoundary>
-          </Box>
+          <PageScrollScope.Provider value={scroller}>
+            <Box
+              ref={setScroller}
+              data-page={route?.name ?? 'not-found'}
+              aria-hidden={!visible || undefined}
+              inert={!isTop || undefined}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                bgcolor: 'background.default',
+                visibility: visible ? 'visible' : 'hidden',
+                // Root pages lie above the main screen and its bar.
+                zIndex: route?.navigator === 'shell' ? undefined : 2,
+                animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+              }}
+            >
+              <PageErrorBoundary>
+                {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+                <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+              </PageErrorBoundary>
+            </Box>
+          </PageScrollScope.Provider>
         </ShellRouteObserverScope.Provider>
       </PageNavigatorScope.Provider>
     </PageEntryScope.Provider>

@@ -78,7 +78,7 @@ function externalId(path: PathParams, quoted = false): { id: number } {
 const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.searchQuery.key] });
 
 // Each screen is a chunk of its own, loaded when its route is first shown.
-const HomeScreen = lazy(() => import('./home_placeholder_screen'));
+const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
