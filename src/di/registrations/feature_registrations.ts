@@ -36,6 +36,26 @@ import { DeepLinkConfig } from '../../deep_link_config';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
+import { CheckAlertsAvailableUseCase } from '../../domain/use_cases/alerts/check_alerts_available_use_case';
+import { GetAlertUseCase } from '../../domain/use_cases/alerts/get_alert_use_case';
+import { GetAlertsUseCase } from '../../domain/use_cases/alerts/get_alerts_use_case';
+import { SearchAlertsUseCase } from '../../domain/use_cases/alerts/search_alerts_use_case';
+import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
+import { GetSlugLevel2FromCategoryUseCase } from '../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
+import { GetSponsorshipBannersUseCase } from '../../domain/use_cases/sponsorship_banner/get_sponsorship_banners_use_case';
+import type { AlertType } from '../../domain/models/enums/alert_type';
+import { Debouncer } from '../../core/utils/debouncer';
+import { AlertDetailsBloc } from '../../presentation/common/alerts/alert_details_bloc';
+import { AlertDetailsMapper } from '../../presentation/common/alerts/alert_details_mapper';
+import {
+  AlertMapper as AlertRowMapper,
+  alertRowMapperKey,
+} from '../../presentation/common/alerts/alert_mapper';
+import { AlertsListBloc } from '../../presentation/common/alerts/alerts_list_bloc';
+import { CheckAlertsAvailableBloc } from '../../presentation/common/alerts/check_alerts_available_bloc';
+import { SearchAlertsBloc } from '../../presentation/common/alerts/search_alerts_bloc';
+import { SponsorshipBannerBloc } from '../../presentation/sponsorship/sponsorship_banner_bloc';
+import { SponsorshipBannerUiMapper } from '../../presentation/sponsorship/sponsorship_banner_ui_mapper';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -162,4 +182,49 @@ export function registerFeatures(locator: ServiceLocator): void {
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
+
+  // Alerts, FAQs and information.
+  locator.registerFactory(
+    AlertDetailsBloc,
+    () => new AlertDetailsBloc(get(GetAlertUseCase), get(AlertDetailsMapper), get(LogManager)),
+  );
+  locator.registerFactory(AlertDetailsMapper, () => new AlertDetailsMapper(get(HtmlDeepLinkFormatter)));
+  locator.registerFactory(alertRowMapperKey, () => new AlertRowMapper(get(HtmlUtil)));
+  locator.registerFactoryParam(
+    AlertsListBloc,
+    (type: AlertType) =>
+      new AlertsListBloc(type, get(GetAlertsUseCase), get(alertRowMapperKey), get(Config), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    CheckAlertsAvailableBloc,
+    (type: AlertType) =>
+      new CheckAlertsAvailableBloc(type, get(CheckAlertsAvailableUseCase), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    SearchAlertsBloc,
+    (type: AlertType) =>
+      new SearchAlertsBloc(
+        type,
+        get(SearchAlertsUseCase),
+        get(LogSearchResultUseCase),
+        get(alertRowMapperKey),
+        get(Debouncer),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerBloc,
+    () =>
+      new SponsorshipBannerBloc(
+        get(GetSponsorshipBannersUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(SponsorshipBannerUiMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerUiMapper,
+    () => new SponsorshipBannerUiMapper(get(HtmlDeepLinkFormatter)),
+  );
 }
