@@ -134,7 +134,18 @@ export interface AppLocalizations {
   readonly share: string;
   readonly delete: string;
 
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

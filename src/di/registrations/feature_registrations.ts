@@ -36,6 +36,11 @@ import { DeepLinkConfig } from '../../deep_link_config';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
+import { FileCacheManager } from '../../core/services/file_cache_manager';
+import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
+import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
+import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { ValidatorRegistrations } from './validator_keys';
 import { CheckAlertsAvailableUseCase } from '../../domain/use_cases/alerts/check_alerts_available_use_case';
 import { GetAlertUseCase } from '../../domain/use_cases/alerts/get_alert_use_case';
 import { GetAlertsUseCase } from '../../domain/use_cases/alerts/get_alerts_use_case';
@@ -182,6 +187,18 @@ export function registerFeatures(locator: ServiceLocator): void {
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
+  locator.registerFactory(
+    ScannerScreenBloc,
+    () =>
+      new ScannerScreenBloc(
+        get(DetectLogoUseCase),
+        get(LogManager),
+        get(ValidatorRegistrations.image.key, ValidatorRegistrations.image),
+        get(FileCacheManager),
+        get(Config),
+        get(LogSentLogoToScanUseCase),
+      ),
+  );
 
   // Alerts, FAQs and information.
   locator.registerFactory(

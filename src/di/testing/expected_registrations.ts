@@ -329,7 +329,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'AskRabbiBloc', kind: 'factory', area: 'scanner', pending: true },
   { type: 'AskRabbiMaxFileSizeCalculator', kind: 'factory', area: 'scanner' },
   { type: 'DetectionResultBloc', kind: 'factory', area: 'scanner', pending: true },
-  { type: 'ScannerScreenBloc', kind: 'factory', area: 'scanner', pending: true },
+  { type: 'ScannerScreenBloc', kind: 'factory', area: 'scanner' },
   // alerts
   { type: 'AlertDetailsBloc', kind: 'factory', area: 'alerts' },
   { type: 'AlertDetailsMapper', kind: 'factory', area: 'alerts' },

@@ -25,6 +25,16 @@ const galleryRoutes: RouteObject[] =
   (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
     ? [
         {
+          path: '/__gallery/cropper',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/cropper_gallery_screen')).default,
+          }),
+        },
+        {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
