@@ -146,6 +146,10 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly settings: string;
   readonly cameraPermissionInSettings: string;
+  // Alerts.
+  readonly alerts: string;
+  readonly alert: string;
+  readonly sponsorship: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

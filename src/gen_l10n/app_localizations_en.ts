@@ -178,4 +178,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings = 'Settings';
   readonly cameraPermissionInSettings =
     'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+  readonly alerts = 'Alerts';
+  readonly alert = 'Alert';
+  readonly sponsorship = 'Sponsorship';
 }

@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../../di/service_locator';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
+import { alertRoutes } from '../../alerts/alert_routes';
 
 function HomePlaceholder() {
   return (
@@ -58,6 +59,7 @@ function createAppRouter(locator: ServiceLocator) {
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
         { path: '/home', element: <HomePlaceholder /> },
+        ...alertRoutes,
         { path: '*', element: <HomePlaceholder /> },
       ],
     },

@@ -1,0 +1,59 @@
+import { expect, test } from '../fixtures';
+import {
+  AlertDetailsPage,
+  AlertsListPage,
+  bannerRequests,
+  resetBackend,
+  overrideBackend,
+} from '../pages/alerts_pages';
+
+test.beforeEach(({ request }) => resetBackend(request));
+
+test('a place without banners, or whose banners fail, collapses to nothing', async ({ page, request }) => {
+  const list = new AlertsListPage(page);
+  for (const answer of [
+    { body: { message: 'OK', result: [] } },
+    { status: 500, body: { message: 'down' } },
+  ]) {
+    await overrideBackend(request, { method: 'GET', path: '/rest/v1/banners', times: 1, ...answer });
+    await list.open();
+    await expect(list.row('Hadar Chocolate Wafers')).toBeVisible();
+    await expect(list.sponsorship.measured).toHaveCount(1);
+    expect(await list.sponsorship.height()).toBe(0);
+    await expect(list.sponsorship.loadingIndicator).toHaveCount(0);
+  }
+  expect(await bannerRequests(request)).toEqual(['alerts', 'alerts']);
+});
+
+test('a place shown again reserves its remembered height while its banner loads', async ({
+  page,
+  request,
+}) => {
+  const list = new AlertsListPage(page);
+  await list.open();
+  await list.row('Hadar Chocolate Wafers').click();
+  const details = new AlertDetailsPage(page);
+  await expect(details.title('Hadar Chocolate Wafers')).toBeVisible();
+  // The first visit reserves nothing and shows no indicator.
+  await expect(details.sponsorship.measured).toHaveCount(1);
+  const height = await details.sponsorship.height();
+  expect(height).toBeGreaterThan(48);
+
+  await page.goBack();
+  await expect(list.row('Golden Field Vanilla Ice Cream')).toBeVisible();
+  await expect(list.sponsorship.measured).toHaveCount(1);
+  await overrideBackend(request, { method: 'GET', path: '/rest/v1/banners', delayMs: 3000, times: 1 });
+  await list.row('Golden Field Vanilla Ice Cream').click();
+  await expect(details.title('Golden Field Vanilla Ice Cream')).toBeVisible();
+  await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'true');
+  await expect(details.sponsorship.loadingIndicator).toBeVisible();
+  expect(await details.sponsorship.height()).toBeCloseTo(height, 0);
+  const dateTop = async () =>
+    (await page.getByRole('article').getByText('January 14, 2025').boundingBox())!.y;
+  const before = await dateTop();
+  await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await expect(details.sponsorship.measured).toHaveCount(1);
+  expect(await details.sponsorship.height()).toBeCloseTo(height, 0);
+  expect(await dateTop()).toBeCloseTo(before, 0);
+  expect((await bannerRequests(request)).slice(-1)).toEqual(['alerts']);
+});
