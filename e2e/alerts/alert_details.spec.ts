@@ -1,10 +1,5 @@
 import { expect, test } from '../fixtures';
-import {
-  AlertDetailsPage,
-  AlertsListPage,
-  resetBackend,
-  failNextCall,
-} from '../pages/alerts_pages';
+import { AlertDetailsPage, AlertsListPage, resetBackend, failNextCall } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
 

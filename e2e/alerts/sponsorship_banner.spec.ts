@@ -5,6 +5,7 @@ import {
   bannerRequests,
   resetBackend,
   overrideBackend,
+  SponsorshipGalleryPage,
 } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
@@ -56,4 +57,52 @@ test('a place shown again reserves its remembered height while its banner loads'
   expect(await details.sponsorship.height()).toBeCloseTo(height, 0);
   expect(await dateTop()).toBeCloseTo(before, 0);
   expect((await bannerRequests(request)).slice(-1)).toEqual(['alerts']);
+});
+
+const banner = (id: number, image: boolean) => ({
+  id,
+  title: `Banner ${id}`,
+  description: `<p>Sponsor number ${id}</p>`,
+  ...(image
+    ? {
+        image: {
+          id,
+          name: 'b',
+          extension: 'png',
+          size: 1,
+          url: '/media/banners/1.png',
+          conversions: { small: '/media/banners/1.png', medium: '/media/banners/1.png' },
+        },
+      }
+    : {}),
+});
+
+test('a scrollable banner of three shows three dots and pages; normal and mini show the first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await overrideBackend(request, {
+    method: 'GET',
+    path: '/rest/v1/banners',
+    body: { message: 'OK', result: [banner(1, true), banner(2, false), banner(3, true)] },
+  });
+  const gallery = new SponsorshipGalleryPage(page);
+  await gallery.open();
+  const [scrollable, normal, mini] = [gallery.place(0), gallery.place(1), gallery.place(2)];
+  await expect(scrollable.dots).toHaveCount(3);
+  await expect(scrollable.region.locator('[data-dot="current"]')).toHaveCount(1);
+  await expect(scrollable.region.getByText('Sponsor number 1')).toBeVisible();
+  await scrollable.region.getByText('Sponsor number 2').scrollIntoViewIfNeeded();
+  await expect(scrollable.dots.nth(1)).toHaveAttribute('data-dot', 'current');
+  for (const place of [normal, mini]) {
+    await expect(place.region.getByText('Sponsor number 1')).toBeVisible();
+    await expect(place.region.getByText('Sponsor number 2')).toHaveCount(0);
+    await expect(place.dots).toHaveCount(0);
+  }
+  const [normalPicture, miniPicture] = [normal.region.locator('img'), mini.region.locator('img')];
+  expect((await normalPicture.boundingBox())?.width).toBe(120);
+  expect((await miniPicture.boundingBox())?.width).toBe(48);
+  expect(await bannerRequests(request)).toEqual(['home', 'alerts', 'faqs']);
+  expect(consoleErrors).toEqual([]);
 });

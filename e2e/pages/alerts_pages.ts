@@ -132,3 +132,20 @@ export class AlertDetailsPage extends AlertsScreen {
     return this.page.getByRole('article').getByRole('heading', { name: text, exact: true });
   }
 }
+
+/** The developers' page of the banner variants: home (scrollable), alerts (normal), FAQs (mini). */
+export class SponsorshipGalleryPage {
+  readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  async open(): Promise<void> {
+    await this.app.open('/__gallery__/sponsorship');
+  }
+
+  place(index: 0 | 1 | 2) {
+    return new SponsorshipPlace(this.page.getByRole('region', { name: 'Sponsorship' }).nth(index));
+  }
+}
