@@ -2,6 +2,7 @@ import { expect, test } from '../fixtures';
 import { AlertDetailsPage, AlertsListPage, resetBackend, failNextCall } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
+test.afterEach(({ request }) => resetBackend(request));
 
 test('a row opens its details: picture, date, title and the HTML description', async ({
   page,

@@ -17,6 +17,7 @@ const alert = (id: number) => ({
 });
 
 test.beforeEach(({ request }) => resetBackend(request));
+test.afterEach(({ request }) => resetBackend(request));
 
 test('the alerts page lists newest first in pages of 50 and asks for the next page at the end', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, test } from '../fixtures';
 import { alertRequests, resetBackend, SearchAlertsPage } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
+test.afterEach(({ request }) => resetBackend(request));
 
 const searched = async (request: Parameters<typeof alertRequests>[0]) =>
   (await alertRequests(request)).map((r) => r.params.get('filter[search]'));

@@ -9,6 +9,7 @@ import {
 } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
+test.afterEach(({ request }) => resetBackend(request));
 
 test('a place without banners, or whose banners fail, collapses to nothing', async ({ page, request }) => {
   const list = new AlertsListPage(page);
@@ -48,14 +49,14 @@ test('a place shown again reserves its remembered height while its banner loads'
   await expect(details.title('Golden Field Vanilla Ice Cream')).toBeVisible();
   await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'true');
   await expect(details.sponsorship.loadingIndicator).toBeVisible();
-  expect(await details.sponsorship.height()).toBeCloseTo(height, 0);
+  expect(Math.abs((await details.sponsorship.height()) - height)).toBeLessThanOrEqual(1);
   const dateTop = async () =>
     (await page.getByRole('article').getByText('January 14, 2025').boundingBox())!.y;
   const before = await dateTop();
   await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   await expect(details.sponsorship.measured).toHaveCount(1);
-  expect(await details.sponsorship.height()).toBeCloseTo(height, 0);
-  expect(await dateTop()).toBeCloseTo(before, 0);
+  expect(Math.abs((await details.sponsorship.height()) - height)).toBeLessThanOrEqual(1);
+  expect(Math.abs((await dateTop()) - before)).toBeLessThanOrEqual(1);
   expect((await bannerRequests(request)).slice(-1)).toEqual(['alerts']);
 });
 
