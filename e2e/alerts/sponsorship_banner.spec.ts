@@ -6,6 +6,7 @@ import {
   resetBackend,
   overrideBackend,
   SponsorshipGalleryPage,
+  SponsorshipPlace,
 } from '../pages/alerts_pages';
 
 test.beforeEach(({ request }) => resetBackend(request));
@@ -109,4 +110,13 @@ test('a scrollable banner of three shows three dots and pages; normal and mini s
   expect((await miniPicture.boundingBox())?.width).toBe(48);
   expect(await bannerRequests(request)).toEqual(['home', 'alerts', 'faqs']);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the home screen shows its two banners as pages with two dots', async ({ page, request }) => {
+  const gallery = new SponsorshipGalleryPage(page);
+  await gallery.app.open('/home');
+  const place = new SponsorshipPlace(page.getByRole('region', { name: 'Sponsorship' }));
+  await expect(place.dots).toHaveCount(2);
+  await expect(place.region.getByText('Sponsored in honour of the community (home).')).toBeVisible();
+  expect(await bannerRequests(request)).toEqual(['home']);
 });
