@@ -1,19 +1,16 @@
-import { useParams } from 'react-router';
 import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import { AlertDetailsScreenView } from '../common/alerts/alert_details_screen_view';
 import { FullScreenImagePathMapper } from '../core/app_widget/mappers/full_screen_image_path_mapper';
-import { AlertDetailsRoutePathMapper } from '../core/app_widget/mappers/id_route_path_mappers';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useShareManager } from '../core/share_manager/share_manager_widget';
 import { usePushRoute } from './use_push_route';
 
 /** The page of route "alert-details/:id". */
-export function AlertDetailsScreen() {
+export function AlertDetailsScreen({ alertId }: { alertId: number }) {
   const l10n = useAppLocalizations();
   const share = useShareManager();
   const push = usePushRoute();
-  const alertId = AlertDetailsRoutePathMapper.paramsFromPath(useParams());
   return (
     <AlertDetailsScreenView
       key={alertId}

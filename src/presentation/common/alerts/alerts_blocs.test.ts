@@ -191,6 +191,10 @@ describe('AlertsListBloc', () => {
     await failOnce();
     await bloc.add(new AlertsListInit());
     expect(bloc.state.error).toBeInstanceOf(InternalServerError);
+    // A scroll to the end after a failed first page asks nothing; Retry does.
+    const calls = alertCalls().length;
+    await bloc.add(new AlertsListLoadMore());
+    expect(alertCalls().length).toBe(calls);
     await answerOnce([]);
     await bloc.add(new AlertsListInit());
     expect(bloc.state.error).toBeUndefined();
@@ -245,12 +249,17 @@ describe('SearchAlertsBloc', () => {
     await bloc.add(new SearchAlertsSearch(''));
     expect(alertCalls().length).toBe(before);
     expect([bloc.state.alerts, bloc.state.isLoading, bloc.state.originalQuery]).toEqual([[], false, '']);
+    const failing = searchBloc();
     await failOnce();
-    await bloc.add(new SearchAlertsSearch('golden'));
-    expect(bloc.state.error).toBeInstanceOf(InternalServerError);
-    await bloc.add(new SearchAlertsSearch('golden'));
-    expect(bloc.state.error).toBeUndefined();
-    expect(bloc.state.alerts).toHaveLength(10);
+    await failing.add(new SearchAlertsSearch('golden'));
+    expect(failing.state.error).toBeInstanceOf(InternalServerError);
+    // A scroll to the end after a failed first page asks nothing; the next search does.
+    const calls = alertCalls().length;
+    await failing.add(new SearchAlertsLoadMore());
+    expect(alertCalls().length).toBe(calls);
+    await failing.add(new SearchAlertsSearch('golden'));
+    expect(failing.state.error).toBeUndefined();
+    expect(failing.state.alerts).toHaveLength(10);
   });
 
   it('never lets a superseded search overwrite the newer one', async () => {

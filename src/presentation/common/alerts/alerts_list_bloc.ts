@@ -27,7 +27,8 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
   private async init(emit: Emit<AlertsListState>): Promise<void> {
     const generation = ++this.generation;
     // The error is cleared too: a retry that finds no rows must show the empty list, not the old failure.
-    emit(this.state.copyWith({ isLoading: true, currentPage: 1, alerts: [], error: undefined }));
+    // The page counts as loaded only once it has arrived: after a failed first page only a retry asks again.
+    emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
     try {
       const rows = await this.fetch(1);
       emit(
@@ -40,7 +41,7 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
 
   private async loadMore(emit: Emit<AlertsListState>): Promise<void> {
     const { hasMore, isLoading, currentPage } = this.state;
-    if (!hasMore || isLoading) return;
+    if (!hasMore || isLoading || currentPage === 0) return;
     const generation = this.generation;
     const page = currentPage + 1;
     emit(this.state.copyWith({ isLoading: true }));

@@ -39,12 +39,13 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
 
   private async search(query: string, emit: Emit<SearchAlertsState>): Promise<void> {
     const generation = ++this.generation;
+    // The page counts as loaded only once it has arrived: after a failed first page only a new search asks again.
     emit(
-      this.state.copyWith({ originalQuery: query, isLoading: true, alerts: [], page: 1, error: undefined }),
+      this.state.copyWith({ originalQuery: query, isLoading: true, alerts: [], page: 0, error: undefined }),
     );
     try {
       const rows = await this.fetch(1, query);
-      emit(this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows }));
+      emit(this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }));
       void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
     } catch (error) {
       if (generation === this.generation) this.fail(error, emit);
@@ -53,7 +54,7 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
 
   private async loadMore(emit: Emit<SearchAlertsState>): Promise<void> {
     const { hasMore, isLoading, page, originalQuery } = this.state;
-    if (!hasMore || isLoading) return;
+    if (!hasMore || isLoading || page === 0) return;
     const generation = this.generation;
     emit(this.state.copyWith({ isLoading: true }));
     try {
