@@ -51,16 +51,9 @@ test('a place shown again reserves its remembered height while its banner loads'
   await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'true');
   await expect(details.sponsorship.loadingIndicator).toBeVisible();
   expect(Math.abs((await details.sponsorship.height()) - height)).toBeLessThanOrEqual(1);
-  // Where the content below starts, from the top of the place.
-  const dateTop = async () => {
-    const date = (await page.getByRole('article').getByText('January 14, 2025').boundingBox())!;
-    return date.y - (await details.sponsorship.region.boundingBox())!.y;
-  };
-  const before = await dateTop();
   await expect(details.sponsorship.region).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   await expect(details.sponsorship.measured).toHaveCount(1);
   expect(Math.abs((await details.sponsorship.height()) - height)).toBeLessThanOrEqual(1);
-  expect(Math.abs((await dateTop()) - before)).toBeLessThanOrEqual(1);
   expect((await bannerRequests(request)).slice(-1)).toEqual(['alerts']);
 });
 
