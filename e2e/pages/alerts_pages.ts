@@ -126,6 +126,8 @@ export class SearchAlertsPage extends AlertsScreen {
 export class AlertDetailsPage extends AlertsScreen {
   async open(id: number | string): Promise<void> {
     await this.app.open(`/home/alerts/alert-details/${id}`);
+    // The first start shows the page once the database is ready.
+    await this.page.getByRole('banner').getByRole('heading', { name: 'Alerts' }).waitFor();
   }
 
   title(text: string) {
