@@ -45,6 +45,16 @@ import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/dete
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
 import { ValidatorRegistrations } from './validator_keys';
+import { GetAgenciesCountriesUseCase } from '../../domain/use_cases/agency/get_agencies_countries_use_case';
+import { GetAgenciesCountryStatesUseCase } from '../../domain/use_cases/agency/get_agencies_country_states_use_case';
+import { GetRecommendedAgenciesUseCase } from '../../domain/use_cases/agency/get_recommended_agencies_use_case';
+import { SearchAgenciesUseCase } from '../../domain/use_cases/agency/search_agencies_use_case';
+import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
+import { CountryToIsoMapper } from '../../domain/services/country_to_iso_mapper';
+import { Debouncer } from '../../core/utils/debouncer';
+import { AgenciesBloc } from '../../presentation/agencies/agencies_bloc';
+import { AgencyListDataMapper } from '../../presentation/agencies/models/agency_list_data_mapper';
+import { SearchAgenciesBloc } from '../../presentation/agencies/search/search_agencies_bloc';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -184,6 +194,34 @@ export function registerFeatures(locator: ServiceLocator): void {
 
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
+
+  // Agencies and restaurants.
+  locator.registerFactory(
+    AgenciesBloc,
+    () =>
+      new AgenciesBloc(
+        get(GetRecommendedAgenciesUseCase),
+        get(GetAgenciesCountriesUseCase),
+        get(GetAgenciesCountryStatesUseCase),
+        get(AgencyListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(AgencyListDataMapper, () => new AgencyListDataMapper(get(CountryToIsoMapper)));
+  locator.registerFactory(CountryToIsoMapper, () => new CountryToIsoMapper());
+  locator.registerFactory(
+    SearchAgenciesBloc,
+    () =>
+      new SearchAgenciesBloc(
+        get(SearchAgenciesUseCase),
+        get(AgencyListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
