@@ -39,6 +39,12 @@ const galleryRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
         },
         {
+          path: '/__gallery/agencies',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/agencies_gallery_screen')).default,
+          }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
@@ -63,6 +69,16 @@ function createAppRouter(locator: ServiceLocator) {
         { path: '/', element: <Navigate to="/home" replace /> },
         { path: '/home', element: <HomePlaceholder /> },
         { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
+        {
+          path: appRoutePatterns.agencies,
+          lazy: async () => ({ Component: (await import('../../agencies/agencies_screen')).AgenciesScreen }),
+        },
+        {
+          path: appRoutePatterns['agencies-search'],
+          lazy: async () => ({
+            Component: (await import('../../agencies/search/search_agencies_screen')).SearchAgenciesRoute,
+          }),
+        },
         { path: '*', element: <HomePlaceholder /> },
       ],
     },

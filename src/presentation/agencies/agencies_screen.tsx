@@ -1,0 +1,86 @@
+import { useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../core/value/value_equality';
+import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_screen_type';
+import { namedLocation } from '../core/app_widget/app_route_names';
+import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { useContextExtension } from '../core/extensions/context_extension';
+import { useServiceLocator } from '../core/services/services_scope';
+import { useShareManager } from '../core/share_manager/share_manager_widget';
+import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
+import { AgenciesBloc } from './agencies_bloc';
+import { AgenciesEventFetch, AgenciesEventLoadMore } from './agencies_event';
+import { AgenciesIntroWidget } from './agencies_intro_widget';
+import { AgenciesListFiltersWidget } from './agencies_list_filters_widget';
+import type { AgencyListItemUiModel } from './models/agency_list_item_ui_model';
+import { AgenciesListWidget } from './widgets/agencies_list_widget';
+
+/** The agencies tab: recommended agencies by country and state, with their filters. */
+export function AgenciesScreen() {
+  const locator = useServiceLocator();
+  const bloc = useBloc(
+    () => locator.get(AgenciesBloc),
+    () => new AgenciesEventFetch(),
+  );
+  return <AgenciesScreenView bloc={bloc} />;
+}
+
+function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
+  const context = useContextExtension();
+  const navigate = useNavigate();
+  const share = useShareManager();
+  const scrollLogger = context.analytics.loggers.logScrollEvent;
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    scrollLogger.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.itemList);
+  }
+
+  return (
+    <ScaffoldScrollableWithPagination
+      padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
+      appBar={
+        <CommonAppBar
+          title={context.localizations.kashrusAgencies}
+          onSearchClicked={() => void navigate(namedLocation('agencies-search'))}
+        />
+      }
+      isScrollToTopEnabled
+      onLoadMore={() => void bloc.add(new AgenciesEventLoadMore())}
+      onScroll={() => void scrollLogger.log().catch(() => {})}
+      header={
+        <div style={{ paddingTop: 16 }}>
+          <AgenciesIntroWidget onShare={(anchor) => void share.agenciesItemsList(anchor)} />
+          <div style={{ height: 16 }} />
+          <AgenciesListFiltersWidget bloc={bloc} />
+        </div>
+      }
+      body={
+        <AgenciesList
+          bloc={bloc}
+          onTap={(item) => void navigate(namedLocation('agency', { id: String(item.externalId) }))}
+        />
+      }
+    />
+  );
+}
+
+function AgenciesList({ bloc, onTap }: { bloc: AgenciesBloc; onTap: (item: AgencyListItemUiModel) => void }) {
+  const { isLoading, hasMore, agencies } = useBlocSelector(
+    bloc,
+    (s) => ({ isLoading: s.isLoading, hasMore: s.hasMore, agencies: s.agencies }),
+    deepEquals,
+  );
+  return (
+    <AgenciesListWidget
+      isLoading={isLoading}
+      hasMore={hasMore}
+      agencies={agencies}
+      padding={{ left: 0, top: 16, right: 0, bottom: 16 }}
+      onTap={onTap}
+    />
+  );
+}
+
