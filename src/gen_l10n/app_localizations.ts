@@ -151,6 +151,18 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
+  // Audio player and details.
+  readonly audio: string;
+  readonly couldNotLoadAudio: string;
+  readonly playAudio: string;
+  readonly pauseAudio: string;
+  readonly rewindAudio: string;
+  readonly forwardAudio: string;
+  readonly playbackPosition: string;
+  readonly closePlayer: string;
+  readonly downloadAudio: string;
+  readonly openAudioDocument: string;
+
   // Synchronisation and backend version views.
   readonly syncInProgress: string;
   readonly syncCompleted: string;

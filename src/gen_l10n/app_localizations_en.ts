@@ -193,6 +193,17 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly linkCopied = 'Link copied to the clipboard';
 
+  readonly audio = 'Audio';
+  readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
+  readonly playAudio = 'Play';
+  readonly pauseAudio = 'Pause';
+  readonly rewindAudio = 'Back 10 seconds';
+  readonly forwardAudio = 'Forward 10 seconds';
+  readonly playbackPosition = 'Playback position';
+  readonly closePlayer = 'Close player';
+  readonly downloadAudio = 'Download audio';
+  readonly openAudioDocument = 'Open document';
+
   readonly syncInProgress = 'Synchronization is in progress';
   readonly syncCompleted = 'Synchronization completed';
   readonly databaseMightBeOutdated = 'The database might be outdated';

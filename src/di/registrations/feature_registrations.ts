@@ -1,3 +1,17 @@
+import { AudioMapper } from '../../domain/mappers/audio_mapper';
+import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
+import { AudioDurationProvider } from '../../domain/services/audio_player/audio_duration_provider';
+import { AudioPlayer } from '../../domain/services/audio_player/audio_player';
+import { AudioPlayerImpl } from '../../domain/services/audio_player/audio_player_impl';
+import { GetAudioSpeedUseCase } from '../../domain/use_cases/audio/get_audio_speed_use_case';
+import { GetAudioUseCase } from '../../domain/use_cases/audio/get_audio_use_case';
+import { GetAvailableSpeedsUseCase } from '../../domain/use_cases/audio/get_available_speeds_use_case';
+import { SendAudioListenedEventUseCase } from '../../domain/use_cases/audio/send_audio_listened_event_use_case';
+import { SetSelectedAudioSpeedUseCase } from '../../domain/use_cases/audio/set_selected_audio_speed_use_case';
+import { DurationProbePlayer } from '../../platform/audio_player/duration_probe_player';
+import { AudioDetailsBloc } from '../../presentation/audio/audio_details/audio_details_bloc';
+import { AudioPlayerBloc } from '../../presentation/audio/audio_player/audio_player_bloc';
+import { GlobalAudioPlayerBloc } from '../../presentation/audio/global_audio_player/global_audio_player_bloc';
 import { Config } from '../../config';
 import { BackendVersionInterceptorBuilder } from '../../core/services/http/versioning/backend_version_interceptor_builder';
 import { BackendVersionNotifier } from '../../core/services/http/versioning/backend_version_notifier';
@@ -40,6 +54,7 @@ import { DeepLinkConfig } from '../../deep_link_config';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
+import type { PlatformObjects } from '../platform_objects';
 import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
@@ -63,7 +78,7 @@ import { DeeplinkDecorators } from './deeplink_decorators';
  * screens' state holders and presentation mappers. Their eager singletons are registered in
  * the eager order.
  */
-export function registerFeatures(locator: ServiceLocator): void {
+export function registerFeatures(locator: ServiceLocator, platform: PlatformObjects): void {
   const get = locator.get.bind(locator);
 
   // Database synchronisation.
@@ -195,6 +210,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
 
+<<<<<<< HEAD
   // Agencies and restaurants.
   locator.registerFactory(
     AgenciesBloc,
@@ -222,6 +238,36 @@ export function registerFeatures(locator: ServiceLocator): void {
         get(LogManager),
       ),
   );
+=======
+  // Audio library and player.
+  locator.registerFactory(
+    AudioDetailsBloc,
+    () =>
+      new AudioDetailsBloc(
+        get(GetAudioUseCase),
+        get(SendAudioListenedEventUseCase),
+        get(LogManager),
+        get(AudioMapper),
+      ),
+  );
+  locator.registerLazySingleton(AudioDurationProvider, () => new AudioDurationProvider(() => get(DurationProbePlayer)));
+  locator.registerLazySingleton(
+    AudioPlayer,
+    () => new AudioPlayerImpl(get(LogManager), get(AudioDurationProvider), () => platform.newMediaPlayer()),
+  );
+  locator.registerFactory(
+    AudioPlayerBloc,
+    () =>
+      new AudioPlayerBloc(
+        get(AudioPlayer),
+        get(LogManager),
+        get(GetAudioSpeedUseCase),
+        get(GetAvailableSpeedsUseCase),
+        get(SetSelectedAudioSpeedUseCase),
+      ),
+  );
+  locator.registerFactory(GlobalAudioPlayerBloc, () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)));
+>>>>>>> main
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());

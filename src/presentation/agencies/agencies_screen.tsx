@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
@@ -7,7 +7,7 @@ import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useServiceLocator } from '../core/services/services_scope';
-import { useShareManager } from '../core/share_manager/share_manager_widget';
+import { ShareManagerScope } from '../core/extensions/share_manager_scope';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { AgenciesBloc } from './agencies_bloc';
@@ -30,7 +30,7 @@ export function AgenciesScreen() {
 function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
   const context = useContextExtension();
   const navigate = useNavigate();
-  const share = useShareManager();
+  const share = useContext(ShareManagerScope);
   const scrollLogger = context.analytics.loggers.logScrollEvent;
   const started = useRef(false);
   if (!started.current) {
@@ -52,7 +52,7 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
       onScroll={() => void scrollLogger.log().catch(() => {})}
       header={
         <div style={{ paddingTop: 16 }}>
-          <AgenciesIntroWidget onShare={(anchor) => void share.agenciesItemsList(anchor)} />
+          <AgenciesIntroWidget onShare={(anchor) => void share?.agenciesItemsList(anchor)} />
           <div style={{ height: 16 }} />
           <AgenciesListFiltersWidget bloc={bloc} />
         </div>
@@ -83,4 +83,3 @@ function AgenciesList({ bloc, onTap }: { bloc: AgenciesBloc; onTap: (item: Agenc
     />
   );
 }
-

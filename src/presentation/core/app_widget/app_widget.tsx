@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
 import type { ServiceLocator } from '../../../di/service_locator';
 import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
 import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
@@ -67,19 +68,37 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
         { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
         {
-          path: appRoutePatterns.agencies,
-          lazy: async () => ({ Component: (await import('../../agencies/agencies_screen')).AgenciesScreen }),
+          // The mini player stands below every page.
+          element: (
+            <GlobalAudioPlayerWrapper>
+              <Outlet />
+            </GlobalAudioPlayerWrapper>
+          ),
+          children: [
+            { path: '/home', element: <HomePlaceholder /> },
+            {
+              path: appRoutePatterns['audio-details'],
+              lazy: async () => ({
+                Component: (await import('../../audio/audio_details/audio_details_page')).default,
+              }),
+            },
+            {
+              path: appRoutePatterns.agencies,
+              lazy: async () => ({
+                Component: (await import('../../agencies/agencies_screen')).AgenciesScreen,
+              }),
+            },
+            {
+              path: appRoutePatterns['agencies-search'],
+              lazy: async () => ({
+                Component: (await import('../../agencies/search/search_agencies_screen')).SearchAgenciesRoute,
+              }),
+            },
+            { path: '*', element: <HomePlaceholder /> },
+          ],
         },
-        {
-          path: appRoutePatterns['agencies-search'],
-          lazy: async () => ({
-            Component: (await import('../../agencies/search/search_agencies_screen')).SearchAgenciesRoute,
-          }),
-        },
-        { path: '*', element: <HomePlaceholder /> },
       ],
     },
     ...galleryRoutes,
