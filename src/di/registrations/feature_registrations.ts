@@ -210,7 +210,6 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
 
-<<<<<<< HEAD
   // Agencies and restaurants.
   locator.registerFactory(
     AgenciesBloc,
@@ -238,7 +237,7 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
-=======
+
   // Audio library and player.
   locator.registerFactory(
     AudioDetailsBloc,
@@ -267,7 +266,6 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
       ),
   );
   locator.registerFactory(GlobalAudioPlayerBloc, () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)));
->>>>>>> main
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
