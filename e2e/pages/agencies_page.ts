@@ -21,6 +21,11 @@ export class AgenciesPage {
         timeout: 45_000,
       })
       .toBeGreaterThan(0);
+    await expect(this.syncStrip).toHaveCount(0, { timeout: 45_000 });
+    // The directory stays as synchronised: no run replaces the tables while the test reads them.
+    await this.page.evaluate(() =>
+      localStorage.setItem('isAutoSyncEnabled', JSON.stringify({ type: 'bool', value: false })),
+    );
     await this.app.open(path);
   }
 
@@ -35,6 +40,10 @@ export class AgenciesPage {
       },
       [page, country] as const,
     );
+  }
+
+  get syncStrip() {
+    return this.page.getByRole('button', { name: 'Synchronization is in progress' });
   }
 
   get title() {

@@ -85,16 +85,27 @@ function createAppRouter(locator: ServiceLocator) {
               }),
             },
             {
-              path: appRoutePatterns.agencies,
-              lazy: async () => ({
-                Component: (await import('../../agencies/agencies_screen')).AgenciesScreen,
-              }),
-            },
-            {
-              path: appRoutePatterns['agencies-search'],
-              lazy: async () => ({
-                Component: (await import('../../agencies/search/search_agencies_screen')).SearchAgenciesRoute,
-              }),
+              // Pages that scroll inside themselves need a bounded height.
+              element: (
+                <div style={{ height: '100dvh' }}>
+                  <Outlet />
+                </div>
+              ),
+              children: [
+                {
+                  path: appRoutePatterns.agencies,
+                  lazy: async () => ({
+                    Component: (await import('../../agencies/agencies_screen')).AgenciesScreen,
+                  }),
+                },
+                {
+                  path: appRoutePatterns['agencies-search'],
+                  lazy: async () => ({
+                    Component: (await import('../../agencies/search/search_agencies_screen'))
+                      .SearchAgenciesRoute,
+                  }),
+                },
+              ],
             },
             { path: '*', element: <HomePlaceholder /> },
           ],
