@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
@@ -10,9 +10,10 @@ import { useServiceLocator } from '../core/services/services_scope';
 import { ShareManagerScope } from '../core/extensions/share_manager_scope';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
+import { ExpandableIntroWidget } from '../core/widgets/titles/expandable_intro_widget';
+import { TitleWithShareButton } from '../core/widgets/titles/title_widget';
 import { AgenciesBloc } from './agencies_bloc';
 import { AgenciesEventFetch, AgenciesEventLoadMore } from './agencies_event';
-import { AgenciesIntroWidget } from './agencies_intro_widget';
 import { AgenciesListFiltersWidget } from './agencies_list_filters_widget';
 import type { AgencyListItemUiModel } from './models/agency_list_item_ui_model';
 import { AgenciesListWidget } from './widgets/agencies_list_widget';
@@ -40,7 +41,6 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
 
   return (
     <ScaffoldScrollableWithPagination
-      padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       appBar={
         <CommonAppBar
           title={context.localizations.kashrusAgencies}
@@ -52,9 +52,10 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
       onScroll={() => void scrollLogger.log().catch(() => {})}
       header={
         <div style={{ paddingTop: 16 }}>
-          <AgenciesIntroWidget onShare={(anchor) => void share?.agenciesItemsList(anchor)} />
-          <div style={{ height: 16 }} />
-          <AgenciesListFiltersWidget bloc={bloc} />
+          <AgenciesTitleWithIntro onShare={(anchor) => void share?.agenciesItemsList(anchor)} />
+          <div style={{ padding: '16px 16px 0' }}>
+            <AgenciesListFiltersWidget bloc={bloc} />
+          </div>
         </div>
       }
       body={
@@ -64,6 +65,28 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
         />
       }
     />
+  );
+}
+
+/** The title with its share button and the collapsible intro, inside the page's side margins. */
+function AgenciesTitleWithIntro({ onShare }: { onShare: (anchor: HTMLElement) => void }) {
+  const l10n = useContextExtension().localizations;
+  const [bottomSpacing, setBottomSpacing] = useState(0);
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <TitleWithShareButton
+        padding={{ left: 0, top: 0, right: 8, bottom: 0 }}
+        fullScreenWidth={false}
+        title={l10n.recommendedKashrusAgencies}
+        onShare={onShare}
+      />
+      <div style={{ height: 10 }} />
+      <ExpandableIntroWidget
+        intro={l10n.agenciesIntroHtml}
+        onIsExpandableChanged={(expandable) => setBottomSpacing(expandable ? 10 : 0)}
+      />
+      <div style={{ height: bottomSpacing }} />
+    </div>
   );
 }
 
@@ -78,7 +101,7 @@ function AgenciesList({ bloc, onTap }: { bloc: AgenciesBloc; onTap: (item: Agenc
       isLoading={isLoading}
       hasMore={hasMore}
       agencies={agencies}
-      padding={{ left: 0, top: 16, right: 0, bottom: 16 }}
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       onTap={onTap}
     />
   );
