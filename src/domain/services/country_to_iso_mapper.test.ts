@@ -26,7 +26,7 @@ describe('CountryToIsoMapper', () => {
     expect(mapper.map(country)).toBeUndefined();
   });
 
-  it('holds 196 names, each with a two-letter code', () => {
+  it('holds the 196 names of the directory', () => {
     expect(CountryToIsoMapper.size).toBe(196);
   });
 });
