@@ -151,6 +151,9 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
+  // A location that matches no page.
+  readonly pageNotFound: string;
+
   // Audio player and details.
   readonly audio: string;
   readonly couldNotLoadAudio: string;

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { type RefObject, useEffect, useRef } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
@@ -29,11 +29,6 @@ import {
 } from './search_agencies_event';
 
 /** The agency search of the route "agencies-search", started from its "search_query" when given. */
-export function SearchAgenciesRoute() {
-  const [query] = useSearchParams();
-  return <SearchAgenciesScreen searchQuery={query.get('search_query') ?? undefined} />;
-}
-
 export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) {
   const locator = useServiceLocator();
   const context = useContextExtension();
