@@ -1,15 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 import { AppPage } from './app_page';
 import { DebugHandle } from './debug_handle';
+import { SyncPage } from './sync_page';
 
 /** The agencies tab and its search, over the demo directory synchronised from the local backend. */
 export class AgenciesPage {
   private readonly app: AppPage;
   private readonly handle: DebugHandle;
+  private readonly sync: SyncPage;
 
   constructor(readonly page: Page) {
     this.app = new AppPage(page);
     this.handle = new DebugHandle(page);
+    this.sync = new SyncPage(page);
   }
 
   /** Waits for the first synchronisation to fill the directory, then opens the location. */
@@ -17,11 +20,8 @@ export class AgenciesPage {
     await this.app.open('/home');
     await this.handle.ready();
     await expect
-      .poll(async () => Number((await this.handle.sql('SELECT COUNT(*) AS n FROM agencies'))[0].n), {
-        timeout: 45_000,
-      })
-      .toBeGreaterThan(0);
-    await expect(this.syncStrip).toHaveCount(0, { timeout: 45_000 });
+      .poll(() => this.sync.isDbSuccessfullySyncedBefore().catch(() => false), { timeout: 45_000 })
+      .toBe(true);
     // The directory stays as synchronised: no run replaces the tables while the test reads them.
     await this.page.evaluate(() =>
       localStorage.setItem('isAutoSyncEnabled', JSON.stringify({ type: 'bool', value: false })),
@@ -42,10 +42,6 @@ export class AgenciesPage {
     );
   }
 
-  get syncStrip() {
-    return this.page.getByRole('button', { name: 'Synchronization is in progress' });
-  }
-
   get title() {
     return this.page.getByRole('heading', { name: 'Kashrus Agencies', exact: true });
   }
@@ -58,8 +54,9 @@ export class AgenciesPage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** The agency rows of the page on top (covered pages are hidden from the accessibility tree). */
   get rows() {
-    return this.page.locator('[data-agency-id]');
+    return this.page.getByRole('button').and(this.page.locator('[data-agency-id]'));
   }
 
   countryHeader(name: string) {
