@@ -206,6 +206,10 @@ export interface AppLocalizations {
   readonly audios: string;
   readonly alerts: string;
   readonly faq: string;
+
+  // Consumer catalogue.
+  readonly nothingFound: string;
+  readonly nonFood: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -246,4 +246,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly audios = ' Audios';
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
+
+  readonly nothingFound = 'Nothing found';
+  readonly nonFood = 'Non-Food';
 }

@@ -86,6 +86,9 @@ const AgenciesScreen = lazy(() =>
 const SearchAgenciesScreen = lazy(() =>
   import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
 );
+const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
+const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
+const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -93,9 +96,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const ConsumerDetailsScreen = placeholderScreen('ConsumerDetailsScreen');
-const ConsumersListScreenEntry = placeholderScreen('ConsumersListScreenEntry');
-const SearchConsumersScreen = placeholderScreen('SearchConsumersScreen');
 const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
 const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
 const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
