@@ -87,9 +87,7 @@ import { GetAgenciesCountriesUseCase } from '../../domain/use_cases/agency/get_a
 import { GetAgenciesCountryStatesUseCase } from '../../domain/use_cases/agency/get_agencies_country_states_use_case';
 import { GetRecommendedAgenciesUseCase } from '../../domain/use_cases/agency/get_recommended_agencies_use_case';
 import { SearchAgenciesUseCase } from '../../domain/use_cases/agency/search_agencies_use_case';
-import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
 import { CountryToIsoMapper } from '../../domain/services/country_to_iso_mapper';
-import { Debouncer } from '../../core/utils/debouncer';
 import { AgenciesBloc } from '../../presentation/agencies/agencies_bloc';
 import { AgencyListDataMapper } from '../../presentation/agencies/models/agency_list_data_mapper';
 import { SearchAgenciesBloc } from '../../presentation/agencies/search/search_agencies_bloc';
