@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures';
+import { AgenciesPage } from '../pages/agencies_page';
 import { AppPage } from '../pages/app_page';
 import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
@@ -53,13 +54,13 @@ test.describe('navigation shell', () => {
     const main = new MainScreenPage(page);
     await app.open('/home');
     await main.tab('Agencies').click();
-    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(new AgenciesPage(page).title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/agencies');
-    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(new AgenciesPage(page).title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
@@ -89,7 +90,7 @@ test.describe('navigation shell', () => {
     await main.tab('Agencies').click();
     await expect(main.currentTab).toHaveText('Agencies');
     await expect(main.notSynced).toBeVisible();
-    await expect(main.placeholder('agencies')).toHaveCount(0);
+    await expect(new AgenciesPage(page).title).toHaveCount(0);
 
     await main.tab('Info').click();
     await expect(main.placeholder('info')).toBeVisible();

@@ -39,6 +39,17 @@ export interface AppLocalizations {
   readonly askRabbi: string;
   readonly info: string;
 
+  // Agencies.
+  readonly kashrusAgencies: string;
+  readonly recommendedKashrusAgencies: string;
+  /** The intro above the agencies list, as HTML paragraphs. */
+  readonly agenciesIntroHtml: string;
+  readonly allCountries: string;
+  readonly state: string;
+  readonly notFoundOnOrvaneRecommendedList: string;
+  /** The word of `notFoundOnOrvaneRecommendedList` drawn in the error colour. */
+  readonly notFoundOnOrvaneRecommendedListHighlight: string;
+
   // Consumer sections.
   readonly food: string;
   readonly beverages: string;

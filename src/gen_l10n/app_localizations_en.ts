@@ -83,6 +83,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly askRabbi = 'Ask Rabbi';
   readonly info = 'Info';
 
+  readonly kashrusAgencies = 'Kashrus Agencies';
+  readonly recommendedKashrusAgencies = 'Recommended Kashrus Agencies';
+  readonly agenciesIntroHtml =
+    '<p>Have a question about a kosher symbol that is not on this list? Write to us at ' +
+    '<a href="mailto:info@orvane.example">info@orvane.example</a>. An agency missing from this list ' +
+    'is not necessarily one we consider substandard; we may simply not have reviewed it yet.</p>' +
+    '<p>Evaluating a kashrus agency is a long and difficult task. Read more about ' +
+    '<a href="https://www.orvane.example/articles/understanding-kosher-agency-reliability">understanding ' +
+    'the reliability of kosher agencies</a>. Our recommendations rest on halachic and kashrus criteria ' +
+    'alone.</p>' +
+    '<p><a href="https://www.orvane.example/pocket-card">Order our printed pocket card</a> of some ' +
+    'acceptable symbols, or <a href="https://www.orvane.example/pocket-card.pdf">download a free ' +
+    'printable copy</a>.</p>' +
+    '<p><strong>Even under a recommended symbol, four areas need extra care: bagged vegetables (inspect ' +
+    'them for insects), meat, Pesach hotels and cruises.</strong></p>';
+  readonly allCountries = 'All Countries';
+  readonly state = 'State';
+  readonly notFoundOnOrvaneRecommendedList = 'NOT found on the Orvane recommended list';
+  readonly notFoundOnOrvaneRecommendedListHighlight = 'NOT';
+
   readonly food = 'Food';
   readonly beverages = 'Beverages';
   readonly slurpees = 'Slurpees';
@@ -167,7 +187,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly delete = 'Delete';
 
-  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly noResultsFoundShowingResultsForSimilarWords =
+    'No results found.\nShowing results for similar words.';
   readonly scrollToTop = 'Scroll to top';
 
   readonly linkCopied = 'Link copied to the clipboard';

@@ -100,6 +100,14 @@ import { CheckAlertsAvailableBloc } from '../../presentation/common/alerts/check
 import { SearchAlertsBloc } from '../../presentation/common/alerts/search_alerts_bloc';
 import { SponsorshipBannerBloc } from '../../presentation/sponsorship/sponsorship_banner_bloc';
 import { SponsorshipBannerUiMapper } from '../../presentation/sponsorship/sponsorship_banner_ui_mapper';
+import { GetAgenciesCountriesUseCase } from '../../domain/use_cases/agency/get_agencies_countries_use_case';
+import { GetAgenciesCountryStatesUseCase } from '../../domain/use_cases/agency/get_agencies_country_states_use_case';
+import { GetRecommendedAgenciesUseCase } from '../../domain/use_cases/agency/get_recommended_agencies_use_case';
+import { SearchAgenciesUseCase } from '../../domain/use_cases/agency/search_agencies_use_case';
+import { CountryToIsoMapper } from '../../domain/services/country_to_iso_mapper';
+import { AgenciesBloc } from '../../presentation/agencies/agencies_bloc';
+import { AgencyListDataMapper } from '../../presentation/agencies/models/agency_list_data_mapper';
+import { SearchAgenciesBloc } from '../../presentation/agencies/search/search_agencies_bloc';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -299,6 +307,34 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
 
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
+
+  // Agencies and restaurants.
+  locator.registerFactory(
+    AgenciesBloc,
+    () =>
+      new AgenciesBloc(
+        get(GetRecommendedAgenciesUseCase),
+        get(GetAgenciesCountriesUseCase),
+        get(GetAgenciesCountryStatesUseCase),
+        get(AgencyListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(AgencyListDataMapper, () => new AgencyListDataMapper(get(CountryToIsoMapper)));
+  locator.registerFactory(CountryToIsoMapper, () => new CountryToIsoMapper());
+  locator.registerFactory(
+    SearchAgenciesBloc,
+    () =>
+      new SearchAgenciesBloc(
+        get(SearchAgenciesUseCase),
+        get(AgencyListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
 
   // Audio library and player.
   locator.registerFactory(

@@ -80,6 +80,12 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
+const AgenciesScreen = lazy(() =>
+  import('../../agencies/agencies_screen').then((m) => ({ default: m.AgenciesScreen })),
+);
+const SearchAgenciesScreen = lazy(() =>
+  import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
+);
 const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
 const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
 const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
@@ -123,9 +129,7 @@ const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
 const AudioScreen = placeholderScreen('AudioScreen');
 const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
-const AgenciesScreen = placeholderScreen('AgenciesScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
-const SearchAgenciesScreen = placeholderScreen('SearchAgenciesScreen');
 const AskRabbiScreen = placeholderScreen('AskRabbiScreen');
 const InfoScreen = placeholderScreen('InfoScreen');
 const AboutScreen = placeholderScreen('AboutScreen');
