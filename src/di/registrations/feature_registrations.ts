@@ -40,6 +40,9 @@ import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { AskRabbiBloc } from '../../presentation/ask_rabbi/ask_rabbi_bloc';
+import { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
+import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
 import { ValidatorRegistrations } from './validator_keys';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
@@ -177,6 +180,18 @@ export function registerFeatures(locator: ServiceLocator): void {
         get(FileCacheManager),
         get(Config),
         get(LogSentLogoToScanUseCase),
+      ),
+  );
+  locator.registerFactory(
+    AskRabbiBloc,
+    () =>
+      new AskRabbiBloc(
+        get(AskRabbiUseCase),
+        get(GetUserUseCase),
+        get(ValidatorRegistrations.image.key, ValidatorRegistrations.image),
+        get(FileCacheManager),
+        get(Config),
+        get(LogManager),
       ),
   );
 }
