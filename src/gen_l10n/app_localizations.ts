@@ -134,6 +134,10 @@ export interface AppLocalizations {
   readonly share: string;
   readonly delete: string;
 
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
 
   // File picker.
@@ -142,6 +146,19 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly settings: string;
   readonly cameraPermissionInSettings: string;
+
+  readonly expand: string;
+  readonly hide: string;
+  readonly appTitle: string;
+  readonly foodAndBeverages: string;
+  readonly zozizuHome: string;
+  readonly otherResources: string;
+  readonly brenmoorAreaEstablishments: string;
+  readonly medicine: string;
+  readonly policies: string;
+  readonly audios: string;
+  readonly alerts: string;
+  readonly faq: string;
 
   // The question form.
   valueIsTooShort(field: string, minimum: number): string;

@@ -167,6 +167,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly delete = 'Delete';
 
+  readonly noResultsFoundShowingResultsForSimilarWords =
+    'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
+
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly takePhoto = 'Take photo';
@@ -175,6 +179,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings = 'Settings';
   readonly cameraPermissionInSettings =
     'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+
+  readonly expand = 'Expand';
+  readonly hide = 'Hide';
+  readonly appTitle = 'Orvane Zozizu';
+  readonly foodAndBeverages = 'Food & Beverages';
+  readonly zozizuHome = 'Zozizu Home';
+  readonly otherResources = 'Other Resources';
+  readonly brenmoorAreaEstablishments = 'Brenmoor Area Establishments';
+  readonly medicine = 'Medicine';
+  readonly policies = 'Policies';
+  // The leading blank is the card's own text.
+  readonly audios = ' Audios';
+  readonly alerts = 'Alerts';
+  readonly faq = 'FAQ';
 
   valueIsTooShort(field: string, minimum: number): string {
     return `${field} should contain at least ${minimum} character(s).`;

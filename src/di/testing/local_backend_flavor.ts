@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../../local_backend/server';
+import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 import { clearAnswerOverrides } from '../../../local_backend/test_controls';
 import { LogManager } from '../../core/services/log_manager';
 import { Flavor } from '../../flavor/flavor';
 import { FlavorType } from '../../flavor/flavor_type';
 
 /**
- * Runs the file's tests against one local backend that the dev flavour points at; overrides and
- * the log manager are reset after each test. Answers the running backend.
+ * For a test file that talks to the local backend: one backend for the file, the dev flavour
+ * pointed at it in every test, and its answer overrides and the log manager reset after each.
  */
 export function withLocalBackendFlavor(): () => LocalBackend {
   let backend: LocalBackend;

@@ -20,11 +20,6 @@ import {
 import { ScannerScreenState } from './scanner_screen_state';
 
 const localBackend = withLocalBackendFlavor();
-const backend = {
-  get url() {
-    return localBackend().url;
-  },
-};
 
 const JPEG = new ImageData(new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]), ImageFormat.jpeg);
 
@@ -49,7 +44,7 @@ function scanner() {
 }
 
 const answerDetections = (classes: string[][]) =>
-  setAnswerOverride(backend.url, {
+  setAnswerOverride(localBackend().url, {
     method: 'POST',
     path: '/rest/v1/detect',
     body: {
@@ -170,7 +165,7 @@ describe('ScannerScreenBloc', () => {
 
   it('keeps the photo and stores the failure of a 500, logging no recognition', async () => {
     const { bloc, file, sentLogoEvents } = scanner();
-    await setAnswerOverride(backend.url, {
+    await setAnswerOverride(localBackend().url, {
       method: 'POST',
       path: '/rest/v1/detect',
       status: 500,

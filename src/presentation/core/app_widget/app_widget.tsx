@@ -31,9 +31,19 @@ const galleryRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__content_kit/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/content_kit_gallery_screen')).ContentKitGalleryScreen,
           }),
         },
         {
@@ -53,7 +63,10 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
+        {
+          path: '/home',
+          lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+        },
         { path: '*', element: <HomePlaceholder /> },
       ],
     },

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { namedLocation } from '../core/app_widget/app_route_names';
+import { useBloc, useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
+import { useAppLocalizations } from '../core/extensions/localizations_scope';
+import { useServiceLocator } from '../core/services/services_scope';
+import { appColors } from '../core/theme/app_theme';
+import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
+import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { ScrollController } from '../core/widgets/list/scroll_controller';
+import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
+import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
+import { Logo } from '../core/widgets/placeholders';
+import { HomeScreenBloc } from './bloc/home_screen_bloc';
+import { HomeScreenEventInit } from './bloc/home_screen_event';
+import { HomeScreenCategory as HomeScreenCategorySection } from './widgets/home_screen_category';
+
+/** Rebuilt only when the availability changes. */
+function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
+  const isPesachAvailable = useBlocSelector(bloc, (state) => state.isPesachAvailable);
+  if (!isPesachAvailable) return null;
+  return (
+    <Box sx={{ paddingTop: '10px', width: '100%' }}>
+      <PesachBanner />
+    </Box>
+  );
+}
+
+function HomeScreenView() {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const locator = useServiceLocator();
+  const bloc = useBloc(
+    () => locator.get(HomeScreenBloc),
+    () => new HomeScreenEventInit(),
+  );
+  const { categories } = useBlocState(bloc);
+
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrollToTopController] = useState(() => new ScrollToTopButtonController());
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (body.current !== null) scrollController.attach(body.current);
+    scrollToTopController.setScrollController(scrollController);
+    return () => {
+      scrollController.detach();
+      scrollToTopController.dispose();
+    };
+  }, [scrollController, scrollToTopController]);
+
+  return (
+    <Box
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: appColors.white }}
+    >
+      <CommonAppBar
+        title={l10n.appTitle}
+        onSearchClicked={() => void navigate(namedLocation('global-search'))}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box ref={body} component="main" sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              paddingTop: 'max(20px, env(safe-area-inset-top))',
+              paddingRight: 'max(15px, env(safe-area-inset-right))',
+              paddingBottom: 'max(40px, env(safe-area-inset-bottom))',
+              paddingLeft: 'max(15px, env(safe-area-inset-left))',
+            }}
+          >
+            <Logo width={100} height={97} />
+            <Box sx={{ height: 20, flex: 'none' }} />
+            <WendlowSponsorshipBanner />
+            <PesachSlot bloc={bloc} />
+            {/* The home sponsorship banner stands here, 10 pixels below the banners above. */}
+            <Box sx={{ height: 30, flex: 'none' }} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
+              {categories.map((model) => (
+                <HomeScreenCategorySection key={model.category.name} model={model} />
+              ))}
+            </Box>
+          </Box>
+        </Box>
+        <ScrollToTopButton controller={scrollToTopController} isEnabled />
+      </Box>
+    </Box>
+  );
+}
+
+/** The page of the route "home": search, logo, motto, Pesach and sponsorship banners, and the sections of cards. */
+export function HomeScreen() {
+  return <HomeScreenView />;
+}
