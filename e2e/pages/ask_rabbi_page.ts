@@ -92,7 +92,7 @@ export class AskRabbiPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles(file);
-    await this.photoCells.nth(before).locator('img').waitFor();
+    await this.photoCells.nth(before).locator('img[src^="blob:"]').waitFor();
   }
 
   async receivedForms(): Promise<ReceivedAskRabbiForm[]> {

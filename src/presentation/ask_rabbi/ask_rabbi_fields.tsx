@@ -134,6 +134,7 @@ export function SubjectField({ inputRef }: { inputRef: RefObject<HTMLElement | n
   return (
     <TextField
       ref={field}
+      inputRef={inputRef}
       select
       value={selected?.name ?? ''}
       disabled={disabled}
@@ -146,8 +147,7 @@ export function SubjectField({ inputRef }: { inputRef: RefObject<HTMLElement | n
       slotProps={{
         select: {
           displayEmpty: true,
-          inputRef: undefined,
-          SelectDisplayProps: { 'aria-label': l10n.subject, ref: inputRef } as object,
+          SelectDisplayProps: { 'aria-label': l10n.subject } as object,
           renderValue: (value) =>
             value === '' ? (
               <span style={{ color: appColors.textSecondary }}>{l10n.subject}</span>
@@ -186,7 +186,10 @@ export function QuestionField() {
       placeholder={hint}
       disabled={disabled}
       error={error !== undefined}
-      helperText={stringErrorText(error, l10n, { name: l10n.question, emptyText: l10n.questionCannotBeBlank })}
+      helperText={stringErrorText(error, l10n, {
+        name: l10n.question,
+        emptyText: l10n.questionCannotBeBlank,
+      })}
       onChange={(e) => void bloc.add(new AskRabbiEventQuestionChanged(e.target.value))}
       multiline
       minRows={7}

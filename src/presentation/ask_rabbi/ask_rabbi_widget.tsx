@@ -82,7 +82,10 @@ export function AskRabbiWidget({ closeOnSubmit }: { closeOnSubmit: boolean }) {
           <Box component="h2" sx={{ ...appTypography.title20Bold, color: appColors.textPrimary, margin: 0 }}>
             {l10n.haveAQuestion}
           </Box>
-          <Box component="p" sx={{ ...appTypography.body14Regular, color: appColors.textSecondary, margin: '4px 0 0' }}>
+          <Box
+            component="p"
+            sx={{ ...appTypography.body14Regular, color: appColors.textSecondary, margin: '4px 0 0' }}
+          >
             {l10n.askTheKashrusRabbi}
           </Box>
         </Box>

@@ -14,7 +14,9 @@ export type ShowWarningDialog = (onLeave?: () => void) => Promise<boolean | unde
 export function useDataLoosingWarningDialog(): { show: ShowWarningDialog; view: ReactNode } {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState(false);
-  const pending = useRef<{ resolve: (answer: boolean | undefined) => void; onLeave?: () => void } | null>(null);
+  const pending = useRef<{ resolve: (answer: boolean | undefined) => void; onLeave?: () => void } | null>(
+    null,
+  );
 
   const show = useCallback<ShowWarningDialog>(
     (onLeave) =>

@@ -45,7 +45,15 @@ function useFileBlob(file: FileData): Blob | undefined {
   return blob?.of === file ? blob.blob : undefined;
 }
 
-function PhotoCell({ file, disabled, onDelete }: { file: FileData; disabled: boolean; onDelete: () => void }) {
+function PhotoCell({
+  file,
+  disabled,
+  onDelete,
+}: {
+  file: FileData;
+  disabled: boolean;
+  onDelete: () => void;
+}) {
   const blob = useFileBlob(file);
   return (
     <Box sx={{ aspectRatio: 1.5, width: '100%' }} data-testid="photo-cell">

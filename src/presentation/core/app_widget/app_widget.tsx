@@ -67,6 +67,12 @@ function createAppRouter(locator: ServiceLocator) {
           path: '/home',
           lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
         },
+        {
+          path: '/ask-rabbi',
+          lazy: async () => ({
+            Component: (await import('../../ask_rabbi/ask_rabbi_standalone_page')).AskRabbiStandalonePage,
+          }),
+        },
         { path: '*', element: <HomePlaceholder /> },
       ],
     },

@@ -133,7 +133,13 @@ export function ShareIconButton({
 }
 
 /** The small white delete button on a photo tile. */
-export function DeleteFileButton({ onDelete, disabled = false }: { onDelete: () => void; disabled?: boolean }) {
+export function DeleteFileButton({
+  onDelete,
+  disabled = false,
+}: {
+  onDelete: () => void;
+  disabled?: boolean;
+}) {
   const l10n = useAppLocalizations();
   return (
     <ButtonBase
