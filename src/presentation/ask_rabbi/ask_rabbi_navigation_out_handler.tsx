@@ -24,26 +24,36 @@ export function AskRabbiNavigationOutHandler({ children }: { children: ReactNode
   const { show, view } = useDataLoosingWarningDialog();
   const untouched = useBlocSelector(bloc, isAskRabbiFormUntouched);
 
+  // The global guard is set once per page: the tab registry is made anew with every tab change,
+  // and a guard that "Leave" removed must not come back while the page is being left.
   useEffect(() => {
-    const canNavigateOut = () => isAskRabbiFormUntouched(bloc.state);
-    const canNavigateOutGuard = async () => canNavigateOut() || (await show()) === true;
-    const screenGuard: ScreenNavigationGuard = {
-      canNavigateOut,
-      onNavigationBlocked: (_context, wanted) =>
-        void show(() => {
-          globalGuard.removeGuard();
-          navBarGuard?.forceNavigate(wanted);
-        }),
-    };
-    // After the first frame, so a page replaced at once never installs its guards.
+    const canNavigateOutGuard = async () => isAskRabbiFormUntouched(bloc.state) || (await show()) === true;
+    // After the first frame, so a page replaced at once never installs its guard.
     const frame = requestAnimationFrame(() => {
-      for (const tab of GUARDED_TABS) navBarGuard?.addGuard(tab, screenGuard);
       globalGuard.guard = canNavigateOutGuard;
     });
     return () => {
       cancelAnimationFrame(frame);
-      for (const tab of GUARDED_TABS) navBarGuard?.removeGuard(tab);
       if (globalGuard.guard === canNavigateOutGuard) globalGuard.removeGuard();
+    };
+  }, [bloc, globalGuard, show]);
+
+  useEffect(() => {
+    if (navBarGuard === null) return;
+    const screenGuard: ScreenNavigationGuard = {
+      canNavigateOut: () => isAskRabbiFormUntouched(bloc.state),
+      onNavigationBlocked: (_context, wanted) =>
+        void show(() => {
+          globalGuard.removeGuard();
+          navBarGuard.forceNavigate(wanted);
+        }),
+    };
+    const frame = requestAnimationFrame(() => {
+      for (const tab of GUARDED_TABS) navBarGuard.addGuard(tab, screenGuard);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const tab of GUARDED_TABS) navBarGuard.removeGuard(tab);
     };
   }, [bloc, globalGuard, navBarGuard, show]);
 
