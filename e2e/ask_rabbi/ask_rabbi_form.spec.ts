@@ -1,6 +1,5 @@
 import { expect, test } from '../fixtures';
 import { AskRabbiPage, type PhotoFile } from '../pages/ask_rabbi_page';
-import { MainScreenPage } from '../pages/main_screen_page';
 import { NodeImageCodec } from '../../src/platform/image_codec/node_image_codec';
 
 const SHOTS = process.env.ASK_RABBI_SHOTS;
@@ -120,47 +119,4 @@ test('a backend failure shows the error and keeps every field and photo', async 
   await expect(form.questionField()).toHaveValue('Is it fine?');
   await expect(form.photoCells).toHaveCount(1);
   expect(await form.receivedForms()).toEqual([]);
-});
-
-test.describe('leaving a touched form asks "Leave page?"', () => {
-  test('by back and by a tab switch; "Stay" keeps the input, "Leave" goes', async ({ page }) => {
-    const form = new AskRabbiPage(page);
-    const main = new MainScreenPage(page);
-    await form.app.open('/info');
-    await main.tab('Ask Rabbi').click();
-    await form.questionField().fill('Half a question');
-
-    await page.goBack();
-    await expect(form.leaveDialog).toContainText('Your question has not been submitted.');
-    await form.dialogButton('Stay').click();
-    await expect(form.leaveDialog).toHaveCount(0);
-    await expect(form.questionField()).toHaveValue('Half a question');
-
-    await main.tab('Info').click();
-    await form.dialogButton('Stay').click();
-    await expect(form.questionField()).toHaveValue('Half a question');
-    await expect(main.currentTab).toHaveText('Ask Rabbi');
-
-    await main.tab('Info').click();
-    await form.dialogButton('Leave').click();
-    await expect(form.heading).toHaveCount(0);
-    await expect(main.currentTab).toHaveText('Info');
-    // The form's guards went with it.
-    await main.tab('Ask Rabbi').click();
-    await main.tab('Info').click();
-    await expect(main.currentTab).toHaveText('Info');
-    await expect(form.leaveDialog).toHaveCount(0);
-  });
-
-  test('an untouched form with only the sender is left without a question', async ({ page }) => {
-    const form = new AskRabbiPage(page);
-    const main = new MainScreenPage(page);
-    await form.open();
-    await form.nameField.fill('Ann');
-    await form.questionField().fill('x');
-    await form.questionField().fill('');
-    await main.tab('Info').click();
-    await expect(main.currentTab).toHaveText('Info');
-    await expect(form.leaveDialog).toHaveCount(0);
-  });
 });

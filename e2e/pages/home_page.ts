@@ -48,14 +48,14 @@ export class HomePage {
     return this.page.getByRole('button', { name: 'Scroll to top' });
   }
 
-  /** Scrolls the page's body down to its end in steps, as a finger would. */
+  /** Scrolls the page down to its end in steps, as a finger would. */
   async scrollToEnd(): Promise<void> {
     const body = this.page.getByRole('main');
     await body.hover();
     for (let i = 0; i < 10; i++) await this.page.mouse.wheel(0, 400);
     await this.page.waitForFunction(() => {
-      const main = document.querySelector('main')!;
-      return main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
+      const page = document.scrollingElement!;
+      return page.scrollTop + window.innerHeight >= page.scrollHeight - 1;
     });
   }
 

@@ -140,6 +140,39 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
+  // Audio player and details.
+  readonly audio: string;
+  readonly couldNotLoadAudio: string;
+  readonly playAudio: string;
+  readonly pauseAudio: string;
+  readonly rewindAudio: string;
+  readonly forwardAudio: string;
+  readonly playbackPosition: string;
+  readonly closePlayer: string;
+  readonly downloadAudio: string;
+  readonly openAudioDocument: string;
+
+  // Synchronisation and backend version views.
+  readonly syncInProgress: string;
+  readonly syncCompleted: string;
+  readonly databaseMightBeOutdated: string;
+  readonly syncFailed: string;
+  readonly waitingForWifiToLoadData: string;
+  readonly loadingDatabase: string;
+  readonly success: string;
+  readonly databaseSynced: string;
+  readonly oops: string;
+  readonly somethingWentWrongTryAgainLater: string;
+  readonly warning: string;
+  readonly databaseIsNotSynced: string;
+  readonly update: string;
+  readonly continueAnyways: string;
+  readonly oneTimeAllowance: string;
+  readonly pleaseUpdateDataBeforeNextUse: string;
+  readonly technicalWorkInProgress: string;
+  readonly ok: string;
+  readonly currentVersionNotSupported: string;
+
   // File picker.
   readonly takePhoto: string;
   readonly chooseFromGallery: string;
@@ -183,7 +216,6 @@ export interface AppLocalizations {
   readonly activeIngredientPhoto: string;
   readonly ingredientPanelPhoto: string;
   readonly addPhoto: string;
-  readonly ok: string;
   readonly leavePage: string;
   readonly questionNotSubmitted: string;
   readonly leave: string;

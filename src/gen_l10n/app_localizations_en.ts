@@ -173,6 +173,37 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly linkCopied = 'Link copied to the clipboard';
 
+  readonly audio = 'Audio';
+  readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
+  readonly playAudio = 'Play';
+  readonly pauseAudio = 'Pause';
+  readonly rewindAudio = 'Back 10 seconds';
+  readonly forwardAudio = 'Forward 10 seconds';
+  readonly playbackPosition = 'Playback position';
+  readonly closePlayer = 'Close player';
+  readonly downloadAudio = 'Download audio';
+  readonly openAudioDocument = 'Open document';
+
+  readonly syncInProgress = 'Synchronization is in progress';
+  readonly syncCompleted = 'Synchronization completed';
+  readonly databaseMightBeOutdated = 'The database might be outdated';
+  readonly syncFailed = 'Synchronization failed';
+  readonly waitingForWifiToLoadData = 'Waiting for WiFi to load data';
+  readonly loadingDatabase = 'Loading database';
+  readonly success = 'Success';
+  readonly databaseSynced = 'Database synced';
+  readonly oops = 'Oops';
+  readonly somethingWentWrongTryAgainLater = 'Something went wrong. Try again later';
+  readonly warning = 'Warning!';
+  readonly databaseIsNotSynced = 'Database is not synced';
+  readonly update = 'Update';
+  readonly continueAnyways = 'Continue anyways';
+  readonly oneTimeAllowance = 'This is a one-time allowance.';
+  readonly pleaseUpdateDataBeforeNextUse = 'Please update the data before next use.';
+  readonly technicalWorkInProgress = 'Technical work is in progress. Please try again later.';
+  readonly ok = 'Ok';
+  readonly currentVersionNotSupported = 'Current version is not supported anymore. Please update the app';
+
   readonly takePhoto = 'Take photo';
   readonly chooseFromGallery = 'Choose from gallery';
   readonly cancel = 'Cancel';
@@ -226,7 +257,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly activeIngredientPhoto = 'Active ingredient photo';
   readonly ingredientPanelPhoto = 'Ingredient panel photo';
   readonly addPhoto = 'Add photo';
-  readonly ok = 'Ok';
   readonly leavePage = 'Leave page?';
   readonly questionNotSubmitted = 'Your question has not been submitted.';
   readonly leave = 'Leave';

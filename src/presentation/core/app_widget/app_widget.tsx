@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, type RouteObject, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
+import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
+import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
+import { appRoutePatterns } from './app_route_names';
 
 function HomePlaceholder() {
   return (
@@ -63,17 +68,34 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
+        { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
         {
-          path: '/home',
-          lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+          // The mini player stands below every page.
+          element: (
+            <GlobalAudioPlayerWrapper>
+              <Outlet />
+            </GlobalAudioPlayerWrapper>
+          ),
+          children: [
+            {
+              path: '/home',
+              lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+            },
+            {
+              path: '/ask-rabbi',
+              lazy: async () => ({
+                Component: (await import('../../ask_rabbi/ask_rabbi_standalone_page')).AskRabbiStandalonePage,
+              }),
+            },
+            {
+              path: appRoutePatterns['audio-details'],
+              lazy: async () => ({
+                Component: (await import('../../audio/audio_details/audio_details_page')).default,
+              }),
+            },
+            { path: '*', element: <HomePlaceholder /> },
+          ],
         },
-        {
-          path: '/ask-rabbi',
-          lazy: async () => ({
-            Component: (await import('../../ask_rabbi/ask_rabbi_standalone_page')).AskRabbiStandalonePage,
-          }),
-        },
-        { path: '*', element: <HomePlaceholder /> },
       ],
     },
     ...galleryRoutes,
@@ -85,7 +107,10 @@ export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
-      <RouterProvider router={router} />
+      <CommonSyncStateWidget
+        router={router}
+        child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
+      />
     </AppProviders>
   );
 }
