@@ -120,3 +120,34 @@ test('a backend failure shows the error and keeps every field and photo', async 
   await expect(form.photoCells).toHaveCount(1);
   expect(await form.receivedForms()).toEqual([]);
 });
+
+test('leaving a touched form by back asks "Leave page?"; "Stay" keeps the input, "Leave" goes', async ({
+  page,
+}) => {
+  const form = new AskRabbiPage(page);
+  await form.app.open('/info');
+  await form.openInApp();
+  await form.questionField().fill('Half a question');
+
+  await page.goBack();
+  await expect(form.leaveDialog).toContainText('Your question has not been submitted.');
+  await form.dialogButton('Stay').click();
+  await expect(form.leaveDialog).toHaveCount(0);
+  await expect(form.questionField()).toHaveValue('Half a question');
+
+  await page.goBack();
+  await form.dialogButton('Leave').click();
+  await expect(form.heading).toHaveCount(0);
+});
+
+test('an untouched form with only the sender is left by back without a question', async ({ page }) => {
+  const form = new AskRabbiPage(page);
+  await form.app.open('/info');
+  await form.openInApp();
+  await form.nameField.fill('Ann');
+  await form.questionField().fill('x');
+  await form.questionField().fill('');
+  await page.goBack();
+  await expect(form.heading).toHaveCount(0);
+  await expect(form.leaveDialog).toHaveCount(0);
+});
