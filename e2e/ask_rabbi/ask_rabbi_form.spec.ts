@@ -21,6 +21,7 @@ test.beforeEach(async ({ page }) => {
   await form.clearReceivedForms();
   await form.clearOverrides();
 });
+test.afterEach(async ({ page }) => new AskRabbiPage(page).clearOverrides());
 
 test('an empty submit shows the name, e-mail and subject errors; a product question asks for its two photos', async ({
   page,
