@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AskRabbiPage, type PhotoFile } from '../pages/ask_rabbi_page';
+import { MainScreenPage } from '../pages/main_screen_page';
 import { NodeImageCodec } from '../../src/platform/image_codec/node_image_codec';
 
 const SHOTS = process.env.ASK_RABBI_SHOTS;
@@ -127,7 +128,7 @@ test('leaving a touched form by back asks "Leave page?"; "Stay" keeps the input,
 }) => {
   const form = new AskRabbiPage(page);
   await form.app.open('/info');
-  await form.openInApp();
+  await new MainScreenPage(page).tab('Ask Rabbi').click();
   await form.questionField().fill('Half a question');
 
   await page.goBack();
@@ -144,11 +145,40 @@ test('leaving a touched form by back asks "Leave page?"; "Stay" keeps the input,
 test('an untouched form with only the sender is left by back without a question', async ({ page }) => {
   const form = new AskRabbiPage(page);
   await form.app.open('/info');
-  await form.openInApp();
+  await new MainScreenPage(page).tab('Ask Rabbi').click();
   await form.nameField.fill('Ann');
   await form.questionField().fill('x');
   await form.questionField().fill('');
   await page.goBack();
   await expect(form.heading).toHaveCount(0);
+  await expect(form.leaveDialog).toHaveCount(0);
+});
+
+test('a tab switch from a touched form asks; "Leave" lands on the tapped tab', async ({ page }) => {
+  const form = new AskRabbiPage(page);
+  const main = new MainScreenPage(page);
+  await form.app.open('/info');
+  await main.tab('Ask Rabbi').click();
+  await form.questionField().fill('Half a question');
+
+  await page.goBack();
+  await expect(form.leaveDialog).toContainText('Your question has not been submitted.');
+  await form.dialogButton('Stay').click();
+  await expect(form.leaveDialog).toHaveCount(0);
+  await expect(form.questionField()).toHaveValue('Half a question');
+
+  await main.tab('Info').click();
+  await form.dialogButton('Stay').click();
+  await expect(form.questionField()).toHaveValue('Half a question');
+  await expect(main.currentTab).toHaveText('Ask Rabbi');
+
+  await main.tab('Info').click();
+  await form.dialogButton('Leave').click();
+  await expect(form.heading).toHaveCount(0);
+  await expect(main.currentTab).toHaveText('Info');
+  // The form's guards went with it.
+  await main.tab('Ask Rabbi').click();
+  await main.tab('Info').click();
+  await expect(main.currentTab).toHaveText('Info');
   await expect(form.leaveDialog).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
+import { ConsumerPages } from '../pages/consumer_pages';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 
 const consumerSite = 'https://www.orvane.example';
 
@@ -11,7 +13,8 @@ test.describe('deep links', () => {
     const app = new AppPage(page);
     await app.open(`/${consumerSite}/item/Food/17`);
     await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);
-    await expect(app.title).toBeVisible();
+    // The demo catalogue has no product 17.
+    await expect(new ConsumerPages(page).nothingFound).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
 
     // The app's own link form, as share links write it.
     await app.open(`/${consumerSite}//item/Beverage/5?subcategory=a%26x%3D1&applink=true`);
@@ -26,7 +29,9 @@ test.describe('deep links', () => {
     const location =
       '/home/search-consumers?categories=food&search_query=http%3A%2F%2Fwww.orvane.example%20tips';
     await app.open(location);
-    await expect(app.title).toBeVisible();
+    await expect(new ConsumerPages(page).searchField).toHaveValue('http://www.orvane.example tips', {
+      timeout: FIRST_SYNC_TIMEOUT,
+    });
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
   });
 });

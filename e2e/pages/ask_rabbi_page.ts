@@ -21,17 +21,6 @@ export class AskRabbiPage {
     await this.submitButton.waitFor();
   }
 
-  /** Opens the form from the page shown, as an in-app navigation that back returns from. */
-  async openInApp(query = 'origin=bottom_nav_bar'): Promise<void> {
-    await this.page.evaluate((location) => {
-      // An entry as the router writes it, so that its leave checks can hold a back action.
-      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      window.history.pushState({ usr: null, key: `ask${idx}`, idx }, '', location);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/ask-rabbi?${query}`);
-    await this.submitButton.waitFor();
-  }
-
   get heading() {
     return this.page.getByRole('heading', { name: 'Have a Question?' });
   }

@@ -140,6 +140,9 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
+  // A location that matches no page.
+  readonly pageNotFound: string;
+
   // Audio player and details.
   readonly audio: string;
   readonly couldNotLoadAudio: string;
@@ -193,6 +196,9 @@ export interface AppLocalizations {
   readonly alerts: string;
   readonly faq: string;
 
+  // Consumer catalogue.
+  readonly nothingFound: string;
+  readonly nonFood: string;
   // The question form.
   valueIsTooShort(field: string, minimum: number): string;
   askRabbiSubmittedHtml(databaseUrl: string): string;

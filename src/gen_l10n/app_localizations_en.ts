@@ -173,6 +173,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly linkCopied = 'Link copied to the clipboard';
 
+  readonly pageNotFound = 'Page not found';
+
   readonly audio = 'Audio';
   readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
   readonly playAudio = 'Play';
@@ -225,6 +227,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
 
+  readonly nothingFound = 'Nothing found';
+  readonly nonFood = 'Non-Food';
   valueIsTooShort(field: string, minimum: number): string {
     return `${field} should contain at least ${minimum} character(s).`;
   }

@@ -51,6 +51,9 @@ import { FileDownloader } from '../../domain/services/file_downloader';
 import { PathProvider } from '../../domain/services/path_provider';
 import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
 import { DeepLinkConfig } from '../../deep_link_config';
+import { PushNotificationsRepository } from '../../domain/repository/push_notifications_repository';
+import { AppBloc } from '../../presentation/core/app_widget/app_bloc';
+import { PushNotificationTapHandlerBloc } from '../../presentation/core/push_notification_tap_handler/push_notification_tap_handler_bloc';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
@@ -61,6 +64,24 @@ import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { GetConsumerItemsUseCase } from '../../domain/use_cases/consumer/get_consumer_items_use_case';
+import { GetConsumerSubcategoriesUseCase } from '../../domain/use_cases/consumer/get_consumer_subcategories_use_case';
+import { GetConsumerUseCase } from '../../domain/use_cases/consumer/get_consumer_use_case';
+import { CheckConsumerShouldShowItemImagesUseCase } from '../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
+import { SearchConsumersByCategoriesUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_by_categories_use_case_builder';
+import { SearchConsumersUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_use_case_builder';
+import { GetHeadingUseCase } from '../../domain/use_cases/headings/get_heading_use_case';
+import { GetSlugLevel2FromCategoryUseCase } from '../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
+import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
+import { Debouncer } from '../../core/utils/debouncer';
+import { ConsumerDetailsBloc } from '../../presentation/common/consumer/consumer_details_bloc';
+import { ConsumerDetailsDataMapper } from '../../presentation/common/consumer/consumer_details_data_mapper';
+import { ConsumerListDataMapper } from '../../presentation/common/consumer/consumer_list_data_mapper';
+import { ConsumersListBloc } from '../../presentation/common/consumer/consumers_list_bloc';
+import { ConsumerSubcategoriesListBloc } from '../../presentation/common/consumer/consumer_subcategories_list_bloc';
+import { SearchConsumersBloc } from '../../presentation/common/consumer/search_consumers_bloc';
+import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
+import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
 import { AskRabbiBloc } from '../../presentation/ask_rabbi/ask_rabbi_bloc';
 import { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
@@ -179,6 +200,7 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
 
   // Navigation shell.
   const decorators = DeeplinkDecorators;
+  locator.registerFactory(AppBloc, () => new AppBloc(get(RemoteConfigRepository), get(Config)));
   locator.registerLazySingleton(
     DeeplinkBuilder,
     () => new DeeplinkBuilder(get(DeepLinkConfig), get(DeeplinkUriBuilder)),
@@ -201,6 +223,64 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
   locator.registerFactory(
     HtmlDeepLinkFormatter,
     () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),
+  );
+  locator.registerFactory(
+    PushNotificationTapHandlerBloc,
+    () => new PushNotificationTapHandlerBloc(get(PushNotificationsRepository), get(LogManager)),
+  );
+
+  // Product catalogue.
+  locator.registerFactory(
+    ConsumerDetailsBloc,
+    () => new ConsumerDetailsBloc(get(GetConsumerUseCase), get(ConsumerDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(
+    ConsumerDetailsDataMapper,
+    () => new ConsumerDetailsDataMapper(get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(ConsumerListDataMapper, () => new ConsumerListDataMapper());
+  locator.registerFactory(
+    ConsumersListBloc,
+    () =>
+      new ConsumersListBloc(
+        get(GetConsumerItemsUseCase),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    ConsumerSubcategoriesListBloc,
+    () => new ConsumerSubcategoriesListBloc(get(GetConsumerSubcategoriesUseCase), get(LogManager)),
+  );
+  locator.registerFactory(
+    HeadingDetailsBloc,
+    () =>
+      new HeadingDetailsBloc(
+        get(GetHeadingUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(HeadingDetailsDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    HeadingDetailsDataMapper,
+    () => new HeadingDetailsDataMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(
+    SearchConsumersBloc,
+    () =>
+      new SearchConsumersBloc(
+        get(SearchConsumersUseCaseBuilder),
+        get(SearchConsumersByCategoriesUseCaseBuilder),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
   );
 
   // Global search.
