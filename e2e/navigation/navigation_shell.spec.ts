@@ -74,8 +74,7 @@ test.describe('navigation shell', () => {
     await main.tab('Info').click();
     await expect(main.placeholder('info')).toBeVisible();
     await main.tab('Ask Rabbi').click();
-    await expect(main.placeholder('ask-rabbi')).toBeVisible();
-    await expect(main.argument('origin')).toHaveText('AskRabbiOrigin.bottomNavBar');
+    await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
     expect(main.path()).toBe('/ask-rabbi?origin=bottom_nav_bar');
   });
 
@@ -96,7 +95,7 @@ test.describe('navigation shell', () => {
     await expect(main.placeholder('info')).toBeVisible();
     await expect(main.notSynced).toHaveCount(0);
     await main.tab('Ask Rabbi').click();
-    await expect(main.placeholder('ask-rabbi')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
     // Leaving a page with an exit hook for a gated tab.
     await main.tab('Agencies').click();
     await expect(main.notSynced).toBeVisible();

@@ -213,6 +213,33 @@ export interface AppLocalizations {
   // Consumer catalogue.
   readonly nothingFound: string;
   readonly nonFood: string;
+  // The question form.
+  valueIsTooShort(field: string, minimum: number): string;
+  askRabbiSubmittedHtml(databaseUrl: string): string;
+  readonly haveAQuestion: string;
+  readonly askTheKashrusRabbi: string;
+  readonly yourName: string;
+  readonly email: string;
+  readonly subject: string;
+  readonly yourQuestion: string;
+  readonly typeOfProduct: string;
+  readonly submit: string;
+  readonly name: string;
+  readonly question: string;
+  readonly nameCannotBeBlank: string;
+  readonly emailCannotBeBlank: string;
+  readonly subjectCannotBeBlank: string;
+  readonly questionCannotBeBlank: string;
+  readonly photoMustBeIncluded: string;
+  readonly frontProductPhoto: string;
+  readonly photoOfLogo: string;
+  readonly activeIngredientPhoto: string;
+  readonly ingredientPanelPhoto: string;
+  readonly addPhoto: string;
+  readonly leavePage: string;
+  readonly questionNotSubmitted: string;
+  readonly leave: string;
+  readonly stay: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -251,4 +251,40 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly nothingFound = 'Nothing found';
   readonly nonFood = 'Non-Food';
+  valueIsTooShort(field: string, minimum: number): string {
+    return `${field} should contain at least ${minimum} character(s).`;
+  }
+
+  askRabbiSubmittedHtml(databaseUrl: string): string {
+    return (
+      '<p>Thank you for your submission. We will do our best to respond as soon as possible, hopefully within 24-48 hours (of the next business day).</p>' +
+      `<p>For immediate help, visit our consumer kashrus database at <a href="${databaseUrl}">${databaseUrl}</a></p>` +
+      '<p>Thank you!</p>'
+    );
+  }
+
+  readonly haveAQuestion = 'Have a Question?';
+  readonly askTheKashrusRabbi = 'Ask the Kashrus Rabbi';
+  readonly yourName = 'Your Name';
+  readonly email = 'Email';
+  readonly subject = 'Subject';
+  readonly yourQuestion = 'Your Question';
+  readonly typeOfProduct = 'Type of Product';
+  readonly submit = 'Submit';
+  readonly name = 'Name';
+  readonly question = 'Question';
+  readonly nameCannotBeBlank = 'Name cannot be blank';
+  readonly emailCannotBeBlank = 'Email cannot be blank';
+  readonly subjectCannotBeBlank = 'Subject cannot be blank';
+  readonly questionCannotBeBlank = 'Question cannot be blank';
+  readonly photoMustBeIncluded = 'A photo must be included';
+  readonly frontProductPhoto = 'Front product photo';
+  readonly photoOfLogo = 'Photo of logo';
+  readonly activeIngredientPhoto = 'Active ingredient photo';
+  readonly ingredientPanelPhoto = 'Ingredient panel photo';
+  readonly addPhoto = 'Add photo';
+  readonly leavePage = 'Leave page?';
+  readonly questionNotSubmitted = 'Your question has not been submitted.';
+  readonly leave = 'Leave';
+  readonly stay = 'Stay';
 }

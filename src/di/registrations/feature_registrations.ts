@@ -82,6 +82,9 @@ import { ConsumerSubcategoriesListBloc } from '../../presentation/common/consume
 import { SearchConsumersBloc } from '../../presentation/common/consumer/search_consumers_bloc';
 import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
 import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
+import { AskRabbiBloc } from '../../presentation/ask_rabbi/ask_rabbi_bloc';
+import { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
+import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
 import { ValidatorRegistrations } from './validator_keys';
 import { CheckAlertsAvailableUseCase } from '../../domain/use_cases/alerts/check_alerts_available_use_case';
 import { GetAlertUseCase } from '../../domain/use_cases/alerts/get_alert_use_case';
@@ -377,6 +380,18 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(FileCacheManager),
         get(Config),
         get(LogSentLogoToScanUseCase),
+      ),
+  );
+  locator.registerFactory(
+    AskRabbiBloc,
+    () =>
+      new AskRabbiBloc(
+        get(AskRabbiUseCase),
+        get(GetUserUseCase),
+        get(ValidatorRegistrations.image.key, ValidatorRegistrations.image),
+        get(FileCacheManager),
+        get(Config),
+        get(LogManager),
       ),
   );
 

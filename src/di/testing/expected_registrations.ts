@@ -326,7 +326,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'SearchAudioBloc', kind: 'factory', area: 'audio', pending: true },
   // scanner
   { type: 'AskRabbiAboutAgencyBloc', kind: 'factory', area: 'scanner', pending: true },
-  { type: 'AskRabbiBloc', kind: 'factory', area: 'scanner', pending: true },
+  { type: 'AskRabbiBloc', kind: 'factory', area: 'scanner' },
   { type: 'AskRabbiMaxFileSizeCalculator', kind: 'factory', area: 'scanner' },
   { type: 'DetectionResultBloc', kind: 'factory', area: 'scanner', pending: true },
   { type: 'ScannerScreenBloc', kind: 'factory', area: 'scanner' },

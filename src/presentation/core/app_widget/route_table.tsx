@@ -130,7 +130,7 @@ const AudioScreen = placeholderScreen('AudioScreen');
 const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
-const AskRabbiScreen = placeholderScreen('AskRabbiScreen');
+const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
 const InfoScreen = placeholderScreen('InfoScreen');
 const AboutScreen = placeholderScreen('AboutScreen');
 const DonationsScreen = placeholderScreen('DonationsScreen');
@@ -310,7 +310,8 @@ export const appRoutes: readonly AppRoute[] = [
     tabRoot,
   ),
   route('detection-result-details', AgencyDetailsScreen, agencyDetails),
-  route('ask-rabbi-about-agency', AskRabbiScreen, askRabbi, { transition: 'none' }),
+  // Back from the agency's question asks before a filled-in form is left, as on the tab.
+  route('ask-rabbi-about-agency', AskRabbiScreen, askRabbi, { transition: 'none', exitHook: true }),
   route('scanner', ScannerScreen, noArgs, { navigator: 'root', transition: 'none', exitHook: true }),
   route('incompatible-version', IncompatibleVersionScreen, noArgs, { navigator: 'root' }),
 ];
