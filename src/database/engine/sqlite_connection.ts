@@ -1,6 +1,14 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow, SqlValue } from '../sql_executor';
-import type { SqlErrorData, SqlRequest, SqlResponse, SqlResult } from './sql_protocol';
+import { ConsumerSearchIndex, type ConsumerSearchIndexBuilder } from './consumer_search_index';
+import type {
+  IndexedRequest,
+  IndexedResult,
+  SqlErrorData,
+  SqlRequest,
+  SqlResponse,
+  SqlResult,
+} from './sql_protocol';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -37,6 +45,7 @@ interface SqliteExports {
   sqlite3_column_blob(stmt: number, column: number): number;
   sqlite3_column_bytes(stmt: number, column: number): number;
   sqlite3_changes(db: number): number;
+  sqlite3_total_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint;
   sqlite3_get_autocommit(db: number): number;
   sqlite3_extended_errcode(db: number): number;
@@ -67,6 +76,8 @@ export class SqliteConnection {
   private scratch = 0;
   private scratchSize = 0;
   private closed = false;
+  /** The in-memory consumer copy and the database state it was read from. */
+  private consumerIndex: { stamp: string; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -98,6 +109,8 @@ export class SqliteConnection {
       case 'bulkInsert':
         this.atomically('bulk_insert', () => this.bulkInsert(request.request));
         return null;
+      case 'indexed':
+        return this.indexed(request.request);
       case 'begin':
         if (this.inTransaction) throw new SqliteEngineError('A transaction is already open');
         this.exec('BEGIN EXCLUSIVE');
@@ -113,6 +126,56 @@ export class SqliteConnection {
         this.close();
         return null;
     }
+  }
+
+  /**
+   * One slice of background work (a few thousand rows of the consumer copy), for the owner to
+   * run while no request waits; true while more remains.
+   */
+  idleStep(): boolean {
+    if (this.closed || this.inTransaction) return false;
+    const stamp = this.indexStamp();
+    if (this.consumerIndex?.stamp !== stamp) {
+      this.consumerIndex = {
+        stamp,
+        builder: ConsumerSearchIndex.builder((sql, params) => this.query(sql, params)),
+        failed: false,
+      };
+    }
+    const state = this.consumerIndex;
+    if (state.failed) return false;
+    try {
+      return state.builder.step();
+    } catch {
+      // Without a readable consumer table every search keeps reading through SQL.
+      state.failed = true;
+      return false;
+    }
+  }
+
+  private indexed(request: IndexedRequest): IndexedResult {
+    if (request.kind === 'build') {
+      while (this.idleStep());
+      return null;
+    }
+    // Inside a transaction the copy may lag its own writes.
+    if (this.inTransaction || this.consumerIndex?.stamp !== this.indexStamp()) return null;
+    const index = this.consumerIndex.builder.result;
+    if (index === undefined) return null;
+    if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
+    const { ids, totalCount } = index.page(request.page);
+    if (ids.length === 0) return { rows: [], totalCount };
+    const found = new Map<number, SqlRow>();
+    for (const row of this.query(`SELECT consumer.* FROM consumer WHERE id IN (${ids.join(', ')})`, [])) {
+      found.set(Number(row.id), row);
+    }
+    return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  /** Changes whenever a row or the schema changes; only this connection writes the database. */
+  private indexStamp(): string {
+    const [{ schema_version }] = this.query('PRAGMA schema_version', []);
+    return `${this.exports.sqlite3_total_changes(this.dbPointer)}:${String(schema_version)}`;
   }
 
   get inTransaction(): boolean {

@@ -75,6 +75,8 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
  * where it does, the first character of the full mapping is the simple one.
  */
 export function simpleLowerCase(text: string): string {
+  // ASCII has no full mapping that differs from the simple one.
+  if (isAscii(text)) return text.toLowerCase();
   let result = '';
   for (const ch of text) {
     const lower = ch.toLowerCase();
@@ -86,4 +88,9 @@ export function simpleLowerCase(text: string): string {
     }
   }
   return result;
+}
+
+function isAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 127) return false;
+  return true;
 }
