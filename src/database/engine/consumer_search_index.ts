@@ -132,7 +132,8 @@ export class ConsumerSearchIndex {
     const marks = this.marks;
     marks.fill(0);
     if (request.groups.length > 0) this.markMatches(request.groups, marks);
-    for (const variant of request.likeVariants) markContaining(section, asciiLower(variant), marks);
+    for (const needle of narrowest(request.likeVariants.map(asciiLower)))
+      markContaining(section, needle, marks);
 
     const matched = new Int32Array(section.rows.length);
     let total = 0;
@@ -284,6 +285,12 @@ function markContaining(section: SectionIndex, needle: string, marks: Uint8Array
     marks[rows[r]] = 1;
     at = content.indexOf(needle, starts[r + 1]);
   }
+}
+
+/** The texts that hold none of the others: whatever contains one of those contains its part too. */
+function narrowest(texts: readonly string[]): string[] {
+  const unique = [...new Set(texts)];
+  return unique.filter((text) => !unique.some((other) => other !== text && text.includes(other)));
 }
 
 function lowerBound(sorted: readonly string[], key: string): number {
