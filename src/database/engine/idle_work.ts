@@ -6,7 +6,8 @@ export class IdleWork {
   private running = 0;
   private scheduled = false;
 
-  constructor(private readonly step: () => boolean) {}
+  /** `step` runs one slice and answers the delay in ms before the next one, or false when done. */
+  constructor(private readonly step: () => number | false) {}
 
   /** Runs one request; when it was the last one waiting, background work resumes after it. */
   async around<T>(request: () => Promise<T>): Promise<T> {
@@ -19,13 +20,14 @@ export class IdleWork {
     }
   }
 
-  private schedule(): void {
+  private schedule(delay = 0): void {
     if (this.scheduled || this.running > 0) return;
     this.scheduled = true;
     setTimeout(() => {
       this.scheduled = false;
       if (this.running > 0) return;
-      if (this.step()) this.schedule();
-    }, 0);
+      const next = this.step();
+      if (next !== false) this.schedule(next);
+    }, delay);
   }
 }

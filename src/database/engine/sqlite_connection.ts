@@ -22,6 +22,10 @@ const SQLITE_STATIC = 0;
 /** Rows per multi-row INSERT of a bulk insert: large enough to spread the per-statement cost. */
 const ROWS_PER_INSERT = 256;
 const MIN_SCRATCH_BYTES = 64 * 1024;
+/** Page cache sizes in KiB (negative: a size rather than a page count): SQLite's default, and inside a transaction. */
+const DEFAULT_CACHE_SIZE = -2000;
+const TRANSACTION_CACHE_SIZE = -65536;
+const QUIET_BEFORE_COPY_MS = 1_000;
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** The C functions called per value: the raw exports skip the conversions of the JS wrappers. */
@@ -77,7 +81,10 @@ export class SqliteConnection {
   private scratchSize = 0;
   private closed = false;
   /** The in-memory consumer copy and the database state it was read from. */
-  private consumerIndex: { stamp: string; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
+  private consumerIndex:
+    { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
+  /** The state a `build` request asked for: its copy is built without waiting. */
+  private stampBuiltAtOnce: string | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -114,13 +121,19 @@ export class SqliteConnection {
       case 'begin':
         if (this.inTransaction) throw new SqliteEngineError('A transaction is already open');
         this.exec('BEGIN EXCLUSIVE');
+        // A transaction's pages (a whole import) stay in memory until the commit instead of
+        // spilling to the file; on the origin-private file system every spill is a journal
+        // write and a flush.
+        this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
         return null;
       case 'commit':
         this.exec('COMMIT');
+        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
+        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
         return null;
       case 'close':
         this.close();
@@ -130,22 +143,28 @@ export class SqliteConnection {
 
   /**
    * One slice of background work (a few thousand rows of the consumer copy), for the owner to
-   * run while no request waits; true while more remains.
+   * run while no request waits: answers the delay in ms before the next slice, or false when
+   * nothing remains. After a write the copy waits for the database to stay unchanged a moment,
+   * so that an import of several tables does not rebuild it after each one.
    */
-  idleStep(): boolean {
+  idleStep(): number | false {
     if (this.closed || this.inTransaction) return false;
     const stamp = this.indexStamp();
+    const now = Date.now();
     if (this.consumerIndex?.stamp !== stamp) {
       this.consumerIndex = {
         stamp,
+        since: now,
         builder: ConsumerSearchIndex.builder((sql, params) => this.query(sql, params)),
         failed: false,
       };
     }
     const state = this.consumerIndex;
     if (state.failed) return false;
+    const wait = state.since + QUIET_BEFORE_COPY_MS - now;
+    if (wait > 0 && state.stamp !== this.stampBuiltAtOnce) return wait;
     try {
-      return state.builder.step();
+      return state.builder.step() ? 0 : false;
     } catch {
       // Without a readable consumer table every search keeps reading through SQL.
       state.failed = true;
@@ -155,7 +174,8 @@ export class SqliteConnection {
 
   private indexed(request: IndexedRequest): IndexedResult {
     if (request.kind === 'build') {
-      while (this.idleStep());
+      this.stampBuiltAtOnce = this.indexStamp();
+      while (this.idleStep() !== false);
       return null;
     }
     // Inside a transaction the copy may lag its own writes.
