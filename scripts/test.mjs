@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint, unit tests, browser tests; ends with one line adding up the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium_setup.mjs';
 
 const VITEST_JSON = '.vitest-results.json';
 const PLAYWRIGHT_JSON = '.playwright-results.json';
@@ -22,10 +23,14 @@ function readJson(path) {
 
 for (const path of [VITEST_JSON, PLAYWRIGHT_JSON]) rmSync(path, { force: true });
 
+// The browser tests need chromium: set it up, or stop before any test.
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${VITEST_JSON}`]);
-run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: PLAYWRIGHT_JSON });
+run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: PLAYWRIGHT_JSON, CHROMIUM_PATH: chromium });
 
 const unit = readJson(VITEST_JSON);
 const browser = readJson(PLAYWRIGHT_JSON);

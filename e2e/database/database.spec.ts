@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import type { DatabaseService } from '../../src/database/database_service';
 import type { SqlRow, SqlValue } from '../../src/database/sql_executor';
+import { SyncPage } from '../pages/sync_page';
 
 const LOCK = 'database:/zozizu_database_v2.db';
 
@@ -23,6 +24,9 @@ async function syncRecords(page: Page): Promise<unknown[]> {
 }
 
 test.describe('local database', () => {
+  // The rows the tests write stand alone: no synchronisation fills the tables.
+  test.beforeEach(({ page }) => new SyncPage(page).withoutAutoSync());
+
   test('is created in the database worker with the whole schema, in the origin-private file system', async ({
     page,
     consoleErrors,

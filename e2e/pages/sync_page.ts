@@ -30,6 +30,13 @@ export class SyncPage {
     this.log = new BackendLog(page.request);
   }
 
+  /** From the next page load on, the app starts no synchronisation of its own. */
+  async withoutAutoSync(): Promise<void> {
+    await this.page.addInitScript(() =>
+      localStorage.setItem('isAutoSyncEnabled', JSON.stringify({ type: 'bool', value: false })),
+    );
+  }
+
   /** Follows the manager's status stream, by kind, and marks where the next run's statuses begin. */
   private async followStatuses(): Promise<void> {
     await this.page.evaluate(() => {

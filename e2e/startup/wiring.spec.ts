@@ -2,6 +2,7 @@ import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { BackendLog } from '../pages/backend_log';
 import { DebugHandle } from '../pages/debug_handle';
+import { SyncPage } from '../pages/sync_page';
 
 test.describe('start-up on the wired services', () => {
   test('opens the database in its worker, subscribes to push after GET /config, and mounts the root view', async ({
@@ -38,6 +39,7 @@ test.describe('start-up on the wired services', () => {
   });
 
   test('reopens the same database file after a reload', async ({ page }) => {
+    await new SyncPage(page).withoutAutoSync();
     const app = new AppPage(page);
     await app.open('/home');
     const handle = new DebugHandle(page);

@@ -20,9 +20,11 @@ async function rowCounts(sync: SyncPage): Promise<Record<string, number>> {
 
 /** Opens the app on an empty origin and runs the first synchronisation to its end. */
 async function firstStart(app: AppPage, sync: SyncPage): Promise<string[]> {
+  // The app's own start would run it too; the test starts it itself to follow it from the beginning.
+  await sync.withoutAutoSync();
   await app.open('/home');
   await sync.clearRequestLog();
-  expect(await sync.startAutoSync()).toBe(true);
+  expect(await sync.forceSync()).toBe(true);
   return sync.waitForRunEnd();
 }
 

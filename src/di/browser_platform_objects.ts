@@ -2,6 +2,7 @@ import { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';
+import { HtmlMediaPlayer } from '../platform/audio_player/html_media_player';
 import { NetworkInformationConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import type { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { OpfsFileSystem } from '../platform/file_system/opfs_file_system';
@@ -40,6 +41,7 @@ export function createBrowserPlatformObjects(options: {
     orientationSource: new ScreenOrientationSource(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
     newDurationProbePlayer: () => new MediaElementDurationProbePlayer(),
+    newMediaPlayer: () => new HtmlMediaPlayer(),
     newConnectivityMonitor: () => new NetworkInformationConnectivityMonitor(),
     newPackageInfoProvider: () => new BuildPackageInfoProvider(),
     newAvailabilityProvider: () => new ServiceWorkerAvailabilityProvider(),

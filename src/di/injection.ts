@@ -26,7 +26,7 @@ export function configureDependencies(
   registerFoundation(locator, module, platform);
   registerDatabase(locator, platform);
   registerDomain(locator, platform);
-  registerFeatures(locator);
+  registerFeatures(locator, platform);
   registerEagerSingletons(locator, module, platform);
   return locator;
 }

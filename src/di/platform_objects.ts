@@ -2,6 +2,7 @@ import type { SqliteDriver } from '../database/engine/sqlite_driver';
 import type { ZipArchiveReader } from '../domain/services/db_synchronization/zip_archive_reader';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { DurationProbePlayer } from '../platform/audio_player/duration_probe_player';
+import type { MediaPlayer } from '../platform/audio_player/media_player';
 import type { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import type { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import type { FileSystem } from '../platform/file_system/file_system';
@@ -38,6 +39,8 @@ export interface PlatformObjects {
   readonly orientationSource: NativeOrientationSource;
   newZipArchiveReader(): ZipArchiveReader;
   newDurationProbePlayer(): DurationProbePlayer;
+  /** The one background-capable player of the app's audio player service. */
+  newMediaPlayer(): MediaPlayer;
   newConnectivityMonitor(): ConnectivityMonitor;
   newPackageInfoProvider(): PackageInfoProvider;
   newAvailabilityProvider(): AvailabilityProvider;

@@ -109,7 +109,89 @@ export interface AppLocalizations {
   readonly isHashgachaNeeded: string;
   readonly isLogoRecommended: string;
 
+  // Error display.
+  readonly noInternetConnection: string;
+  readonly somethingWentWrong: string;
+  readonly retry: string;
+  readonly item: string;
+
+  // Banners.
+  readonly stillHaveAQuestion: string;
+  readonly askTheRabbi: string;
+  readonly ask: string;
+  readonly helpUsKeepKosherKnowledge: string;
+  readonly donate: string;
+  readonly kashrusAlerts: string;
+  readonly kashrusAlertsSubtitle: string;
+  readonly clickHere: string;
+  readonly pesachInfo: string;
+  readonly pesachAlerts: string;
+  readonly learnMoreAboutOrvaneZozizu: string;
+
+  // Labels of icon buttons.
+  readonly back: string;
+  readonly search: string;
+  readonly share: string;
+  readonly delete: string;
+
+  // Search field, search notices and list controls.
+  readonly noResultsFoundShowingResultsForSimilarWords: string;
+  readonly scrollToTop: string;
+
   readonly linkCopied: string;
+
+  // Audio player and details.
+  readonly audio: string;
+  readonly couldNotLoadAudio: string;
+  readonly playAudio: string;
+  readonly pauseAudio: string;
+  readonly rewindAudio: string;
+  readonly forwardAudio: string;
+  readonly playbackPosition: string;
+  readonly closePlayer: string;
+  readonly downloadAudio: string;
+  readonly openAudioDocument: string;
+
+  // Synchronisation and backend version views.
+  readonly syncInProgress: string;
+  readonly syncCompleted: string;
+  readonly databaseMightBeOutdated: string;
+  readonly syncFailed: string;
+  readonly waitingForWifiToLoadData: string;
+  readonly loadingDatabase: string;
+  readonly success: string;
+  readonly databaseSynced: string;
+  readonly oops: string;
+  readonly somethingWentWrongTryAgainLater: string;
+  readonly warning: string;
+  readonly databaseIsNotSynced: string;
+  readonly update: string;
+  readonly continueAnyways: string;
+  readonly oneTimeAllowance: string;
+  readonly pleaseUpdateDataBeforeNextUse: string;
+  readonly technicalWorkInProgress: string;
+  readonly ok: string;
+  readonly currentVersionNotSupported: string;
+
+  // File picker.
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly cancel: string;
+  readonly settings: string;
+  readonly cameraPermissionInSettings: string;
+
+  readonly expand: string;
+  readonly hide: string;
+  readonly appTitle: string;
+  readonly foodAndBeverages: string;
+  readonly zozizuHome: string;
+  readonly otherResources: string;
+  readonly brenmoorAreaEstablishments: string;
+  readonly medicine: string;
+  readonly policies: string;
+  readonly audios: string;
+  readonly alerts: string;
+  readonly faq: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

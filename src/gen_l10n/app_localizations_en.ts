@@ -145,5 +145,82 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly isHashgachaNeeded = 'Does this type of product need hashgacha?';
   readonly isLogoRecommended = 'Is this logo recommended?';
 
+  readonly noInternetConnection = 'No internet connection';
+  readonly somethingWentWrong = 'Something went wrong. Try again later';
+  readonly retry = 'Retry';
+  readonly item = 'Item';
+
+  readonly stillHaveAQuestion = 'Still have a question?';
+  readonly askTheRabbi = 'Ask the Rabbi';
+  readonly ask = 'Ask';
+  readonly helpUsKeepKosherKnowledge = 'Help us keep kosher knowledge accessible to all!';
+  readonly donate = 'Donate';
+  readonly kashrusAlerts = 'Kashrus Alerts';
+  readonly kashrusAlertsSubtitle = 'Be from the first to know when we issue a Kashrus Alert.';
+  readonly clickHere = 'Click here';
+  readonly pesachInfo = 'Pesach Info';
+  readonly pesachAlerts = 'Pesach Alerts';
+  readonly learnMoreAboutOrvaneZozizu = 'Learn more about Orvane Zozizu';
+
+  readonly back = 'Back';
+  readonly search = 'Search';
+  readonly share = 'Share';
+  readonly delete = 'Delete';
+
+  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly scrollToTop = 'Scroll to top';
+
   readonly linkCopied = 'Link copied to the clipboard';
+
+  readonly audio = 'Audio';
+  readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
+  readonly playAudio = 'Play';
+  readonly pauseAudio = 'Pause';
+  readonly rewindAudio = 'Back 10 seconds';
+  readonly forwardAudio = 'Forward 10 seconds';
+  readonly playbackPosition = 'Playback position';
+  readonly closePlayer = 'Close player';
+  readonly downloadAudio = 'Download audio';
+  readonly openAudioDocument = 'Open document';
+
+  readonly syncInProgress = 'Synchronization is in progress';
+  readonly syncCompleted = 'Synchronization completed';
+  readonly databaseMightBeOutdated = 'The database might be outdated';
+  readonly syncFailed = 'Synchronization failed';
+  readonly waitingForWifiToLoadData = 'Waiting for WiFi to load data';
+  readonly loadingDatabase = 'Loading database';
+  readonly success = 'Success';
+  readonly databaseSynced = 'Database synced';
+  readonly oops = 'Oops';
+  readonly somethingWentWrongTryAgainLater = 'Something went wrong. Try again later';
+  readonly warning = 'Warning!';
+  readonly databaseIsNotSynced = 'Database is not synced';
+  readonly update = 'Update';
+  readonly continueAnyways = 'Continue anyways';
+  readonly oneTimeAllowance = 'This is a one-time allowance.';
+  readonly pleaseUpdateDataBeforeNextUse = 'Please update the data before next use.';
+  readonly technicalWorkInProgress = 'Technical work is in progress. Please try again later.';
+  readonly ok = 'Ok';
+  readonly currentVersionNotSupported = 'Current version is not supported anymore. Please update the app';
+
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly cancel = 'Cancel';
+  readonly settings = 'Settings';
+  readonly cameraPermissionInSettings =
+    'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+
+  readonly expand = 'Expand';
+  readonly hide = 'Hide';
+  readonly appTitle = 'Orvane Zozizu';
+  readonly foodAndBeverages = 'Food & Beverages';
+  readonly zozizuHome = 'Zozizu Home';
+  readonly otherResources = 'Other Resources';
+  readonly brenmoorAreaEstablishments = 'Brenmoor Area Establishments';
+  readonly medicine = 'Medicine';
+  readonly policies = 'Policies';
+  // The leading blank is the card's own text.
+  readonly audios = ' Audios';
+  readonly alerts = 'Alerts';
+  readonly faq = 'FAQ';
 }

@@ -4,9 +4,14 @@ import { Pair } from '../models/pair';
 const escapeRegExp = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 export const StringExtension = {
-  /** Every case-insensitive match of the literal pattern, as [start, end) in code units, in order. */
+  /**
+   * Every case-insensitive match of the literal pattern, as [start, end) in code units, in order.
+   * Without the unicode flag, case comparison is by single upper-case code unit and a non-ASCII
+   * character never matches an ASCII letter (the long s stays apart from s), and an empty pattern
+   * matches at every code unit.
+   */
   getSubstringPosition(text: string, pattern: string): Pair<number, number>[] {
-    const regex = new RegExp(escapeRegExp(pattern), 'giu');
+    const regex = new RegExp(escapeRegExp(pattern), 'gi');
     return [...text.matchAll(regex)].map((m) => new Pair(m.index, m.index + m[0].length));
   },
 
@@ -19,11 +24,11 @@ export const StringExtension = {
     return new Set(StringExtension.words(text).map((w) => w.trim()));
   },
 
-  /** Matches of each distinct word of `words` in `text`, word by word. Empty words highlight nothing and are skipped. */
+  /** Matches of each distinct word of `words` in `text`, word by word; an empty word gives the zero-length ranges of an empty pattern. */
   getSubstringPositionByWord(text: string, words: string): Pair<number, number>[] {
-    return [...StringExtension.uniqueWordsTrimmed(words)]
-      .filter((w) => w !== '')
-      .flatMap((w) => StringExtension.getSubstringPosition(text, w));
+    return [...StringExtension.uniqueWordsTrimmed(words)].flatMap((w) =>
+      StringExtension.getSubstringPosition(text, w),
+    );
   },
 
   /** Lower-cased words up to and including the first one of four or more characters. */

@@ -43,7 +43,15 @@ describe('StringExtension words', () => {
       [0, 4],
       [9, 14],
     ]);
-    expect(ranges(S.getSubstringPositionByWord('milk', 'milk  '))).toEqual([[0, 4]]);
+    // The empty words of a doubled or trailing space match the empty pattern at every position.
+    expect(ranges(S.getSubstringPositionByWord('milk', 'milk  '))).toEqual([
+      [0, 4],
+      [0, 0],
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 4],
+    ]);
   });
 
   it.each([

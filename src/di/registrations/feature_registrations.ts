@@ -1,3 +1,17 @@
+import { AudioMapper } from '../../domain/mappers/audio_mapper';
+import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
+import { AudioDurationProvider } from '../../domain/services/audio_player/audio_duration_provider';
+import { AudioPlayer } from '../../domain/services/audio_player/audio_player';
+import { AudioPlayerImpl } from '../../domain/services/audio_player/audio_player_impl';
+import { GetAudioSpeedUseCase } from '../../domain/use_cases/audio/get_audio_speed_use_case';
+import { GetAudioUseCase } from '../../domain/use_cases/audio/get_audio_use_case';
+import { GetAvailableSpeedsUseCase } from '../../domain/use_cases/audio/get_available_speeds_use_case';
+import { SendAudioListenedEventUseCase } from '../../domain/use_cases/audio/send_audio_listened_event_use_case';
+import { SetSelectedAudioSpeedUseCase } from '../../domain/use_cases/audio/set_selected_audio_speed_use_case';
+import { DurationProbePlayer } from '../../platform/audio_player/duration_probe_player';
+import { AudioDetailsBloc } from '../../presentation/audio/audio_details/audio_details_bloc';
+import { AudioPlayerBloc } from '../../presentation/audio/audio_player/audio_player_bloc';
+import { GlobalAudioPlayerBloc } from '../../presentation/audio/global_audio_player/global_audio_player_bloc';
 import { Config } from '../../config';
 import { BackendVersionInterceptorBuilder } from '../../core/services/http/versioning/backend_version_interceptor_builder';
 import { BackendVersionNotifier } from '../../core/services/http/versioning/backend_version_notifier';
@@ -20,6 +34,10 @@ import { DbScopeSyncManagerBuilder } from '../../domain/services/db_synchronizat
 import { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import { DbSyncExecutableBuilder } from '../../domain/services/db_synchronization/db_sync_executable_builder';
 import { DbSyncManager } from '../../domain/services/db_synchronization/db_sync_manager';
+import { LogDataSyncUseCase } from '../../domain/use_cases/analytics/log_data_sync_use_case';
+import { BackendVersionHandlerBloc } from '../../presentation/backend_version_handler/backend_version_handler_bloc';
+import { SyncBloc } from '../../presentation/sync/sync_bloc';
+import { SyncStatusMapper } from '../../presentation/sync/sync_status_mapper';
 import { ExecutableBuilder } from '../../domain/services/db_synchronization/executable_builder';
 import { ExecutorBuilder } from '../../domain/services/db_synchronization/executor_builder';
 import { FileNameDataParser } from '../../domain/services/db_synchronization/file_name_data_parser';
@@ -36,6 +54,14 @@ import { DeepLinkConfig } from '../../deep_link_config';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
+import { IsPesachAvailableUseCase } from '../../domain/use_cases/remote_config/is_pesach_available_use_case';
+import { HomeScreenBloc } from '../../presentation/home/bloc/home_screen_bloc';
+import type { PlatformObjects } from '../platform_objects';
+import { FileCacheManager } from '../../core/services/file_cache_manager';
+import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
+import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
+import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { ValidatorRegistrations } from './validator_keys';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -44,10 +70,14 @@ import { DeeplinkDecorators } from './deeplink_decorators';
  * screens' state holders and presentation mappers. Their eager singletons are registered in
  * the eager order.
  */
-export function registerFeatures(locator: ServiceLocator): void {
+export function registerFeatures(locator: ServiceLocator, platform: PlatformObjects): void {
   const get = locator.get.bind(locator);
 
   // Database synchronisation.
+  locator.registerFactory(
+    BackendVersionHandlerBloc,
+    () => new BackendVersionHandlerBloc(get(BackendVersionNotifier), get(LogManager)),
+  );
   locator.registerFactory(
     BackendVersionInterceptorBuilder,
     () =>
@@ -121,10 +151,22 @@ export function registerFeatures(locator: ServiceLocator): void {
       ),
   );
   locator.registerFactory(ExecutorBuilder, () => new ExecutorBuilder(get(LogManager)));
+  locator.registerFactory(
+    SyncBloc,
+    () =>
+      new SyncBloc(
+        get(DbSyncManager),
+        get(LogManager),
+        get(SyncStatusMapper),
+        get(DbSyncConfig),
+        get(LogDataSyncUseCase),
+      ),
+  );
   locator.registerLazySingleton(
     SyncController,
     () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
   );
+  locator.registerFactory(SyncStatusMapper, () => new SyncStatusMapper());
   locator.registerFactory(VersionComparator, () => new VersionComparator());
   locator.registerLazySingleton(VersionParser, () => new VersionParser());
   locator.registerFactory(
@@ -152,6 +194,7 @@ export function registerFeatures(locator: ServiceLocator): void {
     DeeplinkUriBuilder,
     () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
   );
+  locator.registerFactory(HomeScreenBloc, () => new HomeScreenBloc(get(IsPesachAvailableUseCase), get(LogManager)));
   locator.registerFactory(
     HtmlDeepLinkFormatter,
     () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),
@@ -160,6 +203,47 @@ export function registerFeatures(locator: ServiceLocator): void {
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
 
+  // Audio library and player.
+  locator.registerFactory(
+    AudioDetailsBloc,
+    () =>
+      new AudioDetailsBloc(
+        get(GetAudioUseCase),
+        get(SendAudioListenedEventUseCase),
+        get(LogManager),
+        get(AudioMapper),
+      ),
+  );
+  locator.registerLazySingleton(AudioDurationProvider, () => new AudioDurationProvider(() => get(DurationProbePlayer)));
+  locator.registerLazySingleton(
+    AudioPlayer,
+    () => new AudioPlayerImpl(get(LogManager), get(AudioDurationProvider), () => platform.newMediaPlayer()),
+  );
+  locator.registerFactory(
+    AudioPlayerBloc,
+    () =>
+      new AudioPlayerBloc(
+        get(AudioPlayer),
+        get(LogManager),
+        get(GetAudioSpeedUseCase),
+        get(GetAvailableSpeedsUseCase),
+        get(SetSelectedAudioSpeedUseCase),
+      ),
+  );
+  locator.registerFactory(GlobalAudioPlayerBloc, () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)));
+
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
+  locator.registerFactory(
+    ScannerScreenBloc,
+    () =>
+      new ScannerScreenBloc(
+        get(DetectLogoUseCase),
+        get(LogManager),
+        get(ValidatorRegistrations.image.key, ValidatorRegistrations.image),
+        get(FileCacheManager),
+        get(Config),
+        get(LogSentLogoToScanUseCase),
+      ),
+  );
 }

@@ -1,3 +1,4 @@
+import { FakeMediaPlayer } from '../../platform/audio_player/fake_media_player';
 import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../../domain/services/db_synchronization/zip_archive_reader';
 import { FakeAnalyticsClient } from '../../platform/analytics/analytics_client';
@@ -34,6 +35,7 @@ export function fakePlatformObjects() {
     orientationSource: new FakeOrientationSource(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
     newDurationProbePlayer: () => new FakeDurationProbePlayer(),
+    newMediaPlayer: () => new FakeMediaPlayer(),
     newConnectivityMonitor: () => new FakeConnectivityMonitor(),
     newPackageInfoProvider: () => new FakePackageInfoProvider(),
     newAvailabilityProvider: () => new FakeAvailabilityProvider(),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ServiceLocator } from '../../../di/service_locator';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
-import { type ErrorHandler, ErrorHandlerContext } from '../error_handler/error_handler';
+import { type ErrorHandler, ErrorHandlerContext, ErrorHandlerWidget } from '../error_handler/error_handler';
 import { AppLocalizationsScope } from '../extensions/localizations_scope';
 import { ShareManagerScope } from '../extensions/share_manager_scope';
 import { SnackBarMessengerProvider } from '../extensions/snack_bar_messenger';
@@ -18,7 +18,7 @@ export interface AppProvidersProps {
   /** The wired graph of the app, or a test graph. */
   readonly locator: ServiceLocator;
   readonly localizations?: AppLocalizations;
-  /** The app-level error display and the share manager; none until their views provide them. */
+  /** The app-level error display (the snack-bar one by default) and the share manager (none until its view provides it). */
   readonly errorHandler?: ErrorHandler | null;
   readonly shareManager?: ShareManagerWidgetState | null;
   readonly children?: ReactNode;
@@ -32,15 +32,18 @@ export function AppProviders({
   shareManager = null,
   children,
 }: AppProvidersProps) {
+  const shared = <ShareManagerScope.Provider value={shareManager}>{children}</ShareManagerScope.Provider>;
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <AppLocalizationsScope.Provider value={localizations}>
         <ServicesScope locator={locator}>
           <SnackBarMessengerProvider>
-            <ErrorHandlerContext.Provider value={errorHandler}>
-              <ShareManagerScope.Provider value={shareManager}>{children}</ShareManagerScope.Provider>
-            </ErrorHandlerContext.Provider>
+            {errorHandler ? (
+              <ErrorHandlerContext.Provider value={errorHandler}>{shared}</ErrorHandlerContext.Provider>
+            ) : (
+              <ErrorHandlerWidget>{shared}</ErrorHandlerWidget>
+            )}
           </SnackBarMessengerProvider>
         </ServicesScope>
       </AppLocalizationsScope.Provider>

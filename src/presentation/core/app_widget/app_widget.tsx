@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
 import type { ServiceLocator } from '../../../di/service_locator';
+import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
+import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
+import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { AppProviders } from './app_providers';
+import { appRoutePatterns } from './app_route_names';
 
 function HomePlaceholder() {
   return (
@@ -20,6 +25,41 @@ function HomePlaceholder() {
   );
 }
 
+// The developers' gallery of shared views; the release build leaves it out.
+const galleryRoutes: RouteObject[] =
+  (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+    ? [
+        {
+          path: '/__gallery/cropper',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/cropper_gallery_screen')).default,
+          }),
+        },
+        {
+          path: '/__gallery__/list',
+          lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
+        },
+        {
+          path: '/__gallery/pushed',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,
+          }),
+        },
+        {
+          path: '/__content_kit/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/content_kit_gallery_screen')).ContentKitGalleryScreen,
+          }),
+        },
+        {
+          path: '/__gallery/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
+          }),
+        },
+      ]
+    : [];
+
 function createAppRouter(locator: ServiceLocator) {
   return createBrowserRouter([
     {
@@ -28,10 +68,31 @@ function createAppRouter(locator: ServiceLocator) {
       shouldRevalidate: () => true,
       children: [
         { path: '/', element: <Navigate to="/home" replace /> },
-        { path: '/home', element: <HomePlaceholder /> },
-        { path: '*', element: <HomePlaceholder /> },
+        { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
+        {
+          // The mini player stands below every page.
+          element: (
+            <GlobalAudioPlayerWrapper>
+              <Outlet />
+            </GlobalAudioPlayerWrapper>
+          ),
+          children: [
+            {
+              path: '/home',
+              lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+            },
+            {
+              path: appRoutePatterns['audio-details'],
+              lazy: async () => ({
+                Component: (await import('../../audio/audio_details/audio_details_page')).default,
+              }),
+            },
+            { path: '*', element: <HomePlaceholder /> },
+          ],
+        },
       ],
     },
+    ...galleryRoutes,
   ]);
 }
 
@@ -40,7 +101,10 @@ export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
   return (
     <AppProviders locator={locator}>
-      <RouterProvider router={router} />
+      <CommonSyncStateWidget
+        router={router}
+        child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
+      />
     </AppProviders>
   );
 }

@@ -1,6 +1,8 @@
-import { createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Duration } from '../../../core/models/duration';
-import type { SnackBarInsets } from '../extensions/snack_bar_messenger';
+import { useAppLocalizations } from '../extensions/localizations_scope';
+import { type SnackBarInsets, SnackBarMessengerContext } from '../extensions/snack_bar_messenger';
+import { snackBarMessageOf } from './error_message';
 
 /** Where and for how long an error message is shown in the snack bar. */
 export interface ErrorMessageConfig {
@@ -26,4 +28,25 @@ export function useErrorHandler(): ErrorHandler {
   const handler = useContext(ErrorHandlerContext);
   if (handler === null) throw new TypeError('No ErrorHandler is provided above this view');
   return handler;
+}
+
+/** The app-level error display of the root stack: each failure handed to it becomes one snack bar. */
+export function ErrorHandlerWidget({ children }: { children?: ReactNode }) {
+  const messenger = useContext(SnackBarMessengerContext);
+  const l10n = useAppLocalizations();
+  const handler = useMemo<ErrorHandler>(
+    () => ({
+      handle(error, { errorMessageConfig = defaultErrorMessageConfig } = {}) {
+        if (messenger === null) throw new TypeError('No snack bar messenger is provided above this view');
+        messenger.hideCurrentSnackBar();
+        messenger.showSnackBar({
+          message: snackBarMessageOf(error, l10n),
+          duration: errorMessageConfig.duration,
+          margin: errorMessageConfig.margin,
+        });
+      },
+    }),
+    [messenger, l10n],
+  );
+  return <ErrorHandlerContext.Provider value={handler}>{children}</ErrorHandlerContext.Provider>;
 }

@@ -1,0 +1,103 @@
+import { expect, type Page } from '@playwright/test';
+import { DebugHandle } from './debug_handle';
+import { SyncPage } from './sync_page';
+
+export interface DemoLecture {
+  /** Row id: the listening report carries it. */
+  id: number;
+  externalId: number;
+  title: string;
+}
+
+/** A lecture's details page with its player controls, and the mini player below every page. */
+export class AudioPlayerPage {
+  private readonly handle: DebugHandle;
+
+  constructor(readonly page: Page) {
+    this.handle = new DebugHandle(page);
+  }
+
+  /** Opens the app on a fresh origin and imports the demo catalogue. */
+  async openSynced(): Promise<void> {
+    const sync = new SyncPage(this.page);
+    await this.page.goto('/home');
+    await this.page.locator('body[data-mounted="true"]').waitFor();
+    await this.handle.ready();
+    expect(await sync.startAutoSync()).toBe(true);
+    await sync.waitForRunEnd();
+  }
+
+  async lectures(count: number): Promise<DemoLecture[]> {
+    const rows = await this.handle.sql(
+      `select id, external_id, title from audio where title not like '%<%' order by id limit ${count}`,
+    );
+    return rows.map((r) => ({ id: Number(r.id), externalId: Number(r.external_id), title: String(r.title) }));
+  }
+
+  /** Navigates inside the running app (playback goes on), as a tap on a row would. */
+  async openDetails(lecture: DemoLecture, origin = 'item_list'): Promise<void> {
+    await this.page.evaluate((location) => {
+      window.history.pushState(null, '', location);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/home/audio/audio-details/${lecture.externalId}?origin=${origin}`);
+    await expect(this.playButton.or(this.pauseButton)).toBeVisible();
+  }
+
+  async openHome(): Promise<void> {
+    await this.page.evaluate(() => {
+      window.history.pushState(null, '', '/home');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(this.page.getByRole('heading', { name: 'Orvane Zozizu' })).toBeVisible();
+  }
+
+  heading(lecture: DemoLecture) {
+    return this.page.getByRole('heading', { name: lecture.title, level: 2 }).first();
+  }
+
+  get playButton() {
+    return this.page.getByRole('main').getByRole('button', { name: 'Play', exact: true });
+  }
+
+  get pauseButton() {
+    return this.page.getByRole('main').getByRole('button', { name: 'Pause', exact: true });
+  }
+
+  get forwardButton() {
+    return this.page.getByRole('button', { name: 'Forward 10 seconds' });
+  }
+
+  get seekBar() {
+    return this.page.getByRole('slider', { name: 'Playback position' });
+  }
+
+  speedButton(label: string) {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  async chooseSpeed(from: string, to: string): Promise<void> {
+    await this.speedButton(from).click();
+    await this.page.getByRole('menuitemradio', { name: to, exact: true }).click();
+  }
+
+  /** The seek bar's position in whole seconds. */
+  async position(): Promise<number> {
+    return Number(await this.seekBar.getAttribute('aria-valuenow'));
+  }
+
+  get miniPlayer() {
+    return this.page.getByRole('region', { name: 'Audio' });
+  }
+
+  get miniPlayerClose() {
+    return this.miniPlayer.getByRole('button', { name: 'Close player' });
+  }
+
+  get snackBar() {
+    return this.page.getByText('Could not load audio. Check your internet connection.');
+  }
+
+  mediaSessionTitle(): Promise<string | undefined> {
+    return this.page.evaluate(() => navigator.mediaSession.metadata?.title);
+  }
+}

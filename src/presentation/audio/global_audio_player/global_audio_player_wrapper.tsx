@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { filter } from 'rxjs';
+import { AudioPlayer } from '../../../domain/services/audio_player/audio_player';
+import { parseRouteInt } from '../../core/app_widget/route_params';
+import { namedLocation } from '../../core/app_widget/app_route_names';
+import { AudioDetailsRoutePathMapper } from '../../core/app_widget/mappers/id_route_path_mappers';
+import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
+import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useRouterHandle, RouterExtension } from '../../core/extensions/router_extension';
+import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { AudioState } from './audio_state';
+import { GlobalAudioPlayerBloc } from './global_audio_player_bloc';
+import {
+  GlobalAudioPlayerInit,
+  GlobalAudioPlayerPause,
+  GlobalAudioPlayerPlay,
+  GlobalAudioPlayerSetPlayerVisibility,
+  GlobalAudioPlayerStop,
+} from './global_audio_player_event';
+import { GlobalAudioPlayerWidget } from './global_audio_player_widget';
+
+/** How a page reaches the mini player above it. */
+export interface GlobalAudioPlayerWrapperState {
+  setPlayerVisibility(visible: boolean): void;
+  /** Whether the bar holds the lecture with this id. */
+  isCurrentAudio(audioId: string): boolean;
+}
+
+const GlobalAudioPlayerContext = createContext<GlobalAudioPlayerWrapperState | null>(null);
+
+export const GlobalAudioPlayer = {
+  /** The nearest enclosing wrapper; every page below the main screen has one. */
+  useOf(): GlobalAudioPlayerWrapperState {
+    const state = useContext(GlobalAudioPlayerContext);
+    if (!state) throw new Error('No GlobalAudioPlayerWrapper above this view');
+    return state;
+  },
+};
+
+function openDetails(navigate: (to: string) => unknown, origin: RouteParamAudioOrigin, audioId: number) {
+  const params = AudioDetailsRoutePathMapper.paramsToPath(origin, audioId);
+  void navigate(namedLocation('audio-details', params.pathParams, params.queryParams));
+}
+
+/** The routed body with the mini player bar below it while a lecture is loaded. */
+export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) {
+  const locator = useServiceLocator();
+  const audioPlayer = useService(AudioPlayer);
+  const bloc = useBloc(() => locator.get(GlobalAudioPlayerBloc), new GlobalAudioPlayerInit());
+  const state = useBlocState(bloc);
+  const router = useRouterHandle();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  useEffect(() => {
+    const subscription = audioPlayer.notificationClicks.pipe(filter((clicked) => clicked)).subscribe(() => {
+      const current = routerRef.current;
+      const audioId = parseRouteInt(stateRef.current.audioData?.id);
+      if (!current || audioId === undefined) return;
+      const location = RouterExtension.currentRoute(current);
+      if (location === undefined) return;
+      const segments = location.split('/');
+      if (segments.includes('audio-details') && segments.includes(String(audioId))) return;
+      openDetails(current.navigate, RouteParamAudioOrigin.notification, audioId);
+    });
+    return () => subscription.unsubscribe();
+  }, [audioPlayer]);
+
+  const wrapper = useMemo<GlobalAudioPlayerWrapperState>(
+    () => ({
+      setPlayerVisibility: (visible) => void bloc.add(new GlobalAudioPlayerSetPlayerVisibility(visible)),
+      isCurrentAudio: (audioId) => bloc.isCurrentAudio(audioId),
+    }),
+    [bloc],
+  );
+
+  const playing = state.audioState === AudioState.playing;
+  return (
+    <GlobalAudioPlayerContext.Provider value={wrapper}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
+        {state.isShown() && (
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              zIndex: 10,
+              boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            <GlobalAudioPlayerWidget
+              title={state.audioData?.title ?? ''}
+              subtitle={state.audioData?.subtitle ?? ''}
+              isPlaying={playing}
+              onPlayPause={() =>
+                void bloc.add(playing ? new GlobalAudioPlayerPause() : new GlobalAudioPlayerPlay())
+              }
+              onClose={() => void bloc.add(new GlobalAudioPlayerStop())}
+              onTap={() => {
+                const audioId = parseRouteInt(stateRef.current.audioData?.id);
+                if (router && audioId !== undefined) {
+                  openDetails(router.navigate, RouteParamAudioOrigin.globalAudioPlayer, audioId);
+                }
+              }}
+            />
+          </Box>
+        )}
+      </Box>
+    </GlobalAudioPlayerContext.Provider>
+  );
+}

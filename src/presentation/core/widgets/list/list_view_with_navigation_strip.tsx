@@ -1,0 +1,172 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ListRange } from 'react-virtuoso';
+import {
+  NavigationStrip,
+  type NavigationStripHandle,
+  type NavigationStripParams,
+  type StripButtonBuilder,
+} from './navigation_strip';
+import { NavigationStripModel } from './navigation_strip_symbols';
+import type { ScrollController } from './scroll_controller';
+import {
+  type OnScrollControllersReady,
+  ScrollableWithHeaderWidget,
+  useScrollFrame,
+} from './scrollable_with_header_widget';
+import { VirtualList, type VirtualListHandle } from './virtual_list';
+
+export interface ListViewWithNavigationStripProps<T> {
+  items: readonly T[];
+  categoryOf: (item: T) => string;
+  navigationSymbols: readonly string[];
+  otherSymbol: string;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  categoryLabelBuilder: (label: string) => ReactNode;
+  stripButtonBuilder: StripButtonBuilder;
+  contentRightInset: number;
+  showCategoryLabels: boolean;
+  header?: ReactNode;
+  stripParams: NavigationStripParams;
+  separatorBuilder: () => ReactNode;
+  emptyStateBuilder: () => ReactNode;
+  navigationDurationMs: number;
+  onScrollControllersReady?: OnScrollControllersReady;
+  onScroll?: () => void;
+}
+
+const EDGE = 10;
+
+/** Items under a header with a symbol strip on the right that follows the painted items and scrolls to a symbol's first item. */
+export function ListViewWithNavigationStrip<T>(props: ListViewWithNavigationStripProps<T>) {
+  const { items, header, onScrollControllersReady } = props;
+  if (items.length === 0) {
+    return (
+      <ScrollableWithHeaderWidget
+        header={header}
+        body={props.emptyStateBuilder()}
+        onScrollControllersReady={onScrollControllersReady}
+      />
+    );
+  }
+  return (
+    <ScrollableWithHeaderWidget
+      header={header}
+      alwaysScrollable
+      body={<StripList {...props} />}
+      onScrollControllersReady={onScrollControllersReady}
+    />
+  );
+}
+
+/** The first painted row whose bottom lies below the top of the viewport: the list also paints rows just above it. */
+function firstRowInView(element: HTMLElement, range: ListRange): number {
+  const top = element.getBoundingClientRect().top;
+  for (const row of element.querySelectorAll<HTMLElement>('[data-index]')) {
+    const index = Number(row.dataset.index);
+    if (index >= range.startIndex && index <= range.endIndex && row.getBoundingClientRect().bottom > top + 1)
+      return index;
+  }
+  return range.startIndex;
+}
+
+function useViewportHeight(element: HTMLElement): number {
+  const [height, setHeight] = useState(element.clientHeight);
+  useLayoutEffect(() => {
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
+  const { items, categoryOf, navigationSymbols, otherSymbol, showCategoryLabels, contentRightInset } = props;
+  const frame = useScrollFrame()!;
+  const viewportHeight = useViewportHeight(frame.element);
+  const model = useMemo(
+    () => new NavigationStripModel(items.map(categoryOf), navigationSymbols, otherSymbol),
+    // The grouping follows the items; the accessor and constants are fixed per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items],
+  );
+  const list = useRef<VirtualListHandle>(null);
+  const strip = useRef<NavigationStripHandle>(null);
+  const painted = useRef<ListRange | undefined>(undefined);
+  const edges = useRef({ isAtTop: true, isAtBottom: false });
+  const onScroll = useRef(props.onScroll);
+  useLayoutEffect(() => {
+    onScroll.current = props.onScroll;
+  });
+
+  const updateCurrentSymbol = useCallback(() => {
+    const range = painted.current;
+    if (range === undefined) return;
+    const index = model.decidingItem(
+      { startIndex: firstRowInView(frame.element, range), endIndex: range.endIndex },
+      edges.current,
+    );
+    if (index !== undefined) strip.current?.updateCurrentSymbol(model.labelOf(index));
+  }, [model, frame]);
+
+  useEffect(() => {
+    const controller: ScrollController = frame.controller;
+    const edgeScrollListener = () => {
+      edges.current = {
+        isAtBottom: controller.pixels >= controller.maxScrollExtent - EDGE,
+        isAtTop: controller.pixels <= EDGE,
+      };
+      updateCurrentSymbol();
+      onScroll.current?.();
+    };
+    controller.addListener(edgeScrollListener);
+    return () => controller.removeListener(edgeScrollListener);
+  }, [frame, updateCurrentSymbol]);
+
+  const onRangeChanged = useCallback(
+    (range: ListRange) => {
+      painted.current = range;
+      updateCurrentSymbol();
+    },
+    [updateCurrentSymbol],
+  );
+
+  const onNavigate = useCallback(
+    (symbol: string) => {
+      const index = model.firstItemOf(symbol);
+      if (index !== undefined) void list.current?.animateToIndex(index, props.navigationDurationMs);
+    },
+    [model, props.navigationDurationMs],
+  );
+
+  const rowContent = (index: number) => {
+    const { label, separator } = model.rowDecoration(index, showCategoryLabels);
+    return (
+      <div style={{ paddingRight: contentRightInset }}>
+        {label !== undefined && props.categoryLabelBuilder(label)}
+        {props.itemBuilder(items[index], index)}
+        {separator && props.separatorBuilder()}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
+        <NavigationStrip
+          symbols={model.symbols}
+          params={props.stripParams}
+          height={viewportHeight}
+          stripButtonBuilder={props.stripButtonBuilder}
+          onNavigate={onNavigate}
+          handleRef={strip}
+        />
+      </div>
+      <VirtualList
+        totalCount={items.length}
+        rowContent={rowContent}
+        onRangeChanged={onRangeChanged}
+        handleRef={list}
+      />
+    </>
+  );
+}
