@@ -3,6 +3,9 @@
 // consumer rows, then the consumer search through the database worker, by the SQL path and by
 // the worker's in-memory copy of the consumer table.
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { BenchFigure } from './run';
 import { setDemoDataScale } from '../local_backend/routes/scope_archive_routes';
@@ -20,7 +23,7 @@ const SEARCH_TARGET_MS = 40;
 const RUNS = 20;
 const WARM_UPS = 3;
 /** The SQL path takes a second and more per search in the browser; fewer runs keep the bench short. */
-const SQL_RUNS = 6;
+const SQL_RUNS = 4;
 
 async function waitForServer(url: string, deadline: number): Promise<void> {
   for (;;) {
@@ -47,7 +50,10 @@ export async function run(): Promise<void> {
         `browser: ${figure.label}: ${typeof figure.value === 'number' ? figure.value.toFixed(1) : figure.value} ${figure.unit ?? ''}`,
       );
   };
-  const browser = await chromium.launch({
+  // A profile on disk, as the app runs for its users: an incognito context keeps the
+  // origin-private file system in memory, where every write of the database is far slower.
+  const profile = await mkdtemp(join(tmpdir(), 'zozizu-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
@@ -55,6 +61,7 @@ export async function run(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
     ],
+    viewport: { width: 412, height: 839 },
   });
   try {
     await waitForServer(`${base}/rest/v1/config`, Date.now() + 180_000);
@@ -67,7 +74,7 @@ export async function run(): Promise<void> {
       ),
     );
 
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 839 } })).newPage();
+    const page = await context.newPage();
     page.on('crash', () => console.error('browser: the page crashed'));
     page.on('pageerror', (error) => console.error(`browser: ${error.message}`));
     // tsx names the functions it compiles through a helper that the page does not have.
@@ -179,7 +186,8 @@ export async function run(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
     if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
 }
