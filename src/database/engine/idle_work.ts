@@ -26,7 +26,12 @@ export class IdleWork {
     setTimeout(() => {
       this.scheduled = false;
       if (this.running > 0) return;
-      const next = this.step();
+      let next: number | false = false;
+      try {
+        next = this.step();
+      } catch {
+        // Background work that fails is given up; requests never depend on it.
+      }
       if (next !== false) this.schedule(next);
     }, delay);
   }
