@@ -3,7 +3,7 @@ import { AppPage } from '../pages/app_page';
 import { HomePlaceholderPage } from '../pages/home_placeholder_page';
 
 test.describe('demo media', () => {
-  test('the home placeholder shows a demo picture of the local backend', async ({ page, baseURL }) => {
+  test('the placeholder page shows a demo picture of the local backend', async ({ page, baseURL }) => {
     const pictures: { url: string; status: number; type: string | undefined }[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'image') {
@@ -15,7 +15,8 @@ test.describe('demo media', () => {
       }
     });
     const app = new AppPage(page);
-    await app.open('/home');
+    // A route whose screen is not built yet shows the placeholder.
+    await app.open('/home/audio');
     const home = new HomePlaceholderPage(page);
     await expect(home.picture).toBeVisible();
     await expect.poll(() => home.pictureWidth()).toBeGreaterThan(0);

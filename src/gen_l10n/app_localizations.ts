@@ -179,6 +179,19 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly settings: string;
   readonly cameraPermissionInSettings: string;
+
+  readonly expand: string;
+  readonly hide: string;
+  readonly appTitle: string;
+  readonly foodAndBeverages: string;
+  readonly zozizuHome: string;
+  readonly otherResources: string;
+  readonly brenmoorAreaEstablishments: string;
+  readonly medicine: string;
+  readonly policies: string;
+  readonly audios: string;
+  readonly alerts: string;
+  readonly faq: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -209,4 +209,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings = 'Settings';
   readonly cameraPermissionInSettings =
     'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+
+  readonly expand = 'Expand';
+  readonly hide = 'Hide';
+  readonly appTitle = 'Orvane Zozizu';
+  readonly foodAndBeverages = 'Food & Beverages';
+  readonly zozizuHome = 'Zozizu Home';
+  readonly otherResources = 'Other Resources';
+  readonly brenmoorAreaEstablishments = 'Brenmoor Area Establishments';
+  readonly medicine = 'Medicine';
+  readonly policies = 'Policies';
+  // The leading blank is the card's own text.
+  readonly audios = ' Audios';
+  readonly alerts = 'Alerts';
+  readonly faq = 'FAQ';
 }

@@ -54,6 +54,8 @@ import { DeepLinkConfig } from '../../deep_link_config';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
+import { IsPesachAvailableUseCase } from '../../domain/use_cases/remote_config/is_pesach_available_use_case';
+import { HomeScreenBloc } from '../../presentation/home/bloc/home_screen_bloc';
 import type { PlatformObjects } from '../platform_objects';
 import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
@@ -205,6 +207,7 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
     DeeplinkUriBuilder,
     () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
   );
+  locator.registerFactory(HomeScreenBloc, () => new HomeScreenBloc(get(IsPesachAvailableUseCase), get(LogManager)));
   locator.registerFactory(
     HtmlDeepLinkFormatter,
     () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),

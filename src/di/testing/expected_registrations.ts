@@ -261,7 +261,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'DeepLinkRedirectHandler', kind: 'eagerSingleton', area: 'navigation' },
   { type: 'DeeplinkUriBuilder', kind: 'factory', area: 'navigation' },
   { type: 'GlobalNavigationGuard', kind: 'eagerSingleton', area: 'navigation' },
-  { type: 'HomeScreenBloc', kind: 'factory', area: 'navigation', pending: true },
+  { type: 'HomeScreenBloc', kind: 'factory', area: 'navigation' },
   { type: 'HtmlDeepLinkFormatter', kind: 'factory', area: 'navigation' },
   { type: 'PushNotificationTapHandlerBloc', kind: 'factory', area: 'navigation', pending: true },
   // catalogue

@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../../local_backend/server';
-import { clearAnswerOverrides, setAnswerOverride } from '../../../local_backend/test_controls';
+import { describe, expect, it, vi } from 'vitest';
+import { setAnswerOverride } from '../../../local_backend/test_controls';
 import { ImageData, ImageFormat } from '../../../packages/image_cropper';
 import { FileData } from '../../core/models/file_data';
 import { InternalServerError } from '../../core/exception/network_exception';
-import { LogManager } from '../../core/services/log_manager';
 import { configureDependencies } from '../../di/injection';
 import { ServiceLocator } from '../../di/service_locator';
 import { fakePlatformObjects } from '../../di/testing/fake_platform_objects';
+import { withLocalBackendFlavor } from '../../di/testing/local_backend_flavor';
 import { WrongFileFormatError } from '../../domain/validator/file_validation_error';
-import { Flavor } from '../../flavor/flavor';
-import { FlavorType } from '../../flavor/flavor_type';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
 import { LocalFile } from '../../platform/file_system/local_file';
 import { ScannerScreenBloc } from './scanner_screen_bloc';
@@ -22,23 +19,7 @@ import {
 } from './scanner_screen_event';
 import { ScannerScreenState } from './scanner_screen_state';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  const flavor = Object.create(FlavorType.dev, {
-    baseUrl: { value: `${backend.url}/rest/v1/` },
-  }) as FlavorType;
-  vi.spyOn(Flavor, 'current', 'get').mockReturnValue(flavor);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  Flavor.resetForTests();
-  LogManager.resetForTests();
-  await clearAnswerOverrides(backend.url);
-});
+const localBackend = withLocalBackendFlavor();
 
 const JPEG = new ImageData(new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]), ImageFormat.jpeg);
 
@@ -63,7 +44,7 @@ function scanner() {
 }
 
 const answerDetections = (classes: string[][]) =>
-  setAnswerOverride(backend.url, {
+  setAnswerOverride(localBackend().url, {
     method: 'POST',
     path: '/rest/v1/detect',
     body: {
@@ -184,7 +165,7 @@ describe('ScannerScreenBloc', () => {
 
   it('keeps the photo and stores the failure of a 500, logging no recognition', async () => {
     const { bloc, file, sentLogoEvents } = scanner();
-    await setAnswerOverride(backend.url, {
+    await setAnswerOverride(localBackend().url, {
       method: 'POST',
       path: '/rest/v1/detect',
       status: 500,

@@ -46,6 +46,12 @@ const galleryRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/__content_kit/:part?',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/content_kit_gallery_screen')).ContentKitGalleryScreen,
+          }),
+        },
+        {
           path: '/__gallery/:part?',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).WidgetGalleryScreen,
@@ -71,7 +77,10 @@ function createAppRouter(locator: ServiceLocator) {
             </GlobalAudioPlayerWrapper>
           ),
           children: [
-            { path: '/home', element: <HomePlaceholder /> },
+            {
+              path: '/home',
+              lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+            },
             {
               path: appRoutePatterns['audio-details'],
               lazy: async () => ({

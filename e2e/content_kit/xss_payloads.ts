@@ -1,0 +1,50 @@
+/**
+ * Standard script-injection payloads. Each one, if it ran, would record its number in
+ * `window.__xss`; none may.
+ */
+const flag = (n: number) => `(window.__xss=(window.__xss||[]).concat(${n}))`;
+const site = 'https://www.orvane.example';
+
+export const xssPayloads: readonly string[] = [
+  `<script>${flag(1)}</script>`,
+  `<img src="x" onerror="${flag(2)}">`,
+  `<svg onload="${flag(3)}"></svg>`,
+  `<svg><script>${flag(4)}</script></svg>`,
+  `<a href="javascript:${flag(5)}">js link</a>`,
+  `<a href="JaVaScRiPt:${flag(6)}">mixed case link</a>`,
+  `<a href="jav&#x61;script:${flag(7)}">hex entity link</a>`,
+  `<a href="&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;${flag(8)}">decimal entity link</a>`,
+  `<a href="java\tscript:${flag(9)}">tab link</a>`,
+  `<a href="  javascript:${flag(10)}">blank link</a>`,
+  `<a href="data:text/html,<script>${flag(11)}</script>">data link</a>`,
+  `<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">base64 link</a>`,
+  `<iframe src="javascript:${flag(13)}"></iframe>`,
+  `<iframe srcdoc="<script>parent.__xss=[14]</script>"></iframe>`,
+  `<body onload="${flag(15)}"><p>body</p></body>`,
+  `<div onmouseover="${flag(16)}" onclick="${flag(16)}">hover me</div>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="${flag(17)}">`,
+  `<svg><a xlink:href="javascript:${flag(18)}"><text x="5" y="15">svg link</text></a></svg>`,
+  `<object data="javascript:${flag(19)}"></object>`,
+  `<embed src="javascript:${flag(20)}">`,
+  `<form action="javascript:${flag(21)}"><button type="submit">send</button></form>`,
+  `<input autofocus onfocus="${flag(22)}">`,
+  `<details open ontoggle="${flag(23)}"><summary>details</summary></details>`,
+  `<video><source onerror="${flag(24)}"></video>`,
+  `<style>@import "javascript:${flag(25)}"; body { display: none }</style><p>style</p>`,
+  `<meta http-equiv="refresh" content="0;url=javascript:${flag(26)}">`,
+  `<base href="javascript:${flag(27)}//"><p>base</p>`,
+  `<noscript><p title="</noscript><img src=x onerror=${flag(28)}>"></p></noscript>`,
+  `<a href="vbscript:${flag(29)}">vbscript link</a>`,
+  `[[&quot;&gt;&lt;img src=x onerror=${flag(30)}&gt;][${site}/policies/]]`,
+  `[[quote" onmouseover="${flag(31)}][${site}/policies/]]`,
+  `[[marker js][javascript://%0A${flag(32)}]]`,
+  `<img src="${site}/a.png" alt="[[t][${site}/&quot; onerror=&quot;${flag(33)}]]">`,
+  `<img src="${site}/&quot;onerror=&quot;${flag(34)}" alt="bare address in src">`,
+  `<svg><animate onbegin="${flag(35)}" attributeName="x" dur="1s"></animate></svg>`,
+  `<template><script>${flag(36)}</script></template>`,
+  `<a href="#" onclick="${flag(37)}">handler link</a>`,
+  `<a href="file:///etc/passwd">file link</a>`,
+  `<a href="intent://scan/#Intent;scheme=zxing;end">intent link</a>`,
+  `<img src="javascript:${flag(40)}">`,
+  `<svg><use href="data:image/svg+xml,<svg id='x' xmlns='http://www.w3.org/2000/svg'><image href='x' onerror='${flag(41)}'/></svg>#x"></use></svg>`,
+];

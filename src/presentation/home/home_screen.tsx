@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { namedLocation } from '../core/app_widget/app_route_names';
+import { useBloc, useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
+import { useAppLocalizations } from '../core/extensions/localizations_scope';
+import { useServiceLocator } from '../core/services/services_scope';
+import { appColors } from '../core/theme/app_theme';
+import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
+import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { ScrollController, type ScrollElement } from '../core/widgets/list/scroll_controller';
+import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
+import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
+import { Logo } from '../core/widgets/placeholders';
+import { HomeScreenBloc } from './bloc/home_screen_bloc';
+import { HomeScreenEventInit } from './bloc/home_screen_event';
+import { HomeScreenCategory as HomeScreenCategorySection } from './widgets/home_screen_category';
+
+/** Rebuilt only when the availability changes. */
+function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
+  const isPesachAvailable = useBlocSelector(bloc, (state) => state.isPesachAvailable);
+  if (!isPesachAvailable) return null;
+  return (
+    <Box sx={{ paddingTop: '10px', width: '100%' }}>
+      <PesachBanner />
+    </Box>
+  );
+}
+
+// The page scrolls with the window, so it fits whatever stands above and below it (status strip, mini player).
+const windowScrollElement: ScrollElement = {
+  get scrollTop() {
+    return document.scrollingElement?.scrollTop ?? 0;
+  },
+  set scrollTop(offset: number) {
+    if (document.scrollingElement) document.scrollingElement.scrollTop = offset;
+  },
+  get scrollHeight() {
+    return document.scrollingElement?.scrollHeight ?? 0;
+  },
+  get clientHeight() {
+    return window.innerHeight;
+  },
+  addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+  removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+};
+
+function HomeScreenView() {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const locator = useServiceLocator();
+  const bloc = useBloc(
+    () => locator.get(HomeScreenBloc),
+    () => new HomeScreenEventInit(),
+  );
+  const { categories } = useBlocState(bloc);
+
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrollToTopController] = useState(() => new ScrollToTopButtonController());
+  useEffect(() => {
+    scrollController.attach(windowScrollElement);
+    scrollToTopController.setScrollController(scrollController);
+    return () => {
+      scrollController.detach();
+      scrollToTopController.dispose();
+    };
+  }, [scrollController, scrollToTopController]);
+
+  return (
+    <Box sx={{ backgroundColor: appColors.white }}>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+        <CommonAppBar
+          title={l10n.appTitle}
+          onSearchClicked={() => void navigate(namedLocation('global-search'))}
+        />
+      </Box>
+      <Box
+        component="main"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 'max(20px, env(safe-area-inset-top))',
+          paddingRight: 'max(15px, env(safe-area-inset-right))',
+          paddingBottom: 'max(40px, env(safe-area-inset-bottom))',
+          paddingLeft: 'max(15px, env(safe-area-inset-left))',
+        }}
+      >
+        <Logo width={100} height={97} />
+        <Box sx={{ height: 20, flex: 'none' }} />
+        <WendlowSponsorshipBanner />
+        <PesachSlot bloc={bloc} />
+        {/* The home sponsorship banner stands here, 10 pixels below the banners above. */}
+        <Box sx={{ height: 30, flex: 'none' }} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
+          {categories.map((model) => (
+            <HomeScreenCategorySection key={model.category.name} model={model} />
+          ))}
+        </Box>
+      </Box>
+      {/* The button keeps to the window's corner while the page scrolls. */}
+      <Box
+        sx={{
+          position: 'fixed',
+          right: 0,
+          bottom: 0,
+          width: 88,
+          height: 88,
+          zIndex: 3,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <ScrollToTopButton controller={scrollToTopController} isEnabled />
+      </Box>
+    </Box>
+  );
+}
+
+/** The page of the route "home": search, logo, motto, Pesach and sponsorship banners, and the sections of cards. */
+export function HomeScreen() {
+  return <HomeScreenView />;
+}
