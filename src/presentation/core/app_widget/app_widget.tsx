@@ -87,6 +87,13 @@ function createAppRouter(locator: ServiceLocator) {
                 Component: (await import('../../audio/audio_details/audio_details_page')).default,
               }),
             },
+            {
+              path: appRoutePatterns['restaurants-details'],
+              lazy: async () => ({
+                Component: (await import('../../non_food/restaurants/details/restaurant_details_page'))
+                  .default,
+              }),
+            },
             { path: '*', element: <HomePlaceholder /> },
           ],
         },

@@ -34,7 +34,7 @@ const blank = {
   zozizuCertificate: null,
 };
 
-const restaurant = (fields: Partial<typeof blank> = {}) =>
+const restaurant = (fields: Partial<ConstructorParameters<typeof Restaurant>[0]> = {}) =>
   new Restaurant({
     id: 1,
     externalId: 1001,
