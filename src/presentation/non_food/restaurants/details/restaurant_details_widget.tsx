@@ -107,7 +107,7 @@ export function RestaurantDetailsWidget({ restaurant, distance, onShare }: Resta
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box
-            component="h1"
+            component="h2"
             sx={{ m: 0, ...textStyle(appTypography.title20SemiBold, appColors.textPrimary) }}
           >
             {restaurant.name}
