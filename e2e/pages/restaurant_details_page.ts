@@ -78,7 +78,7 @@ export class RestaurantDetailsPage {
         `select external_id, name, latitude, longitude, zozizu_certificate from restaurants
          where latitude is not null and zozizu_certificate is not null order by id limit 1`,
       );
-    // The scopes are imported one after another; the restaurants may come last.
+    // The run that the wait ended may have been the start-up run, cancelled: the import follows.
     await expect.poll(async () => (await query()).length).toBe(1);
     const [row] = await query();
     return {
