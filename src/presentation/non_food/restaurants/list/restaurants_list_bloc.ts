@@ -50,11 +50,11 @@ export class RestaurantsListBloc extends RestaurantsBloc<RestaurantsListEvent, R
     );
     this.on(
       RestaurantsListEvent,
-      (event, emit) =>
+      (event, emit, signal) =>
         this.guarded(emit, () =>
           event instanceof RestaurantsListInit
-            ? this.init(event, emit)
-            : this.search(event as RestaurantsListSearch, emit),
+            ? this.init(event, emit, signal)
+            : this.search(event as RestaurantsListSearch, emit, signal),
         ),
       { mode: 'restartable' },
     );
@@ -69,7 +69,11 @@ export class RestaurantsListBloc extends RestaurantsBloc<RestaurantsListEvent, R
     );
   }
 
-  private async init(event: RestaurantsListInit, emit: Emit<RestaurantsListState>): Promise<void> {
+  private async init(
+    event: RestaurantsListInit,
+    emit: Emit<RestaurantsListState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(
       this.state.copyWith({
         isLoading: true,
@@ -80,13 +84,18 @@ export class RestaurantsListBloc extends RestaurantsBloc<RestaurantsListEvent, R
     );
     await this.fetch(emit);
     const query = event.initialSearchQuery;
-    if (query !== undefined && query !== '') void this.logSearchResult(query);
+    // A superseded run showed nothing, so it reports no search either.
+    if (query !== undefined && query !== '' && !signal.aborted) void this.logSearchResult(query);
   }
 
-  private async search(event: RestaurantsListSearch, emit: Emit<RestaurantsListState>): Promise<void> {
+  private async search(
+    event: RestaurantsListSearch,
+    emit: Emit<RestaurantsListState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, items: [], searchQuery: event.query }));
     await this.fetch(emit);
-    if (event.query !== '') void this.logSearchResult(event.query);
+    if (event.query !== '' && !signal.aborted) void this.logSearchResult(event.query);
   }
 
   private async fetch(emit: Emit<RestaurantsListState>): Promise<void> {
