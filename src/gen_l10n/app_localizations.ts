@@ -196,6 +196,10 @@ export interface AppLocalizations {
   readonly alerts: string;
   readonly faq: string;
 
+  // Consumer catalogue.
+  readonly nothingFound: string;
+  readonly nonFood: string;
+
   // Restaurants: rows, details and the location permission.
   readonly type: string;
   readonly equipment: string;
@@ -210,7 +214,6 @@ export interface AppLocalizations {
   readonly certificate: string;
   readonly viewPdf: string;
   readonly more: string;
-  readonly nothingFound: string;
   readonly locationPermissionInSettings: string;
   readonly locationPermissionInBrowserSettings: string;
 }

@@ -226,6 +226,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
 
+  readonly nothingFound = 'Nothing found';
+  readonly nonFood = 'Non-Food';
+
   readonly type = 'Type';
   readonly equipment = 'Equipment';
   readonly pasYisroel = 'Pas Yisroel';
@@ -239,7 +242,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly certificate = 'Certificate';
   readonly viewPdf = 'View PDF';
   readonly more = 'More';
-  readonly nothingFound = 'Nothing found';
   readonly locationPermissionInSettings =
     'Please allow Orvane Zozizu to take your location. Please change access in the Phone Settings';
   readonly locationPermissionInBrowserSettings =

@@ -80,6 +80,9 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
+const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
+const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
+const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
 const RestaurantDetailsScreen = lazy(
   () => import('../../non_food/restaurants/details/restaurant_details_page'),
 );
@@ -90,9 +93,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const ConsumerDetailsScreen = placeholderScreen('ConsumerDetailsScreen');
-const ConsumersListScreenEntry = placeholderScreen('ConsumersListScreenEntry');
-const SearchConsumersScreen = placeholderScreen('SearchConsumersScreen');
 const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
 const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
 const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
