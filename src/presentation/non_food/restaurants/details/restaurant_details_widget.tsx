@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Distance } from '../../../../domain/models/distance';
+import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../../../core/extensions/url_handler_mixin_hook';
 import { appColors, appTypography, textStyle } from '../../../core/theme/app_theme';
@@ -103,7 +106,11 @@ export function RestaurantDetailsWidget({ restaurant, distance, onShare }: Resta
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {/* Sponsorship banner slot ("restaurants", mini). */}
+      <SponsorshipBannerInitWidget
+        slugLevel1={SponsorshipBannerSlugsLevel1.restaurants}
+        variant={SponsorshipBannerVariant.mini}
+        padding={{ bottom: 10 }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box
