@@ -98,6 +98,11 @@ export class RestaurantDetailsPage {
     }, `/home/restaurants/restaurants-details/${externalId}`);
   }
 
+  /** The details of the restaurant are shown; the read may wait behind the rest of the import. */
+  async expectShown(name: string): Promise<void> {
+    await expect(this.title(name)).toBeVisible({ timeout: 30_000 });
+  }
+
   title(name: string) {
     return this.page.getByRole('heading', { name, level: 2 });
   }

@@ -12,7 +12,7 @@ test.describe('restaurant details', () => {
     await details.openSynced();
     const restaurant = await details.restaurant();
     await details.openDetails(restaurant.externalId);
-    await expect(details.title(restaurant.name)).toBeVisible();
+    await details.expectShown(restaurant.name);
     await expect(page.getByText('Pas Yisroel:')).toBeVisible();
     await expect(details.distance).toHaveCount(0);
     expect(await details.geolocationCalls()).toEqual([]);
@@ -30,7 +30,7 @@ test.describe('restaurant details', () => {
     // About two miles north of the restaurant.
     await context.setGeolocation({ latitude: restaurant.latitude + 0.03, longitude: restaurant.longitude });
     await details.openDetails(restaurant.externalId);
-    await expect(details.title(restaurant.name)).toBeVisible();
+    await details.expectShown(restaurant.name);
     await expect(details.distance).toHaveText(/^2\.\d{1,2} miles$/);
     await page.screenshot({ path: 'test-results/restaurant_details_distance.png', fullPage: true });
   });
@@ -42,7 +42,7 @@ test.describe('restaurant details', () => {
     const restaurant = await details.restaurant();
     await context.grantPermissions(['geolocation']);
     await details.openDetails(restaurant.externalId);
-    await expect(details.title(restaurant.name)).toBeVisible();
+    await details.expectShown(restaurant.name);
     await expect
       .poll(async () => (await details.crashRecords()).join('\n'))
       .toContain('Position unavailable');
@@ -54,6 +54,7 @@ test.describe('restaurant details', () => {
     await details.openSynced();
     const restaurant = await details.restaurant();
     await details.openDetails(restaurant.externalId);
+    await details.expectShown(restaurant.name);
     const [popup] = await Promise.all([context.waitForEvent('page'), details.viewPdf.click()]);
     await expect.poll(() => popup.url()).toBe(restaurant.certificate);
     await popup.close();
