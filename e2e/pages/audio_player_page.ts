@@ -32,9 +32,13 @@ export class AudioPlayerPage {
   }
 
   async lectures(count: number): Promise<DemoLecture[]> {
-    const rows = await this.handle.sql(
-      `select id, external_id, title from audio where title not like '%<%' order by id limit ${count}`,
-    );
+    const query = () =>
+      this.handle.sql(
+        `select id, external_id, title from audio where title not like '%<%' order by id limit ${count}`,
+      );
+    // The run that the wait ended may have been the start-up run, cancelled: the import follows.
+    await expect.poll(async () => (await query()).length).toBe(count);
+    const rows = await query();
     return rows.map((r) => ({ id: Number(r.id), externalId: Number(r.external_id), title: String(r.title) }));
   }
 

@@ -112,6 +112,17 @@ import { AgenciesBloc } from '../../presentation/agencies/agencies_bloc';
 import { AgencyListDataMapper } from '../../presentation/agencies/models/agency_list_data_mapper';
 import { SearchAgenciesBloc } from '../../presentation/agencies/search/search_agencies_bloc';
 import type { ServiceLocator } from '../service_locator';
+import { GeolocationProvider } from '../../domain/services/geolocation_provider';
+import { LocationProviderImpl } from '../../domain/services/location_provider_impl';
+import { GetRestaurantUseCase } from '../../domain/use_cases/restaurants/get_restaurant_use_case';
+import { GetRestaurantsItemsUseCase } from '../../domain/use_cases/restaurants/get_restaurants_items_use_case';
+import { SearchRestaurantsUseCaseBuilder } from '../../domain/use_cases/restaurants/search_restaurants_use_case_builder';
+import { RestaurantDetailsBloc } from '../../presentation/non_food/restaurants/details/restaurant_details_bloc';
+import { RestaurantDetailsDataMapper } from '../../presentation/non_food/restaurants/details/restaurant_details_data_mapper';
+import type { RestaurantCategoryTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_category_tile_provider';
+import { RestaurantListDataMapper } from '../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
+import type { RestaurantTypeTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
+import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
 /**
@@ -338,6 +349,33 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+  locator.registerFactory(GeolocationProvider, () => new LocationProviderImpl(platform.positioning));
+  locator.registerFactory(
+    RestaurantDetailsBloc,
+    () =>
+      new RestaurantDetailsBloc(
+        get(GetRestaurantUseCase),
+        get(RestaurantDetailsDataMapper),
+        get(GeolocationProvider),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(RestaurantDetailsDataMapper, () => new RestaurantDetailsDataMapper());
+  locator.registerFactoryParam(
+    RestaurantsListBloc,
+    (typeTileProvider: RestaurantTypeTileProvider, categoryTileProvider: RestaurantCategoryTileProvider) =>
+      new RestaurantsListBloc(
+        get(SearchRestaurantsUseCaseBuilder),
+        get(GetRestaurantsItemsUseCase),
+        get(RestaurantListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+        typeTileProvider,
+        categoryTileProvider,
+      ),
+  );
 
   // Audio library and player.
   locator.registerFactory(
@@ -350,7 +388,10 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(AudioMapper),
       ),
   );
-  locator.registerLazySingleton(AudioDurationProvider, () => new AudioDurationProvider(() => get(DurationProbePlayer)));
+  locator.registerLazySingleton(
+    AudioDurationProvider,
+    () => new AudioDurationProvider(() => get(DurationProbePlayer)),
+  );
   locator.registerLazySingleton(
     AudioPlayer,
     () => new AudioPlayerImpl(get(LogManager), get(AudioDurationProvider), () => platform.newMediaPlayer()),
@@ -366,7 +407,10 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(SetSelectedAudioSpeedUseCase),
       ),
   );
-  locator.registerFactory(GlobalAudioPlayerBloc, () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)));
+  locator.registerFactory(
+    GlobalAudioPlayerBloc,
+    () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)),
+  );
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());

@@ -92,6 +92,9 @@ const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_co
 const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
 const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
 const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
+const RestaurantDetailsScreen = lazy(
+  () => import('../../non_food/restaurants/details/restaurant_details_page'),
+);
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -110,7 +113,6 @@ const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
-const RestaurantDetailsScreen = placeholderScreen('RestaurantDetailsScreen');
 const MedicinesCategoriesScreen = placeholderScreen('MedicinesCategoriesScreen');
 const MedicinesListScreen = placeholderScreen('MedicinesListScreen');
 const MedicineDetailsScreen = placeholderScreen('MedicineDetailsScreen');
