@@ -192,6 +192,14 @@ export interface AppLocalizations {
   readonly audios: string;
   readonly alerts: string;
   readonly faq: string;
+
+  // Audio library.
+  readonly allSpeakers: string;
+  readonly allCategories: string;
+  readonly sortBy: string;
+  readonly noAudioFilesFound: string;
+  readonly moreAudio: string;
+  readonly mostPopular: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

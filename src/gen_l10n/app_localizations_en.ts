@@ -223,4 +223,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly audios = ' Audios';
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
+
+  // Audio library.
+  readonly allSpeakers = 'All Speakers';
+  readonly allCategories = 'All Categories';
+  readonly sortBy = 'Sort by';
+  readonly noAudioFilesFound = 'No audio files found';
+  readonly moreAudio = 'More Audio';
+  readonly mostPopular = 'Most Popular';
 }

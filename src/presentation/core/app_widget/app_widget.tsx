@@ -8,6 +8,7 @@ import { IncompatibleVersionScreen } from '../../backend_version_handler/incompa
 import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
+import { ShareManagerWidget } from '../share_manager/share_manager_widget';
 import { AppProviders } from './app_providers';
 import { appRoutePatterns } from './app_route_names';
 
@@ -73,13 +74,25 @@ function createAppRouter(locator: ServiceLocator) {
           // The mini player stands below every page.
           element: (
             <GlobalAudioPlayerWrapper>
-              <Outlet />
+              <ShareManagerWidget>
+                <Outlet />
+              </ShareManagerWidget>
             </GlobalAudioPlayerWrapper>
           ),
           children: [
             {
               path: '/home',
               lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
+            },
+            {
+              path: appRoutePatterns.audio,
+              lazy: async () => ({ Component: (await import('../../audio/audio_list/audio_page')).default }),
+            },
+            {
+              path: appRoutePatterns['audio-search'],
+              lazy: async () => ({
+                Component: (await import('../../audio/search_audio/search_audio_page')).default,
+              }),
             },
             {
               path: appRoutePatterns['audio-details'],
