@@ -16,7 +16,7 @@ test.describe('demo media', () => {
     });
     const app = new AppPage(page);
     // A route whose screen is not built yet shows the placeholder.
-    await app.open('/home/audio');
+    await app.open('/home/alerts');
     const home = new HomePlaceholderPage(page);
     await expect(home.picture).toBeVisible();
     await expect.poll(() => home.pictureWidth()).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { serveAudioLibrary } from './audio_library_fixture';
 import { AudioPlayerPage } from './audio_player_page';
+import { DebugHandle } from './debug_handle';
 
 /** The audio list, its search and the related lectures of a details page. */
 export class AudioLibraryPage {
@@ -30,6 +31,15 @@ export class AudioLibraryPage {
   async openLibrary(baseUrl: string, count: number, query = ''): Promise<void> {
     await serveAudioLibrary(this.page, baseUrl, count);
     await this.player.openSynced();
+    // The served library, not the demo one, is in place before the list reads it.
+    const handle = new DebugHandle(this.page);
+    const imported = async () => {
+      const [row] = await handle.sql(
+        "select count(*) as n, count(nullif(title like 'Lecture %', 0)) as ours from audio",
+      );
+      return Number(row.n) === count && Number(row.ours) === count;
+    };
+    await expect.poll(imported, { timeout: 30_000 }).toBe(true);
     await this.openList(query);
   }
 

@@ -86,7 +86,7 @@ export class AudioPlayerPage {
   }
 
   get miniPlayer() {
-    return this.page.getByRole('region', { name: 'Audio' });
+    return this.page.getByRole('region', { name: 'Audio', exact: true });
   }
 
   get miniPlayerClose() {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
@@ -30,6 +30,7 @@ import {
 } from './audio_list_event';
 import type { AudioListState } from './audio_list_state';
 import { AudioListWidget } from './audio_list_widget';
+import { useTransientError } from './use_transient_error';
 
 export interface AudioScreenProps {
   audioCategoryId?: number;
@@ -164,14 +165,7 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
     hasMore: s.hasMore,
     error: s.error,
   }));
-  // The state keeps its error until the next init: each failure is shown once.
-  const shownError = useRef<Error | undefined>(undefined);
-  useEffect(() => {
-    if (error !== undefined && audios.length > 0 && shownError.current !== error) {
-      shownError.current = error;
-      errorHandler.handle(error);
-    }
-  }, [error, audios.length, errorHandler]);
+  useTransientError(error, audios.length > 0, errorHandler);
   return (
     <AudioListWidget
       audios={audios}
