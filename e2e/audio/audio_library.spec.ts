@@ -37,7 +37,7 @@ test.describe('audio library', () => {
     await audio.scrollToEnd();
     await expect(audio.row(lectureTitle(121))).toHaveCount(0);
 
-    await audio.page.mouse.wheel(0, -100_000);
+    await audio.scrollBy(-100_000);
     await cards.nth(1).click();
     await expect(page).toHaveURL(/\/audio-details\/5119\?origin=most_popular$/);
   });
@@ -133,24 +133,20 @@ test.describe('audio library', () => {
     await expect(audio.moreAudio.getByRole('button')).not.toHaveCount(0);
   });
 
-  for (const count of [0, 1]) {
-    test(`a library of ${count} lecture(s): no strip${count === 1 ? ' and no More Audio' : ', and no audio files found'}`, async ({
-      page,
-      baseURL,
-    }) => {
-      const audio = new AudioLibraryPage(page);
-      await audio.openLibrary(baseURL!, count);
-      if (count === 0) {
-        await expect(page.getByText('No audio files found')).toBeVisible();
-      } else {
-        await expect(audio.row(lectureTitle(1))).toBeVisible();
-        await audio.row(lectureTitle(1)).click();
-        await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-        await expect(audio.moreAudio).toHaveCount(0);
-        await page.goBack();
-      }
-      await expect(audio.filter('All Speakers')).toBeVisible();
-      await expect(audio.mostPopular).toHaveCount(0);
-    });
-  }
+  test('an empty library shows no strip and says no audio files were found', async ({ page, baseURL }) => {
+    const audio = new AudioLibraryPage(page);
+    await audio.openLibrary(baseURL!, 0);
+    await expect(page.getByText('No audio files found')).toBeVisible();
+    await expect(audio.filter('All Speakers')).toBeVisible();
+    await expect(audio.mostPopular).toHaveCount(0);
+  });
+
+  test('a lecture with no related lectures shows no More Audio', async ({ page, baseURL }) => {
+    const audio = new AudioLibraryPage(page);
+    await audio.openLibrary(baseURL!, 1);
+    await expect(audio.mostPopular.getByRole('button')).toHaveCount(1);
+    await audio.row(lectureTitle(1)).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audio.moreAudio).toHaveCount(0);
+  });
 });

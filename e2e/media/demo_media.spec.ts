@@ -1,9 +1,8 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
-import { HomePlaceholderPage } from '../pages/home_placeholder_page';
 
 test.describe('demo media', () => {
-  test('the placeholder page shows a demo picture of the local backend', async ({ page, baseURL }) => {
+  test('a demo picture of the local backend decodes in the app', async ({ page, baseURL }) => {
     const pictures: { url: string; status: number; type: string | undefined }[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'image') {
@@ -15,11 +14,15 @@ test.describe('demo media', () => {
       }
     });
     const app = new AppPage(page);
-    // A route whose screen is not built yet shows the placeholder.
-    await app.open('/home/alerts');
-    const home = new HomePlaceholderPage(page);
-    await expect(home.picture).toBeVisible();
-    await expect.poll(() => home.pictureWidth()).toBeGreaterThan(0);
+    await app.open('/info');
+    // The picture decodes in the page as any view's picture would.
+    const width = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return image.naturalWidth;
+    }, `${baseURL}/media/banners/1.png`);
+    expect(width).toBeGreaterThan(0);
     expect(pictures).toContainEqual({
       url: `${baseURL}/media/banners/1.png`,
       status: 200,

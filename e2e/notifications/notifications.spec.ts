@@ -1,36 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { BackendLog } from '../pages/backend_log';
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  data: unknown;
-  icon: string;
-  image: string;
-}
-
-async function sendPush(request: APIRequestContext, message: object): Promise<number> {
-  const response = await request.post('/__test__/push', { data: message });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { delivered: number }).delivered;
-}
-
-function shownNotifications(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      data: n.data,
-      icon: n.icon,
-      image: (n as Notification & { image?: string }).image ?? '',
-    }));
-  });
-}
+import { PushNotificationsPage } from '../pages/push_notifications_page';
 
 test.describe('push notifications', () => {
   test('a foreground message is shown as a notification whose tap reaches the opened messages', async ({
@@ -42,23 +13,29 @@ test.describe('push notifications', () => {
   }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL });
     const app = new AppPage(page);
+    const push = new PushNotificationsPage(page, context, request);
     await app.open('/home');
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => window.__zozizu?.push !== undefined);
-    await page.evaluate(() => window.__zozizu!.push!.ready);
+    await push.ready();
 
     // The app listens on the topic the configuration names once its subscription is open.
-    const message = {
+    await push.send({
       topic: 'broadcast',
       data: { id: '42' },
-      notification: { title: 'Kashrus alert', body: 'Chocolate wafers', imageUrl: `${baseURL}/media/alerts/42.png` },
-    };
-    await expect.poll(() => sendPush(request, message), { timeout: 15_000 }).toBe(1);
-    const streams = (await new BackendLog(request).requests()).filter((r) => r.url.startsWith('/messaging/events'));
-    expect(streams.map((r) => new URL(r.url, baseURL).searchParams.getAll('topic'))).toContainEqual(['broadcast']);
+      notification: {
+        title: 'Kashrus alert',
+        body: 'Chocolate wafers',
+        imageUrl: `${baseURL}/media/alerts/42.png`,
+      },
+    });
+    const streams = (await new BackendLog(request).requests()).filter((r) =>
+      r.url.startsWith('/messaging/events'),
+    );
+    expect(streams.map((r) => new URL(r.url, baseURL).searchParams.getAll('topic'))).toContainEqual([
+      'broadcast',
+    ]);
 
-    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
-    const [shown] = await shownNotifications(page);
+    await expect.poll(() => push.shown()).toHaveLength(1);
+    const [shown] = await push.shown();
     expect(shown).toMatchObject({
       title: 'Kashrus alert',
       body: 'Chocolate wafers',
@@ -70,12 +47,7 @@ test.describe('push notifications', () => {
     expect(shown.icon).toBe(shown.image);
 
     // A tap reaches the service worker, which hands it to the open window.
-    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-    await worker.evaluate(async () => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
-      const [notification] = await scope.registration.getNotifications();
-      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
-    });
+    await push.tapFirst();
     await expect.poll(() => page.evaluate(() => window.__zozizu!.push!.opened)).toEqual([{ id: '42' }]);
     expect(consoleErrors).toEqual([]);
   });

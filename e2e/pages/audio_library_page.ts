@@ -1,14 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { serveAudioLibrary } from './audio_library_fixture';
-import { AudioPlayerPage } from './audio_player_page';
 import { DebugHandle } from './debug_handle';
+import { SyncPage } from './sync_page';
 
 /** The audio list, its search and the related lectures of a details page. */
 export class AudioLibraryPage {
-  private readonly player: AudioPlayerPage;
+  private readonly handle: DebugHandle;
 
   constructor(readonly page: Page) {
-    this.player = new AudioPlayerPage(page);
+    this.handle = new DebugHandle(page);
   }
 
   /** Records what the share sheet is given instead of opening it. */
@@ -30,16 +30,22 @@ export class AudioLibraryPage {
   /** Serves a library of `count` lectures, imports it on a fresh origin and opens the list at `query`. */
   async openLibrary(baseUrl: string, count: number, query = ''): Promise<void> {
     await serveAudioLibrary(this.page, baseUrl, count);
-    await this.player.openSynced();
-    // The served library, not the demo one, is in place before the list reads it.
-    const handle = new DebugHandle(this.page);
+    const sync = new SyncPage(this.page);
+    await this.page.goto('/home');
+    await this.page.locator('body[data-mounted="true"]').waitFor();
+    await this.handle.ready();
+    expect(await sync.startAutoSync()).toBe(true);
+    await sync.waitForRunEnd();
+    // The app's own first run may be the one that imports the library; either way it is in place
+    // (the served one, not the demo one) before the list reads it.
     const imported = async () => {
-      const [row] = await handle.sql(
-        "select count(*) as n, count(nullif(title like 'Lecture %', 0)) as ours from audio",
+      const [row] = await this.handle.sql(
+        "select (select count(*) from sync_history where record_type = 'audio') as synced, " +
+          "(select count(*) from audio) as n, (select count(*) from audio where title like 'Lecture %') as ours",
       );
-      return Number(row.n) === count && Number(row.ours) === count;
+      return Number(row.synced) > 0 && Number(row.n) === count && Number(row.ours) === count;
     };
-    await expect.poll(imported, { timeout: 30_000 }).toBe(true);
+    await expect.poll(imported, { timeout: 45_000 }).toBe(true);
     await this.openList(query);
   }
 
@@ -93,7 +99,14 @@ export class AudioLibraryPage {
   /** Scrolls the list to its end. */
   async scrollToEnd(): Promise<void> {
     await this.main.getByRole('button').last().scrollIntoViewIfNeeded();
-    await this.page.mouse.wheel(0, 100_000);
+    await this.scrollBy(100_000);
+  }
+
+  /** Wheels over the middle of the page, where the list scrolls. */
+  async scrollBy(pixels: number): Promise<void> {
+    const viewport = this.page.viewportSize()!;
+    await this.page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await this.page.mouse.wheel(0, pixels);
   }
 
   get shareButton() {

@@ -25,6 +25,8 @@ export class AudioPlayerPage {
     await this.handle.ready();
     expect(await sync.startAutoSync()).toBe(true);
     await sync.waitForRunEnd();
+    // The app's own first run may be the one that imports the lectures.
+    await expect.poll(() => sync.count('audio'), { timeout: 45_000 }).toBeGreaterThan(0);
   }
 
   async lectures(count: number): Promise<DemoLecture[]> {

@@ -53,10 +53,15 @@ export class HomePage {
     const body = this.page.getByRole('main');
     await body.hover();
     for (let i = 0; i < 10; i++) await this.page.mouse.wheel(0, 400);
-    await this.page.waitForFunction(() => {
-      const page = document.scrollingElement!;
-      return page.scrollTop + window.innerHeight >= page.scrollHeight - 1;
-    });
+    // The page scrolls in its own container of the page stack.
+    await body.locator('xpath=ancestor::*[@data-page][1]').evaluate(
+      (page) =>
+        new Promise<void>((resolve) => {
+          const atEnd = () => page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
+          if (atEnd()) return resolve();
+          page.addEventListener('scroll', () => atEnd() && resolve());
+        }),
+    );
   }
 
   /** The backend's configuration from now on, with Pesach on or off, fetched by the app at once. */

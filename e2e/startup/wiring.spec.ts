@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 import { BackendLog } from '../pages/backend_log';
 import { DebugHandle } from '../pages/debug_handle';
 import { SyncPage } from '../pages/sync_page';
@@ -16,7 +17,7 @@ test.describe('start-up on the wired services', () => {
     await app.open('/home');
     const handle = new DebugHandle(page);
 
-    await expect(app.title).toBeVisible();
+    await expect(app.title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     expect(page.workers().some((worker) => worker.url().includes('database_worker'))).toBe(true);
     expect(await handle.isBuilt('DatabaseService')).toBe(true);
     expect(await handle.sql('PRAGMA user_version')).toEqual([{ user_version: 25 }]);

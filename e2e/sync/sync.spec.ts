@@ -2,9 +2,31 @@ import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { SyncPage } from '../pages/sync_page';
 
-const SCOPE_KEYS = ['agencies', 'audio', 'consumer', 'faqs', 'headings', 'liquors', 'medicines', 'pesachFaqs', 'restaurants', 'staticPages'];
+const SCOPE_KEYS = [
+  'agencies',
+  'audio',
+  'consumer',
+  'faqs',
+  'headings',
+  'liquors',
+  'medicines',
+  'pesachFaqs',
+  'restaurants',
+  'staticPages',
+];
 const ALL_ARCHIVES = SCOPE_KEYS.map((key) => `/archives/${key}.zip`);
-const SYNCED_TABLES = ['agencies', 'audio', 'consumer', 'faqs', 'headings', 'liquors', 'medicines', 'pesach_faqs', 'restaurants', 'static_pages'];
+const SYNCED_TABLES = [
+  'agencies',
+  'audio',
+  'consumer',
+  'faqs',
+  'headings',
+  'liquors',
+  'medicines',
+  'pesach_faqs',
+  'restaurants',
+  'static_pages',
+];
 
 const CHECKING = 'CheckIfDbHasUpdatesExecutableStatusCheckingForUpdates';
 const AVAILABLE = 'CheckIfDbHasUpdatesExecutableStatusUpdatesAvailable';
@@ -91,7 +113,8 @@ test.describe('database synchronisation', () => {
     expect(await rowCounts(sync)).toEqual(counts);
     const after = await sync.history();
     for (const type of Object.keys(before)) {
-      if (type === 'restaurants' || type === 'last_successful_sync') expect(after[type], type).toBe(before[type]);
+      if (type === 'restaurants' || type === 'last_successful_sync')
+        expect(after[type], type).toBe(before[type]);
       else expect(after[type] > before[type], type).toBe(true);
     }
     expect(await sync.lastSuccessfulSyncTime()).toBe(lastSuccess);

@@ -7,6 +7,7 @@ import { SyncStatusPage } from '../pages/sync_status_page';
 const IN_PROGRESS = 'Synchronization is in progress';
 const COMPLETED = 'Synchronization completed';
 
+// On the ungated Info tab: on Home, the first run shows in the page's place and the strip stays away.
 test.describe('synchronisation status strip', () => {
   test.afterEach(async ({ page }) => {
     await new SyncPage(page).clearOverrides();
@@ -18,7 +19,7 @@ test.describe('synchronisation status strip', () => {
   }) => {
     const strip = new SyncStatusPage(page);
     await strip.recordStrip();
-    await new AppPage(page).open('/home');
+    await new AppPage(page).open('/info');
 
     await expect(strip.strip(COMPLETED)).toBeVisible({ timeout: 45_000 });
     await expect(strip.strip(COMPLETED)).toBeHidden();
@@ -42,7 +43,7 @@ test.describe('synchronisation status strip', () => {
     const sync = new SyncPage(page);
     await sync.override({ method: 'GET', path: '/archives/restaurants.zip', status: 500, body: {} });
     const strip = new SyncStatusPage(page);
-    await new AppPage(page).open('/home');
+    await new AppPage(page).open('/info');
     await expect(strip.strip('Synchronization failed')).toBeVisible({ timeout: 45_000 });
   });
 });

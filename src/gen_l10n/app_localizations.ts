@@ -140,6 +140,9 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
+  // A location that matches no page.
+  readonly pageNotFound: string;
+
   // Audio player and details.
   readonly audio: string;
   readonly couldNotLoadAudio: string;

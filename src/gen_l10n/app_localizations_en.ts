@@ -172,6 +172,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly linkCopied = 'Link copied to the clipboard';
 
+  readonly pageNotFound = 'Page not found';
+
   readonly audio = 'Audio';
   readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
   readonly playAudio = 'Play';

@@ -66,6 +66,9 @@ import { FileDownloader } from '../../domain/services/file_downloader';
 import { PathProvider } from '../../domain/services/path_provider';
 import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
 import { DeepLinkConfig } from '../../deep_link_config';
+import { PushNotificationsRepository } from '../../domain/repository/push_notifications_repository';
+import { AppBloc } from '../../presentation/core/app_widget/app_bloc';
+import { PushNotificationTapHandlerBloc } from '../../presentation/core/push_notification_tap_handler/push_notification_tap_handler_bloc';
 import { DeeplinkBuilder } from '../../presentation/core/share_manager/deeplink_builder';
 import { DeeplinkUriBuilder } from '../../presentation/core/share_manager/deeplink_uri_builder';
 import { Storage } from '../../storage/storage';
@@ -191,6 +194,7 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
 
   // Navigation shell.
   const decorators = DeeplinkDecorators;
+  locator.registerFactory(AppBloc, () => new AppBloc(get(RemoteConfigRepository), get(Config)));
   locator.registerLazySingleton(
     DeeplinkBuilder,
     () => new DeeplinkBuilder(get(DeepLinkConfig), get(DeeplinkUriBuilder)),
@@ -213,6 +217,10 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
   locator.registerFactory(
     HtmlDeepLinkFormatter,
     () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),
+  );
+  locator.registerFactory(
+    PushNotificationTapHandlerBloc,
+    () => new PushNotificationTapHandlerBloc(get(PushNotificationsRepository), get(LogManager)),
   );
 
   // Global search.

@@ -244,7 +244,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'VersionParser', kind: 'lazySingleton', area: 'synchronisation' },
   { type: 'WifiNetworkConstrainedExecutableBuilder', kind: 'factory', area: 'synchronisation' },
   // navigation
-  { type: 'AppBloc', kind: 'factory', area: 'navigation', pending: true },
+  { type: 'AppBloc', kind: 'factory', area: 'navigation' },
   { type: 'DeeplinkBuilder', kind: 'lazySingleton', area: 'navigation' },
   {
     type: 'DeeplinkDecorator',
@@ -263,7 +263,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'GlobalNavigationGuard', kind: 'eagerSingleton', area: 'navigation' },
   { type: 'HomeScreenBloc', kind: 'factory', area: 'navigation' },
   { type: 'HtmlDeepLinkFormatter', kind: 'factory', area: 'navigation' },
-  { type: 'PushNotificationTapHandlerBloc', kind: 'factory', area: 'navigation', pending: true },
+  { type: 'PushNotificationTapHandlerBloc', kind: 'factory', area: 'navigation' },
   // catalogue
   { type: 'ConsumerDetailsBloc', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'ConsumerDetailsDataMapper', kind: 'factory', area: 'catalogue', pending: true },

@@ -8,7 +8,8 @@ import { useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
-import { ScrollController, type ScrollElement } from '../core/widgets/list/scroll_controller';
+import { usePageScrollElement } from '../core/app_widget/page_stack_scope';
+import { ScrollController } from '../core/widgets/list/scroll_controller';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
 import { Logo } from '../core/widgets/placeholders';
@@ -27,24 +28,6 @@ function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
   );
 }
 
-// The page scrolls with the window, so it fits whatever stands above and below it (status strip, mini player).
-const windowScrollElement: ScrollElement = {
-  get scrollTop() {
-    return document.scrollingElement?.scrollTop ?? 0;
-  },
-  set scrollTop(offset: number) {
-    if (document.scrollingElement) document.scrollingElement.scrollTop = offset;
-  },
-  get scrollHeight() {
-    return document.scrollingElement?.scrollHeight ?? 0;
-  },
-  get clientHeight() {
-    return window.innerHeight;
-  },
-  addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
-  removeEventListener: (type, listener) => window.removeEventListener(type, listener),
-};
-
 function HomeScreenView() {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
@@ -57,14 +40,17 @@ function HomeScreenView() {
 
   const [scrollController] = useState(() => new ScrollController());
   const [scrollToTopController] = useState(() => new ScrollToTopButtonController());
+  // The page scrolls in its own container of the page stack.
+  const scrollElement = usePageScrollElement();
   useEffect(() => {
-    scrollController.attach(windowScrollElement);
+    if (scrollElement === null) return;
+    scrollController.attach(scrollElement);
     scrollToTopController.setScrollController(scrollController);
     return () => {
       scrollController.detach();
       scrollToTopController.dispose();
     };
-  }, [scrollController, scrollToTopController]);
+  }, [scrollController, scrollToTopController, scrollElement]);
 
   return (
     <Box sx={{ backgroundColor: appColors.white }}>

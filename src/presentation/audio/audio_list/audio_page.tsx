@@ -1,19 +1,15 @@
-import { useSearchParams } from 'react-router';
-import { AudioListRoutePathMapper } from '../../core/app_widget/mappers/id_route_path_mappers';
-import { queryParamsOf } from '../../core/app_widget/route_params';
+import type { AudioListRouteArguments } from '../../core/app_widget/mappers/id_route_path_mappers';
 import { AudioScreen } from './audio_screen';
 
-/** The "audio" route: the filters and the order from the query. */
-export default function AudioPage() {
-  const [search] = useSearchParams();
-  const args = AudioListRoutePathMapper.audioListParamsFromPath(queryParamsOf(search));
+/** The "audio" route: the filters and the order its query gave. */
+export default function AudioPage({ categoryId, speakerId, sortOption }: AudioListRouteArguments) {
   // A new visit for each combination a link opens.
   return (
     <AudioScreen
-      key={search.toString()}
-      audioCategoryId={args.categoryId}
-      audioSpeakerId={args.speakerId}
-      audioSortOption={args.sortOption}
+      key={`${categoryId}-${speakerId}-${sortOption?.name}`}
+      audioCategoryId={categoryId}
+      audioSpeakerId={speakerId}
+      audioSortOption={sortOption}
     />
   );
 }

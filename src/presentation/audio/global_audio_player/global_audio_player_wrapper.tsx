@@ -78,8 +78,8 @@ export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) 
   const playing = state.audioState === AudioState.playing;
   return (
     <GlobalAudioPlayerContext.Provider value={wrapper}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
         {state.isShown() && (
           <Box
             sx={{

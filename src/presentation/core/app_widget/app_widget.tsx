@@ -1,30 +1,13 @@
-import { useState } from 'react';
-import { Flavor } from '../../../flavor/flavor';
-import { createBrowserRouter, Navigate, Outlet, type RouteObject, RouterProvider } from 'react-router';
-import { GlobalAudioPlayerWrapper } from '../../audio/global_audio_player/global_audio_player_wrapper';
+import { useEffect, useState } from 'react';
+import { matchRoutes, type RouteObject, RouterProvider } from 'react-router';
 import type { ServiceLocator } from '../../../di/service_locator';
-import { BackendVersionHandler } from '../../backend_version_handler/backend_version_handler';
-import { IncompatibleVersionScreen } from '../../backend_version_handler/incompatible_version_screen';
-import { CommonSyncStateWidget } from '../../sync/common_sync_state_widget';
-import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
-import { ShareManagerWidget } from '../share_manager/share_manager_widget';
+import { useBloc } from '../bloc/use_bloc';
+import { AppBloc, AppEvent } from './app_bloc';
 import { AppProviders } from './app_providers';
-import { appRoutePatterns } from './app_route_names';
-
-function HomePlaceholder() {
-  return (
-    <main>
-      <h1>Orvane Zozizu</h1>
-      <img
-        src={new URL('/media/banners/1.png', Flavor.current.baseUrl).href}
-        alt=""
-        width={360}
-        height={120}
-      />
-    </main>
-  );
-}
+import { AppRouterBuilder } from './app_router_builder';
+import { putHomeBelowLaunchLocation } from './launch_history';
 
 // The developers' gallery of shared views; the release build leaves it out.
 const galleryRoutes: RouteObject[] =
@@ -62,62 +45,26 @@ const galleryRoutes: RouteObject[] =
     : [];
 
 function createAppRouter(locator: ServiceLocator) {
-  return createBrowserRouter([
-    {
-      // The top-level redirect: outside web links become their in-app locations.
-      loader: deepLinkRedirectLoader(() => locator.get(DeepLinkRedirectHandler)),
-      shouldRevalidate: () => true,
-      children: [
-        { path: '/', element: <Navigate to="/home" replace /> },
-        { path: appRoutePatterns['incompatible-version'], element: <IncompatibleVersionScreen /> },
-        {
-          // The mini player stands below every page.
-          element: (
-            <GlobalAudioPlayerWrapper>
-              <ShareManagerWidget>
-                <Outlet />
-              </ShareManagerWidget>
-            </GlobalAudioPlayerWrapper>
-          ),
-          children: [
-            {
-              path: '/home',
-              lazy: async () => ({ Component: (await import('../../home/home_screen')).HomeScreen }),
-            },
-            {
-              path: appRoutePatterns.audio,
-              lazy: async () => ({ Component: (await import('../../audio/audio_list/audio_page')).default }),
-            },
-            {
-              path: appRoutePatterns['audio-search'],
-              lazy: async () => ({
-                Component: (await import('../../audio/search_audio/search_audio_page')).default,
-              }),
-            },
-            {
-              path: appRoutePatterns['audio-details'],
-              lazy: async () => ({
-                Component: (await import('../../audio/audio_details/audio_details_page')).default,
-              }),
-            },
-            { path: '*', element: <HomePlaceholder /> },
-          ],
-        },
-      ],
-    },
-    ...galleryRoutes,
-  ]);
+  // The developers' galleries keep the history they were opened with.
+  putHomeBelowLaunchLocation(
+    window.history,
+    window.location,
+    (path) => matchRoutes(galleryRoutes, path) === null,
+  );
+  return new AppRouterBuilder(() => locator.get(DeepLinkRedirectHandler)).build(galleryRoutes);
 }
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */
 export function AppWidget({ locator }: { locator: ServiceLocator }) {
   const [router] = useState(() => createAppRouter(locator));
+  useBloc(() => locator.get(AppBloc), AppEvent.init);
+  // After the first frame; the service decides whether the platform asks at all.
+  useEffect(() => {
+    void locator.get(AnalyticsService).askIosAppTrackingTransparencyPermission();
+  }, [locator]);
   return (
     <AppProviders locator={locator}>
-      <CommonSyncStateWidget
-        router={router}
-        child={<BackendVersionHandler router={router} child={<RouterProvider router={router} />} />}
-      />
+      <RouterProvider router={router} />
     </AppProviders>
   );
 }

@@ -1,4 +1,4 @@
-import { redirect } from 'react-router';
+import { redirect, replace } from 'react-router';
 import { appRoutePatterns } from '../app_widget/app_route_names';
 import type { DeepLinkRedirectHandler } from './deep_link_redirect_handler';
 
@@ -42,13 +42,17 @@ export function isRedirectToShownLocation(currentLocation: string | undefined, t
 
 /**
  * The redirect as a loader of the router's root route (run again on every navigation): throws
- * the router's redirect to the in-app location of an outside link.
+ * the router's redirect to the in-app location of an outside link. A redirect to the location
+ * already shown replaces the shown page with a new one for it.
  */
-export function deepLinkRedirectLoader(handler: () => DeepLinkRedirectHandler) {
+export function deepLinkRedirectLoader(
+  handler: () => DeepLinkRedirectHandler,
+  shownLocation: () => string | undefined = () => undefined,
+) {
   return ({ request }: { request: Request }): null => {
     const url = new URL(request.url);
     const target = deepLinkLocationRedirect(url.pathname + url.search, handler());
-    if (target !== undefined) throw redirect(target);
-    return null;
+    if (target === undefined) return null;
+    throw isRedirectToShownLocation(shownLocation(), target) ? replace(target) : redirect(target);
   };
 }

@@ -18,7 +18,16 @@ function isInside(location: Location, routeLocation: string): boolean {
  */
 export function useRouteExitHook(
   routeLocation: string,
-  { context, guard }: { context?: unknown; guard?: GlobalNavigationGuard } = {},
+  {
+    context,
+    guard,
+    pushed = false,
+  }: {
+    context?: unknown;
+    guard?: GlobalNavigationGuard;
+    /** The route's page was pushed over others: a back action pops it like any other page. */
+    pushed?: boolean;
+  } = {},
 ): void {
   const navigate = useNavigate();
   const locator = useOptionalServiceLocator();
@@ -34,8 +43,9 @@ export function useRouteExitHook(
     if (blocker.state !== 'blocked' || asking.current || leaving.current === null) return;
     asking.current = true;
     const { current, action } = leaving.current;
-    // A back action asks to leave the location the router is at; anything else names its target.
-    const target = action === 'POP' ? current : blocker.location;
+    // A back action on a tab root asks to leave the location the router is at; anything else,
+    // and a back action on a pushed page, names its target.
+    const target = action === 'POP' && !pushed ? current : blocker.location;
     void handleOnExit(
       context,
       {
@@ -57,5 +67,5 @@ export function useRouteExitHook(
         blocker.reset();
       },
     );
-  }, [blocker, context, guard, locator, navigate]);
+  }, [blocker, context, guard, locator, navigate, pushed]);
 }

@@ -1,0 +1,75 @@
+/*
+ * Gzipped JavaScript that the home route loads before it is interactive: the entry chunk and its
+ * static imports, plus the home screen's own lazily loaded chunk and its static imports, read from
+ * the manifest of a production build. Printed beside the 170 KB target.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BenchFigure } from './run';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const targetKb = 170;
+const routeTable = 'src/presentation/core/app_widget/route_table.tsx';
+
+/** The source module the route table loads lazily for the home route. */
+function homeScreenModule(): string {
+  const text = readFileSync(routeTable, 'utf8');
+  const match = /const HomeScreen = lazy\(\s*\(\)\s*=>\s*import\('([^']+)'\)/.exec(text);
+  if (!match) throw new Error(`No lazily loaded HomeScreen in ${routeTable}`);
+  const relative = match[1].replace(/^\.\//, '');
+  const resolved = join('src/presentation/core/app_widget', relative).replace(/\\/g, '/');
+  return /\.(tsx?|jsx?)$/.test(resolved) ? resolved : `${resolved}.tsx`;
+}
+
+/** Every chunk a chunk pulls in statically, itself included. */
+function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const imported of manifest[key]?.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+export async function run(): Promise<BenchFigure[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zozizu-bench-build-'));
+  try {
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'false', '--logLevel', 'warn'],
+      { stdio: 'inherit', env: { ...process.env, VITE_FLAVOR: 'dev' } },
+    );
+    if (build.status !== 0) throw new Error('vite build failed');
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+    if (entry === undefined) throw new Error('No entry chunk in the manifest');
+    const home = homeScreenModule();
+    if (manifest[home] === undefined) throw new Error(`${home} is not a chunk of its own`);
+    const chunks = staticClosure(manifest, home, staticClosure(manifest, entry));
+    const gzipped = (key: string) => gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
+    const jsChunks = [...chunks].filter((key) => manifest[key].file.endsWith('.js'));
+    const initial = jsChunks.reduce((sum, key) => sum + gzipped(key), 0) / 1024;
+    const all = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js'));
+    const total = [...new Set(all.map((key) => manifest[key].file))].reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length,
+      0,
+    );
+    return [
+      { label: 'home route initial JavaScript, gzipped', value: initial, unit: 'KB' },
+      { label: 'target', value: targetKb, unit: 'KB' },
+      { label: 'share of the target', value: (initial / targetKb) * 100, unit: '%' },
+      { label: 'chunks loaded for the home route', value: jsChunks.length },
+      { label: 'all JavaScript of the app, gzipped', value: total / 1024, unit: 'KB' },
+    ];
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

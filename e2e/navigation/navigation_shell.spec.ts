@@ -1,0 +1,145 @@
+import { test, expect } from '../fixtures';
+import { AppPage } from '../pages/app_page';
+import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
+import { PushNotificationsPage } from '../pages/push_notifications_page';
+import { SyncPage } from '../pages/sync_page';
+
+test.describe('navigation shell', () => {
+  test('the launch location selects its tab', async ({ page, consoleErrors }) => {
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(main.currentTab).toHaveText('Home');
+
+    await app.open('/wendlow');
+    await expect(main.placeholder('wendlow')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(main.currentTab).toHaveText('Home');
+
+    await app.open('/detection-result/agency/12');
+    await expect(main.placeholder('detection-result-details')).toBeVisible();
+    await expect(main.argument('id')).toHaveText('12');
+    await expect(main.currentTab).toHaveText('Scanner');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the scanner covers the bar; back shows the tab as it was left', async ({ page }) => {
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/info');
+    const info = main.pageOf(main.placeholder('info'));
+    // Enough content to scroll, then a scroll position to keep.
+    await info.evaluate((element) => {
+      const filler = document.createElement('div');
+      filler.style.height = '4000px';
+      element.append(filler);
+      element.scrollTop = 1500;
+    });
+
+    await main.tab('Scanner').click();
+    await expect(main.placeholder('scanner')).toBeVisible();
+    await expect(main.bar).toBeHidden();
+    expect(await main.barIsPainted()).toBe(false);
+    expect(main.path()).toBe('/scanner');
+
+    await page.goBack();
+    await expect(main.placeholder('info')).toBeVisible();
+    await expect(main.currentTab).toHaveText('Info');
+    expect(await info.evaluate((element) => element.scrollTop)).toBe(1500);
+  });
+
+  test('back on a tab root goes home, also when the app was launched there', async ({ page }) => {
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/home');
+    await main.tab('Agencies').click();
+    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(main.currentTab).toHaveText('Home');
+
+    await app.open('/agencies');
+    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(main.currentTab).toHaveText('Home');
+  });
+
+  test('a tab tap on the current tab returns it to its root page', async ({ page }) => {
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/info/about');
+    await expect(main.placeholder('about')).toBeVisible();
+    await main.tab('Info').click();
+    await expect(main.placeholder('info')).toBeVisible();
+    await main.tab('Ask Rabbi').click();
+    await expect(main.placeholder('ask-rabbi')).toBeVisible();
+    await expect(main.argument('origin')).toHaveText('AskRabbiOrigin.bottomNavBar');
+    expect(main.path()).toBe('/ask-rabbi?origin=bottom_nav_bar');
+  });
+
+  test('a database never synchronised gates Home and Agencies but not the other tabs', async ({ page }) => {
+    await new SyncPage(page).withoutAutoSync();
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    await app.open('/home');
+    await expect(main.notSynced).toBeVisible();
+    await expect(app.title).toHaveCount(0);
+
+    await main.tab('Agencies').click();
+    await expect(main.currentTab).toHaveText('Agencies');
+    await expect(main.notSynced).toBeVisible();
+    await expect(main.placeholder('agencies')).toHaveCount(0);
+
+    await main.tab('Info').click();
+    await expect(main.placeholder('info')).toBeVisible();
+    await expect(main.notSynced).toHaveCount(0);
+    await main.tab('Ask Rabbi').click();
+    await expect(main.placeholder('ask-rabbi')).toBeVisible();
+    // Leaving a page with an exit hook for a gated tab.
+    await main.tab('Agencies').click();
+    await expect(main.notSynced).toBeVisible();
+    await expect(page).toHaveURL(/\/agencies$/);
+  });
+
+  test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/home/faqs-list/faq-details/abc');
+    await expect(page.getByRole('alert')).toHaveText('Exception: Error parsing externalId from "abc"', {
+      timeout: FIRST_SYNC_TIMEOUT,
+    });
+    await expect
+      .poll(async () => (await app.crashRecords()).map((r) => r.error))
+      .toContain('Exception: Error parsing externalId from "abc"');
+  });
+
+  test('each tap on an alert notification opens the alert, also after going back', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    const app = new AppPage(page);
+    const main = new MainScreenPage(page);
+    const push = new PushNotificationsPage(page, context, request);
+    await app.open('/info');
+    await push.ready();
+    const message = {
+      topic: 'broadcast',
+      data: { id: '345' },
+      notification: { title: 'Alert', body: 'Wafers' },
+    };
+
+    for (let tap = 0; tap < 2; tap++) {
+      await push.send(message);
+      await expect.poll(() => push.shown()).toHaveLength(1);
+      await push.tapFirst();
+      await expect(main.placeholder('alert-details')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+      await expect(main.argument('alertId')).toHaveText('345');
+      expect(main.path()).toBe('/home/alerts/alert-details/345');
+      await page.goBack();
+      await expect(main.placeholder('info')).toBeVisible();
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import { createBrowserRouter, type DataRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
+import type { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
+import { appRoutePatterns } from './app_route_names';
+import { PageStackView } from './page_stack_view';
+import { type AppRouterHandle, RootStack } from './root_stack';
+import { appRoutes } from './route_table';
+
+/** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
+export class AppRouterBuilder {
+  constructor(private readonly deepLinkRedirectHandler: () => DeepLinkRedirectHandler) {}
+
+  /** `extraRoutes`: pages outside the app's stack (the developers' galleries). */
+  build(extraRoutes: RouteObject[] = []): DataRouter {
+    // The routes' views and the redirect reach the router once it exists.
+    const built: { router?: DataRouter } = {};
+    const handle: AppRouterHandle = {
+      navigate: (to: string, options?: { replace?: boolean }) => built.router?.navigate(to, options),
+      get state() {
+        return built.router!.state;
+      },
+    };
+    const shownLocation = () => {
+      const location = built.router?.state.location;
+      return location && location.pathname + location.search;
+    };
+    const router = createBrowserRouter([
+      {
+        // The top-level redirect: outside web links become their in-app locations.
+        loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler, shownLocation),
+        shouldRevalidate: () => true,
+        element: (
+          <RootStack router={handle}>
+            <Outlet />
+          </RootStack>
+        ),
+        children: [
+          { path: '/', element: <Navigate to={appRoutePatterns.home} replace /> },
+          ...extraRoutes,
+          { path: '*', element: <PageStackView table={appRoutes} /> },
+        ],
+      },
+    ]);
+    built.router = router;
+    return router;
+  }
+}

@@ -1,0 +1,63 @@
+import { createContext, useContext } from 'react';
+import type { AppRouteName } from './app_route_names';
+import type { PageEntry } from './page_stack';
+import type { QueryParamsAll } from './route_params';
+import type { ShellRouteObserver } from './shell_route_observer';
+
+/** How screens move through the page stack. */
+export interface PageStackNavigator {
+  /** Whether there is a page below the top one. */
+  readonly canPop: boolean;
+  /** Back to the page below (the browser's back, so the exit hooks apply). */
+  pop(): void;
+  /** A new page on top. */
+  push(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  /** The top page swapped for a new one. */
+  replace(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  /** Only the new page stays (a tab switch). */
+  go(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  /** The same by location. */
+  pushLocation(location: string): void;
+  goLocation(location: string): void;
+  readonly observer: ShellRouteObserver;
+}
+
+type Query = Readonly<Record<string, string | undefined>> | QueryParamsAll;
+
+export const PageStackScope = createContext<PageStackNavigator | null>(null);
+
+/** The page stack of the app; there must be one above the view. */
+export function usePageStack(): PageStackNavigator {
+  const stack = useContext(PageStackScope);
+  if (stack === null) throw new Error('No page stack is provided above this view');
+  return stack;
+}
+
+/** The page a view stands in. */
+export interface PageEntryScopeValue {
+  readonly entry: PageEntry;
+  /** The route's name, or none for a location that matches no route. */
+  readonly routeName: AppRouteName | undefined;
+  /** Whether there is a page below this one. */
+  readonly canPop: boolean;
+  readonly isTop: boolean;
+}
+
+export const PageEntryScope = createContext<PageEntryScopeValue | null>(null);
+
+export function usePageEntry(): PageEntryScopeValue {
+  const page = useContext(PageEntryScope);
+  if (page === null) throw new Error('This view does not stand in a page of the page stack');
+  return page;
+}
+
+export function useOptionalPageEntry(): PageEntryScopeValue | null {
+  return useContext(PageEntryScope);
+}
+
+/** The scroll container of the page a view stands in; none until it is laid out or outside the stack. */
+export const PageScrollScope = createContext<HTMLElement | null>(null);
+
+export function usePageScrollElement(): HTMLElement | null {
+  return useContext(PageScrollScope);
+}

@@ -1,0 +1,258 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  matchRoutes,
+  type RouteObject,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  useParams,
+  useRoutes,
+} from 'react-router';
+import {
+  type ShellRouteObserve,
+  ShellRouteObserverScope,
+} from '../../audio/audio_player/page_route_observer';
+import { MainScreen } from '../../main_screen/main_screen';
+import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
+import { useContextExtension } from '../extensions/context_extension';
+import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
+import { namedLocation } from './app_route_names';
+import { type PageEntry, PageStack, type StackTransition } from './page_stack';
+import { PageEntryScope, PageScrollScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
+import { reportViewError } from './root_error_boundary';
+import type { AppRoute } from './route_table';
+import { queryParamsOf } from './route_params';
+import { ShellRouteObserver } from './shell_route_observer';
+
+/** Marks a navigation that resets the stack (a go). */
+const resetMark = 'pageStackReset';
+
+const locationText = (location: { pathname: string; search: string }) => location.pathname + location.search;
+
+/** The router's index of the current history entry; 0 outside a browser history. */
+function historyIndex(): number {
+  const state = (typeof window === 'undefined' ? null : window.history.state) as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : 0;
+}
+
+const slideIn = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+/** A page whose arguments do not parse or whose view fails: reported, and its message shown. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportViewError(error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 2, color: 'error.main', wordBreak: 'break-word' }}>
+        {String(this.state.error)}
+      </Box>
+    );
+  }
+}
+
+function ExitHook({ pattern, pushed }: { pattern: string; pushed: boolean }) {
+  useRouteExitHook(pattern, { pushed });
+  return null;
+}
+
+/** Builds the route's screen from the page's own location. */
+function RoutePage({ route }: { route: AppRoute }) {
+  const path = useParams();
+  const location = useLocation();
+  const search = useMemo(() => new URLSearchParams(location.search), [location.search]);
+  const args = route.args({ path, query: queryParamsOf(search), search });
+  const Screen = route.screen as React.ComponentType<object>;
+  return <Screen {...args} />;
+}
+
+function NotFoundPage() {
+  const { localizations } = useContextExtension();
+  return (
+    <Box component="main" sx={{ p: 2 }}>
+      <h1>{localizations.pageNotFound}</h1>
+    </Box>
+  );
+}
+
+interface SlotProps {
+  readonly entry: PageEntry;
+  readonly route: AppRoute | undefined;
+  readonly routes: RouteObject[];
+  readonly canPop: boolean;
+  readonly isTop: boolean;
+  readonly visible: boolean;
+}
+
+/** One page: its own scroll container, kept mounted (and its scroll kept) while it is covered. */
+function PageSlot({
+  entry,
+  route,
+  routes,
+  canPop,
+  isTop,
+  visible,
+  pop,
+  observer,
+}: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
+  const element = useRoutes(routes, entry.location);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const observe = useCallback<ShellRouteObserve>(
+    (callbacks) => observer.subscribe(entry.pageId, callbacks),
+    [observer, entry.pageId],
+  );
+  const pageNavigator = useMemo<PageNavigator>(
+    () => ({ canPop: () => canPop, maybePop: pop }),
+    [canPop, pop],
+  );
+  const scope = useMemo(
+    () => ({ entry, routeName: route?.name, canPop, isTop }),
+    [entry, route?.name, canPop, isTop],
+  );
+  const animate = route?.transition === 'default' && canPop;
+  return (
+    <PageEntryScope.Provider value={scope}>
+      <PageNavigatorScope.Provider value={pageNavigator}>
+        <ShellRouteObserverScope.Provider value={observe}>
+          <PageScrollScope.Provider value={scroller}>
+            <Box
+              ref={setScroller}
+              data-page={route?.name ?? 'not-found'}
+              aria-hidden={!visible || undefined}
+              inert={!isTop || undefined}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                bgcolor: 'background.default',
+                visibility: visible ? 'visible' : 'hidden',
+                // Root pages lie above the main screen and its bar.
+                zIndex: route?.navigator === 'shell' ? undefined : 2,
+                animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+              }}
+            >
+              <PageErrorBoundary>
+                {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+                <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+              </PageErrorBoundary>
+            </Box>
+          </PageScrollScope.Provider>
+        </ShellRouteObserverScope.Provider>
+      </PageNavigatorScope.Provider>
+    </PageEntryScope.Provider>
+  );
+}
+
+const routeOf = (routes: RouteObject[], location: string): AppRoute | undefined =>
+  (matchRoutes(routes, location)?.at(-1)?.route.handle as AppRoute | undefined) ?? undefined;
+
+/**
+ * The app's pages as a stack in step with the browser history: every page of the stack stays
+ * mounted, only the top one is visible. Pages of the main screen's navigator are shown inside
+ * the main screen; root pages (the scanner) cover it and its bar.
+ */
+export function PageStackView({ table }: { table: readonly AppRoute[] }) {
+  const routes = useMemo<RouteObject[]>(
+    () =>
+      table.map((route) => ({ path: route.pattern, handle: route, element: <RoutePage route={route} /> })),
+    [table],
+  );
+  const location = useLocation();
+  const action = useNavigationType();
+  const navigate = useNavigate();
+  const [observer] = useState(() => new ShellRouteObserver());
+  const [model, setModel] = useState(() => ({
+    stack: PageStack.start(location.key, locationText(location)),
+    before: [] as readonly PageEntry[],
+    transition: undefined as StackTransition | undefined,
+  }));
+  let { stack } = model;
+  if (stack.top.key !== location.key || stack.top.location !== locationText(location)) {
+    const reset = (location.state as Record<string, unknown> | null)?.[resetMark] === true;
+    const next = stack.apply({ action, key: location.key, location: locationText(location), reset });
+    setModel({ stack: next.stack, before: stack.entries, transition: next.transition });
+    stack = next.stack;
+  }
+
+  const isShell = (entry: PageEntry) => (routeOf(routes, entry.location)?.navigator ?? 'root') === 'shell';
+  const isShellRef = useRef(isShell);
+  isShellRef.current = isShell;
+  // Before the passive effects, so that a popped page is told while it still listens.
+  useLayoutEffect(() => {
+    if (model.transition) observer.didChange(model.before, model.transition, (e) => isShellRef.current(e));
+  }, [model, observer]);
+
+  const navigator = useMemo<PageStackNavigator>(() => {
+    const goLocation = (to: string) =>
+      // From the first history entry a go pushes, so that "/home" stays below for back.
+      void navigate(to, { replace: historyIndex() > 0, state: { [resetMark]: true } });
+    return {
+      canPop: stack.canPop,
+      pop: () => void navigate(-1),
+      push: (name, pathParams, query) => void navigate(namedLocation(name, pathParams, query)),
+      replace: (name, pathParams, query) =>
+        void navigate(namedLocation(name, pathParams, query), { replace: true }),
+      go: (name, pathParams, query) => goLocation(namedLocation(name, pathParams, query)),
+      pushLocation: (to) => void navigate(to),
+      goLocation,
+      observer,
+    };
+  }, [navigate, observer, stack.canPop]);
+
+  const entries = stack.entries;
+  const top = stack.top;
+  const shellEntries = entries.filter(isShell);
+  const topShell = shellEntries.at(-1);
+  const slot = (entry: PageEntry, visible: boolean) => {
+    const index = entries.indexOf(entry);
+    return (
+      <PageSlot
+        key={entry.pageId}
+        entry={entry}
+        route={routeOf(routes, entry.location)}
+        routes={routes}
+        canPop={index > 0}
+        isTop={entry === top}
+        visible={visible}
+        pop={navigator.pop}
+        observer={observer}
+      />
+    );
+  };
+
+  return (
+    <PageStackScope.Provider value={navigator}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+        {topShell !== undefined && (
+          <MainScreen location={topShell.location} covered={top !== topShell}>
+            {shellEntries.map((entry) => slot(entry, entry === topShell))}
+          </MainScreen>
+        )}
+        {entries.filter((e) => !isShell(e)).map((entry) => slot(entry, entry === top))}
+      </Box>
+    </PageStackScope.Provider>
+  );
+}

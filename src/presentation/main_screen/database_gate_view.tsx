@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { Duration } from '../../core/models/duration';
+import type { NavBarItem } from '../../core/models/nav_bar_item';
+import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { DatabaseInvalidWidget } from '../sync/database_invalid_widget';
+import { DatabaseIsNotSyncedWidget } from '../sync/database_is_not_synced_widget';
+import { SyncEventSkipDbUpdate } from '../sync/sync_event';
+import { useSyncBloc } from '../sync/sync_scope';
+import { SyncStatusWidget } from '../sync/sync_status_widget';
+import { databaseGate } from './database_gate';
+
+/** The tab's pages, or the synchronisation view that stands in for them while the database is not usable. */
+export function DatabaseGateView({
+  tab,
+  config,
+  children,
+}: {
+  tab: NavBarItem;
+  config: DbSyncConfig;
+  children: ReactNode;
+}) {
+  const syncBloc = useSyncBloc();
+  const state = useBlocState(syncBloc);
+  const body = databaseGate(state, tab, config);
+  if (body === 'routedPage') return children;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {body === 'databaseIsNotSynced' && <DatabaseIsNotSyncedWidget />}
+      {body === 'syncStatus' && <SyncStatusWidget />}
+      {body === 'databaseInvalid' && (
+        <DatabaseInvalidWidget
+          age={Duration.milliseconds(Date.now() - state.lastSuccessSyncTime!.getTime())}
+          canSkip={state.canSkipDbUpdate}
+          onSkip={() => void syncBloc.add(new SyncEventSkipDbUpdate())}
+        />
+      )}
+    </Box>
+  );
+}
