@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { serveAudioLibrary } from './audio_library_fixture';
 import { DebugHandle } from './debug_handle';
-import { SyncPage } from './sync_page';
+import { AudioPlayerPage } from './audio_player_page';
 
 /** The audio list, its search and the related lectures of a details page. */
 export class AudioLibraryPage {
@@ -30,14 +30,7 @@ export class AudioLibraryPage {
   /** Serves a library of `count` lectures, imports it on a fresh origin and opens the list at `query`. */
   async openLibrary(baseUrl: string, count: number, query = ''): Promise<void> {
     await serveAudioLibrary(this.page, baseUrl, count);
-    const sync = new SyncPage(this.page);
-    await this.page.goto('/home');
-    await this.page.locator('body[data-mounted="true"]').waitFor();
-    await this.handle.ready();
-    expect(await sync.startAutoSync()).toBe(true);
-    await sync.waitForRunEnd();
-    // The app's own first run may be the one that imports the library; either way it is in place
-    // (the served one, not the demo one) before the list reads it.
+    // The served library, not the demo one, is in place before the list reads it.
     const imported = async () => {
       const [row] = await this.handle.sql(
         "select (select count(*) from sync_history where record_type = 'audio') as synced, " +
@@ -45,7 +38,7 @@ export class AudioLibraryPage {
       );
       return Number(row.synced) > 0 && Number(row.n) === count && Number(row.ours) === count;
     };
-    await expect.poll(imported, { timeout: 45_000 }).toBe(true);
+    await new AudioPlayerPage(this.page).openSynced(imported);
     await this.openList(query);
   }
 

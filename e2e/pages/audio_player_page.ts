@@ -17,8 +17,8 @@ export class AudioPlayerPage {
     this.handle = new DebugHandle(page);
   }
 
-  /** Opens the app on a fresh origin and imports the demo catalogue. */
-  async openSynced(): Promise<void> {
+  /** Opens the app on a fresh origin and imports the catalogue: done once `imported` holds (by default, once there are lectures). */
+  async openSynced(imported?: () => Promise<boolean>): Promise<void> {
     const sync = new SyncPage(this.page);
     await this.page.goto('/home');
     await this.page.locator('body[data-mounted="true"]').waitFor();
@@ -26,7 +26,8 @@ export class AudioPlayerPage {
     expect(await sync.startAutoSync()).toBe(true);
     await sync.waitForRunEnd();
     // The app's own first run may be the one that imports the lectures.
-    await expect.poll(() => sync.count('audio'), { timeout: 45_000 }).toBeGreaterThan(0);
+    const done = imported ?? (async () => (await sync.count('audio')) > 0);
+    await expect.poll(done, { timeout: 45_000 }).toBe(true);
   }
 
   async lectures(count: number): Promise<DemoLecture[]> {
