@@ -17,15 +17,17 @@ export class AudioPlayerPage {
     this.handle = new DebugHandle(page);
   }
 
-  /** Opens the app on a fresh origin and imports the catalogue: done once `imported` holds (by default, once there are lectures). */
+  /** Opens the app on a fresh origin and imports the catalogue, done once `imported` holds (by default: once there are lectures). */
   async openSynced(imported?: () => Promise<boolean>): Promise<void> {
     const sync = new SyncPage(this.page);
+    // The app's own start would race this run; the test runs the one it waits for.
+    await sync.withoutAutoSync();
     await this.page.goto('/home');
     await this.page.locator('body[data-mounted="true"]').waitFor();
     await this.handle.ready();
-    expect(await sync.startAutoSync()).toBe(true);
+    expect(await sync.forceSync()).toBe(true);
     await sync.waitForRunEnd();
-    // The app's own first run may be the one that imports the lectures.
+    // The import is in place before the caller reads it.
     const done = imported ?? (async () => (await sync.count('audio')) > 0);
     await expect.poll(done, { timeout: 45_000 }).toBe(true);
   }

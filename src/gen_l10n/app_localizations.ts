@@ -196,6 +196,10 @@ export interface AppLocalizations {
   readonly alerts: string;
   readonly faq: string;
 
+  // Consumer catalogue.
+  readonly nothingFound: string;
+  readonly nonFood: string;
+
   // Audio library.
   readonly allSpeakers: string;
   readonly allCategories: string;

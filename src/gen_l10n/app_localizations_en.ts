@@ -226,6 +226,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
 
+  readonly nothingFound = 'Nothing found';
+  readonly nonFood = 'Non-Food';
+
   // Audio library.
   readonly allSpeakers = 'All Speakers';
   readonly allCategories = 'All Categories';

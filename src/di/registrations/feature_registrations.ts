@@ -25,8 +25,6 @@ import { GetAudioListUseCase } from '../../domain/use_cases/audio/get_audio_list
 import { GetMoreAudiosUseCase } from '../../domain/use_cases/audio/get_more_audios_use_case';
 import { GetMostPopularAudioListUseCase } from '../../domain/use_cases/audio/get_most_popular_audio_list_use_case';
 import { SearchAudioUseCase } from '../../domain/use_cases/audio/search_audio_use_case';
-import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
-import { Debouncer } from '../../core/utils/debouncer';
 import { Config } from '../../config';
 import { BackendVersionInterceptorBuilder } from '../../core/services/http/versioning/backend_version_interceptor_builder';
 import { BackendVersionNotifier } from '../../core/services/http/versioning/backend_version_notifier';
@@ -79,6 +77,24 @@ import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { GetConsumerItemsUseCase } from '../../domain/use_cases/consumer/get_consumer_items_use_case';
+import { GetConsumerSubcategoriesUseCase } from '../../domain/use_cases/consumer/get_consumer_subcategories_use_case';
+import { GetConsumerUseCase } from '../../domain/use_cases/consumer/get_consumer_use_case';
+import { CheckConsumerShouldShowItemImagesUseCase } from '../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
+import { SearchConsumersByCategoriesUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_by_categories_use_case_builder';
+import { SearchConsumersUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_use_case_builder';
+import { GetHeadingUseCase } from '../../domain/use_cases/headings/get_heading_use_case';
+import { GetSlugLevel2FromCategoryUseCase } from '../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
+import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
+import { Debouncer } from '../../core/utils/debouncer';
+import { ConsumerDetailsBloc } from '../../presentation/common/consumer/consumer_details_bloc';
+import { ConsumerDetailsDataMapper } from '../../presentation/common/consumer/consumer_details_data_mapper';
+import { ConsumerListDataMapper } from '../../presentation/common/consumer/consumer_list_data_mapper';
+import { ConsumersListBloc } from '../../presentation/common/consumer/consumers_list_bloc';
+import { ConsumerSubcategoriesListBloc } from '../../presentation/common/consumer/consumer_subcategories_list_bloc';
+import { SearchConsumersBloc } from '../../presentation/common/consumer/search_consumers_bloc';
+import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
+import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
 import { ValidatorRegistrations } from './validator_keys';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
@@ -221,6 +237,60 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
   locator.registerFactory(
     PushNotificationTapHandlerBloc,
     () => new PushNotificationTapHandlerBloc(get(PushNotificationsRepository), get(LogManager)),
+  );
+
+  // Product catalogue.
+  locator.registerFactory(
+    ConsumerDetailsBloc,
+    () => new ConsumerDetailsBloc(get(GetConsumerUseCase), get(ConsumerDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(
+    ConsumerDetailsDataMapper,
+    () => new ConsumerDetailsDataMapper(get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(ConsumerListDataMapper, () => new ConsumerListDataMapper());
+  locator.registerFactory(
+    ConsumersListBloc,
+    () =>
+      new ConsumersListBloc(
+        get(GetConsumerItemsUseCase),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    ConsumerSubcategoriesListBloc,
+    () => new ConsumerSubcategoriesListBloc(get(GetConsumerSubcategoriesUseCase), get(LogManager)),
+  );
+  locator.registerFactory(
+    HeadingDetailsBloc,
+    () =>
+      new HeadingDetailsBloc(
+        get(GetHeadingUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(HeadingDetailsDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    HeadingDetailsDataMapper,
+    () => new HeadingDetailsDataMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(
+    SearchConsumersBloc,
+    () =>
+      new SearchConsumersBloc(
+        get(SearchConsumersUseCaseBuilder),
+        get(SearchConsumersByCategoriesUseCaseBuilder),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
   );
 
   // Global search.

@@ -84,6 +84,9 @@ const AudioScreen = lazy(() => import('../../audio/audio_list/audio_page'));
 const SearchAudioScreen = lazy(() =>
   import('../../audio/search_audio/search_audio_screen').then((m) => ({ default: m.SearchAudioScreen })),
 );
+const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
+const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
+const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -91,9 +94,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const ConsumerDetailsScreen = placeholderScreen('ConsumerDetailsScreen');
-const ConsumersListScreenEntry = placeholderScreen('ConsumersListScreenEntry');
-const SearchConsumersScreen = placeholderScreen('SearchConsumersScreen');
 const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
 const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
 const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
