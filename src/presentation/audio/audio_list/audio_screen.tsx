@@ -20,6 +20,9 @@ import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro
 import { deepEquals } from '../../../core/value/value_equality';
 import { audioDetailsLocation } from '../audio_details_location';
 import { MostPopularAudiosWidget } from '../most_popular/most_popular_audios_widget';
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { AudioListBloc } from './audio_list_bloc';
 import {
   AudioListFilterByCategory,
@@ -104,7 +107,11 @@ function AudioListHeader({ bloc }: { bloc: AudioListBloc }) {
   return (
     <Box sx={{ backgroundColor: appColors.white }}>
       <Box sx={{ height: 16 }} />
-      {/* Sponsorship banner slot ("audio", normal), 16 px below it. */}
+      <SponsorshipBannerInitWidget
+        slugLevel1={SponsorshipBannerSlugsLevel1.audio}
+        variant={SponsorshipBannerVariant.normal}
+        padding={{ left: 16, right: 16, bottom: 16 }}
+      />
       {/* The intro spans the screen with its own side spacing. */}
       <TitleWithIntroWidget
         title={texts.audio}
