@@ -14,6 +14,7 @@ test.describe('audio library', () => {
 
     await expect(audio.row(lectureTitle(1))).toBeVisible();
     // Lectures 1-6 are in Alpha, Alpha, Beta, Alpha, Gamma, Alpha: a heading wherever that changes.
+    await audio.scrollBy(500);
     await expect(audio.categoryHeadings.first()).toHaveText('Alpha');
     await expect(audio.categoryHeadings.nth(1)).toHaveText('Beta');
     await expect(audio.categoryHeadings.nth(2)).toHaveText('Alpha');
