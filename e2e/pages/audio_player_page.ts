@@ -17,8 +17,8 @@ export class AudioPlayerPage {
     this.handle = new DebugHandle(page);
   }
 
-  /** Opens the app on a fresh origin and imports the demo catalogue. */
-  async openSynced(): Promise<void> {
+  /** Opens the app on a fresh origin and imports the catalogue, done once `imported` holds (by default: once there are lectures). */
+  async openSynced(imported?: () => Promise<boolean>): Promise<void> {
     const sync = new SyncPage(this.page);
     // The app's own start would race this run; the test runs the one it waits for.
     await sync.withoutAutoSync();
@@ -27,8 +27,9 @@ export class AudioPlayerPage {
     await this.handle.ready();
     expect(await sync.forceSync()).toBe(true);
     await sync.waitForRunEnd();
-    // The app's own first run may be the one that imports the lectures.
-    await expect.poll(() => sync.count('audio'), { timeout: 45_000 }).toBeGreaterThan(0);
+    // The import is in place before the caller reads it.
+    const done = imported ?? (async () => (await sync.count('audio')) > 0);
+    await expect.poll(done, { timeout: 45_000 }).toBe(true);
   }
 
   async lectures(count: number): Promise<DemoLecture[]> {
@@ -94,7 +95,7 @@ export class AudioPlayerPage {
   }
 
   get miniPlayer() {
-    return this.page.getByRole('region', { name: 'Audio' });
+    return this.page.getByRole('region', { name: 'Audio', exact: true });
   }
 
   get miniPlayerClose() {

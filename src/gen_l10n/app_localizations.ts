@@ -257,6 +257,14 @@ export interface AppLocalizations {
   readonly more: string;
   readonly locationPermissionInSettings: string;
   readonly locationPermissionInBrowserSettings: string;
+
+  // Audio library.
+  readonly allSpeakers: string;
+  readonly allCategories: string;
+  readonly sortBy: string;
+  readonly noAudioFilesFound: string;
+  readonly moreAudio: string;
+  readonly mostPopular: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -305,4 +305,12 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Please allow Orvane Zozizu to take your location. Please change access in the Phone Settings';
   readonly locationPermissionInBrowserSettings =
     'Location access is blocked for this site. To allow it, open the site settings of your browser (the icon beside the address bar) and set Location to Allow.';
+
+  // Audio library.
+  readonly allSpeakers = 'All Speakers';
+  readonly allCategories = 'All Categories';
+  readonly sortBy = 'Sort by';
+  readonly noAudioFilesFound = 'No audio files found';
+  readonly moreAudio = 'More Audio';
+  readonly mostPopular = 'Most Popular';
 }

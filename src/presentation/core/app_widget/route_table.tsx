@@ -86,6 +86,10 @@ const AgenciesScreen = lazy(() =>
 const SearchAgenciesScreen = lazy(() =>
   import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
 );
+const AudioScreen = lazy(() => import('../../audio/audio_list/audio_page'));
+const SearchAudioScreen = lazy(() =>
+  import('../../audio/search_audio/search_audio_screen').then((m) => ({ default: m.SearchAudioScreen })),
+);
 const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
 const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
 const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
@@ -128,8 +132,6 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
-const AudioScreen = placeholderScreen('AudioScreen');
-const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
 const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
