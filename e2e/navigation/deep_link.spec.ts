@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
-import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
+import { ConsumerPages } from '../pages/consumer_pages';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 
 const consumerSite = 'https://www.orvane.example';
 
@@ -10,11 +11,10 @@ test.describe('deep links', () => {
     consoleErrors,
   }) => {
     const app = new AppPage(page);
-    const main = new MainScreenPage(page);
     await app.open(`/${consumerSite}/item/Food/17`);
     await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);
-    await expect(main.placeholder('consumer-details')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
-    await expect(main.argument('id')).toHaveText('17');
+    // The demo catalogue has no product 17.
+    await expect(new ConsumerPages(page).nothingFound).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
 
     // The app's own link form, as share links write it.
     await app.open(`/${consumerSite}//item/Beverage/5?subcategory=a%26x%3D1&applink=true`);
@@ -26,12 +26,12 @@ test.describe('deep links', () => {
 
   test('an in-app location whose search text holds "http" stays where it is', async ({ page }) => {
     const app = new AppPage(page);
-    const main = new MainScreenPage(page);
     const location =
       '/home/search-consumers?categories=food&search_query=http%3A%2F%2Fwww.orvane.example%20tips';
     await app.open(location);
-    await expect(main.placeholder('search-consumers')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
-    await expect(main.argument('searchQuery')).toHaveText('http://www.orvane.example tips');
+    await expect(new ConsumerPages(page).searchField).toHaveValue('http://www.orvane.example tips', {
+      timeout: FIRST_SYNC_TIMEOUT,
+    });
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
   });
 });

@@ -20,10 +20,12 @@ export class AudioPlayerPage {
   /** Opens the app on a fresh origin and imports the demo catalogue. */
   async openSynced(): Promise<void> {
     const sync = new SyncPage(this.page);
+    // The app's own start would race this run; the test runs the one it waits for.
+    await sync.withoutAutoSync();
     await this.page.goto('/home');
     await this.page.locator('body[data-mounted="true"]').waitFor();
     await this.handle.ready();
-    expect(await sync.startAutoSync()).toBe(true);
+    expect(await sync.forceSync()).toBe(true);
     await sync.waitForRunEnd();
     // The app's own first run may be the one that imports the lectures.
     await expect.poll(() => sync.count('audio'), { timeout: 45_000 }).toBeGreaterThan(0);

@@ -182,6 +182,9 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly settings: string;
   readonly cameraPermissionInSettings: string;
+  // Alerts.
+  readonly alert: string;
+  readonly sponsorship: string;
 
   readonly expand: string;
   readonly hide: string;
@@ -195,6 +198,10 @@ export interface AppLocalizations {
   readonly audios: string;
   readonly alerts: string;
   readonly faq: string;
+
+  // Consumer catalogue.
+  readonly nothingFound: string;
+  readonly nonFood: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -211,6 +211,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings = 'Settings';
   readonly cameraPermissionInSettings =
     'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+  readonly alert = 'Alert';
+  readonly sponsorship = 'Sponsorship';
 
   readonly expand = 'Expand';
   readonly hide = 'Hide';
@@ -225,4 +227,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly audios = ' Audios';
   readonly alerts = 'Alerts';
   readonly faq = 'FAQ';
+
+  readonly nothingFound = 'Nothing found';
+  readonly nonFood = 'Non-Food';
 }

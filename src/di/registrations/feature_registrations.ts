@@ -64,7 +64,42 @@ import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { GetConsumerItemsUseCase } from '../../domain/use_cases/consumer/get_consumer_items_use_case';
+import { GetConsumerSubcategoriesUseCase } from '../../domain/use_cases/consumer/get_consumer_subcategories_use_case';
+import { GetConsumerUseCase } from '../../domain/use_cases/consumer/get_consumer_use_case';
+import { CheckConsumerShouldShowItemImagesUseCase } from '../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
+import { SearchConsumersByCategoriesUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_by_categories_use_case_builder';
+import { SearchConsumersUseCaseBuilder } from '../../domain/use_cases/consumer/search_consumers_use_case_builder';
+import { GetHeadingUseCase } from '../../domain/use_cases/headings/get_heading_use_case';
+import { GetSlugLevel2FromCategoryUseCase } from '../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
+import { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
+import { Debouncer } from '../../core/utils/debouncer';
+import { ConsumerDetailsBloc } from '../../presentation/common/consumer/consumer_details_bloc';
+import { ConsumerDetailsDataMapper } from '../../presentation/common/consumer/consumer_details_data_mapper';
+import { ConsumerListDataMapper } from '../../presentation/common/consumer/consumer_list_data_mapper';
+import { ConsumersListBloc } from '../../presentation/common/consumer/consumers_list_bloc';
+import { ConsumerSubcategoriesListBloc } from '../../presentation/common/consumer/consumer_subcategories_list_bloc';
+import { SearchConsumersBloc } from '../../presentation/common/consumer/search_consumers_bloc';
+import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
+import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
 import { ValidatorRegistrations } from './validator_keys';
+import { CheckAlertsAvailableUseCase } from '../../domain/use_cases/alerts/check_alerts_available_use_case';
+import { GetAlertUseCase } from '../../domain/use_cases/alerts/get_alert_use_case';
+import { GetAlertsUseCase } from '../../domain/use_cases/alerts/get_alerts_use_case';
+import { SearchAlertsUseCase } from '../../domain/use_cases/alerts/search_alerts_use_case';
+import { GetSponsorshipBannersUseCase } from '../../domain/use_cases/sponsorship_banner/get_sponsorship_banners_use_case';
+import type { AlertType } from '../../domain/models/enums/alert_type';
+import { AlertDetailsBloc } from '../../presentation/common/alerts/alert_details_bloc';
+import { AlertDetailsMapper } from '../../presentation/common/alerts/alert_details_mapper';
+import {
+  AlertMapper as AlertRowMapper,
+  alertRowMapperKey,
+} from '../../presentation/common/alerts/alert_mapper';
+import { AlertsListBloc } from '../../presentation/common/alerts/alerts_list_bloc';
+import { CheckAlertsAvailableBloc } from '../../presentation/common/alerts/check_alerts_available_bloc';
+import { SearchAlertsBloc } from '../../presentation/common/alerts/search_alerts_bloc';
+import { SponsorshipBannerBloc } from '../../presentation/sponsorship/sponsorship_banner_bloc';
+import { SponsorshipBannerUiMapper } from '../../presentation/sponsorship/sponsorship_banner_ui_mapper';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -208,6 +243,60 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
     () => new PushNotificationTapHandlerBloc(get(PushNotificationsRepository), get(LogManager)),
   );
 
+  // Product catalogue.
+  locator.registerFactory(
+    ConsumerDetailsBloc,
+    () => new ConsumerDetailsBloc(get(GetConsumerUseCase), get(ConsumerDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(
+    ConsumerDetailsDataMapper,
+    () => new ConsumerDetailsDataMapper(get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(ConsumerListDataMapper, () => new ConsumerListDataMapper());
+  locator.registerFactory(
+    ConsumersListBloc,
+    () =>
+      new ConsumersListBloc(
+        get(GetConsumerItemsUseCase),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    ConsumerSubcategoriesListBloc,
+    () => new ConsumerSubcategoriesListBloc(get(GetConsumerSubcategoriesUseCase), get(LogManager)),
+  );
+  locator.registerFactory(
+    HeadingDetailsBloc,
+    () =>
+      new HeadingDetailsBloc(
+        get(GetHeadingUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(HeadingDetailsDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    HeadingDetailsDataMapper,
+    () => new HeadingDetailsDataMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
+  );
+  locator.registerFactory(
+    SearchConsumersBloc,
+    () =>
+      new SearchConsumersBloc(
+        get(SearchConsumersUseCaseBuilder),
+        get(SearchConsumersByCategoriesUseCaseBuilder),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(ConsumerListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
+
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
 
@@ -253,5 +342,50 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(Config),
         get(LogSentLogoToScanUseCase),
       ),
+  );
+
+  // Alerts, FAQs and information.
+  locator.registerFactory(
+    AlertDetailsBloc,
+    () => new AlertDetailsBloc(get(GetAlertUseCase), get(AlertDetailsMapper), get(LogManager)),
+  );
+  locator.registerFactory(AlertDetailsMapper, () => new AlertDetailsMapper(get(HtmlDeepLinkFormatter)));
+  locator.registerFactory(alertRowMapperKey, () => new AlertRowMapper(get(HtmlUtil)));
+  locator.registerFactoryParam(
+    AlertsListBloc,
+    (type: AlertType) =>
+      new AlertsListBloc(type, get(GetAlertsUseCase), get(alertRowMapperKey), get(Config), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    CheckAlertsAvailableBloc,
+    (type: AlertType) =>
+      new CheckAlertsAvailableBloc(type, get(CheckAlertsAvailableUseCase), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    SearchAlertsBloc,
+    (type: AlertType) =>
+      new SearchAlertsBloc(
+        type,
+        get(SearchAlertsUseCase),
+        get(LogSearchResultUseCase),
+        get(alertRowMapperKey),
+        get(Debouncer),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerBloc,
+    () =>
+      new SponsorshipBannerBloc(
+        get(GetSponsorshipBannersUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(SponsorshipBannerUiMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerUiMapper,
+    () => new SponsorshipBannerUiMapper(get(HtmlDeepLinkFormatter)),
   );
 }

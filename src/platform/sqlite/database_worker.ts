@@ -53,7 +53,12 @@ async function open(path: string, lockName: string): Promise<void> {
   const { sqlite3, pool } = await (engine ??= loadEngine());
   connection?.close();
   connection = undefined;
-  connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
+  const db = new pool.OpfsSAHPoolDb(path);
+  // No system page cache lies below the pool's files, so SQLite's own cache is the only one; at its
+  // 2 MB default every catalogue search reads the full-text index from storage again (20 times
+  // slower on a large catalogue). The size is a ceiling: pages are taken only as they are read.
+  db.exec('PRAGMA cache_size = -131072');
+  connection = new SqliteConnection(sqlite3, db);
 }
 
 /**

@@ -80,6 +80,12 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
+const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
+const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
+const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
+const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
+const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
+const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -87,9 +93,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const ConsumerDetailsScreen = placeholderScreen('ConsumerDetailsScreen');
-const ConsumersListScreenEntry = placeholderScreen('ConsumersListScreenEntry');
-const SearchConsumersScreen = placeholderScreen('SearchConsumersScreen');
 const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
 const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
 const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
@@ -119,9 +122,6 @@ const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
 const AudioScreen = placeholderScreen('AudioScreen');
 const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
-const AlertsListScreen = placeholderScreen('AlertsListScreen');
-const AlertDetailsScreen = placeholderScreen('AlertDetailsScreen');
-const SearchAlertsScreen = placeholderScreen('SearchAlertsScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgenciesScreen = placeholderScreen('AgenciesScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');

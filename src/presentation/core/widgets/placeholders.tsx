@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../extensions/localizations_scope';
 import { appColors, appTypography } from '../theme/app_theme';
 import { assetUrl } from './svg_icon_widget';
 
-function CentredText({ text }: { text: string }) {
+export function CentredText({ text }: { text: string }) {
   return (
     <Box
       component="p"

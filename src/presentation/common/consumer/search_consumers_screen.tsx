@@ -1,0 +1,202 @@
+import { useEffect, useRef } from 'react';
+import { deepEquals } from '../../../core/value/value_equality';
+import type { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
+import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
+import type { SubcategoryFilterOption } from '../../../domain/models/subcategory_filter_option';
+import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
+import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
+import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
+import type { AppRouteName } from '../../core/app_widget/app_route_names';
+import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
+import { useAppLocalizations } from '../../core/extensions/localizations_scope';
+import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
+import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { ListViewSeparatedWidget } from '../../core/widgets/list/list_view_separated_widget';
+import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
+import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
+import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
+import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { ConsumerListItemWidget } from './consumer_list_item_widget';
+import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
+import { SearchConsumersBloc } from './search_consumers_bloc';
+import {
+  type SearchConsumersEvent,
+  SearchConsumersEventInit,
+  SearchConsumersEventInitFromCategories,
+  SearchConsumersEventLoadMore,
+  SearchConsumersEventQueryChanged,
+} from './search_consumers_event';
+import { searchAnalyticsGroups } from './search_consumers_analytics';
+import { searchSectionName } from './subcategory_filter_text';
+import { useConsumerNavigation } from './use_consumer_navigation';
+
+export interface SearchConsumersScreenProps {
+  detailsRouteName: AppRouteName;
+  categories: ReadonlySet<ConsumerCategory>;
+  subcategoryFilter?: SubcategoryFilterOption;
+  pesachMedicineCategory?: PesachMedicineCategory;
+  searchQuery?: string;
+}
+
+function initEvent(props: SearchConsumersScreenProps): SearchConsumersEvent {
+  const { categories, subcategoryFilter, pesachMedicineCategory, searchQuery } = props;
+  if (categories.size === 1) {
+    return new SearchConsumersEventInit({
+      category: [...categories][0],
+      subcategory: subcategoryFilter,
+      pesachMedicineCategory,
+      initialQuery: searchQuery,
+    });
+  }
+  return new SearchConsumersEventInitFromCategories({ categories, initialQuery: searchQuery });
+}
+
+const separator = () => <div style={{ height: 1, marginLeft: 16, background: '#E6E6E9' }} />;
+
+/** The search of one or several consumer sections. */
+export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
+  const { detailsRouteName, categories, subcategoryFilter, searchQuery } = props;
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const loggers = useService(AnalyticsService).loggers;
+  const { openDetails } = useConsumerNavigation();
+  const field = useRef<HTMLInputElement>(null);
+  const bloc = useBloc(
+    () => locator.get(SearchConsumersBloc),
+    () => initEvent(props),
+  );
+
+  // New arguments for a shown screen start over; equal ones (coming back from details) keep the results.
+  const shownEvent = useRef(initEvent(props));
+  useEffect(() => {
+    const event = initEvent(props);
+    if (deepEquals(event, shownEvent.current)) return;
+    shownEvent.current = event;
+    void bloc.add(event);
+  });
+
+  useEffect(() => {
+    const groups = searchAnalyticsGroups(props);
+    loggers.logSearchEvent.setScreen(groups.contentGroup, groups.second, groups.third);
+    loggers.logScrollEvent.setScreen(
+      groups.contentGroup,
+      AnalyticsScreenType.search,
+      groups.second,
+      groups.third,
+    );
+    let frame = 0;
+    if (searchQuery === undefined || searchQuery === '') {
+      frame = requestAnimationFrame(() => field.current?.focus());
+    }
+    return () => cancelAnimationFrame(frame);
+    // Set once when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  const sectionName = searchSectionName(categories, subcategoryFilter, l10n);
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: ConsumerListItemUiModel) => {
+    const current = bloc.state;
+    void loggers.logSearchEvent
+      .log(
+        current.consumers.length > 0,
+        item === undefined ? undefined : new AnalyticsItemModel(String(item.id), item.displayName),
+        reason,
+        current.originalQuery,
+      )
+      .catch(() => undefined);
+  };
+  const onItemTap = (item: ConsumerListItemUiModel) => {
+    try {
+      void Promise.resolve(openDetails(detailsRouteName, item)).finally(() =>
+        logSearch(AnalyticsSearchLogReason.openItem, item),
+      );
+    } catch {
+      logSearch(AnalyticsSearchLogReason.openItem, item);
+    }
+  };
+
+  const { consumers, isLoading, hasMore, error, originalQuery, isExactMatchResults, showItemImages } = state;
+  const isEmpty = consumers.length === 0;
+  const emptyView = () => {
+    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
+    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
+    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
+  };
+
+  return (
+    <ScaffoldScrollableWithPagination
+      appBar={
+        <CommonAppBar
+          popGuard={() => {
+            logSearch(AnalyticsSearchLogReason.leftScreen);
+            return Promise.resolve(true);
+          }}
+          titleWidget={
+            <SearchTextField
+              focusRef={field}
+              initialText={searchQuery ?? ''}
+              isLoading={false}
+              onChanged={(text) => void bloc.add(new SearchConsumersEventQueryChanged(text))}
+            />
+          }
+        />
+      }
+      isScrollToTopEnabled={!isEmpty}
+      onLoadMore={() => void bloc.add(new SearchConsumersEventLoadMore())}
+      onScroll={() => {
+        field.current?.blur();
+        logSearch(AnalyticsSearchLogReason.scroll);
+        void loggers.logScrollEvent.log().catch(() => undefined);
+      }}
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+          onClick={() => field.current?.blur()}
+        >
+          <ListViewSeparatedWidget
+            isLoading={isLoading}
+            hasMore={hasMore}
+            isEmpty={isEmpty}
+            itemCount={consumers.length}
+            header={
+              !isEmpty && !isExactMatchResults ? (
+                <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
+              ) : undefined
+            }
+            separatorBuilder={separator}
+            itemBuilder={(index) => {
+              const item = consumers[index];
+              return (
+                <ConsumerListItemWidget
+                  key={item.id}
+                  item={item}
+                  onTap={onItemTap}
+                  showImage={showItemImages.get(item.category) ?? false}
+                  padding={{ left: 16, right: 8, top: 10, bottom: 10 }}
+                />
+              );
+            }}
+            emptyListBuilder={emptyView}
+            expandEmptyView
+            footer={
+              <SearchScreenBannerWidget
+                padding={16}
+                searchQuery={originalQuery}
+                hasMore={hasMore}
+                isLoading={isLoading}
+                isEmpty={isEmpty}
+                isQueryEmpty={originalQuery === ''}
+              />
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export default SearchConsumersScreen;

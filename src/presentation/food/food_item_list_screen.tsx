@@ -1,0 +1,17 @@
+import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
+import { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
+import {
+  ConsumerSectionScreen,
+  type ConsumerSectionScreenProps,
+} from '../common/consumer/consumer_section_screen';
+
+export function FoodItemListScreen(props: ConsumerSectionScreenProps) {
+  return (
+    <ConsumerSectionScreen
+      {...props}
+      category={ConsumerCategory.food}
+      bannerSlug="food"
+      headingSlug={HeadingPredefinedSlugsLevel1.food}
+    />
+  );
+}
