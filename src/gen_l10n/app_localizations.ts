@@ -199,6 +199,9 @@ export interface AppLocalizations {
   // Consumer catalogue.
   readonly nothingFound: string;
   readonly nonFood: string;
+
+  // Medicines.
+  readonly form: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -228,4 +228,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly nothingFound = 'Nothing found';
   readonly nonFood = 'Non-Food';
+
+  readonly form = 'Form';
 }
