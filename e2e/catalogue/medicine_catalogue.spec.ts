@@ -33,7 +33,9 @@ test.describe('medicine section', () => {
     await medicines.openList('All-Medicines');
     await expect(page.getByRole('heading', { name: 'Medicine' })).toBeVisible();
     await expect(medicines.rows.first()).toContainText(names[0]);
-    const last = medicines.row(new RegExp(`^${names.at(-1)!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)).first();
+    const last = medicines
+      .row(new RegExp(`^${names.at(-1)!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))
+      .first();
     await page.mouse.move(200, 500);
     for (let i = 0; i < 60 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible();

@@ -53,7 +53,9 @@ export function MedicineDetailsWidget({
           <InfoRowWidget
             label={l10n.form}
             value={
-              <span style={{ ...typography.body14Regular, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
+              <span
+                style={{ ...typography.body14Regular, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}
+              >
                 {form}
               </span>
             }

@@ -89,7 +89,9 @@ export class SearchMedicinesBloc extends Bloc<SearchMedicinesEvent, SearchMedici
   private async search(query: string, emit: Emit<SearchMedicinesState>, signal: AbortSignal): Promise<void> {
     const generation = ++this.generation;
     // A new search forgets the failure of the previous one.
-    emit(this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, items: [], error: undefined }));
+    emit(
+      this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, items: [], error: undefined }),
+    );
     const searchState = SearchState.initial(query);
     this.searchState = searchState;
     const useCase = this.searchUseCase;
@@ -102,7 +104,9 @@ export class SearchMedicinesBloc extends Bloc<SearchMedicinesEvent, SearchMedici
     emit(
       this.state.copyWith({
         isLoading: false,
-        items: result.items.map((m) => this.medicineListItemDataMapper.mapMedicineToSearchUiModel(m, queries)),
+        items: result.items.map((m) =>
+          this.medicineListItemDataMapper.mapMedicineToSearchUiModel(m, queries),
+        ),
         hasMore: result.items.length === pageSize,
         isExactMatchResults: queries.length === 1,
       }),

@@ -50,7 +50,9 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
   useEffect(() => {
     if (shownSubcategory.current === subcategory) return;
     shownSubcategory.current = subcategory;
-    void bloc.add(new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }));
+    void bloc.add(
+      new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }),
+    );
   }, [bloc, subcategory, searchQuery]);
 
   useEffect(() => {
@@ -136,7 +138,12 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
             itemBuilder={(index) => {
               const item = items[index];
               return (
-                <MedicineListItemWidget key={item.id} item={item} onTap={onItemTap} padding={medicineRowPadding} />
+                <MedicineListItemWidget
+                  key={item.id}
+                  item={item}
+                  onTap={onItemTap}
+                  padding={medicineRowPadding}
+                />
               );
             }}
             emptyListBuilder={emptyView}
