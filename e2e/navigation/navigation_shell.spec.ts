@@ -127,7 +127,7 @@ test.describe('navigation shell', () => {
     await push.ready();
     const message = {
       topic: 'broadcast',
-      data: { id: '345' },
+      data: { id: '3' },
       notification: { title: 'Alert', body: 'Wafers' },
     };
 
@@ -135,9 +135,10 @@ test.describe('navigation shell', () => {
       await push.send(message);
       await expect.poll(() => push.shown()).toHaveLength(1);
       await push.tapFirst();
-      await expect(main.placeholder('alert-details')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
-      await expect(main.argument('alertId')).toHaveText('345');
-      expect(main.path()).toBe('/home/alerts/alert-details/345');
+      await expect(
+        page.getByRole('article').getByRole('heading', { name: 'Nafta Grape Juice', exact: true }),
+      ).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+      expect(main.path()).toBe('/home/alerts/alert-details/3');
       await page.goBack();
       await expect(main.placeholder('info')).toBeVisible();
     }

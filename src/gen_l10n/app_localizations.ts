@@ -182,6 +182,9 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly settings: string;
   readonly cameraPermissionInSettings: string;
+  // Alerts.
+  readonly alert: string;
+  readonly sponsorship: string;
 
   readonly expand: string;
   readonly hide: string;

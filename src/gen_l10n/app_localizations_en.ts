@@ -211,6 +211,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings = 'Settings';
   readonly cameraPermissionInSettings =
     'Please allow Orvane Zozizu to take a photo using Phone Camera. Please change access in the Phone Settings';
+  readonly alert = 'Alert';
+  readonly sponsorship = 'Sponsorship';
 
   readonly expand = 'Expand';
   readonly hide = 'Hide';

@@ -95,6 +95,23 @@ import { SearchMedicinesUseCaseBuilder } from '../../domain/use_cases/medicine/s
 import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
 import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
 import { ValidatorRegistrations } from './validator_keys';
+import { CheckAlertsAvailableUseCase } from '../../domain/use_cases/alerts/check_alerts_available_use_case';
+import { GetAlertUseCase } from '../../domain/use_cases/alerts/get_alert_use_case';
+import { GetAlertsUseCase } from '../../domain/use_cases/alerts/get_alerts_use_case';
+import { SearchAlertsUseCase } from '../../domain/use_cases/alerts/search_alerts_use_case';
+import { GetSponsorshipBannersUseCase } from '../../domain/use_cases/sponsorship_banner/get_sponsorship_banners_use_case';
+import type { AlertType } from '../../domain/models/enums/alert_type';
+import { AlertDetailsBloc } from '../../presentation/common/alerts/alert_details_bloc';
+import { AlertDetailsMapper } from '../../presentation/common/alerts/alert_details_mapper';
+import {
+  AlertMapper as AlertRowMapper,
+  alertRowMapperKey,
+} from '../../presentation/common/alerts/alert_mapper';
+import { AlertsListBloc } from '../../presentation/common/alerts/alerts_list_bloc';
+import { CheckAlertsAvailableBloc } from '../../presentation/common/alerts/check_alerts_available_bloc';
+import { SearchAlertsBloc } from '../../presentation/common/alerts/search_alerts_bloc';
+import { SponsorshipBannerBloc } from '../../presentation/sponsorship/sponsorship_banner_bloc';
+import { SponsorshipBannerUiMapper } from '../../presentation/sponsorship/sponsorship_banner_ui_mapper';
 import type { ServiceLocator } from '../service_locator';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
@@ -377,5 +394,50 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(Config),
         get(LogSentLogoToScanUseCase),
       ),
+  );
+
+  // Alerts, FAQs and information.
+  locator.registerFactory(
+    AlertDetailsBloc,
+    () => new AlertDetailsBloc(get(GetAlertUseCase), get(AlertDetailsMapper), get(LogManager)),
+  );
+  locator.registerFactory(AlertDetailsMapper, () => new AlertDetailsMapper(get(HtmlDeepLinkFormatter)));
+  locator.registerFactory(alertRowMapperKey, () => new AlertRowMapper(get(HtmlUtil)));
+  locator.registerFactoryParam(
+    AlertsListBloc,
+    (type: AlertType) =>
+      new AlertsListBloc(type, get(GetAlertsUseCase), get(alertRowMapperKey), get(Config), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    CheckAlertsAvailableBloc,
+    (type: AlertType) =>
+      new CheckAlertsAvailableBloc(type, get(CheckAlertsAvailableUseCase), get(LogManager)),
+  );
+  locator.registerFactoryParam(
+    SearchAlertsBloc,
+    (type: AlertType) =>
+      new SearchAlertsBloc(
+        type,
+        get(SearchAlertsUseCase),
+        get(LogSearchResultUseCase),
+        get(alertRowMapperKey),
+        get(Debouncer),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerBloc,
+    () =>
+      new SponsorshipBannerBloc(
+        get(GetSponsorshipBannersUseCase),
+        get(GetSlugLevel2FromCategoryUseCase),
+        get(SponsorshipBannerUiMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SponsorshipBannerUiMapper,
+    () => new SponsorshipBannerUiMapper(get(HtmlDeepLinkFormatter)),
   );
 }

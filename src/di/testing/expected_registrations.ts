@@ -331,11 +331,11 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'DetectionResultBloc', kind: 'factory', area: 'scanner', pending: true },
   { type: 'ScannerScreenBloc', kind: 'factory', area: 'scanner' },
   // alerts
-  { type: 'AlertDetailsBloc', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'AlertDetailsMapper', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'AlertMapper (alert rows)', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'AlertsListBloc', kind: 'factoryWithParameters', area: 'alerts', pending: true },
-  { type: 'CheckAlertsAvailableBloc', kind: 'factoryWithParameters', area: 'alerts', pending: true },
+  { type: 'AlertDetailsBloc', kind: 'factory', area: 'alerts' },
+  { type: 'AlertDetailsMapper', kind: 'factory', area: 'alerts' },
+  { type: 'AlertMapper (alert rows)', kind: 'factory', area: 'alerts' },
+  { type: 'AlertsListBloc', kind: 'factoryWithParameters', area: 'alerts' },
+  { type: 'CheckAlertsAvailableBloc', kind: 'factoryWithParameters', area: 'alerts' },
   { type: 'FAQDetailsBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'FAQDetailsDataMapper', kind: 'factory', area: 'alerts', pending: true },
   { type: 'FAQListDataMapper', kind: 'factory', area: 'alerts', pending: true },
@@ -343,11 +343,11 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'InfoScreenBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'InfoScreenLinksUiDataMapper', kind: 'factory', area: 'alerts', pending: true },
   { type: 'LocalNotificationsService', kind: 'eagerSingleton', area: 'alerts' },
-  { type: 'SearchAlertsBloc', kind: 'factoryWithParameters', area: 'alerts', pending: true },
+  { type: 'SearchAlertsBloc', kind: 'factoryWithParameters', area: 'alerts' },
   { type: 'SearchFAQsBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'SettingsScreenBloc', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'SponsorshipBannerBloc', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'SponsorshipBannerUiMapper', kind: 'factory', area: 'alerts', pending: true },
+  { type: 'SponsorshipBannerBloc', kind: 'factory', area: 'alerts' },
+  { type: 'SponsorshipBannerUiMapper', kind: 'factory', area: 'alerts' },
 ];
 
 /** The eager singletons in the order the wiring builds them. */

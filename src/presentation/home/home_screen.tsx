@@ -7,6 +7,9 @@ import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
+import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../sponsorship/sponsorship_banner_variant';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { usePageScrollElement } from '../core/app_widget/page_stack_scope';
 import { ScrollController } from '../core/widgets/list/scroll_controller';
@@ -76,7 +79,11 @@ function HomeScreenView() {
         <Box sx={{ height: 20, flex: 'none' }} />
         <WendlowSponsorshipBanner />
         <PesachSlot bloc={bloc} />
-        {/* The home sponsorship banner stands here, 10 pixels below the banners above. */}
+        <SponsorshipBannerInitWidget
+          slugLevel1={SponsorshipBannerSlugsLevel1.home}
+          variant={SponsorshipBannerVariant.scrollable}
+          padding={{ top: 10 }}
+        />
         <Box sx={{ height: 30, flex: 'none' }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
           {categories.map((model) => (

@@ -25,6 +25,9 @@ import { AudioDetailsBloc } from './audio_details_bloc';
 import { AudioDetailsAudioStarted, AudioDetailsInit } from './audio_details_event';
 import { formatRecordingDate, joinCategories } from './audio_details_formatting';
 import { AudioHtml } from './audio_html';
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 
 export interface AudioDetailsScreenProps {
   /** The lecture's external id. */
@@ -68,7 +71,11 @@ function AudioDetailsView({
   return (
     <Box sx={{ pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ height: 10 }} />
-      {/* Sponsorship banner slot ("audio", mini). */}
+      <SponsorshipBannerInitWidget
+        slugLevel1={SponsorshipBannerSlugsLevel1.audio}
+        variant={SponsorshipBannerVariant.mini}
+        padding={{ left: 16, right: 16, bottom: 10 }}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <RemoteImage
           url={model.speakerImageUrl}

@@ -24,6 +24,12 @@ const galleryRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('../../dev_gallery/list_gallery_screen')).default }),
         },
         {
+          path: '/__gallery__/sponsorship',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/sponsorship_gallery_screen')).default,
+          }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,

@@ -83,6 +83,9 @@ const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_de
 const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
 const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
 const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
+const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
+const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
+const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -119,9 +122,6 @@ const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
 const AudioScreen = placeholderScreen('AudioScreen');
 const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
-const AlertsListScreen = placeholderScreen('AlertsListScreen');
-const AlertDetailsScreen = placeholderScreen('AlertDetailsScreen');
-const SearchAlertsScreen = placeholderScreen('SearchAlertsScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgenciesScreen = placeholderScreen('AgenciesScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');

@@ -1,0 +1,78 @@
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import type { Config } from '../../../config';
+import type { LogManager } from '../../../core/services/log_manager';
+import type { AlertType } from '../../../domain/models/enums/alert_type';
+import type { GetAlertsUseCase } from '../../../domain/use_cases/alerts/get_alerts_use_case';
+import type { AlertMapper } from './alert_mapper';
+import { type AlertsListEvent, AlertsListInit, AlertsListLoadMore } from './alerts_list_event';
+import { AlertsListState } from './alerts_list_state';
+
+/** The alerts of a type, newest first, page by page. */
+export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
+  // A further page asked for before the latest `init` must not land on the new list.
+  private generation = 0;
+
+  constructor(
+    type: AlertType,
+    private readonly getAlertsUseCase: GetAlertsUseCase,
+    private readonly alertMapper: AlertMapper,
+    private readonly config: Config,
+    private readonly logManager: LogManager,
+  ) {
+    super(new AlertsListState({ selectedAlertsType: type }));
+    this.on(AlertsListInit, (_, emit) => this.init(emit), { mode: 'restartable' });
+    this.on(AlertsListLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+  }
+
+  private async init(emit: Emit<AlertsListState>): Promise<void> {
+    const generation = ++this.generation;
+    // The error is cleared too: a retry that finds no rows must show the empty list, not the old failure.
+    // The page counts as loaded only once it has arrived: after a failed first page only a retry asks again.
+    emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
+    try {
+      const rows = await this.fetch(1);
+      emit(
+        this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
+      );
+    } catch (error) {
+      if (generation === this.generation) this.fail(error, emit);
+    }
+  }
+
+  private async loadMore(emit: Emit<AlertsListState>): Promise<void> {
+    const { hasMore, isLoading, currentPage } = this.state;
+    if (!hasMore || isLoading || currentPage === 0) return;
+    const generation = this.generation;
+    const page = currentPage + 1;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const rows = await this.fetch(page);
+      if (generation !== this.generation) return;
+      // The page advances only once it has arrived, so a failed page is asked for again.
+      emit(
+        this.state.copyWith({
+          alerts: [...this.state.alerts, ...rows],
+          isLoading: false,
+          hasMore: this.isFull(rows),
+          currentPage: page,
+        }),
+      );
+    } catch (error) {
+      if (generation === this.generation) this.fail(error, emit);
+    }
+  }
+
+  private async fetch(page: number) {
+    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType);
+    return alerts.map((a) => this.alertMapper.mapAlertToAlertsListItemUiModel(a));
+  }
+
+  private isFull(rows: readonly unknown[]): boolean {
+    return rows.length === this.config.pageSize;
+  }
+
+  private fail(error: unknown, emit: Emit<AlertsListState>): void {
+    emit(this.state.copyWith({ isLoading: false, error }));
+    void this.logManager.error(error, { tag: 'AlertsListBloc' }).catch(() => {});
+  }
+}

@@ -1,0 +1,5 @@
+export abstract class AlertsListEvent {}
+
+export class AlertsListInit extends AlertsListEvent {}
+
+export class AlertsListLoadMore extends AlertsListEvent {}

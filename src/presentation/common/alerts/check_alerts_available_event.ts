@@ -1,0 +1,3 @@
+export abstract class CheckAlertsAvailableEvent {}
+
+export class CheckAlertsAvailableInit extends CheckAlertsAvailableEvent {}

@@ -1,0 +1,101 @@
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import type { Config } from '../../../config';
+import type { LogManager } from '../../../core/services/log_manager';
+import type { Debouncer } from '../../../core/utils/debouncer';
+import type { AlertType } from '../../../domain/models/enums/alert_type';
+import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
+import type { SearchAlertsUseCase } from '../../../domain/use_cases/alerts/search_alerts_use_case';
+import type { AlertMapper } from './alert_mapper';
+import {
+  type SearchAlertsEvent,
+  SearchAlertsLoadMore,
+  SearchAlertsQueryChanged,
+  SearchAlertsSearch,
+} from './search_alerts_event';
+import { SearchAlertsState } from './search_alerts_state';
+
+/** The backend's search of the alerts of a type; a newer search drops the answers of older ones. */
+export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState> {
+  private generation = 0;
+
+  constructor(
+    type: AlertType,
+    private readonly searchAlertsUseCase: SearchAlertsUseCase,
+    private readonly logSearchResultUseCase: LogSearchResultUseCase,
+    private readonly alertMapper: AlertMapper,
+    private readonly debouncer: Debouncer,
+    private readonly config: Config,
+    private readonly logManager: LogManager,
+  ) {
+    super(new SearchAlertsState({ selectedAlertsType: type }));
+    this.on(
+      SearchAlertsQueryChanged,
+      (event) => this.debouncer.run(() => void this.add(new SearchAlertsSearch(event.query))),
+      { mode: 'concurrent' },
+    );
+    this.on(SearchAlertsSearch, (event, emit) => this.search(event.query, emit), { mode: 'restartable' });
+    this.on(SearchAlertsLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+  }
+
+  private async search(query: string, emit: Emit<SearchAlertsState>): Promise<void> {
+    const generation = ++this.generation;
+    // The page counts as loaded only once it has arrived: after a failed first page only a new search asks again.
+    emit(
+      this.state.copyWith({ originalQuery: query, isLoading: true, alerts: [], page: 0, error: undefined }),
+    );
+    try {
+      const rows = await this.fetch(1, query);
+      emit(this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }));
+      void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
+    } catch (error) {
+      if (generation === this.generation) this.fail(error, emit);
+    }
+  }
+
+  private async loadMore(emit: Emit<SearchAlertsState>): Promise<void> {
+    const { hasMore, isLoading, page, originalQuery } = this.state;
+    if (!hasMore || isLoading || page === 0) return;
+    const generation = this.generation;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const rows = await this.fetch(page + 1, originalQuery);
+      if (generation !== this.generation) return;
+      // The page advances only once it has arrived, so a failed page is asked for again.
+      emit(
+        this.state.copyWith({
+          alerts: [...this.state.alerts, ...rows],
+          isLoading: false,
+          hasMore: this.isFull(rows),
+          page: page + 1,
+        }),
+      );
+    } catch (error) {
+      if (generation === this.generation) this.fail(error, emit);
+    }
+  }
+
+  private async fetch(page: number, query: string) {
+    const result = await this.searchAlertsUseCase.invoke(
+      page,
+      this.config.pageSize,
+      query,
+      this.state.selectedAlertsType,
+    );
+    const queries = result.state.query.queries;
+    return result.items.map((a) => this.alertMapper.mapAlertToSearchUiModel(a, queries));
+  }
+
+  private isFull(rows: readonly unknown[]): boolean {
+    return rows.length === this.config.pageSize;
+  }
+
+  private fail(error: unknown, emit: Emit<SearchAlertsState>): void {
+    emit(this.state.copyWith({ isLoading: false, error }));
+    void this.logManager.error(error, { tag: 'SearchAlertsBloc' }).catch(() => {});
+  }
+
+  override close(): void {
+    this.debouncer.cancel();
+    super.close();
+  }
+}

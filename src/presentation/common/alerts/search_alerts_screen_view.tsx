@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react';
+import type { AlertType } from '../../../domain/models/enums/alert_type';
+import type { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
+import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
+import { LogScrollEvent } from '../../../domain/services/analytics/loggers/log_scroll_event';
+import { LogSearchEvent } from '../../../domain/services/analytics/loggers/log_search_event';
+import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc/use_bloc';
+import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
+import { useAppLocalizations } from '../../core/extensions/localizations_scope';
+import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
+import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
+import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
+import { AlertsListWidget } from './alerts_list_widget';
+import { SearchAlertsBloc } from './search_alerts_bloc';
+import { SearchAlertsLoadMore, SearchAlertsQueryChanged, SearchAlertsSearch } from './search_alerts_event';
+import type { SearchAlertsState } from './search_alerts_state';
+
+export interface SearchAlertsScreenViewProps {
+  readonly onTap: (item: AlertsListItemUiModel) => void | Promise<void>;
+  readonly contentGroup: AnalyticsContentGroupValues;
+  readonly screenDetail?: string;
+  /** Searched at once, without the pause; without one the field takes the focus. */
+  readonly initialQuery?: string;
+  readonly alertType: AlertType;
+  readonly title: string;
+}
+
+const hasRows = (state: SearchAlertsState) => state.alerts.length > 0;
+
+/** The backend's search of the alerts of a type; shared by the ordinary and Pesach pages. */
+export function SearchAlertsScreenView({
+  onTap,
+  contentGroup,
+  screenDetail,
+  initialQuery,
+  alertType,
+  title,
+}: SearchAlertsScreenViewProps) {
+  const l10n = useAppLocalizations();
+  const locator = useServiceLocator();
+  const logSearchEvent = useService(LogSearchEvent);
+  const logScrollEvent = useService(LogScrollEvent);
+  const field = useRef<HTMLInputElement>(null);
+  const bloc = useBloc(
+    () => locator.getWithParams<SearchAlertsBloc, AlertType>(SearchAlertsBloc, alertType),
+    initialQuery === undefined ? undefined : () => new SearchAlertsSearch(initialQuery),
+  );
+  const state = useBlocState(bloc);
+  const someRows = useBlocSelector(bloc, hasRows);
+
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: AnalyticsItemModel) => {
+    const current = bloc.state;
+    void logSearchEvent.log(hasRows(current), item, reason, current.originalQuery).catch(() => {});
+  };
+  const logSearchRef = useRef(logSearch);
+  useEffect(() => {
+    logSearchRef.current = logSearch;
+  });
+
+  useEffect(() => {
+    logSearchEvent.setScreen(contentGroup, screenDetail);
+    logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.search, screenDetail);
+    if (initialQuery === undefined || initialQuery === '') field.current?.focus();
+    return () => logSearchRef.current(AnalyticsSearchLogReason.leftScreen);
+    // Set up once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRowTap = async (item: AlertsListItemUiModel) => {
+    try {
+      await onTap(item);
+    } finally {
+      logSearch(AnalyticsSearchLogReason.openItem, new AnalyticsItemModel(String(item.id), item.title));
+    }
+  };
+
+  const emptyView = () => {
+    if (state.error !== undefined) return <ErrorHandlerWidget error={state.error} />;
+    return (
+      <SearchEmptyStatePlaceholder
+        message={
+          state.originalQuery === ''
+            ? l10n.startTypingToSearchItems(title)
+            : l10n.noItemsFound(title.toLowerCase())
+        }
+      />
+    );
+  };
+
+  return (
+    <ScaffoldScrollableWithPagination
+      appBar={
+        <CommonAppBar
+          titleSpacing={0}
+          emptyActions
+          titleWidget={
+            <div style={{ paddingRight: 16 }}>
+              <SearchTextField
+                focusRef={field}
+                initialText={initialQuery ?? ''}
+                isLoading={false}
+                contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
+                onChanged={(text) => void bloc.add(new SearchAlertsQueryChanged(text))}
+              />
+            </div>
+          }
+        />
+      }
+      isScrollToTopEnabled={someRows}
+      onLoadMore={() => void bloc.add(new SearchAlertsLoadMore())}
+      onScroll={() => {
+        field.current?.blur();
+        logSearch(AnalyticsSearchLogReason.scroll);
+        void logScrollEvent.log().catch(() => {});
+      }}
+      body={
+        <AlertsListWidget
+          alerts={state.alerts}
+          isLoading={state.isLoading}
+          hasMore={state.hasMore}
+          onTap={(item) => void onRowTap(item)}
+          emptyListBuilder={emptyView}
+        />
+      }
+    />
+  );
+}
