@@ -1,3 +1,6 @@
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { useTheme } from '@mui/material/styles';
 import { ItemBadge } from '../../../domain/models/enums/item_badge';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
@@ -25,7 +28,11 @@ export function MedicineDetailsWidget({
   const statusColor = (badge && badgeColor.get(badge)) ?? colors.textPrimary;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {/* The category's mini sponsorship banner stands here once banners are in. */}
+      <SponsorshipBannerInitWidget
+        slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
+        categoryExternalId={item.categoryExternalId}
+        variant={SponsorshipBannerVariant.mini}
+      />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <h2
           style={{

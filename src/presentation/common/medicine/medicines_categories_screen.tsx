@@ -1,3 +1,6 @@
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
@@ -36,14 +39,19 @@ export function MedicinesCategoriesScreen() {
       items={items}
       nameOf={(item) => item.title}
       header={
-        // The section's sponsorship banner stands above the intro once banners are in.
-        <HeadingIntroWidget
-          slugLevel1={HeadingPredefinedSlugsLevel1.medicine}
-          title={l10n.medicine}
-          showDivider
-          expandableBottomSpacing={0}
-          onShare={(anchor) => void shareManager.medicineCategories(anchor)}
-        />
+        <div>
+          <SponsorshipBannerInitWidget
+            slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
+            variant={SponsorshipBannerVariant.normal}
+          />
+          <HeadingIntroWidget
+            slugLevel1={HeadingPredefinedSlugsLevel1.medicine}
+            title={l10n.medicine}
+            showDivider
+            expandableBottomSpacing={0}
+            onShare={(anchor) => void shareManager.medicineCategories(anchor)}
+          />
+        </div>
       }
       itemBuilder={(item) => (
         <MedicineCategoryItemWidget

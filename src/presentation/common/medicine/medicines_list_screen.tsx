@@ -1,3 +1,6 @@
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
@@ -64,8 +67,13 @@ export function MedicinesListScreen({ subcategory, slug }: { subcategory?: strin
       nameOf={(item) => item.displayName}
       header={
         isCategoryNameFetched ? (
-          // The sponsorship banner of the category stands above the intro once banners are in.
           <div style={{ paddingTop: 20, paddingBottom: 20 }}>
+            <SponsorshipBannerInitWidget
+              slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
+              slugLevel2={slug}
+              categoryExternalId={subcategory}
+              variant={SponsorshipBannerVariant.normal}
+            />
             <HeadingIntroWidget
               slugLevel1={HeadingPredefinedSlugsLevel1.medicine}
               slugLevel2={slug}
