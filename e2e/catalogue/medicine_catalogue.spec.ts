@@ -31,7 +31,7 @@ test.describe('medicine section', () => {
       .map((m) => `${String(m.brand ?? '').trim()} ${String(m.name ?? '').trim()}`.trim())
       .sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
     await medicines.openList('All-Medicines');
-    await expect(page.getByRole('heading', { name: 'Medicine' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Medicine', level: 2 })).toBeVisible();
     await expect(medicines.rows.first()).toContainText(names[0]);
     const last = medicines
       .row(new RegExp(`^${names.at(-1)!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))
