@@ -32,6 +32,7 @@ export function MedicineDetailsWidget({
         slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
         categoryExternalId={item.categoryExternalId}
         variant={SponsorshipBannerVariant.mini}
+        padding={{ bottom: 10 }}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <h2
