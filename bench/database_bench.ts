@@ -199,7 +199,7 @@ export async function run(): Promise<readonly BenchFigure[]> {
     },
     { label: '  ratio to plain inserts', value: plain.ms / bulkTriggers.ms },
     { label: 'import, bulk insert with deferred fill', value: rate(fill.ms), unit: 'rows/s' },
-    { label: '  ratio to plain inserts  [target >= 0.35]', value: plain.ms / fill.ms },
+    { label: '  ratio to plain inserts  [target >= 0.5]', value: plain.ms / fill.ms },
     { label: '  ratio to plain inserts without the index', value: plainNoIndex.ms / fill.ms },
     { label: '  ratio to plain bulk insert', value: plainBulk.ms / fill.ms },
     { label: 'database file after the import', value: (await fileBytes(fill.db)) / 1024 / 1024, unit: 'MiB' },

@@ -1,7 +1,7 @@
 /*
  * Search pipeline over a generated catalogue of 100,000 consumer rows: building the search query
- * (reading the term table and comparing every candidate) plus the first page of 50 with its
- * total count, for one word, two words and a misspelt word that only widening finds.
+ * (the term list and the comparison of every candidate) plus the first page of 50 with its total
+ * count, through the SQL path and through the engine's in-memory copy of the consumer table.
  */
 import { Config } from '../src/config';
 import { LogLevel, LogManagerImpl } from '../src/core/services/log_manager';
@@ -11,6 +11,8 @@ import { SqlDatabase } from '../src/database/engine/sql_database';
 import { SearchUtilityImpl } from '../src/database/helpers/search_utility';
 import { TermsProviderImpl } from '../src/database/helpers/terms_provider';
 import type { SearchQuery } from '../src/database/models/search_query';
+import type { SqlExecutor } from '../src/database/sql_executor';
+import { seededRandom, sqlOnly } from '../src/database/testing/sql_only';
 import { ConsumerSchema } from '../src/database/tables/consumer_schema';
 import { DataPage } from '../src/domain/models/data_page';
 import { ConsumerCategory } from '../src/domain/models/enums/consumer_category';
@@ -31,16 +33,6 @@ class SilentLogManager extends LogManagerImpl {
   override debug(): void {}
 }
 
-/** Deterministic pseudo-random numbers (mulberry32). */
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const foodWords = (
   'chocolate chocolates chocolat dark milk white sugar free salt sea kosher pepper black malt vinegar ' +
   'juice orange apple grape cookies cream cheese butter bread wheat rye oat corn rice soy almond ' +
@@ -49,7 +41,7 @@ const foodWords = (
 ).split(' ');
 
 function catalogueRows(): Record<string, string | number | null>[] {
-  const next = random(42);
+  const next = seededRandom(42);
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
   const syllables = [
     'ba',
@@ -133,65 +125,81 @@ async function measure(action: () => Promise<unknown>): Promise<{ p50: number; p
   return { p50: percentile(times, 50), p95: percentile(times, 95) };
 }
 
+const targetMs = 20;
+export const benchTexts = ['chocolate', 'choclate', 'dark chocolate', 'a', 'ch'];
+
 export async function run(): Promise<void> {
   const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
   await new ConsumerSchema().createTables(database);
-  const dao = ConsumerDAO.create(database);
   const loadStarted = performance.now();
-  await dao.insertAll(catalogueRows());
+  await ConsumerDAO.create(database).insertAll(catalogueRows());
   const loadMs = performance.now() - loadStarted;
   const [{ terms }] = await database.query("SELECT COUNT(*) AS terms FROM consumers_terms WHERE col = '*'");
+  const heapBefore = process.memoryUsage().heapUsed;
+  const buildStarted = performance.now();
+  await database.indexed({ kind: 'build' });
+  const buildMs = performance.now() - buildStarted;
+  const heapMiB = (process.memoryUsage().heapUsed - heapBefore) / 2 ** 20;
 
   const config = new Config();
-  const utility = new SearchUtilityImpl(
-    new LevenshteinSimilarityChecker(config),
-    new TermsProviderImpl(database),
-    config,
-    new SilentLogManager(),
-  );
-  const useCase = new ConsumerSectionSearch(dao, utility);
+  const wire = (executor: SqlExecutor) => {
+    const utility = new SearchUtilityImpl(
+      new LevenshteinSimilarityChecker(config),
+      new TermsProviderImpl(executor),
+      config,
+      new SilentLogManager(),
+    );
+    const dao = ConsumerDAO.create(executor);
+    return { utility, dao, useCase: new ConsumerSectionSearch(dao, utility) };
+  };
+  const paths = { 'SQL (before)': wire(sqlOnly(database)), 'in-memory copy (after)': wire(database) };
 
   console.log(`search: ${rowCount} consumer rows loaded in ${loadMs.toFixed(0)} ms, ${terms} distinct terms`);
   console.log(
-    'search: case                         | variants | total | build p50/p95 ms | page p50/p95 ms | both p50/p95 ms',
+    `search: in-memory copy built in ${buildMs.toFixed(0)} ms, heap growth ${heapMiB.toFixed(0)} MiB ` +
+      '(the engine builds it in slices between requests)',
   );
-  const results: Record<string, number> = {};
-  for (const [label, text] of [
-    ['one word', 'chocolate'],
-    ['two words', 'dark chocolate'],
-    ['misspelt word (widened)', 'choclate'],
-  ] as const) {
-    const query = await utility.buildSearchQuery(text, ['consumers_terms']);
-    const firstPage = await dao.searchItems(ConsumerCategory.food, query, { page: 1, pageSize });
-    const build = await measure(() => utility.buildSearchQuery(text, ['consumers_terms']));
-    const page = await measure(() => dao.searchItems(ConsumerCategory.food, query, { page: 1, pageSize }));
-    const both = await measure(async () => {
-      const built = await utility.buildSearchQuery(text, ['consumers_terms']);
-      return dao.searchItems(ConsumerCategory.food, built, { page: 1, pageSize });
-    });
-    results[label] = both.p50;
+  console.log(
+    `search: widening + first page of ${pageSize} + total, p50 / p95 ms [target p95 <= ${targetMs} ms]`,
+  );
+  for (const text of benchTexts) {
+    const cells: string[] = [];
+    let total = -1;
+    let variants = 0;
+    for (const [label, { utility, dao }] of Object.entries(paths)) {
+      const both = async () => {
+        const built = await utility.buildSearchQuery(text, ['consumers_terms']);
+        variants = built.queries.length;
+        return dao.searchItems(ConsumerCategory.food, built, { page: 1, pageSize });
+      };
+      const found = await both();
+      if (total >= 0 && found.totalCount !== total) throw new Error(`The totals of '${text}' differ`);
+      total = found.totalCount;
+      const timing = await measure(both);
+      const verdict = label.includes('after') ? (timing.p95 <= targetMs ? ' met' : ' MISSED') : '';
+      cells.push(`${label} ${fmt(timing)}${verdict}`);
+    }
     console.log(
-      `search: ${`${label} '${text}'`.padEnd(36)} | ${String(query.queries.length).padStart(8)} | ` +
-        `${String(firstPage.totalCount).padStart(5)} | ${fmt(build)} | ${fmt(page)} | ${fmt(both)}`,
+      `search: ${`'${text}'`.padEnd(17)} variants ${String(variants).padStart(3)}, ` +
+        `total ${String(total).padStart(6)} | ${cells.join(' | ')}`,
     );
   }
 
   // What a screen waits for: the plain first page, and for the misspelt word the widening retry.
   for (const text of ['chocolate', 'choclate']) {
-    const result = await useCase.invoke(1, pageSize, SearchState.initial(text));
-    const flow = await measure(() => useCase.invoke(1, pageSize, SearchState.initial(text)));
-    console.log(
-      `search: use case first page '${text}'`.padEnd(40) +
-        ` (${result.isExactMatchResults ? 'plain' : 'widened after an empty plain page'}, total ${result.totalCount})` +
-        ` p50 ${flow.p50.toFixed(1)} ms, p95 ${flow.p95.toFixed(1)} ms`,
-    );
+    for (const [label, { useCase }] of Object.entries(paths)) {
+      const result = await useCase.invoke(1, pageSize, SearchState.initial(text));
+      const flow = await measure(() => useCase.invoke(1, pageSize, SearchState.initial(text)));
+      console.log(
+        `search: use case first page '${text}', ${label}`.padEnd(62) +
+          ` (${result.isExactMatchResults ? 'plain' : 'widened after an empty plain page'}, total ${result.totalCount})` +
+          ` p50 ${flow.p50.toFixed(1)} ms, p95 ${flow.p95.toFixed(1)} ms`,
+      );
+    }
   }
-  console.log(
-    `search: widened misspelt word / plain one word (both, p50): ${(results['misspelt word (widened)'] / results['one word']).toFixed(2)}`,
-  );
   await database.close();
 }
 
 function fmt({ p50, p95 }: { p50: number; p95: number }): string {
-  return `${p50.toFixed(1).padStart(7)} / ${p95.toFixed(1).padStart(6)}`;
+  return `${p50.toFixed(1).padStart(6)} / ${p95.toFixed(1).padStart(6)}`;
 }

@@ -29,6 +29,8 @@ export class Config {
   readonly askRabbiCacheFolderName: string = 'ask_rabbi_cache';
   readonly scannerCacheFolderName: string = 'scanner_cache';
   readonly alertsSignUpUrl: string;
+  /** Linked from the thank-you message of the question form. */
+  readonly consumerKashrusDatabaseUrl: string;
   readonly isAutoSyncEnabledByDefault: boolean = true;
   readonly isSyncWithWifiOnlyByDefault: boolean = false;
   readonly supportedBackendVersion: string = '1.0.0';
@@ -44,6 +46,10 @@ export class Config {
     this.alertsSignUpUrl = buildSetting(
       'ALERTS_SIGN_UP_URL',
       `https://${consumerSiteHost()}/alerts-sign-up/`,
+    );
+    this.consumerKashrusDatabaseUrl = buildSetting(
+      'CONSUMER_KASHRUS_DATABASE_URL',
+      `https://${consumerSiteHost()}/kosher-database`,
     );
     this.storeAppId = buildSetting('STORE_APP_ID', 'com.velmora.zozizu');
     Object.freeze(this);

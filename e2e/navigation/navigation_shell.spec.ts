@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures';
+import { AgenciesPage } from '../pages/agencies_page';
 import { AppPage } from '../pages/app_page';
 import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
@@ -53,13 +54,13 @@ test.describe('navigation shell', () => {
     const main = new MainScreenPage(page);
     await app.open('/home');
     await main.tab('Agencies').click();
-    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(new AgenciesPage(page).title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/agencies');
-    await expect(main.placeholder('agencies')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(new AgenciesPage(page).title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(main.currentTab).toHaveText('Home');
@@ -73,8 +74,7 @@ test.describe('navigation shell', () => {
     await main.tab('Info').click();
     await expect(main.placeholder('info')).toBeVisible();
     await main.tab('Ask Rabbi').click();
-    await expect(main.placeholder('ask-rabbi')).toBeVisible();
-    await expect(main.argument('origin')).toHaveText('AskRabbiOrigin.bottomNavBar');
+    await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
     expect(main.path()).toBe('/ask-rabbi?origin=bottom_nav_bar');
   });
 
@@ -89,13 +89,13 @@ test.describe('navigation shell', () => {
     await main.tab('Agencies').click();
     await expect(main.currentTab).toHaveText('Agencies');
     await expect(main.notSynced).toBeVisible();
-    await expect(main.placeholder('agencies')).toHaveCount(0);
+    await expect(new AgenciesPage(page).title).toHaveCount(0);
 
     await main.tab('Info').click();
     await expect(main.placeholder('info')).toBeVisible();
     await expect(main.notSynced).toHaveCount(0);
     await main.tab('Ask Rabbi').click();
-    await expect(main.placeholder('ask-rabbi')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
     // Leaving a page with an exit hook for a gated tab.
     await main.tab('Agencies').click();
     await expect(main.notSynced).toBeVisible();

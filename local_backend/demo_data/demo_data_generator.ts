@@ -472,7 +472,8 @@ class Generator {
         address: `${r.int(1, 2400)} ${r.pick(words.STREETS)}`,
         city: place.city,
         state: place.state,
-        country: place.country,
+        // The directory spells the one country with a state filter "USA".
+        country: place.country === 'United States' ? 'USA' : place.country,
         phone: this.phone(place.areaCode),
         website: r.chance(0.7) ? this.at(sitePath(`agencies/${i + 1}`)) : null,
         rav_hamachshir: `Rabbi ${this.person()}`,

@@ -730,6 +730,7 @@ export const AGENCY_PREFIXES = [
   'Orthodox Vaad of',
   'Kehilla Kosher of',
   'Community Kashrus of',
+  'Kof Kosher of',
 ];
 
 export const RESTAURANT_WORDS = [

@@ -1,4 +1,5 @@
 import { serviceKey } from '../core/services/service_key';
+import type { IndexedRequest, IndexedResult } from './engine/sql_protocol';
 
 /**
  * What data access objects run their SQL on: the open database of `DatabaseService`, or a
@@ -17,6 +18,9 @@ import { serviceKey } from '../core/services/service_key';
  *   suspends the AFTER INSERT triggers and the main table's indexes, fills the full-text and
  *   search tables once from the main table and restores triggers and indexes: the same
  *   contents as through the triggers, several times faster. Atomic like `batch`.
+ * - `indexed(request)`: a read the engine answers from its in-memory copy of a table when that
+ *   copy is up to date; null otherwise (while it is built, inside a transaction), and the caller
+ *   reads through SQL instead. Both give the same result.
  * - `transaction(action)`: an exclusive transaction; `action` gets the transaction's own
  *   executor. Commits when the action completes; rolls back and rethrows when it fails or when
  *   any statement inside it failed, even if the action caught that failure. Transactions do
@@ -35,6 +39,7 @@ export interface SqlExecutor {
   execute(sql: string, params?: SqlParams): Promise<SqlExecuteResult>;
   batch(sql: string, paramSets: readonly SqlParams[]): Promise<void>;
   bulkInsert(request: BulkInsertRequest): Promise<void>;
+  indexed(request: IndexedRequest): Promise<IndexedResult>;
   transaction<T>(action: (transaction: SqlExecutor) => Promise<T>): Promise<T>;
 }
 

@@ -39,6 +39,17 @@ export interface AppLocalizations {
   readonly askRabbi: string;
   readonly info: string;
 
+  // Agencies.
+  readonly kashrusAgencies: string;
+  readonly recommendedKashrusAgencies: string;
+  /** The intro above the agencies list, as HTML paragraphs. */
+  readonly agenciesIntroHtml: string;
+  readonly allCountries: string;
+  readonly state: string;
+  readonly notFoundOnOrvaneRecommendedList: string;
+  /** The word of `notFoundOnOrvaneRecommendedList` drawn in the error colour. */
+  readonly notFoundOnOrvaneRecommendedListHighlight: string;
+
   // Consumer sections.
   readonly food: string;
   readonly beverages: string;
@@ -202,6 +213,58 @@ export interface AppLocalizations {
   // Consumer catalogue.
   readonly nothingFound: string;
   readonly nonFood: string;
+  // The question form.
+  valueIsTooShort(field: string, minimum: number): string;
+  askRabbiSubmittedHtml(databaseUrl: string): string;
+  readonly haveAQuestion: string;
+  readonly askTheKashrusRabbi: string;
+  readonly yourName: string;
+  readonly email: string;
+  readonly subject: string;
+  readonly yourQuestion: string;
+  readonly typeOfProduct: string;
+  readonly submit: string;
+  readonly name: string;
+  readonly question: string;
+  readonly nameCannotBeBlank: string;
+  readonly emailCannotBeBlank: string;
+  readonly subjectCannotBeBlank: string;
+  readonly questionCannotBeBlank: string;
+  readonly photoMustBeIncluded: string;
+  readonly frontProductPhoto: string;
+  readonly photoOfLogo: string;
+  readonly activeIngredientPhoto: string;
+  readonly ingredientPanelPhoto: string;
+  readonly addPhoto: string;
+  readonly leavePage: string;
+  readonly questionNotSubmitted: string;
+  readonly leave: string;
+  readonly stay: string;
+
+  // Restaurants: rows, details and the location permission.
+  readonly type: string;
+  readonly equipment: string;
+  readonly pasYisroel: string;
+  readonly chalavYisroel: string;
+  readonly bishulYisroel: string;
+  readonly yoshon: string;
+  readonly vegetableChecking: string;
+  readonly hashgachah: string;
+  readonly facility: string;
+  readonly notes: string;
+  readonly certificate: string;
+  readonly viewPdf: string;
+  readonly more: string;
+  readonly locationPermissionInSettings: string;
+  readonly locationPermissionInBrowserSettings: string;
+
+  // Audio library.
+  readonly allSpeakers: string;
+  readonly allCategories: string;
+  readonly sortBy: string;
+  readonly noAudioFilesFound: string;
+  readonly moreAudio: string;
+  readonly mostPopular: string;
 
   // Medicines.
   readonly form: string;

@@ -83,6 +83,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly askRabbi = 'Ask Rabbi';
   readonly info = 'Info';
 
+  readonly kashrusAgencies = 'Kashrus Agencies';
+  readonly recommendedKashrusAgencies = 'Recommended Kashrus Agencies';
+  readonly agenciesIntroHtml =
+    '<p>Have a question about a kosher symbol that is not on this list? Write to us at ' +
+    '<a href="mailto:info@orvane.example">info@orvane.example</a>. An agency missing from this list ' +
+    'is not necessarily one we consider substandard; we may simply not have reviewed it yet.</p>' +
+    '<p>Evaluating a kashrus agency is a long and difficult task. Read more about ' +
+    '<a href="https://www.orvane.example/articles/understanding-kosher-agency-reliability">understanding ' +
+    'the reliability of kosher agencies</a>. Our recommendations rest on halachic and kashrus criteria ' +
+    'alone.</p>' +
+    '<p><a href="https://www.orvane.example/pocket-card">Order our printed pocket card</a> of some ' +
+    'acceptable symbols, or <a href="https://www.orvane.example/pocket-card.pdf">download a free ' +
+    'printable copy</a>.</p>' +
+    '<p><strong>Even under a recommended symbol, four areas need extra care: bagged vegetables (inspect ' +
+    'them for insects), meat, Pesach hotels and cruises.</strong></p>';
+  readonly allCountries = 'All Countries';
+  readonly state = 'State';
+  readonly notFoundOnOrvaneRecommendedList = 'NOT found on the Orvane recommended list';
+  readonly notFoundOnOrvaneRecommendedListHighlight = 'NOT';
+
   readonly food = 'Food';
   readonly beverages = 'Beverages';
   readonly slurpees = 'Slurpees';
@@ -167,7 +187,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly delete = 'Delete';
 
-  readonly noResultsFoundShowingResultsForSimilarWords = 'No results found.\nShowing results for similar words.';
+  readonly noResultsFoundShowingResultsForSimilarWords =
+    'No results found.\nShowing results for similar words.';
   readonly scrollToTop = 'Scroll to top';
 
   readonly linkCopied = 'Link copied to the clipboard';
@@ -230,6 +251,68 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly nothingFound = 'Nothing found';
   readonly nonFood = 'Non-Food';
+  valueIsTooShort(field: string, minimum: number): string {
+    return `${field} should contain at least ${minimum} character(s).`;
+  }
+
+  askRabbiSubmittedHtml(databaseUrl: string): string {
+    return (
+      '<p>Thank you for your submission. We will do our best to respond as soon as possible, hopefully within 24-48 hours (of the next business day).</p>' +
+      `<p>For immediate help, visit our consumer kashrus database at <a href="${databaseUrl}">${databaseUrl}</a></p>` +
+      '<p>Thank you!</p>'
+    );
+  }
+
+  readonly haveAQuestion = 'Have a Question?';
+  readonly askTheKashrusRabbi = 'Ask the Kashrus Rabbi';
+  readonly yourName = 'Your Name';
+  readonly email = 'Email';
+  readonly subject = 'Subject';
+  readonly yourQuestion = 'Your Question';
+  readonly typeOfProduct = 'Type of Product';
+  readonly submit = 'Submit';
+  readonly name = 'Name';
+  readonly question = 'Question';
+  readonly nameCannotBeBlank = 'Name cannot be blank';
+  readonly emailCannotBeBlank = 'Email cannot be blank';
+  readonly subjectCannotBeBlank = 'Subject cannot be blank';
+  readonly questionCannotBeBlank = 'Question cannot be blank';
+  readonly photoMustBeIncluded = 'A photo must be included';
+  readonly frontProductPhoto = 'Front product photo';
+  readonly photoOfLogo = 'Photo of logo';
+  readonly activeIngredientPhoto = 'Active ingredient photo';
+  readonly ingredientPanelPhoto = 'Ingredient panel photo';
+  readonly addPhoto = 'Add photo';
+  readonly leavePage = 'Leave page?';
+  readonly questionNotSubmitted = 'Your question has not been submitted.';
+  readonly leave = 'Leave';
+  readonly stay = 'Stay';
+
+  readonly type = 'Type';
+  readonly equipment = 'Equipment';
+  readonly pasYisroel = 'Pas Yisroel';
+  readonly chalavYisroel = 'Chalav Yisroel';
+  readonly bishulYisroel = 'Bishul Yisroel';
+  readonly yoshon = 'Yoshon';
+  readonly vegetableChecking = 'Vegetable Checking';
+  readonly hashgachah = 'Hashgachah';
+  readonly facility = 'Facility';
+  readonly notes = 'Notes';
+  readonly certificate = 'Certificate';
+  readonly viewPdf = 'View PDF';
+  readonly more = 'More';
+  readonly locationPermissionInSettings =
+    'Please allow Orvane Zozizu to take your location. Please change access in the Phone Settings';
+  readonly locationPermissionInBrowserSettings =
+    'Location access is blocked for this site. To allow it, open the site settings of your browser (the icon beside the address bar) and set Location to Allow.';
+
+  // Audio library.
+  readonly allSpeakers = 'All Speakers';
+  readonly allCategories = 'All Categories';
+  readonly sortBy = 'Sort by';
+  readonly noAudioFilesFound = 'No audio files found';
+  readonly moreAudio = 'More Audio';
+  readonly mostPopular = 'Most Popular';
 
   readonly form = 'Form';
 }

@@ -4,8 +4,9 @@ import type { ConsumerSubcategory } from '../../domain/models/enums/consumer_sub
 import { PesachMedicineCategory } from '../../domain/models/enums/pesach_medicine_category';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
 import { QueryHelper } from '../helpers/query_helper';
+import type { ConsumerPageRequest } from '../engine/consumer_search_index';
 import { RawConsumer } from '../models/raw_consumer';
-import type { RawPage } from '../models/raw_page';
+import { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor, SqlValue } from '../sql_executor';
 import { ConsumerField, ConsumerSchema } from '../tables/consumer_schema';
@@ -121,7 +122,13 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     searchQuery: SearchQuery,
     options: PageRequest & ConsumerListFilter = {},
   ): Promise<RawPage<RawConsumer>> {
-    return this.search(searchQuery, buildFilters(category, options), options);
+    const narrowed = options.subcategoryOption != null || options.pesachMedicineCategory != null;
+    return this.search(
+      searchQuery,
+      buildFilters(category, options),
+      options,
+      narrowed ? undefined : category,
+    );
   }
 
   searchItemsByCategories(
@@ -173,12 +180,27 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     );
   }
 
-  /** The matches that meet the condition, best first, then by title with letters first. */
+  /**
+   * The matches that meet the condition, best first, then by title with letters first. A search
+   * of a whole section is answered from the engine's in-memory copy once that copy is ready.
+   */
   private async search(
     searchQuery: SearchQuery,
     condition: SqlFragment,
     paging: PageRequest,
+    section?: ConsumerCategory,
   ): Promise<RawPage<RawConsumer>> {
+    if (section !== undefined) {
+      const found = await this.executor.indexed({
+        kind: 'consumerPage',
+        page: consumerPageRequest(section, searchQuery, paging),
+      });
+      if (found !== null && 'rows' in found) {
+        return found.rows.length === 0
+          ? RawPage.empty()
+          : new RawPage(found.rows.map(RawConsumer.fromJson), found.totalCount);
+      }
+    }
     const ids = QueryHelper.buildSearchItemsIdsQuery(
       'consumers_fts',
       'id',
@@ -199,6 +221,26 @@ export class ConsumerDaoImpl implements ConsumerDAO {
       RawConsumer.fromJson,
     );
   }
+}
+
+/** The section search as the engine's in-memory copy takes it, with the same meaning as the SQL. */
+function consumerPageRequest(
+  category: ConsumerCategory,
+  searchQuery: SearchQuery,
+  paging: PageRequest,
+): ConsumerPageRequest {
+  const { page, pageSize } = paging;
+  const paged = page != null && pageSize != null && page >= 1 && pageSize >= 1;
+  return {
+    category: category.rawValue,
+    groups: QueryHelper.matchGroups(searchQuery.terms),
+    likeVariants: searchQuery.terms.length > 1 ? [] : searchQuery.queries,
+    priorityVariants: CommonDaoSearchWithPriority.weighedVariants(
+      searchQuery.queries,
+      priorityColumns.length,
+    ),
+    ...(paged ? { offset: (page - 1) * pageSize, limit: pageSize } : { offset: 0 }),
+  };
 }
 
 /** Category, then subcategory option, then Pesach medicine category, joined with AND. */

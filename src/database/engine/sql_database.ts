@@ -1,7 +1,7 @@
 import { StateError } from '../../core/exception/exception';
 import { DatabaseException } from '../database_exception';
 import type { BulkInsertRequest, SqlExecuteResult, SqlExecutor, SqlParams, SqlRow } from '../sql_executor';
-import type { SqlChannel, SqlRequest } from './sql_protocol';
+import type { IndexedRequest, IndexedResult, SqlChannel, SqlRequest } from './sql_protocol';
 
 const settle = (): void => {};
 
@@ -29,6 +29,10 @@ export class SqlDatabase implements SqlExecutor {
 
   bulkInsert(request: BulkInsertRequest): Promise<void> {
     return this.send({ kind: 'bulkInsert', request }).then(settle);
+  }
+
+  indexed(request: IndexedRequest): Promise<IndexedResult> {
+    return this.send({ kind: 'indexed', request }) as Promise<IndexedResult>;
   }
 
   transaction<T>(action: (transaction: SqlExecutor) => Promise<T>): Promise<T> {
@@ -104,6 +108,10 @@ class SqlTransaction implements SqlExecutor {
 
   bulkInsert(request: BulkInsertRequest): Promise<void> {
     return this.send({ kind: 'bulkInsert', request }).then(settle);
+  }
+
+  indexed(request: IndexedRequest): Promise<IndexedResult> {
+    return this.send({ kind: 'indexed', request }) as Promise<IndexedResult>;
   }
 
   transaction<T>(): Promise<T> {

@@ -1,5 +1,6 @@
 import { DatabaseException } from '../database_exception';
 import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow } from '../sql_executor';
+import type { ConsumerPageRequest } from './consumer_search_index';
 
 /**
  * The messages between the executor and the engine that owns the connection (in the browser a
@@ -10,12 +11,26 @@ export type SqlRequest =
   | { readonly kind: 'execute'; readonly sql: string; readonly params: SqlParams }
   | { readonly kind: 'batch'; readonly sql: string; readonly paramSets: readonly SqlParams[] }
   | { readonly kind: 'bulkInsert'; readonly request: BulkInsertRequest }
+  | { readonly kind: 'indexed'; readonly request: IndexedRequest }
   | { readonly kind: 'begin' }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
   | { readonly kind: 'close' };
 
-export type SqlResult = SqlRow[] | SqlExecuteResult | null;
+/**
+ * Reads the engine may answer from its in-memory copy of the consumer table. The answer is null
+ * while that copy is being built or after a write it has not caught up with; the caller then
+ * reads through SQL, with the same result. `build` completes the copy at once.
+ */
+export type IndexedRequest =
+  | { readonly kind: 'consumerPage'; readonly page: ConsumerPageRequest }
+  | { readonly kind: 'consumerTerms'; readonly minLength: number; readonly maxLength: number }
+  | { readonly kind: 'build' };
+
+export type IndexedResult =
+  { readonly rows: SqlRow[]; readonly totalCount: number } | { readonly terms: string[] } | null;
+
+export type SqlResult = SqlRow[] | SqlExecuteResult | IndexedResult;
 
 export interface SqlErrorData {
   readonly message: string;

@@ -1,6 +1,14 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow, SqlValue } from '../sql_executor';
-import type { SqlErrorData, SqlRequest, SqlResponse, SqlResult } from './sql_protocol';
+import { ConsumerSearchIndex, type ConsumerSearchIndexBuilder } from './consumer_search_index';
+import type {
+  IndexedRequest,
+  IndexedResult,
+  SqlErrorData,
+  SqlRequest,
+  SqlResponse,
+  SqlResult,
+} from './sql_protocol';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -14,6 +22,10 @@ const SQLITE_STATIC = 0;
 /** Rows per multi-row INSERT of a bulk insert: large enough to spread the per-statement cost. */
 const ROWS_PER_INSERT = 256;
 const MIN_SCRATCH_BYTES = 64 * 1024;
+/** Page cache sizes in KiB (negative: a size rather than a page count): SQLite's default, and inside a transaction. */
+const DEFAULT_CACHE_SIZE = -2000;
+const TRANSACTION_CACHE_SIZE = -65536;
+const QUIET_BEFORE_COPY_MS = 1_000;
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** The C functions called per value: the raw exports skip the conversions of the JS wrappers. */
@@ -37,6 +49,7 @@ interface SqliteExports {
   sqlite3_column_blob(stmt: number, column: number): number;
   sqlite3_column_bytes(stmt: number, column: number): number;
   sqlite3_changes(db: number): number;
+  sqlite3_total_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint;
   sqlite3_get_autocommit(db: number): number;
   sqlite3_extended_errcode(db: number): number;
@@ -67,6 +80,11 @@ export class SqliteConnection {
   private scratch = 0;
   private scratchSize = 0;
   private closed = false;
+  /** The in-memory consumer copy and the database state it was read from. */
+  private consumerIndex:
+    { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
+  /** The state a `build` request asked for: its copy is built without waiting. */
+  private stampBuiltAtOnce: string | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -98,21 +116,86 @@ export class SqliteConnection {
       case 'bulkInsert':
         this.atomically('bulk_insert', () => this.bulkInsert(request.request));
         return null;
+      case 'indexed':
+        return this.indexed(request.request);
       case 'begin':
         if (this.inTransaction) throw new SqliteEngineError('A transaction is already open');
         this.exec('BEGIN EXCLUSIVE');
+        // A transaction's pages (a whole import) stay in memory until the commit instead of
+        // spilling to the file; on the origin-private file system every spill is a journal
+        // write and a flush.
+        this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
         return null;
       case 'commit':
         this.exec('COMMIT');
+        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
+        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
         return null;
       case 'close':
         this.close();
         return null;
     }
+  }
+
+  /**
+   * One slice of background work (a few thousand rows of the consumer copy), for the owner to
+   * run while no request waits: answers the delay in ms before the next slice, or false when
+   * nothing remains. After a write the copy waits for the database to stay unchanged a moment,
+   * so that an import of several tables does not rebuild it after each one.
+   */
+  idleStep(): number | false {
+    if (this.closed || this.inTransaction) return false;
+    const stamp = this.indexStamp();
+    const now = Date.now();
+    if (this.consumerIndex?.stamp !== stamp) {
+      this.consumerIndex = {
+        stamp,
+        since: now,
+        builder: ConsumerSearchIndex.builder((sql, params) => this.query(sql, params)),
+        failed: false,
+      };
+    }
+    const state = this.consumerIndex;
+    if (state.failed) return false;
+    const wait = state.since + QUIET_BEFORE_COPY_MS - now;
+    if (wait > 0 && state.stamp !== this.stampBuiltAtOnce) return wait;
+    try {
+      return state.builder.step() ? 0 : false;
+    } catch {
+      // Without a readable consumer table every search keeps reading through SQL.
+      state.failed = true;
+      return false;
+    }
+  }
+
+  private indexed(request: IndexedRequest): IndexedResult {
+    if (request.kind === 'build') {
+      this.stampBuiltAtOnce = this.indexStamp();
+      while (this.idleStep() !== false);
+      return null;
+    }
+    // Inside a transaction the copy may lag its own writes.
+    if (this.inTransaction || this.consumerIndex?.stamp !== this.indexStamp()) return null;
+    const index = this.consumerIndex.builder.result;
+    if (index === undefined) return null;
+    if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
+    const { ids, totalCount } = index.page(request.page);
+    if (ids.length === 0) return { rows: [], totalCount };
+    const found = new Map<number, SqlRow>();
+    for (const row of this.query(`SELECT consumer.* FROM consumer WHERE id IN (${ids.join(', ')})`, [])) {
+      found.set(Number(row.id), row);
+    }
+    return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  /** Changes whenever a row or the schema changes; only this connection writes the database. */
+  private indexStamp(): string {
+    const [{ schema_version }] = this.query('PRAGMA schema_version', []);
+    return `${this.exports.sqlite3_total_changes(this.dbPointer)}:${String(schema_version)}`;
   }
 
   get inTransaction(): boolean {

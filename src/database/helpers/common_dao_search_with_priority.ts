@@ -14,15 +14,19 @@ export class CommonDaoSearchWithPriority {
     if (columns.length === 0) return '';
     const count = columns.length;
     const clauses: string[] = [];
-    for (let i = 0; i < queries.length; i++) {
-      const base = i * count;
-      if (base > maxPriorityBase) break;
-      const pattern = likeContains(queries[i]);
-      columns.forEach((column, j) => clauses.push(`WHEN ${column} LIKE ${pattern} THEN ${base + j}`));
-    }
+    CommonDaoSearchWithPriority.weighedVariants(queries, count).forEach((query, i) => {
+      const pattern = likeContains(query);
+      columns.forEach((column, j) => clauses.push(`WHEN ${column} LIKE ${pattern} THEN ${i * count + j}`));
+    });
     const fallback = queries.length * count;
     // A CASE needs at least one WHEN; without variants every row ranks the same.
     if (clauses.length === 0) return `${fallback} AS priority`;
     return `CASE ${clauses.join(' ')} ELSE ${fallback} END AS priority`;
+  }
+
+  /** The variants the CASE weighs: those whose first WHEN value stays within the bound. */
+  static weighedVariants(queries: readonly string[], columnCount: number): readonly string[] {
+    const kept = Math.min(queries.length, Math.floor(maxPriorityBase / columnCount) + 1);
+    return queries.slice(0, kept);
   }
 }

@@ -1,6 +1,6 @@
 import type { SearchQuery } from '../models/search_query';
 import type { Term } from '../models/term';
-import { ftsPrefixPhrase, likeContains, sqlText } from './sql_text';
+import { ftsPhraseText, likeContains, sqlText } from './sql_text';
 
 /*
  * FTS4 rebalances a MATCH expression to a depth of 12 at most (about 4,096 phrases); 64 words of
@@ -35,9 +35,7 @@ export class QueryHelper {
     const select = (groups: readonly (readonly string[])[]) =>
       `SELECT ${ftsTable}.${idColumn} FROM ${ftsTable} WHERE ${ftsTable} MATCH ${sqlText(matchExpression(groups))}`;
     // A word made only of separators can never be found in the index and constrains nothing there.
-    const groups = terms
-      .map((term) => [term.value, ...term.similarTerms].map(ftsPrefixPhrase).filter((o) => o !== undefined))
-      .filter((group) => group.length > 0);
+    const groups = QueryHelper.matchGroups(terms).map((group) => group.map((text) => `"${text}*"`));
     if (groups.length === 0) return `SELECT ${ftsTable}.${idColumn} FROM ${ftsTable} WHERE 0`;
     if (groups.length <= maxGroupsPerMatch && groups.every((g) => g.length <= maxOptionsPerGroup)) {
       return select(groups);
@@ -65,6 +63,13 @@ export class QueryHelper {
     }
     flush();
     return `SELECT * FROM (${compound('INTERSECT', parts)})`;
+  }
+
+  /** The phrases of the MATCH, group by group, as `_buildMatchQuery` writes them without quotes and star. */
+  static matchGroups(terms: readonly Term[]): string[][] {
+    return terms
+      .map((term) => [term.value, ...term.similarTerms].map(ftsPhraseText).filter((o) => o !== undefined))
+      .filter((group) => group.length > 0);
   }
 
   static _buildLikeQuery(

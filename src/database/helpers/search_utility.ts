@@ -63,6 +63,8 @@ export class SearchUtilityImpl implements SearchUtility {
   private similarTermsOf(word: string, candidates: readonly string[]): string[] {
     const kept: { term: string; similarity: number }[] = [];
     for (const candidate of candidates) {
+      // Two insertions or deletions already cost more than a look-alike may differ by.
+      if (Math.abs(candidate.length - word.length) >= lengthWindow) continue;
       const { isSimilar, similarity } = this.similarityChecker.getSimilarity(candidate, word);
       // Similarity 1.0 is the word itself in another letter case.
       if (isSimilar && similarity !== 1.0) kept.push({ term: candidate, similarity });

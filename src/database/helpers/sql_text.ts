@@ -4,6 +4,8 @@
  * fragments are spliced into statements that bind their own parameters.
  */
 
+import { isTokenCharacter } from '../engine/sqlite_text';
+
 const NUL = String.fromCharCode(0);
 
 /** The text as an SQL string literal: quotes doubled, NUL dropped (SQLite ends the statement there). */
@@ -17,8 +19,8 @@ export function likeContains(text: string): string {
 }
 
 /**
- * One option of a MATCH group as a double-quoted FTS4 phrase with the prefix star, or nothing
- * when the option holds no token character at all.
+ * One option of a MATCH group as the text of a double-quoted FTS4 phrase, to be followed by the
+ * prefix star, or nothing when the option holds no token character at all.
  *
  * The phrase is read by the table's simple tokenizer just as stored text is, so operators and
  * punctuation are plain separators. Inside a phrase FTS4 still gives `*` (prefix) and `^` (first
@@ -26,19 +28,9 @@ export function likeContains(text: string): string {
  * double quotes would end the phrase and are left out. The star is put right after the last
  * token character: after punctuation it would not make a prefix.
  */
-export function ftsPrefixPhrase(option: string): string | undefined {
+export function ftsPhraseText(option: string): string | undefined {
   const text = option.replace(/"/g, '').replace(/[*^]/g, ' ').replaceAll(NUL, ' ');
   let end = text.length;
   while (end > 0 && !isTokenCharacter(text.charCodeAt(end - 1))) end--;
-  return end === 0 ? undefined : `"${text.slice(0, end)}*"`;
-}
-
-/** Characters the simple tokenizer keeps inside tokens: ASCII letters and digits, and all above 127. */
-function isTokenCharacter(code: number): boolean {
-  return (
-    code > 127 ||
-    (code >= 48 && code <= 57) || // 0-9
-    (code >= 65 && code <= 90) || // A-Z
-    (code >= 97 && code <= 122) // a-z
-  );
+  return end === 0 ? undefined : text.slice(0, end);
 }

@@ -9,6 +9,9 @@ export interface TermsProvider {
 
 export const TermsProvider = serviceKey<TermsProvider>('TermsProvider');
 
+/** The consumer term table, which the engine can also list from its in-memory copy. */
+const consumerTerms = 'consumers_terms';
+
 /** Reads the term tables of the open database in one statement. */
 export class TermsProviderImpl implements TermsProvider {
   constructor(private readonly executor: SqlExecutor) {}
@@ -18,6 +21,14 @@ export class TermsProviderImpl implements TermsProvider {
     minLength: number,
     termsTableNames: readonly string[],
   ): Promise<string[]> {
+    if (termsTableNames.length === 1 && termsTableNames[0] === consumerTerms) {
+      const found = await this.executor.indexed({
+        kind: 'consumerTerms',
+        minLength: Math.trunc(minLength),
+        maxLength: Math.trunc(maxLength),
+      });
+      if (found !== null && 'terms' in found) return found.terms;
+    }
     // Only computed integers and table names fixed in code enter this statement.
     const union = termsTableNames
       .map(

@@ -32,6 +32,10 @@ const maxDistance = 2;
 /** Words longer than this pay 1 for a changed letter; shorter ones pay as much as an insertion. */
 const cheapSubstitutionMinLength = 5;
 
+// The two rows of the distance table, reused from call to call.
+let rowA = new Int32Array(64);
+let rowB = new Int32Array(64);
+
 /** Weighted edit distance: insertions and deletions cost 2, a changed letter 1 or 2 by word length. */
 export class LevenshteinSimilarityChecker implements SimilarityChecker {
   // Held for the wiring; the costs and thresholds are fixed here on purpose.
@@ -51,8 +55,12 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
     if (a.length === 0) return insertOrDeleteCost * b.length;
     if (b.length === 0) return insertOrDeleteCost * a.length;
 
-    let previous = new Array<number>(b.length + 1);
-    let current = new Array<number>(b.length + 1);
+    if (rowA.length <= b.length) {
+      rowA = new Int32Array(2 * (b.length + 1));
+      rowB = new Int32Array(2 * (b.length + 1));
+    }
+    let previous = rowA;
+    let current = rowB;
     for (let j = 0; j <= b.length; j++) previous[j] = insertOrDeleteCost * j;
     for (let i = 1; i <= a.length; i++) {
       current[0] = insertOrDeleteCost * i;
@@ -63,7 +71,9 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
         const insert = current[j - 1] + insertOrDeleteCost;
         current[j] = Math.min(replace, remove, insert);
       }
-      [previous, current] = [current, previous];
+      const done = previous;
+      previous = current;
+      current = done;
     }
     return previous[b.length];
   }
@@ -75,6 +85,8 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
  * where it does, the first character of the full mapping is the simple one.
  */
 export function simpleLowerCase(text: string): string {
+  // ASCII has no full mapping that differs from the simple one.
+  if (isAscii(text)) return text.toLowerCase();
   let result = '';
   for (const ch of text) {
     const lower = ch.toLowerCase();
@@ -86,4 +98,9 @@ export function simpleLowerCase(text: string): string {
     }
   }
   return result;
+}
+
+function isAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 127) return false;
+  return true;
 }

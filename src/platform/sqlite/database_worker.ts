@@ -2,6 +2,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
 import type { SqlResponse } from '../../database/engine/sql_protocol';
+import { IdleWork } from '../../database/engine/idle_work';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
@@ -16,10 +17,14 @@ let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 let lock: Promise<void> | undefined;
 let connection: SqliteConnection | undefined;
 let queue: Promise<void> = Promise.resolve();
+// Between requests the connection builds its in-memory consumer copy.
+const idle = new IdleWork(() => connection?.idleStep() ?? false);
 
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
-  queue = queue.then(async () => {
+  const previous = queue;
+  queue = idle.around(async () => {
+    await previous;
     const response = await handle(message);
     try {
       scope.postMessage({ id: message.id, response } satisfies DatabaseWorkerResponse);

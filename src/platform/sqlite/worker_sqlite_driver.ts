@@ -1,4 +1,9 @@
-import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from '../../database/engine/sql_protocol';
+import {
+  resultOf,
+  type SqlChannel,
+  type SqlRequest,
+  type SqlResponse,
+} from '../../database/engine/sql_protocol';
 import type { SqliteDriver } from '../../database/engine/sqlite_driver';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 

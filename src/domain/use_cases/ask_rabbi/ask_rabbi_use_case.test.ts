@@ -272,13 +272,48 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     expect(backend.requestLog.all().find((r) => r.path === ASK_RABBI)?.headers['content-type']).toMatch(
       /^multipart\/form-data; boundary=/,
     );
+    await flush();
     expect(analytics.named('ask_rabbi_form_sent').map((e) => e.parameters)).toEqual([
       { selected_subject: 'is_product_zozizu', attachments_count: 2 },
     ]);
-    await flush();
     expect(await new GetUserUseCase(userRepository).invoke()).toEqual(
       new User({ name: 'Ann Levy', email: 'ann@example.org' }),
     );
+  });
+
+  it('a photo sent as picked is named by its own type; a compressed one is a JPEG', async () => {
+    const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const HEIC = [0, 0, 0, 0x18, ...[...'ftypheic'].map((c) => c.charCodeAt(0))];
+    const jpegPass = new Uint8Array(1000).fill(7);
+    jpegPass.set(JPEG);
+    const { useCase, fileSystem } = fixture(new FakeImageCompressor([jpegPass]));
+    await serveAskRabbiLimits(1, 5);
+    const photo = async (name: string, signature: number[], size: number) => {
+      const bytes = new Uint8Array(size).fill(1);
+      bytes.set(signature);
+      await fileSystem.writeFile(`/tmp/${name}`, bytes);
+      return new LocalFile(`/tmp/${name}`, fileSystem);
+    };
+    const files = [
+      await photo('a.png', PNG, 3000),
+      await photo('b.heic', HEIC, 3000),
+      await photo('c.jpg', JPEG, 3000),
+      await photo('big.png', PNG, 2 * MB),
+    ];
+    const result = await useCase.invoke(
+      validForm({
+        attachments: [new AskRabbiAttachmentValidationItem(AskRabbiAttachment.otherPhoto, files)],
+      }),
+    );
+    expect(result.isSuccess).toBe(true);
+    const [form] = await receivedAskRabbiForms(backend.url);
+    expect(form.parts.filter((p) => p.kind === 'file').map((p) => [p.fileName, p.size])).toEqual([
+      ['other_photo_0.png', 3000],
+      ['other_photo_1.heic', 3000],
+      ['other_photo_2.jpeg', 3000],
+      ['other_photo_3.jpeg', 1000],
+    ]);
   });
 
   it('a subject without required photos goes out without file parts and without reading the configuration', async () => {
@@ -343,7 +378,7 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     expect(compressor.calls[0]).toMatchObject({ format: 'jpeg', quality: 90, minWidth: 640, minHeight: 640 });
   });
 
-  it('a 429 answer comes back as the request failure; the form was still counted and the sender is not remembered', async () => {
+  it('a 429 answer comes back as the request failure; the form is not counted and the sender is not remembered', async () => {
     const { useCase, photos, analytics, crash, userRepository } = fixture();
     await setAnswerOverride(backend.url, {
       method: 'POST',
@@ -371,7 +406,8 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     expect(error.message).toBe('Too many questions, try again later');
     expect([result.nameValidationError, result.attachmentValidationErrors]).toEqual([undefined, undefined]);
     expect(await receivedAskRabbiForms(backend.url)).toEqual([]);
-    expect(analytics.named('ask_rabbi_form_sent')).toHaveLength(1);
+    await flush();
+    expect(analytics.named('ask_rabbi_form_sent')).toHaveLength(0);
     expect(crash.records.map((r) => r.error)).toEqual([String(result.exception)]);
     await flush();
     expect(await userRepository.getUser()).toEqual(new User({ name: '', email: '' }));

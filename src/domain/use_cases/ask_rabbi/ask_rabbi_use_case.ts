@@ -19,6 +19,7 @@ import type { EmailValidationError } from '../../validator/email_validation_erro
 import type { StringValidationError } from '../../validator/string_validation_error';
 import type { Validator } from '../../validator/validator';
 import { AskRabbiUseCaseResult } from './ask_rabbi_use_case_result';
+import { imageFileExtension } from './image_file_extension';
 
 export interface AskRabbiRequest {
   readonly attachments: readonly AskRabbiAttachmentValidationItem[];
@@ -96,12 +97,12 @@ export class AskRabbiUseCase {
         if (subjectTitle === undefined || subjectTitle === null) {
           throw new Exception('Subject title is required');
         }
-        // Counted before sending, so a send that fails afterwards is still counted.
-        if (subject) await this.analyticsService.loggers.logAskRabbiFormSent.log(attachments, subject);
         const files = await this.prepareAttachments(attachments);
         const suffix = request.questionSuffix;
         const questionText = suffix ? `${question}\n\n${suffix}` : question;
         await this.askRabbiRepository.askRabbi(files, email, name, questionText, subjectTitle);
+        // Counted only once the backend has the question: a failed send is no sent form.
+        if (subject) this.countSentForm(attachments, subject);
         this.rememberSender(new User({ name, email }));
         return new AskRabbiUseCaseResult();
       },
@@ -128,10 +129,24 @@ export class AskRabbiUseCase {
       for (const file of item.files) {
         const bytes = await file.readAsBytes();
         const compressed = await this.imageUtils.compressImageToDesiredSize(bytes, maxFileSizeMb);
-        prepared.push(new AttachmentFile(`${item.attachment.type.key}_${prepared.length}.jpeg`, compressed));
+        const extension = imageFileExtension(compressed);
+        prepared.push(
+          new AttachmentFile(`${item.attachment.type.key}_${prepared.length}.${extension}`, compressed),
+        );
       }
     }
     return prepared;
+  }
+
+  /** Not waited for: a failure to count the form never affects the answer. */
+  private countSentForm(
+    attachments: readonly AskRabbiAttachmentValidationItem[],
+    subject: AskRabbiSubject,
+  ): void {
+    void (async () => this.analyticsService.loggers.logAskRabbiFormSent.log(attachments, subject))().catch(
+      (error: unknown) =>
+        this.logManager.error(String(error), { stackTrace: stackOf(error) }).catch(() => undefined),
+    );
   }
 
   /** Not waited for: a failure to remember the sender never affects the answer. */

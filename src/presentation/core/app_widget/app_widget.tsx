@@ -30,6 +30,12 @@ const galleryRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/__gallery/agencies',
+          lazy: async () => ({
+            Component: (await import('../../dev_gallery/agencies_gallery_screen')).default,
+          }),
+        },
+        {
           path: '/__gallery/pushed',
           lazy: async () => ({
             Component: (await import('../../dev_gallery/widget_gallery_screen')).GalleryPushedScreen,

@@ -80,12 +80,25 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 // Each screen is a chunk of its own, loaded when its route is first shown.
 const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
+const AgenciesScreen = lazy(() =>
+  import('../../agencies/agencies_screen').then((m) => ({ default: m.AgenciesScreen })),
+);
+const SearchAgenciesScreen = lazy(() =>
+  import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
+);
+const AudioScreen = lazy(() => import('../../audio/audio_list/audio_page'));
+const SearchAudioScreen = lazy(() =>
+  import('../../audio/search_audio/search_audio_screen').then((m) => ({ default: m.SearchAudioScreen })),
+);
 const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
 const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
 const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
 const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
 const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
 const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
+const RestaurantDetailsScreen = lazy(
+  () => import('../../non_food/restaurants/details/restaurant_details_page'),
+);
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -104,7 +117,6 @@ const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
-const RestaurantDetailsScreen = placeholderScreen('RestaurantDetailsScreen');
 const MedicinesCategoriesScreen = lazy(() => import('../../common/medicine/medicines_categories_screen'));
 const MedicinesListScreen = lazy(() => import('../../common/medicine/medicines_list_screen'));
 const MedicineDetailsScreen = lazy(() => import('../../common/medicine/medicine_details_screen'));
@@ -120,13 +132,9 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
-const AudioScreen = placeholderScreen('AudioScreen');
-const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
-const AgenciesScreen = placeholderScreen('AgenciesScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
-const SearchAgenciesScreen = placeholderScreen('SearchAgenciesScreen');
-const AskRabbiScreen = placeholderScreen('AskRabbiScreen');
+const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
 const InfoScreen = placeholderScreen('InfoScreen');
 const AboutScreen = placeholderScreen('AboutScreen');
 const DonationsScreen = placeholderScreen('DonationsScreen');
@@ -306,7 +314,8 @@ export const appRoutes: readonly AppRoute[] = [
     tabRoot,
   ),
   route('detection-result-details', AgencyDetailsScreen, agencyDetails),
-  route('ask-rabbi-about-agency', AskRabbiScreen, askRabbi, { transition: 'none' }),
+  // Back from the agency's question asks before a filled-in form is left, as on the tab.
+  route('ask-rabbi-about-agency', AskRabbiScreen, askRabbi, { transition: 'none', exitHook: true }),
   route('scanner', ScannerScreen, noArgs, { navigator: 'root', transition: 'none', exitHook: true }),
   route('incompatible-version', IncompatibleVersionScreen, noArgs, { navigator: 'root' }),
 ];

@@ -133,12 +133,19 @@ export function ShareIconButton({
 }
 
 /** The small white delete button on a photo tile. */
-export function DeleteFileButton({ onDelete }: { onDelete: () => void }) {
+export function DeleteFileButton({
+  onDelete,
+  disabled = false,
+}: {
+  onDelete: () => void;
+  disabled?: boolean;
+}) {
   const l10n = useAppLocalizations();
   return (
     <ButtonBase
       aria-label={l10n.delete}
       onClick={onDelete}
+      disabled={disabled}
       sx={{ backgroundColor: appColors.white, borderRadius: '4px', padding: '4px', minWidth: 0 }}
     >
       <SvgIconWidget assetPath="assets/icons/ic_trash.svg" width={16} height={16} />

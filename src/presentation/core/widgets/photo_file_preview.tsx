@@ -18,10 +18,12 @@ function useObjectUrl(file: Blob): string | undefined {
 export interface PhotoFilePreviewProps {
   file: Blob;
   onDelete: () => void;
+  /** Keeps the delete button from reacting, such as while the form is being sent. */
+  deleteDisabled?: boolean;
 }
 
 /** A picked photo filling its cell, with a delete button in the top-right corner. */
-export function PhotoFilePreview({ file, onDelete }: PhotoFilePreviewProps) {
+export function PhotoFilePreview({ file, onDelete, deleteDisabled = false }: PhotoFilePreviewProps) {
   const url = useObjectUrl(file);
   const [failed, setFailed] = useState<Blob>();
   return (
@@ -58,7 +60,7 @@ export function PhotoFilePreview({ file, onDelete }: PhotoFilePreviewProps) {
         )
       )}
       <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
-        <DeleteFileButton onDelete={onDelete} />
+        <DeleteFileButton onDelete={onDelete} disabled={deleteDisabled} />
       </Box>
     </Box>
   );

@@ -20,7 +20,7 @@ export class LogAskRabbiFormSent {
 
   constructor(readonly analytics: Analytics) {}
 
-  setScreen(origin: AnalyticsAskRabbiOrigin, originItem?: AnalyticsItemModel | null): void {
+  setScreen(origin: AnalyticsAskRabbiOrigin | undefined, originItem?: AnalyticsItemModel | null): void {
     this.origin = origin;
     this.originItem = originItem ?? undefined;
   }

@@ -1,0 +1,193 @@
+// In Chromium (Debian's /usr/bin/chromium through Playwright), against the built app and the
+// local backend on 127.0.0.1: the first full synchronisation of the demo catalogue at 100,000
+// consumer rows, then the consumer search through the database worker, by the SQL path and by
+// the worker's in-memory copy of the consumer table.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import type { BenchFigure } from './run';
+import { setDemoDataScale } from '../local_backend/routes/scope_archive_routes';
+import type { ConsumerDAO } from '../src/database/dao/consumer_dao';
+import type { SearchUtility } from '../src/database/helpers/search_utility';
+import type { SqlExecutor } from '../src/database/sql_executor';
+import type { DbSyncManager } from '../src/domain/services/db_synchronization/db_sync_manager';
+import { ConsumerCategory } from '../src/domain/models/enums/consumer_category';
+import { benchTexts } from './search_bench';
+
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4412);
+const CONSUMER_ROWS = 100_000;
+const SYNC_TARGET_MS = 6_000;
+const SEARCH_TARGET_MS = 40;
+const RUNS = 20;
+const WARM_UPS = 3;
+/** The SQL path takes a second and more per search in the browser; fewer runs keep the bench short. */
+const SQL_RUNS = 4;
+
+async function waitForServer(url: string, deadline: number): Promise<void> {
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) throw new Error(`The app server did not answer at ${url}`);
+    await new Promise((resume) => setTimeout(resume, 250));
+  }
+}
+
+export async function run(): Promise<void> {
+  const base = `http://127.0.0.1:${PORT}`;
+  const server = spawn('node', ['scripts/serve_app.mjs', '--port', String(PORT)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  // Printed as they come: the whole run takes minutes.
+  const progress = (...figures: BenchFigure[]) => {
+    for (const figure of figures)
+      console.log(
+        `browser: ${figure.label}: ${typeof figure.value === 'number' ? figure.value.toFixed(1) : figure.value} ${figure.unit ?? ''}`,
+      );
+  };
+  // A profile on disk, as the app runs for its users: an incognito context keeps the
+  // origin-private file system in memory, where every write of the database is far slower.
+  const profile = await mkdtemp(join(tmpdir(), 'zozizu-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+    viewport: { width: 412, height: 839 },
+  });
+  try {
+    await waitForServer(`${base}/rest/v1/config`, Date.now() + 180_000);
+    await setDemoDataScale(base, CONSUMER_ROWS);
+    // The backend builds each archive on its first request; that is not the app's work.
+    const config = (await (await fetch(`${base}/rest/v1/config`)).json()) as unknown;
+    await Promise.all(
+      [...JSON.stringify(config).matchAll(/"(https?:[^"]+\.zip)"/g)].map(async ([, url]) =>
+        (await fetch(url)).arrayBuffer(),
+      ),
+    );
+
+    const page = await context.newPage();
+    page.on('crash', () => console.error('browser: the page crashed'));
+    page.on('pageerror', (error) => console.error(`browser: ${error.message}`));
+    // tsx names the functions it compiles through a helper that the page does not have.
+    await page.addInitScript('window.__name = (f) => f');
+    await page.goto(`${base}/home`);
+    await page.locator('body[data-mounted="true"]').waitFor();
+    await page.waitForFunction(() => window.__zozizu !== undefined);
+    const syncMs = await page.evaluate(async () => {
+      console.debug('sync start');
+      const manager = window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
+      const started = performance.now();
+      const done = new Promise<string>((resolve) => {
+        manager.dbUpdateExecutableStatusStream.subscribe((status) => {
+          if (status.kind === 'DbSyncExecutableStatusCompleted' || status.kind.endsWith('Failed')) {
+            resolve(status.kind);
+          }
+        });
+      });
+      if (!(await manager.startAutoSync())) throw new Error('The synchronisation did not start');
+      const end = await done;
+      if (end !== 'DbSyncExecutableStatusCompleted') throw new Error(`The synchronisation ended with ${end}`);
+      return performance.now() - started;
+    });
+    const [{ rows }] = await page.evaluate(() =>
+      window
+        .__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' })
+        .query('SELECT COUNT(*) AS rows FROM consumer'),
+    );
+    progress({
+      label: `first full synchronisation, ${Number(rows).toLocaleString('en-US')} consumer rows`,
+      value: syncMs,
+      unit: `ms [target <= ${SYNC_TARGET_MS} ms]`,
+    });
+
+    const copyMs = await page.evaluate(async () => {
+      const started = performance.now();
+      await window.__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' }).indexed({ kind: 'build' });
+      return performance.now() - started;
+    });
+    progress({
+      label: 'in-memory copy: rest of its build after the import (worker)',
+      value: copyMs,
+      unit: 'ms',
+    });
+
+    // BROWSER_BENCH_SYNC_ONLY=1 measures the synchronisation alone.
+    for (const text of process.env.BROWSER_BENCH_SYNC_ONLY ? [] : benchTexts) {
+      const timings = await page.evaluate(
+        async ({ text, runs, warmUps, sqlRuns, category }) => {
+          const locator = window.__zozizu!.locator;
+          const executor = locator.get<SqlExecutor>({ name: 'SqlExecutor' });
+          const dao = locator.get<ConsumerDAO>({ name: 'ConsumerDAO' });
+          const utility = locator.get<SearchUtility>({ name: 'SearchUtility' });
+          // The SQL path: the same objects over an executor whose in-memory answers are off.
+          const sqlExecutor: SqlExecutor = {
+            query: (sql, params) => executor.query(sql, params),
+            execute: (sql, params) => executor.execute(sql, params),
+            batch: (sql, sets) => executor.batch(sql, sets),
+            bulkInsert: (request) => executor.bulkInsert(request),
+            transaction: (action) => executor.transaction(action),
+            indexed: () => Promise.resolve(null),
+          };
+          const withExecutor = <T extends object>(object: T, fields: Record<string, unknown>): T =>
+            Object.assign(Object.create(Object.getPrototypeOf(object) as object) as T, object, fields);
+          const sqlUtility = withExecutor(utility, {
+            termsProvider: withExecutor((utility as unknown as { termsProvider: object }).termsProvider, {
+              executor: sqlExecutor,
+            }),
+          });
+          const sqlDao = withExecutor(dao, { executor: sqlExecutor });
+          const measure = async (utility: SearchUtility, dao: ConsumerDAO, runs: number, warmUps: number) => {
+            const once = async () => {
+              const query = await utility.buildSearchQuery(text, ['consumers_terms']);
+              return dao.searchItems({ rawValue: category } as never, query, { page: 1, pageSize: 50 });
+            };
+            for (let i = 0; i < warmUps; i++) await once();
+            const times: number[] = [];
+            let total = 0;
+            for (let i = 0; i < runs; i++) {
+              const started = performance.now();
+              total = (await once()).totalCount;
+              times.push(performance.now() - started);
+            }
+            times.sort((a, b) => a - b);
+            const at = (p: number) =>
+              times[Math.min(times.length - 1, Math.ceil((p / 100) * times.length) - 1)];
+            return { p50: at(50), p95: at(95), total };
+          };
+          return {
+            sql: await measure(sqlUtility, sqlDao, sqlRuns, 1),
+            copy: await measure(utility, dao, runs, warmUps),
+          };
+        },
+        { text, runs: RUNS, warmUps: WARM_UPS, sqlRuns: SQL_RUNS, category: ConsumerCategory.food.rawValue },
+      );
+      if (timings.sql.total !== timings.copy.total) throw new Error(`The totals of '${text}' differ`);
+      const label = `search '${text}' (total ${timings.copy.total}), p95`;
+      progress(
+        {
+          label: `${label}, SQL (before)`,
+          value: timings.sql.p95,
+          unit: `ms (p50 ${timings.sql.p50.toFixed(1)})`,
+        },
+        {
+          label: `${label}, in-memory copy (after)`,
+          value: timings.copy.p95,
+          unit: `ms (p50 ${timings.copy.p50.toFixed(1)}) [target <= ${SEARCH_TARGET_MS} ms] ${timings.copy.p95 <= SEARCH_TARGET_MS ? 'met' : 'MISSED'}`,
+        },
+      );
+    }
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  }
+}

@@ -1,0 +1,305 @@
+import type { SqlRow, SqlValue } from '../sql_executor';
+import { asciiLower, codePointLength, compareUtf8, simpleTokens, untilNul } from './sqlite_text';
+
+/**
+ * A consumer search as the engine answers it from memory: the rows whose full-text columns match
+ * every group (a group matches when any of its phrases does) or whose glued content contains one
+ * of the LIKE variants, in the section, ranked by the first (variant, column) pair that contains
+ * them and then in catalogue order.
+ */
+export interface ConsumerPageRequest {
+  readonly category: string;
+  /** Phrase texts as written between the quotes of the MATCH, without the prefix star. */
+  readonly groups: readonly (readonly string[])[];
+  readonly likeVariants: readonly string[];
+  /** The variants the priority weighs, in order; each takes four ranks (brand, name, status, description). */
+  readonly priorityVariants: readonly string[];
+  readonly offset: number;
+  /** Absent: every match from `offset` on. */
+  readonly limit?: number;
+}
+
+export interface ConsumerPage {
+  readonly ids: readonly number[];
+  readonly totalCount: number;
+}
+
+/** The consumer columns the index reads, full-text columns first in their table's order. */
+const ftsColumns = ['name', 'brand', 'status', 'description', 'search_keywords'] as const;
+/** Indexes into `ftsColumns` of the priority columns, in priority order. */
+const priorityColumns = [1, 0, 2, 3] as const;
+const rowsPerStep = 4_000;
+
+const title = "CASE WHEN brand IS NULL THEN name WHEN name IS NULL THEN brand ELSE brand || ' ' || name END";
+/**
+ * The catalogue order of a section's search among rows of equal priority: letters first, then by
+ * trimmed title ignoring case, then in the order the search reads a section (its category and
+ * subcategory index, so by subcategory, then id).
+ */
+const catalogueOrderSql =
+  `SELECT id FROM consumer ORDER BY CASE WHEN trim(${title}) GLOB '[A-Za-z]*' THEN 1 ELSE 2 END, ` +
+  `trim(${title}) COLLATE NOCASE ASC, category, subcategory, id`;
+
+/** Runs one SELECT on the connection that owns the index. */
+export type RowReader = (sql: string, params: readonly SqlValue[]) => SqlRow[];
+
+interface SectionIndex {
+  /** Row numbers (catalogue order) of the section's rows, ascending. */
+  readonly rows: Int32Array;
+  /** The section's glued contents as LIKE sees them, lowered, each ended by a NUL. */
+  readonly content: string;
+  /** Where each row's content starts in `content`, one more entry for the end. */
+  readonly starts: Int32Array;
+}
+
+/** The searchable copy of the consumer table, rows numbered in catalogue order. */
+export class ConsumerSearchIndex {
+  private readonly sortedTerms: readonly string[];
+  private readonly marks: Uint8Array;
+  private readonly scratch: Uint8Array;
+  private readonly priorityColumns: readonly (readonly (string | null)[])[];
+
+  private constructor(
+    private readonly ids: Float64Array,
+    /** Column by column, each row's value as LIKE and the tokenizer see it, lowered (null for NULL). */
+    private readonly columns: readonly (readonly (string | null)[])[],
+    private readonly postings: ReadonlyMap<string, Int32Array>,
+    private readonly sections: ReadonlyMap<string, SectionIndex>,
+  ) {
+    this.sortedTerms = [...postings.keys()].sort(compareUtf8);
+    this.priorityColumns = priorityColumns.map((column) => columns[column]);
+    this.marks = new Uint8Array(ids.length);
+    this.scratch = new Uint8Array(ids.length);
+  }
+
+  /** Builds the index a few thousand rows per step, so that requests can run in between. */
+  static builder(read: RowReader): ConsumerSearchIndexBuilder {
+    return new ConsumerSearchIndexBuilder(read);
+  }
+
+  /** `rows`: each row's full-text column values, in catalogue order. */
+  static fromParts(
+    ids: Float64Array,
+    rows: readonly (readonly (string | null)[])[],
+    categories: readonly string[],
+    contents: readonly string[],
+  ): ConsumerSearchIndex {
+    const columns = ftsColumns.map((_, c) => rows.map((values) => values[c]));
+    const postings = new Map<string, number[]>();
+    const bySection = new Map<string, { rows: number[]; parts: string[] }>();
+    for (let row = 0; row < ids.length; row++) {
+      for (const value of rows[row]) {
+        if (value === null) continue;
+        for (const token of simpleTokens(value)) {
+          let list = postings.get(token);
+          if (list === undefined) postings.set(token, (list = []));
+          if (list[list.length - 1] !== row) list.push(row);
+        }
+      }
+      const category = categories[row];
+      let section = bySection.get(category);
+      if (section === undefined) bySection.set(category, (section = { rows: [], parts: [] }));
+      section.rows.push(row);
+      section.parts.push(contents[row]);
+    }
+    const sections = new Map<string, SectionIndex>();
+    for (const [category, { rows, parts }] of bySection) {
+      const starts = new Int32Array(rows.length + 1);
+      let at = 0;
+      parts.forEach((part, i) => {
+        starts[i] = at;
+        at += part.length + 1;
+      });
+      starts[rows.length] = at;
+      sections.set(category, { rows: Int32Array.from(rows), content: `${parts.join('\0')}\0`, starts });
+    }
+    const frozen = new Map<string, Int32Array>();
+    for (const [token, list] of postings) frozen.set(token, Int32Array.from(list));
+    return new ConsumerSearchIndex(ids, columns, frozen, sections);
+  }
+
+  /** The distinct terms whose length in characters lies between the bounds, in fts4aux order. */
+  terms(minLength: number, maxLength: number): string[] {
+    return this.sortedTerms.filter((term) => {
+      const length = codePointLength(term);
+      return length >= minLength && length <= maxLength;
+    });
+  }
+
+  page(request: ConsumerPageRequest): ConsumerPage {
+    const section = this.sections.get(request.category);
+    if (section === undefined) return { ids: [], totalCount: 0 };
+    const marks = this.marks;
+    marks.fill(0);
+    if (request.groups.length > 0) this.markMatches(request.groups, marks);
+    for (const needle of narrowest(request.likeVariants.map(asciiLower)))
+      markContaining(section, needle, marks);
+
+    const matched = new Int32Array(section.rows.length);
+    let total = 0;
+    for (const row of section.rows) if (marks[row] !== 0) matched[total++] = row;
+    const wanted = request.limit === undefined ? total : Math.min(total, request.offset + request.limit);
+    if (request.offset >= wanted) return { ids: [], totalCount: 0 };
+    const ordered = this.bestFirst(matched.subarray(0, total), request.priorityVariants, wanted);
+    return { ids: Array.from(ordered.subarray(request.offset), (row) => this.ids[row]), totalCount: total };
+  }
+
+  /**
+   * The first `wanted` of the matched rows (in catalogue order) by priority, then catalogue
+   * order: the rows of each (variant, column) pair in turn, then those that no pair holds.
+   */
+  private bestFirst(matched: Int32Array, priorityVariants: readonly string[], wanted: number): Int32Array {
+    const out = new Int32Array(wanted);
+    let filled = 0;
+    const taken = this.scratch;
+    for (const row of matched) taken[row] = 0;
+    for (const variant of priorityVariants.map(asciiLower)) {
+      for (const column of this.priorityColumns) {
+        for (const row of matched) {
+          if (taken[row] !== 0) continue;
+          const value = column[row];
+          if (value === null || !value.includes(variant)) continue;
+          taken[row] = 1;
+          out[filled++] = row;
+          if (filled === wanted) return out;
+        }
+      }
+    }
+    for (const row of matched) {
+      if (taken[row] !== 0) continue;
+      out[filled++] = row;
+      if (filled === wanted) break;
+    }
+    return out;
+  }
+
+  /** Sets the marks of the rows that every group matches. */
+  private markMatches(groups: readonly (readonly string[])[], marks: Uint8Array): void {
+    groups.forEach((group, g) => {
+      const target = g === 0 ? marks : this.scratch;
+      if (g > 0) target.fill(0);
+      for (const phrase of group) this.markPhrase(simpleTokens(asciiLower(phrase)), target);
+      if (g > 0) for (let row = 0; row < marks.length; row++) marks[row] &= target[row];
+    });
+  }
+
+  /** A phrase: its tokens next to each other in one column, the last one as a prefix. */
+  private markPhrase(tokens: readonly string[], target: Uint8Array): void {
+    if (tokens.length === 0) return;
+    if (tokens.length === 1) {
+      const prefix = tokens[0];
+      for (let i = lowerBound(this.sortedTerms, prefix); i < this.sortedTerms.length; i++) {
+        const term = this.sortedTerms[i];
+        if (!term.startsWith(prefix)) break;
+        for (const row of this.postings.get(term)!) target[row] = 1;
+      }
+      return;
+    }
+    for (const row of this.postings.get(tokens[0]) ?? []) {
+      if (target[row] === 0 && this.holdsPhrase(row, tokens)) target[row] = 1;
+    }
+  }
+
+  private holdsPhrase(row: number, tokens: readonly string[]): boolean {
+    const last = tokens.length - 1;
+    for (const column of this.columns) {
+      const value = column[row];
+      if (value === null) continue;
+      const found = simpleTokens(value);
+      for (let start = 0; start + last < found.length; start++) {
+        let k = 0;
+        while (k < last && found[start + k] === tokens[k]) k++;
+        if (k === last && found[start + last].startsWith(tokens[last])) return true;
+      }
+    }
+    return false;
+  }
+}
+
+/** Reads the consumer rows step by step, then numbers them in catalogue order. */
+export class ConsumerSearchIndexBuilder {
+  private readonly read: RowReader;
+  private readonly rows = new Map<
+    number,
+    { category: string; columns: (string | null)[]; content: string }
+  >();
+  private lastId = -Infinity;
+  private done = false;
+  result: ConsumerSearchIndex | undefined;
+
+  constructor(read: RowReader) {
+    this.read = read;
+  }
+
+  /** One step of the build; false once the index is complete. */
+  step(): boolean {
+    if (this.result !== undefined) return false;
+    if (!this.done) {
+      const found = this.read(
+        `SELECT id, CAST(category AS TEXT) AS category, ${ftsColumns.map((c) => `CAST(${c} AS TEXT) AS ${c}`).join(', ')} ` +
+          'FROM consumer WHERE id > ? ORDER BY id LIMIT ?',
+        [this.lastId === -Infinity ? -Number.MAX_SAFE_INTEGER : this.lastId, rowsPerStep],
+      );
+      for (const row of found) {
+        const id = Number(row.id);
+        const values = ftsColumns.map((column) => (row[column] === null ? null : String(row[column])));
+        this.rows.set(id, {
+          category: row.category === null ? '' : String(row.category),
+          columns: values.map((value) => (value === null ? null : asciiLower(untilNul(value)))),
+          content: asciiLower(untilNul(values.map((value) => value ?? '').join(''))),
+        });
+        this.lastId = id;
+      }
+      this.done = found.length < rowsPerStep;
+      return true;
+    }
+    const order = this.read(catalogueOrderSql, []);
+    const ids = new Float64Array(order.length);
+    const columns: (string | null)[][] = [];
+    const categories: string[] = [];
+    const contents: string[] = [];
+    order.forEach((row, i) => {
+      const id = Number(row.id);
+      const stored = this.rows.get(id)!;
+      ids[i] = id;
+      columns.push(stored.columns);
+      categories.push(stored.category);
+      contents.push(stored.content);
+    });
+    this.result = ConsumerSearchIndex.fromParts(ids, columns, categories, contents);
+    this.rows.clear();
+    return false;
+  }
+}
+
+/** Marks the rows of the section whose content contains `needle`. */
+function markContaining(section: SectionIndex, needle: string, marks: Uint8Array): void {
+  const { rows, content, starts } = section;
+  if (needle.length === 0) {
+    for (const row of rows) marks[row] = 1;
+    return;
+  }
+  let r = 0;
+  for (let at = content.indexOf(needle); at >= 0;) {
+    while (starts[r + 1] <= at) r++;
+    marks[rows[r]] = 1;
+    at = content.indexOf(needle, starts[r + 1]);
+  }
+}
+
+/** The texts that hold none of the others: whatever contains one of those contains its part too. */
+function narrowest(texts: readonly string[]): string[] {
+  const unique = [...new Set(texts)];
+  return unique.filter((text) => !unique.some((other) => other !== text && text.includes(other)));
+}
+
+function lowerBound(sorted: readonly string[], key: string): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (compareUtf8(sorted[middle], key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}

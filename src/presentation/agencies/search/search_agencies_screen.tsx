@@ -1,0 +1,172 @@
+import { useTheme } from '@mui/material/styles';
+import { type RefObject, useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../../core/value/value_equality';
+import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
+import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
+import { namedLocation } from '../../core/app_widget/app_route_names';
+import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useContextExtension } from '../../core/extensions/context_extension';
+import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
+import { useServiceLocator } from '../../core/services/services_scope';
+import {
+  isSearchBannerHidden,
+  SearchScreenBannerWidget,
+} from '../../core/widgets/banners/search_screen_banner_widget';
+import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
+import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
+import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
+import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import type { AgencyListItemUiModel } from '../models/agency_list_item_ui_model';
+import { AgenciesListWidget } from '../widgets/agencies_list_widget';
+import { SearchAgenciesBloc } from './search_agencies_bloc';
+import {
+  SearchAgenciesEventLoadMore,
+  SearchAgenciesEventQueryChanged,
+  SearchAgenciesEventSearch,
+} from './search_agencies_event';
+
+/** The agency search of the route "agencies-search", started from its "search_query" when given. */
+export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) {
+  const locator = useServiceLocator();
+  const context = useContextExtension();
+  const loggers = context.analytics.loggers;
+  const bloc = useBloc(
+    () => {
+      loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.agencies);
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.search);
+      return locator.get(SearchAgenciesBloc);
+    },
+    searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
+  );
+  const navigate = useNavigate();
+  const field = useRef<HTMLInputElement>(null);
+  const hasRows = useBlocSelector(bloc, (s) => s.agencies.length > 0);
+
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: AnalyticsItemModel) => {
+    const state = bloc.state;
+    void loggers.logSearchEvent
+      .log(state.agencies.length > 0, item, reason, state.originalQuery)
+      .catch(() => {});
+  };
+  const logLeft = useRef(logSearch);
+  logLeft.current = logSearch;
+
+  useEffect(() => {
+    // The keyboard opens only for a search that starts empty.
+    if (searchQuery === undefined || searchQuery === '') field.current?.focus();
+    return () => logLeft.current(AnalyticsSearchLogReason.leftScreen);
+    // Once per mount: the route's query is read when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = (item: AgencyListItemUiModel) => {
+    try {
+      void navigate(namedLocation('agency', { id: String(item.externalId) }));
+    } finally {
+      logSearch(
+        AnalyticsSearchLogReason.openItem,
+        new AnalyticsItemModel(String(item.externalId), item.title),
+      );
+    }
+  };
+
+  return (
+    <div
+      style={{ height: '100%' }}
+      onPointerDown={(e) => e.target !== field.current && field.current?.blur()}
+    >
+      <ScaffoldScrollableWithPagination
+        appBar={<SearchAppBar bloc={bloc} initialText={searchQuery} focusRef={field} />}
+        isScrollToTopEnabled={hasRows}
+        onLoadMore={() => void bloc.add(new SearchAgenciesEventLoadMore())}
+        onScroll={() => {
+          field.current?.blur();
+          logSearch(AnalyticsSearchLogReason.scroll);
+          void loggers.logScrollEvent.log().catch(() => {});
+        }}
+        body={<SearchAgenciesContent bloc={bloc} onTap={onTap} />}
+      />
+    </div>
+  );
+}
+
+function SearchAppBar({
+  bloc,
+  initialText,
+  focusRef,
+}: {
+  bloc: SearchAgenciesBloc;
+  initialText?: string;
+  focusRef: RefObject<HTMLInputElement | null>;
+}) {
+  const { appColors: colors } = useTheme();
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  return (
+    <header style={{ padding: '8px 16px', background: colors.white }}>
+      <SearchTextField
+        onChanged={(text) => void bloc.add(new SearchAgenciesEventQueryChanged(text))}
+        focusRef={focusRef}
+        initialText={initialText}
+        isLoading={isLoading}
+        contentPadding={{ left: 16, top: 12, bottom: 12, right: 8 }}
+      />
+    </header>
+  );
+}
+
+function SearchAgenciesContent({
+  bloc,
+  onTap,
+}: {
+  bloc: SearchAgenciesBloc;
+  onTap: (item: AgencyListItemUiModel) => void;
+}) {
+  const context = useContextExtension();
+  const l10n = context.localizations;
+  const state = useBlocSelector(
+    bloc,
+    (s) => ({
+      isLoading: s.isLoading,
+      hasMore: s.hasMore,
+      isExactMatchResults: s.isExactMatchResults,
+      error: s.error,
+      agencies: s.agencies,
+      originalQuery: s.originalQuery,
+    }),
+    deepEquals,
+  );
+  const isEmpty = state.agencies.length === 0;
+  const banner = {
+    hasMore: state.hasMore,
+    isLoading: state.isLoading,
+    isEmpty,
+    isQueryEmpty: state.originalQuery === '',
+  };
+  const emptyView =
+    state.originalQuery !== '' ? (
+      <SearchEmptyStatePlaceholder message={l10n.noItemsFound(l10n.agencies.toLowerCase())} />
+    ) : state.error === undefined ? (
+      <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.agencies)} />
+    ) : (
+      <ErrorHandlerWidget error={state.error} />
+    );
+  return (
+    <AgenciesListWidget
+      isLoading={state.isLoading}
+      hasMore={state.hasMore}
+      agencies={state.agencies}
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 + (isEmpty ? 0 : 80) }}
+      onTap={onTap}
+      emptyView={emptyView}
+      header={state.isExactMatchResults ? undefined : <SearchBySimilarWordsWarning padding={{ bottom: 8 }} />}
+      footer={
+        isSearchBannerHidden(banner) ? undefined : (
+          <SearchScreenBannerWidget {...banner} searchQuery={state.originalQuery} padding={{ top: 16 }} />
+        )
+      }
+    />
+  );
+}
