@@ -265,6 +265,9 @@ export interface AppLocalizations {
   readonly noAudioFilesFound: string;
   readonly moreAudio: string;
   readonly mostPopular: string;
+
+  // Medicines.
+  readonly form: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -313,4 +313,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noAudioFilesFound = 'No audio files found';
   readonly moreAudio = 'More Audio';
   readonly mostPopular = 'Most Popular';
+
+  readonly form = 'Form';
 }

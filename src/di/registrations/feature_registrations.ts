@@ -93,6 +93,18 @@ import { ConsumerListDataMapper } from '../../presentation/common/consumer/consu
 import { ConsumersListBloc } from '../../presentation/common/consumer/consumers_list_bloc';
 import { ConsumerSubcategoriesListBloc } from '../../presentation/common/consumer/consumer_subcategories_list_bloc';
 import { SearchConsumersBloc } from '../../presentation/common/consumer/search_consumers_bloc';
+import { MedicineCategoryDataMapper } from '../../presentation/common/medicine/medicine_category_data_mapper';
+import { MedicineDetailsBloc } from '../../presentation/common/medicine/medicine_details_bloc';
+import { MedicineDetailsDataMapper } from '../../presentation/common/medicine/medicine_details_data_mapper';
+import { MedicineListItemDataMapper } from '../../presentation/common/medicine/medicine_list_item_data_mapper';
+import { MedicinesCategoriesBloc } from '../../presentation/common/medicine/medicines_categories_bloc';
+import { MedicinesListBloc } from '../../presentation/common/medicine/medicines_list_bloc';
+import { SearchMedicinesBloc } from '../../presentation/common/medicine/search_medicines_bloc';
+import { GetAllMedicineCategoriesUseCase } from '../../domain/use_cases/medicine/get_all_medicine_categories_use_case';
+import { GetMedicineCategoryUseCase } from '../../domain/use_cases/medicine/get_medicine_category_use_case';
+import { GetMedicinesListUseCase } from '../../domain/use_cases/medicine/get_medicines_list_use_case';
+import { GetMedicineUseCase } from '../../domain/use_cases/medicine/get_medicine_use_case';
+import { SearchMedicinesUseCaseBuilder } from '../../domain/use_cases/medicine/search_medicines_use_case_builder';
 import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
 import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
 import { AskRabbiBloc } from '../../presentation/ask_rabbi/ask_rabbi_bloc';
@@ -328,6 +340,46 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(SearchConsumersByCategoriesUseCaseBuilder),
         get(CheckConsumerShouldShowItemImagesUseCase),
         get(ConsumerListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
+
+  locator.registerFactory(MedicineCategoryDataMapper, () => new MedicineCategoryDataMapper());
+  locator.registerFactory(
+    MedicineDetailsBloc,
+    () => new MedicineDetailsBloc(get(GetMedicineUseCase), get(MedicineDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(MedicineDetailsDataMapper, () => new MedicineDetailsDataMapper());
+  locator.registerFactory(MedicineListItemDataMapper, () => new MedicineListItemDataMapper());
+  locator.registerFactory(
+    MedicinesCategoriesBloc,
+    () =>
+      new MedicinesCategoriesBloc(
+        get(GetAllMedicineCategoriesUseCase),
+        get(MedicineCategoryDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    MedicinesListBloc,
+    () =>
+      new MedicinesListBloc(
+        get(GetMedicinesListUseCase),
+        get(GetMedicineCategoryUseCase),
+        get(MedicineListItemDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SearchMedicinesBloc,
+    () =>
+      new SearchMedicinesBloc(
+        get(SearchMedicinesUseCaseBuilder),
+        get(GetMedicineCategoryUseCase),
+        get(MedicineListItemDataMapper),
         get(LogSearchResultUseCase),
         get(Config),
         get(Debouncer),

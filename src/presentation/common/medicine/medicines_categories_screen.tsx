@@ -1,0 +1,75 @@
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../../core/value/value_equality';
+import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
+import { namedLocation } from '../../core/app_widget/app_route_names';
+import { RouteParam } from '../../core/app_widget/route_param';
+import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useAppLocalizations } from '../../core/extensions/localizations_scope';
+import { useServiceLocator } from '../../core/services/services_scope';
+import { useShareManager } from '../../core/share_manager/share_manager_widget';
+import { HeadingIntroWidget } from '../headings/heading_intro_widget';
+import { MedicineCategoryItemWidget } from './medicine_category_item_widget';
+import { MedicineListBody } from './medicine_list_body';
+import { MedicinesCategoriesBloc } from './medicines_categories_bloc';
+import { MedicinesCategoriesEventFetch } from './medicines_categories_event';
+
+/** The medicine section's categories, each opening its medicine list. */
+export function MedicinesCategoriesScreen() {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const shareManager = useShareManager();
+  const navigate = useNavigate();
+  const bloc = useBloc(
+    () => locator.get(MedicinesCategoriesBloc),
+    () => new MedicinesCategoriesEventFetch(),
+  );
+  const { isLoading, items } = useBlocSelector(
+    bloc,
+    (s) => ({ isLoading: s.isLoading, items: s.items }),
+    deepEquals,
+  );
+  return (
+    <MedicineListBody
+      title={l10n.medicine}
+      onSearch={() => void navigate(namedLocation('medicine-search'))}
+      isLoading={isLoading}
+      items={items}
+      nameOf={(item) => item.title}
+      header={
+        <div>
+          <SponsorshipBannerInitWidget
+            slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
+            variant={SponsorshipBannerVariant.normal}
+          />
+          <HeadingIntroWidget
+            slugLevel1={HeadingPredefinedSlugsLevel1.medicine}
+            title={l10n.medicine}
+            showDivider
+            expandableBottomSpacing={0}
+            onShare={(anchor) => void shareManager.medicineCategories(anchor)}
+          />
+        </div>
+      }
+      itemBuilder={(item) => (
+        <MedicineCategoryItemWidget
+          key={item.id}
+          item={item}
+          onTap={(row) =>
+            void navigate(
+              namedLocation(
+                'medicine-list',
+                { [RouteParam.subcategory.key]: row.externalId },
+                { [RouteParam.slugLevel2.key]: row.slug },
+              ),
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default MedicinesCategoriesScreen;
