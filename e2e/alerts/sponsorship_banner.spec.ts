@@ -8,6 +8,7 @@ import {
   SponsorshipGalleryPage,
   SponsorshipPlace,
 } from '../pages/alerts_pages';
+import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 
 test.beforeEach(({ request }) => resetBackend(request));
 test.afterEach(({ request }) => resetBackend(request));
@@ -109,7 +110,8 @@ test('the home screen shows its two banners as pages with two dots', async ({ pa
   const gallery = new SponsorshipGalleryPage(page);
   await gallery.app.open('/home');
   const place = new SponsorshipPlace(page.getByRole('region', { name: 'Sponsorship' }));
-  await expect(place.dots).toHaveCount(2);
+  // Home stands behind the database gate until the first synchronisation ends.
+  await expect(place.dots).toHaveCount(2, { timeout: FIRST_SYNC_TIMEOUT });
   await expect(place.region.getByText('Sponsored in honour of the community (home).')).toBeVisible();
   expect(await bannerRequests(request)).toEqual(['home']);
 });

@@ -17,8 +17,8 @@ export class AudioPlayerPage {
     this.handle = new DebugHandle(page);
   }
 
-  /** Opens the app on a fresh origin and imports the demo catalogue. */
-  async openSynced(): Promise<void> {
+  /** Opens the app on a fresh origin and imports the catalogue, done once `imported` holds (by default: once there are lectures). */
+  async openSynced(imported?: () => Promise<boolean>): Promise<void> {
     const sync = new SyncPage(this.page);
     // The app's own start would race this run; the test runs the one it waits for.
     await sync.withoutAutoSync();
@@ -27,14 +27,19 @@ export class AudioPlayerPage {
     await this.handle.ready();
     expect(await sync.forceSync()).toBe(true);
     await sync.waitForRunEnd();
-    // The app's own first run may be the one that imports the lectures.
-    await expect.poll(() => sync.count('audio'), { timeout: 45_000 }).toBeGreaterThan(0);
+    // The import is in place before the caller reads it.
+    const done = imported ?? (async () => (await sync.count('audio')) > 0);
+    await expect.poll(done, { timeout: 45_000 }).toBe(true);
   }
 
   async lectures(count: number): Promise<DemoLecture[]> {
-    const rows = await this.handle.sql(
-      `select id, external_id, title from audio where title not like '%<%' order by id limit ${count}`,
-    );
+    const query = () =>
+      this.handle.sql(
+        `select id, external_id, title from audio where title not like '%<%' order by id limit ${count}`,
+      );
+    // The run that the wait ended may have been the start-up run, cancelled: the import follows.
+    await expect.poll(async () => (await query()).length).toBe(count);
+    const rows = await query();
     return rows.map((r) => ({ id: Number(r.id), externalId: Number(r.external_id), title: String(r.title) }));
   }
 
@@ -90,7 +95,7 @@ export class AudioPlayerPage {
   }
 
   get miniPlayer() {
-    return this.page.getByRole('region', { name: 'Audio' });
+    return this.page.getByRole('region', { name: 'Audio', exact: true });
   }
 
   get miniPlayerClose() {

@@ -11,6 +11,7 @@ import { browserKeyValueStore } from '../platform/key_value_store/local_storage_
 import { BrowserLinkLauncher } from '../platform/link_launcher/browser_link_launcher';
 import { SseCloudMessaging } from '../platform/messaging/sse_cloud_messaging';
 import { WebLocalNotificationsPlugin } from '../platform/notifications/web_local_notifications_plugin';
+import { BrowserPositioning } from '../platform/geolocation/browser_positioning';
 import { ScreenOrientationSource } from '../platform/orientation/native_orientation';
 import { BuildPackageInfoProvider } from '../platform/package_info/package_info_provider';
 import { ServiceWorkerAvailabilityProvider } from '../platform/update_availability/availability_provider';
@@ -39,6 +40,7 @@ export function createBrowserPlatformObjects(options: {
     linkLauncher: new BrowserLinkLauncher(),
     imageCompressor: new CanvasImageCompressor(),
     orientationSource: new ScreenOrientationSource(),
+    positioning: new BrowserPositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
     newDurationProbePlayer: () => new MediaElementDurationProbePlayer(),
     newMediaPlayer: () => new HtmlMediaPlayer(),

@@ -11,6 +11,7 @@ import type { KeyValueStoreProvider } from '../platform/key_value_store/key_valu
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { CloudMessaging } from '../platform/messaging/cloud_messaging';
 import type { LocalNotificationsPlugin } from '../platform/notifications/local_notifications_plugin';
+import type { Positioning } from '../platform/geolocation/positioning';
 import type { NativeOrientationSource } from '../platform/orientation/native_orientation';
 import type { PackageInfoProvider } from '../platform/package_info/package_info_provider';
 import type { AvailabilityProvider } from '../platform/update_availability/availability_provider';
@@ -37,6 +38,7 @@ export interface PlatformObjects {
   readonly linkLauncher: LinkLauncher;
   readonly imageCompressor: ImageCompressor;
   readonly orientationSource: NativeOrientationSource;
+  readonly positioning: Positioning;
   newZipArchiveReader(): ZipArchiveReader;
   newDurationProbePlayer(): DurationProbePlayer;
   /** The one background-capable player of the app's audio player service. */

@@ -240,6 +240,31 @@ export interface AppLocalizations {
   readonly questionNotSubmitted: string;
   readonly leave: string;
   readonly stay: string;
+
+  // Restaurants: rows, details and the location permission.
+  readonly type: string;
+  readonly equipment: string;
+  readonly pasYisroel: string;
+  readonly chalavYisroel: string;
+  readonly bishulYisroel: string;
+  readonly yoshon: string;
+  readonly vegetableChecking: string;
+  readonly hashgachah: string;
+  readonly facility: string;
+  readonly notes: string;
+  readonly certificate: string;
+  readonly viewPdf: string;
+  readonly more: string;
+  readonly locationPermissionInSettings: string;
+  readonly locationPermissionInBrowserSettings: string;
+
+  // Audio library.
+  readonly allSpeakers: string;
+  readonly allCategories: string;
+  readonly sortBy: string;
+  readonly noAudioFilesFound: string;
+  readonly moreAudio: string;
+  readonly mostPopular: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

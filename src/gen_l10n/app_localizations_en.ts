@@ -287,4 +287,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly questionNotSubmitted = 'Your question has not been submitted.';
   readonly leave = 'Leave';
   readonly stay = 'Stay';
+
+  readonly type = 'Type';
+  readonly equipment = 'Equipment';
+  readonly pasYisroel = 'Pas Yisroel';
+  readonly chalavYisroel = 'Chalav Yisroel';
+  readonly bishulYisroel = 'Bishul Yisroel';
+  readonly yoshon = 'Yoshon';
+  readonly vegetableChecking = 'Vegetable Checking';
+  readonly hashgachah = 'Hashgachah';
+  readonly facility = 'Facility';
+  readonly notes = 'Notes';
+  readonly certificate = 'Certificate';
+  readonly viewPdf = 'View PDF';
+  readonly more = 'More';
+  readonly locationPermissionInSettings =
+    'Please allow Orvane Zozizu to take your location. Please change access in the Phone Settings';
+  readonly locationPermissionInBrowserSettings =
+    'Location access is blocked for this site. To allow it, open the site settings of your browser (the icon beside the address bar) and set Location to Allow.';
+
+  // Audio library.
+  readonly allSpeakers = 'All Speakers';
+  readonly allCategories = 'All Categories';
+  readonly sortBy = 'Sort by';
+  readonly noAudioFilesFound = 'No audio files found';
+  readonly moreAudio = 'More Audio';
+  readonly mostPopular = 'Most Popular';
 }

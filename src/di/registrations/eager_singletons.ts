@@ -48,6 +48,7 @@ import { UuidGenerator } from '../../platform/uuid/uuid_generator';
 import { DeepLinkConfig } from '../../deep_link_config';
 import { DeepLinkRedirectHandler } from '../../presentation/core/deep_link/deep_link_redirect_handler';
 import { GlobalNavigationGuard } from '../../presentation/core/global_navigation_guard/global_navigation_guard';
+import { RestaurantListDataMapper } from '../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
 import type { AppModule } from '../app_module';
 import {
   AndroidPushNotificationsConfig,
@@ -83,6 +84,7 @@ export function registerEagerSingletons(
   eager(AnalyticsValidator, () => AnalyticsValidator.instance);
   eager(CurrentScreenService, () => CurrentScreenService.instance);
   eager(GlobalNavigationGuard, () => new GlobalNavigationGuard());
+  eager(RestaurantListDataMapper, () => new RestaurantListDataMapper());
   // The restaurant list mapper comes here.
   // The constructor takes the URI builder first and the link launcher last.
   eager(UrlHandler, () => new UrlHandlerImpl(get(UriBuilderService), get(Config), platform.linkLauncher));

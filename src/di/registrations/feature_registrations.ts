@@ -12,6 +12,19 @@ import { DurationProbePlayer } from '../../platform/audio_player/duration_probe_
 import { AudioDetailsBloc } from '../../presentation/audio/audio_details/audio_details_bloc';
 import { AudioPlayerBloc } from '../../presentation/audio/audio_player/audio_player_bloc';
 import { GlobalAudioPlayerBloc } from '../../presentation/audio/global_audio_player/global_audio_player_bloc';
+import { AudioListBloc } from '../../presentation/audio/audio_list/audio_list_bloc';
+import { AudioListDataMapper } from '../../presentation/audio/audio_list/audio_list_data_mapper';
+import { MoreAudiosBloc } from '../../presentation/audio/more_audios/more_audios_bloc';
+import { MoreAudiosDataMapper } from '../../presentation/audio/more_audios/more_audios_data_mapper';
+import { MostPopularAudioBloc } from '../../presentation/audio/most_popular/most_popular_audio_bloc';
+import { MostPopularAudioDataMapper } from '../../presentation/audio/most_popular/most_popular_audio_data_mapper';
+import { SearchAudioBloc } from '../../presentation/audio/search_audio/search_audio_bloc';
+import { GetAllAudioCategoriesUseCase } from '../../domain/use_cases/audio/get_all_audio_categories_use_case';
+import { GetAllAudioSpeakersUseCase } from '../../domain/use_cases/audio/get_all_audio_speakers_use_case';
+import { GetAudioListUseCase } from '../../domain/use_cases/audio/get_audio_list_use_case';
+import { GetMoreAudiosUseCase } from '../../domain/use_cases/audio/get_more_audios_use_case';
+import { GetMostPopularAudioListUseCase } from '../../domain/use_cases/audio/get_most_popular_audio_list_use_case';
+import { SearchAudioUseCase } from '../../domain/use_cases/audio/search_audio_use_case';
 import { Config } from '../../config';
 import { BackendVersionInterceptorBuilder } from '../../core/services/http/versioning/backend_version_interceptor_builder';
 import { BackendVersionNotifier } from '../../core/services/http/versioning/backend_version_notifier';
@@ -112,6 +125,17 @@ import { AgenciesBloc } from '../../presentation/agencies/agencies_bloc';
 import { AgencyListDataMapper } from '../../presentation/agencies/models/agency_list_data_mapper';
 import { SearchAgenciesBloc } from '../../presentation/agencies/search/search_agencies_bloc';
 import type { ServiceLocator } from '../service_locator';
+import { GeolocationProvider } from '../../domain/services/geolocation_provider';
+import { LocationProviderImpl } from '../../domain/services/location_provider_impl';
+import { GetRestaurantUseCase } from '../../domain/use_cases/restaurants/get_restaurant_use_case';
+import { GetRestaurantsItemsUseCase } from '../../domain/use_cases/restaurants/get_restaurants_items_use_case';
+import { SearchRestaurantsUseCaseBuilder } from '../../domain/use_cases/restaurants/search_restaurants_use_case_builder';
+import { RestaurantDetailsBloc } from '../../presentation/non_food/restaurants/details/restaurant_details_bloc';
+import { RestaurantDetailsDataMapper } from '../../presentation/non_food/restaurants/details/restaurant_details_data_mapper';
+import type { RestaurantCategoryTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_category_tile_provider';
+import { RestaurantListDataMapper } from '../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
+import type { RestaurantTypeTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
+import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
 /**
@@ -244,7 +268,10 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
     DeeplinkUriBuilder,
     () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
   );
-  locator.registerFactory(HomeScreenBloc, () => new HomeScreenBloc(get(IsPesachAvailableUseCase), get(LogManager)));
+  locator.registerFactory(
+    HomeScreenBloc,
+    () => new HomeScreenBloc(get(IsPesachAvailableUseCase), get(LogManager)),
+  );
   locator.registerFactory(
     HtmlDeepLinkFormatter,
     () => new HtmlDeepLinkFormatter(get(HtmlUtil), get(decorators.doubleSlash.key, decorators.doubleSlash)),
@@ -338,6 +365,33 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+  locator.registerFactory(GeolocationProvider, () => new LocationProviderImpl(platform.positioning));
+  locator.registerFactory(
+    RestaurantDetailsBloc,
+    () =>
+      new RestaurantDetailsBloc(
+        get(GetRestaurantUseCase),
+        get(RestaurantDetailsDataMapper),
+        get(GeolocationProvider),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(RestaurantDetailsDataMapper, () => new RestaurantDetailsDataMapper());
+  locator.registerFactoryParam(
+    RestaurantsListBloc,
+    (typeTileProvider: RestaurantTypeTileProvider, categoryTileProvider: RestaurantCategoryTileProvider) =>
+      new RestaurantsListBloc(
+        get(SearchRestaurantsUseCaseBuilder),
+        get(GetRestaurantsItemsUseCase),
+        get(RestaurantListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+        typeTileProvider,
+        categoryTileProvider,
+      ),
+  );
 
   // Audio library and player.
   locator.registerFactory(
@@ -350,7 +404,10 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(AudioMapper),
       ),
   );
-  locator.registerLazySingleton(AudioDurationProvider, () => new AudioDurationProvider(() => get(DurationProbePlayer)));
+  locator.registerLazySingleton(
+    AudioDurationProvider,
+    () => new AudioDurationProvider(() => get(DurationProbePlayer)),
+  );
   locator.registerLazySingleton(
     AudioPlayer,
     () => new AudioPlayerImpl(get(LogManager), get(AudioDurationProvider), () => platform.newMediaPlayer()),
@@ -366,7 +423,50 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(SetSelectedAudioSpeedUseCase),
       ),
   );
-  locator.registerFactory(GlobalAudioPlayerBloc, () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)));
+  locator.registerFactory(
+    GlobalAudioPlayerBloc,
+    () => new GlobalAudioPlayerBloc(get(AudioPlayer), get(AnalyticsService)),
+  );
+  locator.registerFactory(AudioListDataMapper, () => new AudioListDataMapper(get(HtmlUtil)));
+  locator.registerFactory(
+    AudioListBloc,
+    () =>
+      new AudioListBloc(
+        get(GetAudioListUseCase),
+        get(GetAllAudioSpeakersUseCase),
+        get(GetAllAudioCategoriesUseCase),
+        get(AudioListDataMapper),
+        get(Config),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(MoreAudiosDataMapper, () => new MoreAudiosDataMapper(get(HtmlUtil)));
+  locator.registerFactory(
+    MoreAudiosBloc,
+    () => new MoreAudiosBloc(get(GetMoreAudiosUseCase), get(MoreAudiosDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(MostPopularAudioDataMapper, () => new MostPopularAudioDataMapper(get(HtmlUtil)));
+  locator.registerFactory(
+    MostPopularAudioBloc,
+    () =>
+      new MostPopularAudioBloc(
+        get(GetMostPopularAudioListUseCase),
+        get(MostPopularAudioDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SearchAudioBloc,
+    () =>
+      new SearchAudioBloc(
+        get(SearchAudioUseCase),
+        get(AudioListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
 
   // Scanner and rabbi questions.
   locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());

@@ -11,6 +11,7 @@ import { InMemoryKeyValueStore } from '../../platform/key_value_store/in_memory_
 import { FakeLinkLauncher } from '../../platform/link_launcher/fake_link_launcher';
 import { InMemoryCloudMessaging } from '../../platform/messaging/cloud_messaging';
 import { FakeLocalNotificationsPlugin } from '../../platform/notifications/local_notifications_plugin';
+import { FakePositioning } from '../../platform/geolocation/fake_positioning';
 import { FakeOrientationSource } from '../../platform/orientation/native_orientation';
 import { FakePackageInfoProvider } from '../../platform/package_info/package_info_provider';
 import { FakeAvailabilityProvider } from '../../platform/update_availability/availability_provider';
@@ -33,6 +34,7 @@ export function fakePlatformObjects() {
     linkLauncher: new FakeLinkLauncher(),
     imageCompressor: new FakeImageCompressor(),
     orientationSource: new FakeOrientationSource(),
+    positioning: new FakePositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
     newDurationProbePlayer: () => new FakeDurationProbePlayer(),
     newMediaPlayer: () => new FakeMediaPlayer(),

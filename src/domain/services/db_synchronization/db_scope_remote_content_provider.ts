@@ -22,7 +22,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
     const directory = await this.pathProvider.getCacheDirectory();
     const file = await this.fileDownloader.download(scopeConfig.zipFileUrl, directory);
     try {
-      const entries = this.zipArchiveReader.decodeBytes(await file.readAsBytes());
+      const entries = await this.zipArchiveReader.decodeBytes(await file.readAsBytes());
       return entries.map((entry) => {
         const { tableName } = this.fileNameDataParser.parse(entry.name);
         const text = decodeUtf8(entry.content, entry.name);

@@ -31,14 +31,14 @@ function archiveWithFlippedByte(): Uint8Array {
 }
 
 describe('ZipArchiveReaderImpl', () => {
-  it('gives stored and deflated entries in archive order', () => {
+  it('gives stored and deflated entries in archive order', async () => {
     const bytes = zipSync({
       'b.csv': [strToU8('x'), { level: 0 }],
       'a.csv': [strToU8('y'.repeat(500)), { level: 9 }],
       'dir/': new Uint8Array(0),
     });
     expect(
-      reader.decodeBytes(bytes).map((e) => [e.name, new TextDecoder().decode(e.content).length]),
+      (await reader.decodeBytes(bytes)).map((e) => [e.name, new TextDecoder().decode(e.content).length]),
     ).toEqual([
       ['b.csv', 1],
       ['a.csv', 500],
@@ -51,8 +51,8 @@ describe('ZipArchiveReaderImpl', () => {
     ['an empty file', new Uint8Array(0), /Not a readable ZIP archive/],
     ['the same entry twice', archiveWithDuplicate(), /holds the entry consumer\.csv twice/],
     ['a stored entry damaged after packing', archiveWithFlippedByte(), /consumer\.csv fails its checksum/],
-  ])('rejects %s', (_name, bytes, message) => {
-    expect(() => reader.decodeBytes(bytes)).toThrow(FormatException);
-    expect(() => reader.decodeBytes(bytes)).toThrow(message);
+  ])('rejects %s', async (_name, bytes, message) => {
+    await expect(reader.decodeBytes(bytes)).rejects.toThrow(FormatException);
+    await expect(reader.decodeBytes(bytes)).rejects.toThrow(message);
   });
 });

@@ -1,4 +1,3 @@
-import { unzipSync } from 'fflate';
 import { FormatException } from '../../../core/exception/exception';
 import { serviceKey } from '../../../core/services/service_key';
 
@@ -11,7 +10,7 @@ export interface ZipArchiveEntry {
 /** Reads a whole ZIP archive held in memory. */
 export interface ZipArchiveReader {
   /** The entries in the archive's order; fails with a `FormatException` when the bytes are no intact archive. */
-  decodeBytes(bytes: Uint8Array): ZipArchiveEntry[];
+  decodeBytes(bytes: Uint8Array): Promise<ZipArchiveEntry[]>;
 }
 
 export const ZipArchiveReader = serviceKey<ZipArchiveReader>('ZipArchiveReader');
@@ -23,7 +22,9 @@ interface EntryInfo {
 
 /** Stored and deflated entries, read through the archive's central directory. */
 export class ZipArchiveReaderImpl implements ZipArchiveReader {
-  decodeBytes(bytes: Uint8Array): ZipArchiveEntry[] {
+  async decodeBytes(bytes: Uint8Array): Promise<ZipArchiveEntry[]> {
+    // The unpacker is loaded with the first archive, not with the app.
+    const { unzipSync } = await import('fflate');
     const infos: EntryInfo[] = [];
     let files: Record<string, Uint8Array>;
     try {

@@ -19,6 +19,7 @@ import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { IconButtonWidget, ShareIconButton } from '../../core/widgets/icon_button_widget';
 import { RemoteImage } from '../../core/widgets/remote_image';
+import { MoreAudiosWidget } from '../more_audios/more_audios_widget';
 import { AudioPlayerWidget } from '../audio_player/audio_player_widget';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 import { AudioDetailsBloc } from './audio_details_bloc';
@@ -147,7 +148,7 @@ function AudioDetailsView({
             <Box sx={{ height: 20 }} />
           </>
         )}
-        {/* The related lectures ("More Audio") follow here. */}
+        <MoreAudiosWidget audioId={model.externalId} />
       </Box>
     </Box>
   );

@@ -3,8 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef }
 import { filter } from 'rxjs';
 import { AudioPlayer } from '../../../domain/services/audio_player/audio_player';
 import { parseRouteInt } from '../../core/app_widget/route_params';
-import { namedLocation } from '../../core/app_widget/app_route_names';
-import { AudioDetailsRoutePathMapper } from '../../core/app_widget/mappers/id_route_path_mappers';
+import { audioDetailsLocation } from '../audio_details_location';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
 import { useRouterHandle, RouterExtension } from '../../core/extensions/router_extension';
@@ -39,8 +38,7 @@ export const GlobalAudioPlayer = {
 };
 
 function openDetails(navigate: (to: string) => unknown, origin: RouteParamAudioOrigin, audioId: number) {
-  const params = AudioDetailsRoutePathMapper.paramsToPath(origin, audioId);
-  void navigate(namedLocation('audio-details', params.pathParams, params.queryParams));
+  void navigate(audioDetailsLocation(origin, audioId));
 }
 
 /** The routed body with the mini player bar below it while a lecture is loaded. */

@@ -86,12 +86,19 @@ const AgenciesScreen = lazy(() =>
 const SearchAgenciesScreen = lazy(() =>
   import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
 );
+const AudioScreen = lazy(() => import('../../audio/audio_list/audio_page'));
+const SearchAudioScreen = lazy(() =>
+  import('../../audio/search_audio/search_audio_screen').then((m) => ({ default: m.SearchAudioScreen })),
+);
 const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
 const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
 const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
 const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
 const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
 const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
+const RestaurantDetailsScreen = lazy(
+  () => import('../../non_food/restaurants/details/restaurant_details_page'),
+);
 const IncompatibleVersionScreen = lazy(() =>
   import('../../backend_version_handler/incompatible_version_screen').then((m) => ({
     default: m.IncompatibleVersionScreen,
@@ -110,7 +117,6 @@ const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
-const RestaurantDetailsScreen = placeholderScreen('RestaurantDetailsScreen');
 const MedicinesCategoriesScreen = placeholderScreen('MedicinesCategoriesScreen');
 const MedicinesListScreen = placeholderScreen('MedicinesListScreen');
 const MedicineDetailsScreen = placeholderScreen('MedicineDetailsScreen');
@@ -126,8 +132,6 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
-const AudioScreen = placeholderScreen('AudioScreen');
-const SearchAudioScreen = placeholderScreen('SearchAudioScreen');
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
 const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));

@@ -31,6 +31,12 @@ export function NoItemsPlaceholder({ itemsName }: { itemsName: string }) {
   return <CentredText text={l10n.noItemsFound(itemsName.toLowerCase())} />;
 }
 
+/** "Nothing found", for a list or a details page with nothing to show. */
+export function NothingFoundPlaceholder() {
+  const l10n = useAppLocalizations();
+  return <CentredText text={l10n.nothingFound} />;
+}
+
 /** The grip bar at the top of a bottom sheet. */
 export function DragHandle() {
   return (

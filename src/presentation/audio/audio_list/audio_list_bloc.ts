@@ -1,0 +1,166 @@
+import type { Config } from '../../../config';
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { Exception } from '../../../core/exception/exception';
+import type { LogManager } from '../../../core/services/log_manager';
+import { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
+import type { GetAllAudioCategoriesUseCase } from '../../../domain/use_cases/audio/get_all_audio_categories_use_case';
+import type { GetAllAudioSpeakersUseCase } from '../../../domain/use_cases/audio/get_all_audio_speakers_use_case';
+import type { GetAudioListUseCase } from '../../../domain/use_cases/audio/get_audio_list_use_case';
+import type { AudioListDataMapper } from './audio_list_data_mapper';
+import {
+  AudioListEvent,
+  AudioListFilterByCategory,
+  AudioListFilterBySpeaker,
+  AudioListInit,
+  AudioListLoadMore,
+  AudioListSortRequested,
+} from './audio_list_event';
+import { AudioListState } from './audio_list_state';
+import type { AudioUiModel } from './audio_ui_model';
+
+/**
+ * The audio list with its speaker and category filters and its order, one page at a time.
+ *
+ * Events run side by side. A newer reload (init, filter, sort) supersedes every page read started
+ * before it, and a newer choice of one filter supersedes the older narrowing of the other list,
+ * so a slow answer never overwrites a newer one.
+ */
+export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
+  private pageGeneration = 0;
+  private speakersGeneration = 0;
+  private categoriesGeneration = 0;
+
+  constructor(
+    private readonly getAudioListUseCase: GetAudioListUseCase,
+    private readonly getAllAudioSpeakersUseCase: GetAllAudioSpeakersUseCase,
+    private readonly getAllAudioCategoriesUseCase: GetAllAudioCategoriesUseCase,
+    private readonly audioListDataMapper: AudioListDataMapper,
+    private readonly config: Config,
+    private readonly logManager: LogManager,
+  ) {
+    super(AudioListState.initial);
+    this.on(AudioListEvent, (event, emit) => this.handle(event, emit), { mode: 'concurrent' });
+  }
+
+  private async handle(event: AudioListEvent, emit: Emit<AudioListState>): Promise<void> {
+    // A failure of a superseded run is dropped with the rest of it.
+    let isCurrent = () => true;
+    try {
+      if (event instanceof AudioListInit) {
+        const page = ++this.pageGeneration;
+        const speakers = ++this.speakersGeneration;
+        const categories = ++this.categoriesGeneration;
+        isCurrent = () =>
+          page === this.pageGeneration &&
+          speakers === this.speakersGeneration &&
+          categories === this.categoriesGeneration;
+        await this.init(event, emit, isCurrent);
+      } else if (event instanceof AudioListLoadMore) {
+        if (this.state.isLoading || !this.state.hasMore) return;
+        const page = this.pageGeneration;
+        isCurrent = () => page === this.pageGeneration;
+        await this.loadPage(this.state.currentPage + 1, emit, isCurrent);
+      } else if (event instanceof AudioListSortRequested) {
+        const run = { page: ++this.pageGeneration };
+        isCurrent = () => run.page === this.pageGeneration;
+        emit(this.state.copyWith({ selectedSortOption: event.sortOption }));
+        await this.reload(emit, run);
+      } else if (event instanceof AudioListFilterByCategory) {
+        const generation = ++this.speakersGeneration;
+        const run = { page: ++this.pageGeneration };
+        isCurrent = () => run.page === this.pageGeneration;
+        emit(this.state.copyWith({ selectedCategory: event.category }));
+        const speakers = await this.getAllAudioSpeakersUseCase.invoke(event.category?.id);
+        if (generation === this.speakersGeneration) {
+          emit(
+            this.state.copyWith({
+              speakers: speakers.map((s) => this.audioListDataMapper.mapSpeakerToUiModel(s)),
+            }),
+          );
+        }
+        if (isCurrent()) await this.reload(emit, run);
+      } else if (event instanceof AudioListFilterBySpeaker) {
+        const generation = ++this.categoriesGeneration;
+        const run = { page: ++this.pageGeneration };
+        isCurrent = () => run.page === this.pageGeneration;
+        emit(this.state.copyWith({ selectedSpeaker: event.speaker }));
+        const categories = await this.getAllAudioCategoriesUseCase.invoke(event.speaker?.id);
+        if (generation === this.categoriesGeneration) {
+          emit(
+            this.state.copyWith({
+              categories: categories.map((c) => this.audioListDataMapper.mapCategoryToUiModel(c)),
+            }),
+          );
+        }
+        if (isCurrent()) await this.reload(emit, run);
+      }
+    } catch (error) {
+      if (!isCurrent()) return;
+      const exception = error instanceof Error ? error : new Exception(String(error));
+      emit(this.state.copyWith({ isLoading: false, error: exception }));
+      void this.logManager
+        .error(exception, { stackTrace: exception.stack, tag: 'AudioListBloc' })
+        .catch(() => {});
+    }
+  }
+
+  private async init(
+    event: AudioListInit,
+    emit: Emit<AudioListState>,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    emit(AudioListState.initial.copyWith({ isLoading: true }));
+    const speakers = (await this.getAllAudioSpeakersUseCase.invoke(undefined)).map((s) =>
+      this.audioListDataMapper.mapSpeakerToUiModel(s),
+    );
+    if (!isCurrent()) return;
+    // Read for the speaker selected at this moment, which is none: every category.
+    const categories = (await this.getAllAudioCategoriesUseCase.invoke(this.state.selectedSpeaker?.id)).map(
+      (c) => this.audioListDataMapper.mapCategoryToUiModel(c),
+    );
+    if (!isCurrent()) return;
+    emit(
+      this.state.copyWith({
+        speakers,
+        selectedSpeaker: speakers.find((s) => s.id === event.audioSpeakerId),
+        categories,
+        selectedCategory: categories.find((c) => c.id === event.audioCategoryId),
+        selectedSortOption:
+          AudioSortOption.values.find((o) => o === event.audioSortOption) ?? AudioSortOption.dateDesc,
+        sortOptions: AudioSortOption.values,
+      }),
+    );
+    const rows = await this.fetchPage(1);
+    if (!isCurrent()) return;
+    emit(this.state.copyWith({ audios: rows, isLoading: false, currentPage: 1, hasMore: this.isFull(rows) }));
+  }
+
+  /** Page 1 under the current filters; page reads started before it no longer land. */
+  private reload(emit: Emit<AudioListState>, run: { page: number }): Promise<void> {
+    run.page = ++this.pageGeneration;
+    return this.loadPage(1, emit, () => run.page === this.pageGeneration);
+  }
+
+  private async loadPage(page: number, emit: Emit<AudioListState>, isCurrent: () => boolean): Promise<void> {
+    emit(this.state.copyWith(page === 1 ? { isLoading: true, audios: [] } : { isLoading: true }));
+    const rows = await this.fetchPage(page);
+    if (!isCurrent()) return;
+    const audios = page === 1 ? rows : [...this.state.audios, ...rows];
+    emit(this.state.copyWith({ audios, isLoading: false, currentPage: page, hasMore: this.isFull(rows) }));
+  }
+
+  private async fetchPage(page: number): Promise<AudioUiModel[]> {
+    const state = this.state;
+    const audios = await this.getAudioListUseCase.invoke({
+      categoryId: state.selectedCategory?.id,
+      page,
+      sortOption: state.selectedSortOption,
+      speakerId: state.selectedSpeaker?.id,
+    });
+    return audios.map((audio) => this.audioListDataMapper.mapAudioToUiModel(audio));
+  }
+
+  private isFull(rows: readonly unknown[]): boolean {
+    return rows.length === this.config.pageSize;
+  }
+}

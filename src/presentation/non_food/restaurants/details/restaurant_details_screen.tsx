@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { useOwnedBloc } from '../../../core/bloc/use_bloc';
+import { useServiceLocator } from '../../../core/services/services_scope';
+import { appColors } from '../../../core/theme/app_theme';
+import { CommonAppBar } from '../../../core/widgets/common_app_bar';
+import { RestaurantDetailsBloc } from './restaurant_details_bloc';
+import { RestaurantDetailsContent } from './restaurant_details_content';
+import { RestaurantDetailsInit } from './restaurant_details_event';
+
+/** A restaurant's details as a page of its own; `id` is the external id. */
+export function RestaurantDetailsScreen({ id }: { id: number }) {
+  const locator = useServiceLocator();
+  const [, state] = useOwnedBloc(
+    () => locator.get(RestaurantDetailsBloc),
+    () => new RestaurantDetailsInit(id),
+  );
+  return (
+    <Box component="main" sx={{ minHeight: '100%', backgroundColor: appColors.white }}>
+      <CommonAppBar title={state.restaurant?.name ?? ''} emptyActions />
+      <Box
+        sx={{
+          pt: '15px',
+          pl: 'calc(15px + env(safe-area-inset-left))',
+          pr: 'calc(15px + env(safe-area-inset-right))',
+          pb: 'calc(15px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <RestaurantDetailsContent state={state} />
+      </Box>
+    </Box>
+  );
+}
