@@ -1,5 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { bannerRequests, resetBackend } from '../pages/alerts_pages';
 import { ConsumerPages } from '../pages/consumer_pages';
 import { SyncPage } from '../pages/sync_page';
 
@@ -117,4 +118,15 @@ test.describe('consumer catalogue offline', () => {
     await consumers.searchField.fill('zzzzqqqq');
     await expect(page.getByText('No Food found')).toBeVisible();
   });
+});
+
+test("a section list shows the section's sponsorship banner above its intro", async ({ page, request }) => {
+  const consumers = new ConsumerPages(page);
+  await firstStart(consumers, new SyncPage(page));
+  await resetBackend(request);
+  await consumers.openList('food');
+  await expect(consumers.sponsorship.measured).toHaveCount(1);
+  await expect(consumers.sponsorship.region.getByText(/\(food\)/)).toBeVisible();
+  expect(await consumers.sponsorship.height()).toBeGreaterThan(48);
+  expect(await bannerRequests(request)).toEqual(['food']);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SponsorshipPlace } from './alerts_pages';
 import { AppPage } from './app_page';
 import { DebugHandle } from './debug_handle';
 
@@ -125,6 +126,10 @@ export class ConsumerPages {
 
   get statusLine() {
     return this.page.getByTestId('status-line');
+  }
+
+  get sponsorship() {
+    return new SponsorshipPlace(this.page.getByRole('region', { name: 'Sponsorship' }));
   }
 
   get nothingFound() {

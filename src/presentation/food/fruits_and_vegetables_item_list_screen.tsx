@@ -1,9 +1,11 @@
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
+import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SubcategoryFilterOptionPredefined } from '../../domain/models/subcategory_filter_option';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import {
   ConsumerSectionScreen,
+  sectionSubcategory,
   type ConsumerSectionScreenProps,
 } from '../common/consumer/consumer_section_screen';
 
@@ -19,15 +21,15 @@ export function FruitsAndVegetablesItemListScreen(props: ConsumerSectionScreenPr
       : predefined !== undefined
         ? predefined.title(l10n)
         : l10n.other;
+  const subcategory = sectionSubcategory(category, filter);
   return (
     <ConsumerSectionScreen
       {...props}
       category={category}
       title={title}
-      sharedSubcategory={
-        predefined !== undefined && category.subcategories.has(predefined) ? predefined : undefined
-      }
-      bannerSlug="fruitsvegetables"
+      sharedSubcategory={subcategory}
+      bannerSlug={subcategory && SponsorshipBannerSlugsLevel1.fruitsvegetables}
+      bannerSlugLevel2={subcategory?.bannerSlugLevel2}
       headingSlug={HeadingPredefinedSlugsLevel1.fruitsvegetables}
     />
   );

@@ -1,5 +1,6 @@
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
+import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import {
   ConsumerSectionScreen,
   type ConsumerSectionScreenProps,
@@ -10,7 +11,7 @@ export function NonFoodItemListScreen(props: ConsumerSectionScreenProps) {
     <ConsumerSectionScreen
       {...props}
       category={ConsumerCategory.nonfood}
-      bannerSlug="nonfood"
+      bannerSlug={SponsorshipBannerSlugsLevel1.nonfood}
       headingSlug={HeadingPredefinedSlugsLevel1.nonfood}
     />
   );

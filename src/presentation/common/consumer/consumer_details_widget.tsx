@@ -4,6 +4,9 @@ import { HtmlContentView } from '../../core/widgets/html/html_content_view';
 import { ShareIconButton } from '../../core/widgets/icon_button_widget';
 import { ItemStatusIcon } from '../../core/widgets/item_status_icon';
 import { RemoteImage } from '../../core/widgets/remote_image';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
+import { consumerBannerSlug } from './consumer_banner_slug';
 import type { ConsumerDetailsUiModel } from './consumer_details_ui_model';
 
 /** One product: picture, name with share button, status in the badge's colour, description and method. */
@@ -26,7 +29,11 @@ export function ConsumerDetailsWidget({
   const hasImage = model.image !== undefined && model.image.trim() !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '10px 16px' }}>
-      {/* The section's mini sponsorship banner stands here, 10 px above and below. */}
+      <SponsorshipBannerInitWidget
+        slugLevel1={consumerBannerSlug(model.category)}
+        slugLevel2={model.subcategory?.bannerSlugLevel2}
+        variant={SponsorshipBannerVariant.mini}
+      />
       {hasImage && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
           <div style={{ width: 198, maxWidth: '100%', aspectRatio: '1' }}>
