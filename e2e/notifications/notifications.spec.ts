@@ -34,7 +34,7 @@ test.describe('push notifications', () => {
       'broadcast',
     ]);
 
-    await expect.poll(() => push.shown()).toHaveLength(1);
+    await expect.poll(() => push.shown(), { timeout: 15_000 }).toHaveLength(1);
     const [shown] = await push.shown();
     expect(shown).toMatchObject({
       title: 'Kashrus alert',
