@@ -91,7 +91,12 @@ export class AudioLibraryPage {
 
   /** Scrolls the list to its end. */
   async scrollToEnd(): Promise<void> {
-    await this.main.getByRole('button').last().scrollIntoViewIfNeeded();
+    // The virtual list may swap its last row while it moves; the scroll below reaches the end anyway.
+    await this.main
+      .getByRole('button')
+      .last()
+      .scrollIntoViewIfNeeded({ timeout: 2_000 })
+      .catch(() => undefined);
     await this.scrollBy(100_000);
   }
 
