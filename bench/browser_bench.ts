@@ -15,6 +15,7 @@ import type { SqlExecutor } from '../src/database/sql_executor';
 import type { DbSyncManager } from '../src/domain/services/db_synchronization/db_sync_manager';
 import { ConsumerCategory } from '../src/domain/models/enums/consumer_category';
 import { benchTexts } from './search_bench';
+import { waitForServer } from './wait_for_server';
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4412);
 const CONSUMER_ROWS = 100_000;
@@ -24,18 +25,6 @@ const RUNS = 20;
 const WARM_UPS = 3;
 /** The SQL path takes a second and more per search in the browser; fewer runs keep the bench short. */
 const SQL_RUNS = 4;
-
-async function waitForServer(url: string, deadline: number): Promise<void> {
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error(`The app server did not answer at ${url}`);
-    await new Promise((resume) => setTimeout(resume, 250));
-  }
-}
 
 export async function run(): Promise<void> {
   const base = `http://127.0.0.1:${PORT}`;
@@ -64,7 +53,7 @@ export async function run(): Promise<void> {
     viewport: { width: 412, height: 839 },
   });
   try {
-    await waitForServer(`${base}/rest/v1/config`, Date.now() + 180_000);
+    await waitForServer(`${base}/rest/v1/config`, 180_000);
     await setDemoDataScale(base, CONSUMER_ROWS);
     // The backend builds each archive on its first request; that is not the app's work.
     const config = (await (await fetch(`${base}/rest/v1/config`)).json()) as unknown;

@@ -7,23 +7,11 @@ import { chromium, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { BenchFigure } from './run';
+import { waitForServer } from './wait_for_server';
 
 const rows = 100_000;
 const debounceMs = 700;
 const runs = 5;
-
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`No server at ${url}`);
-}
 
 // Page script text: types the query into the search field and resolves with the milliseconds from
 // the debounce's end to the first row showing a match.
@@ -60,7 +48,10 @@ async function median(page: Page, query: string): Promise<number> {
 async function measure(): Promise<{ exact: number; misspelt: number; syncSeconds: number }> {
   const port = process.env.E2E_PORT ?? '4491';
   const base = `http://127.0.0.1:${port}`;
-  const server = spawn('node', ['scripts/serve_app.mjs', '--port', port], { stdio: 'ignore', detached: true });
+  const server = spawn('node', ['scripts/serve_app.mjs', '--port', port], {
+    stdio: 'ignore',
+    detached: true,
+  });
   try {
     await waitForServer(`${base}/rest/v1/config`, 180_000);
     const scaled = await fetch(`${base}/__test__/archives`, {
@@ -70,7 +61,8 @@ async function measure(): Promise<{ exact: number; misspelt: number; syncSeconds
     });
     if (!scaled.ok) throw new Error(`Scaling the demo data failed: ${scaled.status}`);
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
+      executablePath:
+        process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
       args: ['--disable-gpu'],
     });
     try {
@@ -102,7 +94,11 @@ async function measure(): Promise<{ exact: number; misspelt: number; syncSeconds
 export async function run(): Promise<BenchFigure[]> {
   const { exact, misspelt, syncSeconds } = await measure();
   return [
-    { label: `first synchronisation of ${rows.toLocaleString('en-US')} products`, value: syncSeconds, unit: 's' },
+    {
+      label: `first synchronisation of ${rows.toLocaleString('en-US')} products`,
+      value: syncSeconds,
+      unit: 's',
+    },
     { label: 'one word: debounce end -> first page on screen (median)', value: exact, unit: 'ms' },
     { label: 'misspelt word: debounce end -> first page on screen (median)', value: misspelt, unit: 'ms' },
   ];

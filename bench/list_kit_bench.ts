@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import type { BenchFigure } from './run';
 import { NavigationStripModel } from '../src/presentation/core/widgets/list/navigation_strip_symbols';
 import { galleryNames } from '../src/presentation/dev_gallery/list_gallery_screen';
+import { waitForServer } from './wait_for_server';
 
 const titles = 100_000;
 const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
@@ -24,19 +25,6 @@ function stripCost(): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`No server at ${url}`);
 }
 
 // Run as page script text: the bench's own transpiler would wrap a function with helpers the page lacks.
@@ -76,11 +64,15 @@ const FLING_SCRIPT = `new Promise((resolve) => {
 
 async function flingFrames(): Promise<{ frames: number; p95: number; worst: number }> {
   const port = process.env.E2E_PORT ?? '4490';
-  const server = spawn('node', ['scripts/serve_app.mjs', '--port', port], { stdio: 'ignore', detached: true });
+  const server = spawn('node', ['scripts/serve_app.mjs', '--port', port], {
+    stdio: 'ignore',
+    detached: true,
+  });
   try {
     await waitForServer(`http://127.0.0.1:${port}/rest/v1/config`, 180_000);
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
+      executablePath:
+        process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
       args: ['--disable-gpu'],
     });
     try {
@@ -101,7 +93,11 @@ export async function run(): Promise<BenchFigure[]> {
   const strip = stripCost();
   const fling = await flingFrames();
   return [
-    { label: `A-Z strip over ${titles.toLocaleString('en-US')} titles (target < 50 ms)`, value: strip, unit: 'ms' },
+    {
+      label: `A-Z strip over ${titles.toLocaleString('en-US')} titles (target < 50 ms)`,
+      value: strip,
+      unit: 'ms',
+    },
     { label: 'fling frames measured', value: fling.frames },
     { label: 'fling frame time, 95th percentile', value: fling.p95, unit: 'ms' },
     { label: 'fling frame time, worst (target <= 50 ms)', value: fling.worst, unit: 'ms' },
