@@ -107,6 +107,14 @@ import { GetMedicineUseCase } from '../../domain/use_cases/medicine/get_medicine
 import { SearchMedicinesUseCaseBuilder } from '../../domain/use_cases/medicine/search_medicines_use_case_builder';
 import { HeadingDetailsBloc } from '../../presentation/common/headings/heading_details_bloc';
 import { HeadingDetailsDataMapper } from '../../presentation/common/headings/heading_details_data_mapper';
+import { HeadingListDataMapper } from '../../presentation/common/headings/heading_list_data_mapper';
+import { HeadingsListBloc } from '../../presentation/common/headings/headings_list_bloc';
+import { SearchHeadingsBloc } from '../../presentation/common/headings/search_headings_bloc';
+import { GetHeadingItemsUseCase } from '../../domain/use_cases/headings/get_heading_items_use_case';
+import { SearchHeadingsUseCaseBuilder } from '../../domain/use_cases/headings/search_headings_use_case_builder';
+import { VersionAndDataSyncBloc } from '../../presentation/info/version_and_data_sync/version_and_data_sync_bloc';
+import { GetAppVersionUseCase } from '../../domain/use_cases/app_info/get_app_version_use_case';
+import { IsUpdatedAvailableUseCase } from '../../domain/use_cases/app_info/is_updated_available_use_case';
 import { AskRabbiBloc } from '../../presentation/ask_rabbi/ask_rabbi_bloc';
 import { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
@@ -252,6 +260,16 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
     () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
   );
   locator.registerFactory(SyncStatusMapper, () => new SyncStatusMapper());
+  locator.registerFactory(
+    VersionAndDataSyncBloc,
+    () =>
+      new VersionAndDataSyncBloc(
+        get(DbSyncManager),
+        get(GetAppVersionUseCase),
+        get(IsUpdatedAvailableUseCase),
+        get(LogManager),
+      ),
+  );
   locator.registerFactory(VersionComparator, () => new VersionComparator());
   locator.registerLazySingleton(VersionParser, () => new VersionParser());
   locator.registerFactory(
@@ -332,6 +350,11 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
     HeadingDetailsDataMapper,
     () => new HeadingDetailsDataMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
   );
+  locator.registerFactory(HeadingListDataMapper, () => new HeadingListDataMapper(get(HtmlUtil)));
+  locator.registerFactory(
+    HeadingsListBloc,
+    () => new HeadingsListBloc(get(GetHeadingItemsUseCase), get(HeadingListDataMapper), get(LogManager)),
+  );
   locator.registerFactory(
     SearchConsumersBloc,
     () =>
@@ -380,6 +403,19 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(SearchMedicinesUseCaseBuilder),
         get(GetMedicineCategoryUseCase),
         get(MedicineListItemDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
+
+  locator.registerFactory(
+    SearchHeadingsBloc,
+    () =>
+      new SearchHeadingsBloc(
+        get(SearchHeadingsUseCaseBuilder),
+        get(HeadingListDataMapper),
         get(LogSearchResultUseCase),
         get(Config),
         get(Debouncer),

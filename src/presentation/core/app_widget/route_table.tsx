@@ -113,15 +113,17 @@ const SearchLiquorsScreen = placeholderScreen('SearchLiquorsScreen');
 const FAQsListScreen = placeholderScreen('FAQsListScreen');
 const FAQDetailsScreen = placeholderScreen('FAQDetailsScreen');
 const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
-const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
-const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
-const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
+const PoliciesListScreen = lazy(() => import('../../common/headings/policies/policies_list_screen'));
+const PolicyDetailsScreen = lazy(() => import('../../common/headings/policies/policy_details_screen'));
+const SearchPoliciesScreen = lazy(() => import('../../common/headings/policies/search_policies_screen'));
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
 const MedicinesCategoriesScreen = lazy(() => import('../../common/medicine/medicines_categories_screen'));
 const MedicinesListScreen = lazy(() => import('../../common/medicine/medicines_list_screen'));
 const MedicineDetailsScreen = lazy(() => import('../../common/medicine/medicine_details_screen'));
 const SearchMedicinesScreen = lazy(() => import('../../common/medicine/search_medicines_screen'));
-const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
+const FruitsAndVegetablesSubcategoriesScreen = lazy(
+  () => import('../../food/fruits_and_vegetables_subcategories_screen'),
+);
 const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
 const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
 const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
@@ -140,7 +142,9 @@ const AboutScreen = placeholderScreen('AboutScreen');
 const DonationsScreen = placeholderScreen('DonationsScreen');
 const SponsorshipScreen = placeholderScreen('SponsorshipScreen');
 const SettingsScreen = placeholderScreen('SettingsScreen');
-const VersionAndDataSyncScreen = placeholderScreen('VersionAndDataSyncScreen');
+const VersionAndDataSyncScreen = lazy(
+  () => import('../../info/version_and_data_sync/version_and_data_sync_screen'),
+);
 const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
 const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
 const ScannerScreen = placeholderScreen('ScannerScreen');
