@@ -50,11 +50,11 @@ export function PoliciesListScreen() {
       nameOf={(item) => item.title}
       onScroll={() => void logScroll.log().catch(() => undefined)}
       header={
-        <div style={{ padding: '20px 15px' }}>
+        <div style={{ padding: '20px 0' }}>
           <SponsorshipBannerInitWidget
             slugLevel1={SponsorshipBannerSlugsLevel1.policies}
             variant={SponsorshipBannerVariant.normal}
-            padding={{ bottom: 20 }}
+            padding={{ left: 15, right: 15, bottom: 20 }}
           />
           <HeadingIntroWidget
             slugLevel1={HeadingPredefinedSlugsLevel1.policies}
