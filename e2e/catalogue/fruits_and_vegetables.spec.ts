@@ -18,7 +18,8 @@ test.describe('fruits and vegetables', () => {
     for (const title of ['Herbs & Spices', 'Nuts & Seeds']) await expect(pages.card(title)).toHaveCount(0);
     const cards = await page.getByRole('button', { name: /^(Fruits|Vegetables|Other)$/ }).allInnerTexts();
     expect(cards).toEqual(['Fruits', 'Vegetables', 'Other']);
-    await expect(page.getByText(/^Sponsored in honour/)).toBeVisible();
+    // The banner has grown to its full height.
+    await expect(page.getByText('Learn more')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/screens/fruits_and_vegetables.png' });
 
     const other = await pages.sync.sql(

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
@@ -8,16 +7,9 @@ import { AnalyticsScreenType } from '../../../../domain/services/analytics/analy
 import { AnalyticsSearchLogReason } from '../../../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../../core/services/services_scope';
-import { SearchScreenBannerWidget } from '../../../core/widgets/banners/search_screen_banner_widget';
-import { CommonAppBar } from '../../../core/widgets/common_app_bar';
-import { ListViewSeparatedWidget } from '../../../core/widgets/list/list_view_separated_widget';
-import { ScaffoldScrollableWithPagination } from '../../../core/widgets/list/scaffold_scrollable_with_pagination';
-import { SearchBySimilarWordsWarning } from '../../../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../../core/widgets/search/search_text_field';
+import { SectionSearchView } from '../../section_search_view';
 import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
 import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
 import { SearchHeadingsBloc } from '../search_headings_bloc';
@@ -33,7 +25,6 @@ import { useOpenPolicyDetails } from './use_open_policy_details';
 export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) {
   const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const { appColors: colors } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenPolicyDetails();
   const field = useRef<HTMLInputElement>(null);
@@ -56,8 +47,7 @@ export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) 
   }, []);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
-  const { headings, isLoading, hasMore, error, originalQuery, isExactMatchResults } = state;
-  const sectionName = l10n.policies;
+  const { headings } = state;
   const logSearch = (reason: AnalyticsSearchLogReason, item?: HeadingListItemUiModel) => {
     const current = bloc.state;
     void loggers.logSearchEvent
@@ -73,84 +63,28 @@ export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) 
     void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
   };
 
-  const isEmpty = headings.length === 0;
-  const emptyView = () => {
-    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
-    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
-  };
-
   return (
-    <ScaffoldScrollableWithPagination
-      appBar={
-        <CommonAppBar
-          popGuard={() => {
-            logSearch(AnalyticsSearchLogReason.leftScreen);
-            return Promise.resolve(true);
-          }}
-          titleWidget={
-            <SearchTextField
-              focusRef={field}
-              initialText={searchQuery ?? ''}
-              isLoading={false}
-              onChanged={(text) => void bloc.add(new SearchHeadingsEventQueryChanged(text))}
-            />
-          }
+    <SectionSearchView
+      field={field}
+      searchQuery={searchQuery}
+      sectionName={l10n.policies}
+      results={state}
+      items={headings}
+      itemBuilder={(item) => (
+        <HeadingListItemWidget
+          key={item.id}
+          item={item}
+          imagePath={PoliciesAssetImages.imageOf(item.slugLevel2)}
+          onTap={onItemTap}
+          padding={headingRowPadding}
         />
-      }
-      isScrollToTopEnabled={!isEmpty}
+      )}
+      logSearch={logSearch}
+      onQueryChanged={(text) => void bloc.add(new SearchHeadingsEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchHeadingsEventLoadMore())}
-      onScroll={() => {
-        field.current?.blur();
-        logSearch(AnalyticsSearchLogReason.scroll);
-        void loggers.logScrollEvent.log().catch(() => undefined);
-      }}
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingTop: 16 }}
-          onClick={() => field.current?.blur()}
-        >
-          <ListViewSeparatedWidget
-            isLoading={isLoading}
-            hasMore={hasMore}
-            isEmpty={isEmpty}
-            itemCount={headings.length}
-            header={
-              !isEmpty && !isExactMatchResults ? (
-                <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
-              ) : undefined
-            }
-            separatorBuilder={() => (
-              <div style={{ height: 1, marginLeft: 16, marginRight: 16, background: colors.divider }} />
-            )}
-            itemBuilder={(index) => {
-              const item = headings[index];
-              return (
-                <HeadingListItemWidget
-                  key={item.id}
-                  item={item}
-                  imagePath={PoliciesAssetImages.imageOf(item.slugLevel2)}
-                  onTap={onItemTap}
-                  padding={headingRowPadding}
-                />
-              );
-            }}
-            emptyListBuilder={emptyView}
-            expandEmptyView
-            footer={
-              <div style={{ paddingTop: 16, paddingBottom: isEmpty ? 0 : 80 }}>
-                <SearchScreenBannerWidget
-                  padding={15}
-                  hasMore={hasMore}
-                  isLoading={isLoading}
-                  isEmpty={isEmpty}
-                  isQueryEmpty={originalQuery === ''}
-                />
-              </div>
-            }
-          />
-        </div>
-      }
+      onResultsScroll={() => logSearch(AnalyticsSearchLogReason.scroll)}
+      bodyPaddingTop={16}
+      footerPaddingTop={16}
     />
   );
 }
