@@ -53,7 +53,7 @@ export function FruitsAndVegetablesSubcategoriesScreen() {
           onSearchClicked={() => void openSearch('search-consumers_f&v', new Set([category]))}
         />
       </div>
-      <main style={{ padding: '10px 15px 40px' }}>
+      <div style={{ padding: '10px 15px 40px' }}>
         <SponsorshipBannerInitWidget
           slugLevel1={SponsorshipBannerSlugsLevel1.fruitsvegetables}
           variant={SponsorshipBannerVariant.normal}
@@ -79,7 +79,7 @@ export function FruitsAndVegetablesSubcategoriesScreen() {
             ))}
           </CardsItemsLayoutWidget>
         )}
-      </main>
+      </div>
     </div>
   );
 }
