@@ -131,6 +131,15 @@ describe('SearchHeadingsBloc', () => {
     bloc.close();
   });
 
+  it('widens a misspelt word to the similar ones it finds', async () => {
+    const bloc = holder();
+    await bloc.add(new SearchHeadingsEventInit(policies));
+    await bloc.add(new SearchHeadingsEventSearch('chese'));
+    expect(bloc.state.isExactMatchResults).toBe(false);
+    expect(bloc.state.headings.map((r) => r.title)).toEqual(['Cheese']);
+    bloc.close();
+  });
+
   it('counts an untitled heading toward the full page that promises more', async () => {
     const bloc = holder();
     await bloc.add(new SearchHeadingsEventInit(policies));
