@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../packages/http_client/src/http_client';
 import { LogManager } from '../core/services/log_manager';
@@ -40,7 +42,9 @@ import { RemoteDataSource } from '../remote_data_source/remote_data_source';
 import { Storage } from '../storage/storage';
 import { AndroidAudioNotificationConfig } from '../core/config/android_audio_notification_config';
 import { AudioConfig } from '../core/config/audio_config';
+import { type FeatureRegistrations, registerFeature } from './feature_registrations';
 import { configureDependencies } from './injection';
+import { featureLoaders } from './registrations/features/feature_loaders';
 import { ServiceLocator, type RegistrationInfo } from './service_locator';
 import { serviceKey, type Key } from '../core/services/service_key';
 import {
@@ -58,6 +62,17 @@ const byType = (type: string) => serviceKey<unknown>(type);
 function wire(environment = 'dev', platform = fakePlatformObjects()) {
   const locator = configureDependencies(new ServiceLocator(), environment, platform);
   return { locator, platform };
+}
+
+const features: readonly FeatureRegistrations[] = await Promise.all(
+  Object.values(featureLoaders).map((load) => load()),
+);
+
+/** The shell's graph with every feature's registrations added, as after visiting every screen. */
+function wireWithAllFeatures() {
+  const wired = wire();
+  for (const feature of features) registerFeature(wired.locator, feature);
+  return wired;
 }
 
 /** The first value held by `holder` that is an instance of `type`, whatever the field is called. */
@@ -94,7 +109,7 @@ describe('the expected registration table', () => {
 
 describe('configureDependencies', () => {
   it('registers every landed class of the table with its kind and instance name, and nothing else', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const actual = new Map(locator.describe().map((r) => [slot(r), r.kind]));
     const landed = expectedRegistrations.filter((r) => !r.pending);
     expect(Object.fromEntries(landed.map((r) => [slot(r), actual.get(slot(r))]))).toEqual(
@@ -186,6 +201,42 @@ describe('configureDependencies', () => {
     expect(() => configureDependencies(locator, 'dev', platform)).toThrow(
       'Type Analytics is already registered',
     );
+  });
+});
+
+describe('feature registrations', () => {
+  beforeEach(() => Flavor.init('dev'));
+
+  it('are each loadable on demand', () => {
+    const folder = fileURLToPath(new URL('./registrations/features/', import.meta.url));
+    const modules = readdirSync(folder).filter((file) => file.endsWith('_registrations.ts'));
+    expect(features.map((feature) => `${feature.name}_registrations.ts`).sort()).toEqual(modules.sort());
+  });
+
+  it.each(features.map((feature) => [feature.name, feature] as const))(
+    '%s builds every one of its registrations over the shell and the features it requires',
+    async (_name, feature) => {
+      const { locator } = wire();
+      await locator.get(DatabaseService).init();
+      const before = new Set(locator.describe().map(slot));
+      registerFeature(locator, feature);
+      registerFeature(locator, feature);
+      const added = locator.describe().filter((r) => !before.has(slot(r)));
+      expect(added.length).toBeGreaterThan(0);
+      for (const registration of added) {
+        const key = byType(registration.type);
+        const built =
+          registration.kind === 'factoryWithParameters'
+            ? locator.getWithParams(key, undefined, undefined, registration)
+            : locator.get(key, registration);
+        expect(built, slot(registration)).toBeDefined();
+        (built as { close?: () => unknown }).close?.();
+      }
+    },
+  );
+
+  it('join only a wired graph', () => {
+    expect(() => registerFeature(new ServiceLocator(), features[0])).toThrow('the graph is not wired');
   });
 });
 

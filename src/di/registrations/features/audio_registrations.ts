@@ -1,0 +1,80 @@
+import { Config } from '../../../config';
+import { LogManager } from '../../../core/services/log_manager';
+import { Debouncer } from '../../../core/utils/debouncer';
+import { HtmlUtil } from '../../../core/utils/html_util';
+import { AudioMapper } from '../../../domain/mappers/audio_mapper';
+import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
+import { GetAllAudioCategoriesUseCase } from '../../../domain/use_cases/audio/get_all_audio_categories_use_case';
+import { GetAllAudioSpeakersUseCase } from '../../../domain/use_cases/audio/get_all_audio_speakers_use_case';
+import { GetAudioListUseCase } from '../../../domain/use_cases/audio/get_audio_list_use_case';
+import { GetAudioUseCase } from '../../../domain/use_cases/audio/get_audio_use_case';
+import { GetMoreAudiosUseCase } from '../../../domain/use_cases/audio/get_more_audios_use_case';
+import { GetMostPopularAudioListUseCase } from '../../../domain/use_cases/audio/get_most_popular_audio_list_use_case';
+import { SearchAudioUseCase } from '../../../domain/use_cases/audio/search_audio_use_case';
+import { SendAudioListenedEventUseCase } from '../../../domain/use_cases/audio/send_audio_listened_event_use_case';
+import { AudioDetailsBloc } from '../../../presentation/audio/audio_details/audio_details_bloc';
+import { AudioListBloc } from '../../../presentation/audio/audio_list/audio_list_bloc';
+import { AudioListDataMapper } from '../../../presentation/audio/audio_list/audio_list_data_mapper';
+import { MoreAudiosBloc } from '../../../presentation/audio/more_audios/more_audios_bloc';
+import { MoreAudiosDataMapper } from '../../../presentation/audio/more_audios/more_audios_data_mapper';
+import { MostPopularAudioBloc } from '../../../presentation/audio/most_popular/most_popular_audio_bloc';
+import { MostPopularAudioDataMapper } from '../../../presentation/audio/most_popular/most_popular_audio_data_mapper';
+import { SearchAudioBloc } from '../../../presentation/audio/search_audio/search_audio_bloc';
+import type { FeatureRegistrations } from '../../feature_registrations';
+
+export const audioRegistrations: FeatureRegistrations = {
+  name: 'audio',
+  register(locator) {
+    const get = locator.get.bind(locator);
+    locator.registerFactory(
+      AudioDetailsBloc,
+      () =>
+        new AudioDetailsBloc(
+          get(GetAudioUseCase),
+          get(SendAudioListenedEventUseCase),
+          get(LogManager),
+          get(AudioMapper),
+        ),
+    );
+    locator.registerFactory(AudioListDataMapper, () => new AudioListDataMapper(get(HtmlUtil)));
+    locator.registerFactory(
+      AudioListBloc,
+      () =>
+        new AudioListBloc(
+          get(GetAudioListUseCase),
+          get(GetAllAudioSpeakersUseCase),
+          get(GetAllAudioCategoriesUseCase),
+          get(AudioListDataMapper),
+          get(Config),
+          get(LogManager),
+        ),
+    );
+    locator.registerFactory(MoreAudiosDataMapper, () => new MoreAudiosDataMapper(get(HtmlUtil)));
+    locator.registerFactory(
+      MoreAudiosBloc,
+      () => new MoreAudiosBloc(get(GetMoreAudiosUseCase), get(MoreAudiosDataMapper), get(LogManager)),
+    );
+    locator.registerFactory(MostPopularAudioDataMapper, () => new MostPopularAudioDataMapper(get(HtmlUtil)));
+    locator.registerFactory(
+      MostPopularAudioBloc,
+      () =>
+        new MostPopularAudioBloc(
+          get(GetMostPopularAudioListUseCase),
+          get(MostPopularAudioDataMapper),
+          get(LogManager),
+        ),
+    );
+    locator.registerFactory(
+      SearchAudioBloc,
+      () =>
+        new SearchAudioBloc(
+          get(SearchAudioUseCase),
+          get(AudioListDataMapper),
+          get(LogSearchResultUseCase),
+          get(Config),
+          get(Debouncer),
+          get(LogManager),
+        ),
+    );
+  },
+};

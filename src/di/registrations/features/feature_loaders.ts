@@ -1,0 +1,19 @@
+import type { FeatureRegistrations } from '../../feature_registrations';
+
+/**
+ * Every feature's registrations, each loaded on demand, so that they come with the feature's
+ * screens (route_table.tsx names the features each screen needs) rather than with the shell.
+ */
+export const featureLoaders = {
+  agency: () => import('./agency_registrations').then((m) => m.agencyRegistrations),
+  alert: () => import('./alert_registrations').then((m) => m.alertRegistrations),
+  askRabbi: () => import('./ask_rabbi_registrations').then((m) => m.askRabbiRegistrations),
+  audio: () => import('./audio_registrations').then((m) => m.audioRegistrations),
+  consumer: () => import('./consumer_registrations').then((m) => m.consumerRegistrations),
+  heading: () => import('./heading_registrations').then((m) => m.headingRegistrations),
+  medicine: () => import('./medicine_registrations').then((m) => m.medicineRegistrations),
+  restaurant: () => import('./restaurant_registrations').then((m) => m.restaurantRegistrations),
+  scanner: () => import('./scanner_registrations').then((m) => m.scannerRegistrations),
+} satisfies Record<string, () => Promise<FeatureRegistrations>>;
+
+export type FeatureLoader = (typeof featureLoaders)[keyof typeof featureLoaders];
