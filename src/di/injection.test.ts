@@ -213,25 +213,40 @@ describe('feature registrations', () => {
     expect(features.map((feature) => `${feature.name}_registrations.ts`).sort()).toEqual(modules.sort());
   });
 
+  /** A wired graph on an open database. */
+  async function openGraph() {
+    const { locator } = wire();
+    await locator.get(DatabaseService).init();
+    return locator;
+  }
+
+  function buildEach(locator: ServiceLocator, registrations: readonly RegistrationInfo[]): void {
+    for (const registration of registrations) {
+      const key = byType(registration.type);
+      const built =
+        registration.kind === 'factoryWithParameters'
+          ? locator.getWithParams(key, undefined, undefined, registration)
+          : locator.get(key, registration);
+      expect(built, slot(registration)).toBeDefined();
+      (built as { close?: () => unknown }).close?.();
+    }
+  }
+
+  it('leave the shell able to build every one of its own registrations', async () => {
+    const locator = await openGraph();
+    buildEach(locator, locator.describe());
+  });
+
   it.each(features.map((feature) => [feature.name, feature] as const))(
     '%s builds every one of its registrations over the shell and the features it requires',
     async (_name, feature) => {
-      const { locator } = wire();
-      await locator.get(DatabaseService).init();
-      const before = new Set(locator.describe().map(slot));
+      const locator = await openGraph();
+      const shell = new Set(locator.describe().map(slot));
       registerFeature(locator, feature);
       registerFeature(locator, feature);
-      const added = locator.describe().filter((r) => !before.has(slot(r)));
+      const added = locator.describe().filter((r) => !shell.has(slot(r)));
       expect(added.length).toBeGreaterThan(0);
-      for (const registration of added) {
-        const key = byType(registration.type);
-        const built =
-          registration.kind === 'factoryWithParameters'
-            ? locator.getWithParams(key, undefined, undefined, registration)
-            : locator.get(key, registration);
-        expect(built, slot(registration)).toBeDefined();
-        (built as { close?: () => unknown }).close?.();
-      }
+      buildEach(locator, added);
     },
   );
 
@@ -250,7 +265,7 @@ describe('lifetimes', () => {
     ['AppInfoRepository', AppInfoRepository],
     ['HttpClient', HttpClient],
   ])('the factory %s gives a new object per lookup', (_name, key) => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     expect(locator.get(key)).not.toBe(locator.get(key));
   });
 
@@ -283,7 +298,7 @@ describe('lifetimes', () => {
   });
 
   it('gives the remote data source and the question repository two clients of the flavour, one notifier', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const remote = held(locator.get(RemoteDataSource), HttpClient);
     const askRabbi = held(locator.get(AskRabbiRepository), HttpClient);
     expect(remote).not.toBe(askRabbi);
@@ -298,7 +313,7 @@ describe('lifetimes', () => {
   });
 
   it('hands the question use case its five validators in the order name, e-mail, subject, question, attachment', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const validators = Object.values(locator.get(AskRabbiUseCase)).filter(
       (value) => typeof (value as { validate?: unknown }).validate === 'function',
     );
@@ -323,7 +338,7 @@ describe('the database behind the registrations', () => {
     ['ConsumerRepository', ConsumerRepository],
     ['SearchUtility', SearchUtility],
   ])('%s fails before the database is open and is built once it is', async (_name, key) => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     expect(() => locator.get(key)).toThrow('Database not initialized. Did you forget to call init()?');
     if (locator.describe().find((r) => r.type === key.name)?.kind === 'lazySingleton') {
       expect(locator.isReady(key)).toBe(false);
@@ -333,7 +348,7 @@ describe('the database behind the registrations', () => {
   });
 
   it('builds the data access objects on the open database, and use cases over one repository', async () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const database = await locator.get(DatabaseService).init();
     expect(locator.get(SqlExecutor)).toBe(database);
     await database.execute(

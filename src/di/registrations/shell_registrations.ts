@@ -12,8 +12,6 @@ import { PushNotificationsRepository } from '../../domain/repository/push_notifi
 import { RemoteConfigRepository } from '../../domain/repository/remote_config_repository';
 import { SyncHistoryRepository } from '../../domain/repository/sync_history_repository';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
-import { AskRabbiMaxFileSizeCalculator } from '../../domain/services/ask_rabbi_max_file_size_calculator';
-import { AskRabbiMaxFileSizeCalculatorImpl } from '../../domain/services/ask_rabbi_max_file_size_calculator_impl';
 import { AudioDurationProvider } from '../../domain/services/audio_player/audio_duration_provider';
 import { AudioPlayer } from '../../domain/services/audio_player/audio_player';
 import { AudioPlayerImpl } from '../../domain/services/audio_player/audio_player_impl';
@@ -235,7 +233,6 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
   );
 
   // Rabbi questions.
-  locator.registerFactory(AskRabbiMaxFileSizeCalculator, () => new AskRabbiMaxFileSizeCalculatorImpl());
 
   // Sponsorship banners (the home screen shows them).
   locator.registerFactory(

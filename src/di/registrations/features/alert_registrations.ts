@@ -2,7 +2,9 @@ import { Config } from '../../../config';
 import { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { HtmlUtil } from '../../../core/utils/html_util';
+import { AlertMapper } from '../../../domain/mappers/alert_mapper';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
+import { AlertRepository } from '../../../domain/repository/alert_repository';
 import { HtmlDeepLinkFormatter } from '../../../domain/services/deeplink/html_deep_link_formatter';
 import { CheckAlertsAvailableUseCase } from '../../../domain/use_cases/alerts/check_alerts_available_use_case';
 import { GetAlertUseCase } from '../../../domain/use_cases/alerts/get_alert_use_case';
@@ -18,6 +20,7 @@ import {
 import { AlertsListBloc } from '../../../presentation/common/alerts/alerts_list_bloc';
 import { CheckAlertsAvailableBloc } from '../../../presentation/common/alerts/check_alerts_available_bloc';
 import { SearchAlertsBloc } from '../../../presentation/common/alerts/search_alerts_bloc';
+import { RemoteDataSource } from '../../../remote_data_source/remote_data_source';
 import type { FeatureRegistrations } from '../../feature_registrations';
 
 export const alertRegistrations: FeatureRegistrations = {
@@ -53,5 +56,17 @@ export const alertRegistrations: FeatureRegistrations = {
           get(LogManager),
         ),
     );
+    locator.registerFactory(AlertMapper, () => new AlertMapper());
+    locator.registerFactory(
+      AlertRepository,
+      () => new AlertRepository(get(RemoteDataSource), get(AlertMapper)),
+    );
+    locator.registerFactory(
+      CheckAlertsAvailableUseCase,
+      () => new CheckAlertsAvailableUseCase(get(AlertRepository)),
+    );
+    locator.registerFactory(GetAlertsUseCase, () => new GetAlertsUseCase(get(AlertRepository)));
+    locator.registerFactory(GetAlertUseCase, () => new GetAlertUseCase(get(AlertRepository)));
+    locator.registerFactory(SearchAlertsUseCase, () => new SearchAlertsUseCase(get(AlertRepository)));
   },
 };

@@ -2,7 +2,16 @@ import { Config } from '../../../config';
 import { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { HtmlUtil } from '../../../core/utils/html_util';
+import { AudioAudioCategoryDAO } from '../../../database/dao/audio_audio_category_dao';
+import { AudioCategoryDAO } from '../../../database/dao/audio_category_dao';
+import { AudioDAO } from '../../../database/dao/audio_dao';
+import { AudioSpeakerDAO } from '../../../database/dao/audio_speaker_dao';
+import { SearchUtility } from '../../../database/helpers/search_utility';
+import { SqlExecutor } from '../../../database/sql_executor';
 import { AudioMapper } from '../../../domain/mappers/audio_mapper';
+import { AudioRepository } from '../../../domain/repository/audio_repository';
+import { AudioRepositoryImpl } from '../../../domain/repository/audio_repository_impl';
+import { HtmlDeepLinkFormatter } from '../../../domain/services/deeplink/html_deep_link_formatter';
 import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import { GetAllAudioCategoriesUseCase } from '../../../domain/use_cases/audio/get_all_audio_categories_use_case';
 import { GetAllAudioSpeakersUseCase } from '../../../domain/use_cases/audio/get_all_audio_speakers_use_case';
@@ -20,12 +29,14 @@ import { MoreAudiosDataMapper } from '../../../presentation/audio/more_audios/mo
 import { MostPopularAudioBloc } from '../../../presentation/audio/most_popular/most_popular_audio_bloc';
 import { MostPopularAudioDataMapper } from '../../../presentation/audio/most_popular/most_popular_audio_data_mapper';
 import { SearchAudioBloc } from '../../../presentation/audio/search_audio/search_audio_bloc';
+import { RemoteDataSource } from '../../../remote_data_source/remote_data_source';
 import type { FeatureRegistrations } from '../../feature_registrations';
 
 export const audioRegistrations: FeatureRegistrations = {
   name: 'audio',
   register(locator) {
     const get = locator.get.bind(locator);
+    const executor = () => get(SqlExecutor);
     locator.registerFactory(
       AudioDetailsBloc,
       () =>
@@ -76,5 +87,54 @@ export const audioRegistrations: FeatureRegistrations = {
           get(LogManager),
         ),
     );
+    locator.registerLazySingleton(
+      AudioMapper,
+      () => new AudioMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
+    );
+    locator.registerLazySingleton(
+      AudioRepository,
+      () =>
+        new AudioRepositoryImpl(
+          get(AudioDAO),
+          get(AudioSpeakerDAO),
+          get(AudioCategoryDAO),
+          get(AudioAudioCategoryDAO),
+          get(AudioMapper),
+          get(RemoteDataSource),
+        ),
+    );
+    locator.registerFactory(
+      GetAllAudioCategoriesUseCase,
+      () => new GetAllAudioCategoriesUseCase(get(AudioRepository)),
+    );
+    locator.registerFactory(
+      GetAllAudioSpeakersUseCase,
+      () => new GetAllAudioSpeakersUseCase(get(AudioRepository)),
+    );
+    locator.registerFactory(
+      GetAudioListUseCase,
+      () => new GetAudioListUseCase(get(AudioRepository), get(Config)),
+    );
+    locator.registerFactory(GetAudioUseCase, () => new GetAudioUseCase(get(AudioRepository)));
+    locator.registerFactory(
+      GetMoreAudiosUseCase,
+      () => new GetMoreAudiosUseCase(get(AudioRepository), get(Config)),
+    );
+    locator.registerFactory(
+      GetMostPopularAudioListUseCase,
+      () => new GetMostPopularAudioListUseCase(get(AudioRepository), get(Config)),
+    );
+    locator.registerFactory(
+      SearchAudioUseCase,
+      () => new SearchAudioUseCase(get(AudioRepository), get(SearchUtility), get(LogManager)),
+    );
+    locator.registerFactory(
+      SendAudioListenedEventUseCase,
+      () => new SendAudioListenedEventUseCase(get(AudioRepository), get(LogManager)),
+    );
+    locator.registerLazySingleton(AudioAudioCategoryDAO, () => AudioAudioCategoryDAO.create(executor()));
+    locator.registerLazySingleton(AudioCategoryDAO, () => AudioCategoryDAO.create(executor()));
+    locator.registerLazySingleton(AudioDAO, () => AudioDAO.create(executor()));
+    locator.registerLazySingleton(AudioSpeakerDAO, () => AudioSpeakerDAO.create(executor()));
   },
 };

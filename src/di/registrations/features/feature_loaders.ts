@@ -10,10 +10,13 @@ export const featureLoaders = {
   askRabbi: () => import('./ask_rabbi_registrations').then((m) => m.askRabbiRegistrations),
   audio: () => import('./audio_registrations').then((m) => m.audioRegistrations),
   consumer: () => import('./consumer_registrations').then((m) => m.consumerRegistrations),
+  faq: () => import('./faq_registrations').then((m) => m.faqRegistrations),
   heading: () => import('./heading_registrations').then((m) => m.headingRegistrations),
+  liquor: () => import('./liquor_registrations').then((m) => m.liquorRegistrations),
   medicine: () => import('./medicine_registrations').then((m) => m.medicineRegistrations),
   restaurant: () => import('./restaurant_registrations').then((m) => m.restaurantRegistrations),
   scanner: () => import('./scanner_registrations').then((m) => m.scannerRegistrations),
+  staticPage: () => import('./static_page_registrations').then((m) => m.staticPageRegistrations),
 } satisfies Record<string, () => Promise<FeatureRegistrations>>;
 
 export type FeatureLoader = (typeof featureLoaders)[keyof typeof featureLoaders];

@@ -1,6 +1,8 @@
 import { Config } from '../../../config';
 import { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
+import { SearchUtility } from '../../../database/helpers/search_utility';
+import { MedicineRepository } from '../../../domain/repository/medicine_repository';
 import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import { GetAllMedicineCategoriesUseCase } from '../../../domain/use_cases/medicine/get_all_medicine_categories_use_case';
 import { GetMedicineCategoryUseCase } from '../../../domain/use_cases/medicine/get_medicine_category_use_case';
@@ -60,6 +62,23 @@ export const medicineRegistrations: FeatureRegistrations = {
           get(Debouncer),
           get(LogManager),
         ),
+    );
+    locator.registerFactory(
+      GetAllMedicineCategoriesUseCase,
+      () => new GetAllMedicineCategoriesUseCase(get(MedicineRepository)),
+    );
+    locator.registerFactory(
+      GetMedicineCategoryUseCase,
+      () => new GetMedicineCategoryUseCase(get(MedicineRepository)),
+    );
+    locator.registerFactory(
+      GetMedicinesListUseCase,
+      () => new GetMedicinesListUseCase(get(MedicineRepository)),
+    );
+    locator.registerFactory(GetMedicineUseCase, () => new GetMedicineUseCase(get(MedicineRepository)));
+    locator.registerFactory(
+      SearchMedicinesUseCaseBuilder,
+      () => new SearchMedicinesUseCaseBuilder(get(MedicineRepository), get(SearchUtility), get(LogManager)),
     );
   },
 };

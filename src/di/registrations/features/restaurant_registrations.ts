@@ -1,6 +1,12 @@
 import { Config } from '../../../config';
 import { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
+import { RestaurantsDAO } from '../../../database/dao/restaurants_dao';
+import { SearchUtility } from '../../../database/helpers/search_utility';
+import { SqlExecutor } from '../../../database/sql_executor';
+import { RestaurantMapper } from '../../../domain/mappers/restaurant_mapper';
+import { RestaurantsRepository } from '../../../domain/repository/restaurants_repository';
+import { RestaurantsRepositoryImpl } from '../../../domain/repository/restaurants_repository_impl';
 import { GeolocationProvider } from '../../../domain/services/geolocation_provider';
 import { LocationProviderImpl } from '../../../domain/services/location_provider_impl';
 import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
@@ -19,6 +25,7 @@ export const restaurantRegistrations: FeatureRegistrations = {
   name: 'restaurant',
   register(locator, platform) {
     const get = locator.get.bind(locator);
+    const executor = () => get(SqlExecutor);
     locator.registerFactory(GeolocationProvider, () => new LocationProviderImpl(platform.positioning));
     locator.registerFactory(
       RestaurantDetailsBloc,
@@ -46,5 +53,21 @@ export const restaurantRegistrations: FeatureRegistrations = {
           categoryTileProvider,
         ),
     );
+    locator.registerFactory(RestaurantMapper, () => new RestaurantMapper());
+    locator.registerLazySingleton(
+      RestaurantsRepository,
+      () => new RestaurantsRepositoryImpl(get(RestaurantsDAO), get(RestaurantMapper)),
+    );
+    locator.registerFactory(
+      GetRestaurantsItemsUseCase,
+      () => new GetRestaurantsItemsUseCase(get(RestaurantsRepository)),
+    );
+    locator.registerFactory(GetRestaurantUseCase, () => new GetRestaurantUseCase(get(RestaurantsRepository)));
+    locator.registerFactory(
+      SearchRestaurantsUseCaseBuilder,
+      () =>
+        new SearchRestaurantsUseCaseBuilder(get(RestaurantsRepository), get(SearchUtility), get(LogManager)),
+    );
+    locator.registerFactory(RestaurantsDAO, () => RestaurantsDAO.create(executor()));
   },
 };
