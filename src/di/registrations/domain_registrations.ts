@@ -6,7 +6,6 @@ import { LiquorDAO } from '../../database/dao/liquor_dao';
 import { MedicineCategoryDAO } from '../../database/dao/medicine_category_dao';
 import { MedicineDAO } from '../../database/dao/medicine_dao';
 import { SyncHistoryDao } from '../../database/dao/sync_history_dao';
-import { AudioConfig } from '../../core/config/audio_config';
 import { LiquorMapper } from '../../domain/mappers/liquor_mapper';
 import { MedicineMapper } from '../../domain/mappers/medicine_mapper';
 import { SponsorshipBannerMapper } from '../../domain/mappers/sponsorship_banner_mapper';
@@ -35,9 +34,6 @@ import { PathProvider } from '../../domain/services/path_provider';
 import { FCMService } from '../../core/services/fcm_service';
 import { GetAppVersionUseCase } from '../../domain/use_cases/app_info/get_app_version_use_case';
 import { IsUpdatedAvailableUseCase } from '../../domain/use_cases/app_info/is_updated_available_use_case';
-import { GetAudioSpeedUseCase } from '../../domain/use_cases/audio/get_audio_speed_use_case';
-import { GetAvailableSpeedsUseCase } from '../../domain/use_cases/audio/get_available_speeds_use_case';
-import { SetSelectedAudioSpeedUseCase } from '../../domain/use_cases/audio/set_selected_audio_speed_use_case';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { GetRemoteConfigStreamUseCase } from '../../domain/use_cases/remote_config/get_remote_config_stream_use_case';
 import { GetRemoteConfigUseCase } from '../../domain/use_cases/remote_config/get_remote_config_use_case';
@@ -154,14 +150,9 @@ export function registerDomain(locator: ServiceLocator, platform: PlatformObject
   locator.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(get(AppInfoRepository)));
   // The list use case also takes the page size from Config.
   locator.registerFactory(
-    GetAudioSpeedUseCase,
-    () => new GetAudioSpeedUseCase(get(Storage), get(AudioConfig)),
-  );
-  locator.registerFactory(
     GetAutoSyncSettingUseCase,
     () => new GetAutoSyncSettingUseCase(get(Storage), get(Config)),
   );
-  locator.registerFactory(GetAvailableSpeedsUseCase, () => new GetAvailableSpeedsUseCase(get(AudioConfig)));
   locator.registerFactory(
     GetRemoteConfigStreamUseCase,
     () => new GetRemoteConfigStreamUseCase(get(RemoteConfigRepository)),
@@ -199,5 +190,4 @@ export function registerDomain(locator: ServiceLocator, platform: PlatformObject
     SetDownloadOverWifiSettingUseCase,
     () => new SetDownloadOverWifiSettingUseCase(get(Storage), get(DbSyncManager)),
   );
-  locator.registerFactory(SetSelectedAudioSpeedUseCase, () => new SetSelectedAudioSpeedUseCase(get(Storage)));
 }

@@ -37,14 +37,10 @@ import { FileDownloader } from '../../domain/services/file_downloader';
 import { PathProvider } from '../../domain/services/path_provider';
 import { LevenshteinSimilarityChecker, SimilarityChecker } from '../../domain/services/similarity_checker';
 import { LogDataSyncUseCase } from '../../domain/use_cases/analytics/log_data_sync_use_case';
-import { GetAudioSpeedUseCase } from '../../domain/use_cases/audio/get_audio_speed_use_case';
-import { GetAvailableSpeedsUseCase } from '../../domain/use_cases/audio/get_available_speeds_use_case';
-import { SetSelectedAudioSpeedUseCase } from '../../domain/use_cases/audio/set_selected_audio_speed_use_case';
 import { IsPesachAvailableUseCase } from '../../domain/use_cases/remote_config/is_pesach_available_use_case';
 import { GetSlugLevel2FromCategoryUseCase } from '../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
 import { GetSponsorshipBannersUseCase } from '../../domain/use_cases/sponsorship_banner/get_sponsorship_banners_use_case';
 import { DurationProbePlayer } from '../../platform/audio_player/duration_probe_player';
-import { AudioPlayerBloc } from '../../presentation/audio/audio_player/audio_player_bloc';
 import { GlobalAudioPlayerBloc } from '../../presentation/audio/global_audio_player/global_audio_player_bloc';
 import { BackendVersionHandlerBloc } from '../../presentation/backend_version_handler/backend_version_handler_bloc';
 import { AppBloc } from '../../presentation/core/app_widget/app_bloc';
@@ -215,17 +211,6 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
   locator.registerLazySingleton(
     AudioPlayer,
     () => new AudioPlayerImpl(get(LogManager), get(AudioDurationProvider), () => platform.newMediaPlayer()),
-  );
-  locator.registerFactory(
-    AudioPlayerBloc,
-    () =>
-      new AudioPlayerBloc(
-        get(AudioPlayer),
-        get(LogManager),
-        get(GetAudioSpeedUseCase),
-        get(GetAvailableSpeedsUseCase),
-        get(SetSelectedAudioSpeedUseCase),
-      ),
   );
   locator.registerFactory(
     GlobalAudioPlayerBloc,
