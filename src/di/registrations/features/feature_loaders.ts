@@ -2,7 +2,9 @@ import type { FeatureRegistrations } from '../../feature_registrations';
 
 /**
  * Every feature's registrations, each loaded on demand, so that they come with the feature's
- * screens (route_table.tsx names the features each screen needs) rather than with the shell.
+ * screens rather than with the shell. A screen names the features it needs in route_table.tsx
+ * (`featureScreen([featureLoaders.x], () => import(...))`); what the shell needs before its
+ * first screen stays in shell_registrations.ts and the other registration files beside it.
  */
 export const featureLoaders = {
   agency: () => import('./agency_registrations').then((m) => m.agencyRegistrations),
