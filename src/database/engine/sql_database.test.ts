@@ -136,6 +136,26 @@ describe('transactions', () => {
     expect(events).toEqual(['transaction done', 'outside saw 2']);
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['a larger one of the connection stays through a commit', -131072, -131072, true],
+    ['a larger one of the connection stays through a rollback', -131072, -131072, false],
+    ['a smaller one is raised inside, then set back after a commit', 500, 65536, true],
+    ['a smaller one is raised inside, then set back after a rollback', -2000, 65536, false],
+  ])('page cache: %s', async (_, before, inside, commits) => {
+    await database.execute(`PRAGMA cache_size = ${before}`);
+    const cacheSize = async (executor: SqlExecutor) =>
+      Number((await executor.query('PRAGMA cache_size'))[0].cache_size);
+    const seen = await database
+      .transaction(async (tx) => {
+        const size = await cacheSize(tx);
+        if (!commits) throw new Error(String(size));
+        return size;
+      })
+      .catch((error: Error) => Number(error.message));
+    expect(Math.abs(seen)).toBe(Math.abs(inside));
+    expect(await cacheSize(database)).toBe(before);
+  });
+
   it('returns the value of its action', async () => {
     expect(await database.transaction(async (tx) => (await tx.query('SELECT 41 + 1 AS v'))[0].v)).toBe(42);
   });

@@ -9,6 +9,7 @@ import type {
   SqlResponse,
   SqlResult,
 } from './sql_protocol';
+import { readUtf8, writeUtf8 } from './utf8_codec';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -22,8 +23,7 @@ const SQLITE_STATIC = 0;
 /** Rows per multi-row INSERT of a bulk insert: large enough to spread the per-statement cost. */
 const ROWS_PER_INSERT = 256;
 const MIN_SCRATCH_BYTES = 64 * 1024;
-/** Page cache sizes in KiB (negative: a size rather than a page count): SQLite's default, and inside a transaction. */
-const DEFAULT_CACHE_SIZE = -2000;
+/** The least page cache inside a transaction, in KiB (negative: a size rather than a page count). */
 const TRANSACTION_CACHE_SIZE = -65536;
 const QUIET_BEFORE_COPY_MS = 1_000;
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -85,6 +85,8 @@ export class SqliteConnection {
     { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
+  /** The page cache size (as the pragma gives it) before the open transaction raised it. */
+  private cacheSizeOutside: number | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -123,17 +125,17 @@ export class SqliteConnection {
         this.exec('BEGIN EXCLUSIVE');
         // A transaction's pages (a whole import) stay in memory until the commit instead of
         // spilling to the file; on the origin-private file system every spill is a journal
-        // write and a flush.
-        this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
+        // write and a flush. The connection's own size, when larger, stays.
+        this.raiseCacheSize();
         return null;
       case 'commit':
         this.exec('COMMIT');
-        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
+        this.restoreCacheSize();
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
-        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
+        this.restoreCacheSize();
         return null;
       case 'close':
         this.close();
@@ -190,6 +192,20 @@ export class SqliteConnection {
       found.set(Number(row.id), row);
     }
     return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  private raiseCacheSize(): void {
+    const size = Number(this.query('PRAGMA cache_size', [])[0].cache_size);
+    const kib = size < 0 ? -size : (size * Number(this.query('PRAGMA page_size', [])[0].page_size)) / 1024;
+    if (kib >= -TRANSACTION_CACHE_SIZE) return;
+    this.cacheSizeOutside = size;
+    this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
+  }
+
+  private restoreCacheSize(): void {
+    if (this.cacheSizeOutside === undefined) return;
+    this.exec(`PRAGMA cache_size = ${Math.trunc(this.cacheSizeOutside)}`);
+    this.cacheSizeOutside = undefined;
   }
 
   /** Changes whenever a row or the schema changes; only this connection writes the database. */
@@ -402,7 +418,7 @@ export class SqliteConnection {
       if (value === null || value === undefined) {
         rc = x.sqlite3_bind_null(stmt, index);
       } else if (typeof value === 'string') {
-        const { written } = this.encoder.encodeInto(value, heap.subarray(offset, offset + value.length * 3));
+        const written = writeUtf8(value, heap, offset, this.encoder);
         rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
         offset += written;
       } else if (typeof value === 'number') {
@@ -467,7 +483,7 @@ export class SqliteConnection {
         case SQLITE_TEXT: {
           const pointer = x.sqlite3_column_text(stmt, i);
           const length = x.sqlite3_column_bytes(stmt, i);
-          value = this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(pointer, pointer + length));
+          value = readUtf8(this.sqlite3.wasm.heap8u(), pointer, pointer + length, this.decoder);
           break;
         }
         case SQLITE_BLOB: {
