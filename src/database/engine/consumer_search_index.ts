@@ -1,5 +1,12 @@
 import type { SqlRow, SqlValue } from '../sql_executor';
-import { asciiLower, codePointLength, compareUtf8, simpleTokens, untilNul } from './sqlite_text';
+import {
+  asciiLower,
+  codePointLength,
+  compareUtf8,
+  isTokenCharacter,
+  simpleTokens,
+  untilNul,
+} from './sqlite_text';
 
 /**
  * A consumer search as the engine answers it from memory: the rows whose full-text columns match
@@ -55,8 +62,11 @@ interface SectionIndex {
 /** The searchable copy of the consumer table, rows numbered in catalogue order. */
 export class ConsumerSearchIndex {
   private readonly sortedTerms: readonly string[];
+  /** The terms of the full-text columns, for the rows whose columns may contain a text. */
+  private readonly columnTerms: Vocabulary;
   private readonly marks: Uint8Array;
   private readonly scratch: Uint8Array;
+  private readonly candidates: Uint8Array;
   private readonly priorityColumns: readonly (readonly (string | null)[])[];
 
   private constructor(
@@ -65,11 +75,15 @@ export class ConsumerSearchIndex {
     private readonly columns: readonly (readonly (string | null)[])[],
     private readonly postings: ReadonlyMap<string, Int32Array>,
     private readonly sections: ReadonlyMap<string, SectionIndex>,
+    /** The runs of token characters of the glued contents, for the rows whose content contains a text. */
+    private readonly contentTerms: Vocabulary,
   ) {
     this.sortedTerms = [...postings.keys()].sort(compareUtf8);
+    this.columnTerms = vocabulary(this.sortedTerms, postings);
     this.priorityColumns = priorityColumns.map((column) => columns[column]);
     this.marks = new Uint8Array(ids.length);
     this.scratch = new Uint8Array(ids.length);
+    this.candidates = new Uint8Array(ids.length);
   }
 
   /** Builds the index a few thousand rows per step, so that requests can run in between. */
@@ -86,16 +100,19 @@ export class ConsumerSearchIndex {
   ): ConsumerSearchIndex {
     const columns = ftsColumns.map((_, c) => rows.map((values) => values[c]));
     const postings = new Map<string, number[]>();
+    const contentPostings = new Map<string, number[]>();
+    const post = (lists: Map<string, number[]>, token: string, row: number) => {
+      let list = lists.get(token);
+      if (list === undefined) lists.set(token, (list = []));
+      if (list[list.length - 1] !== row) list.push(row);
+    };
     const bySection = new Map<string, { rows: number[]; parts: string[] }>();
     for (let row = 0; row < ids.length; row++) {
       for (const value of rows[row]) {
         if (value === null) continue;
-        for (const token of simpleTokens(value)) {
-          let list = postings.get(token);
-          if (list === undefined) postings.set(token, (list = []));
-          if (list[list.length - 1] !== row) list.push(row);
-        }
+        for (const token of simpleTokens(value)) post(postings, token, row);
       }
+      for (const token of simpleTokens(contents[row])) post(contentPostings, token, row);
       const category = categories[row];
       let section = bySection.get(category);
       if (section === undefined) bySection.set(category, (section = { rows: [], parts: [] }));
@@ -115,7 +132,15 @@ export class ConsumerSearchIndex {
     }
     const frozen = new Map<string, Int32Array>();
     for (const [token, list] of postings) frozen.set(token, Int32Array.from(list));
-    return new ConsumerSearchIndex(ids, columns, frozen, sections);
+    const contentTerms = new Map<string, Int32Array>();
+    for (const [token, list] of contentPostings) contentTerms.set(token, Int32Array.from(list));
+    return new ConsumerSearchIndex(
+      ids,
+      columns,
+      frozen,
+      sections,
+      vocabulary([...contentTerms.keys()], contentTerms),
+    );
   }
 
   /** The distinct terms whose length in characters lies between the bounds, in fts4aux order. */
@@ -132,8 +157,12 @@ export class ConsumerSearchIndex {
     const marks = this.marks;
     marks.fill(0);
     if (request.groups.length > 0) this.markMatches(request.groups, marks);
-    for (const needle of narrowest(request.likeVariants.map(asciiLower)))
-      markContaining(section, needle, marks);
+    for (const needle of narrowest(request.likeVariants.map(asciiLower))) {
+      // A text of token characters only lies inside one run of them, so the rows that contain
+      // it are those of the runs that do; a short or any other text is looked for in the contents.
+      if (isTokenText(needle)) markHolders(this.contentTerms, needle, marks);
+      else markContaining(section, needle, marks);
+    }
 
     const matched = new Int32Array(section.rows.length);
     let total = 0;
@@ -153,10 +182,17 @@ export class ConsumerSearchIndex {
     let filled = 0;
     const taken = this.scratch;
     for (const row of matched) taken[row] = 0;
+    const candidates = this.candidates;
     for (const variant of priorityVariants.map(asciiLower)) {
+      // Only a row with a term that contains the variant can hold it in one of its columns.
+      const filtered = isTokenText(variant);
+      if (filtered) {
+        candidates.fill(0);
+        markHolders(this.columnTerms, variant, candidates);
+      }
       for (const column of this.priorityColumns) {
         for (const row of matched) {
-          if (taken[row] !== 0) continue;
+          if (taken[row] !== 0 || (filtered && candidates[row] === 0)) continue;
           const value = column[row];
           if (value === null || !value.includes(variant)) continue;
           taken[row] = 1;
@@ -270,6 +306,50 @@ export class ConsumerSearchIndexBuilder {
     this.rows.clear();
     return false;
   }
+}
+
+/** Terms with the rows that hold them, the terms also glued into one text to look for parts of them. */
+interface Vocabulary {
+  /** Every term followed by a NUL, which no term holds. */
+  readonly text: string;
+  /** Where each term starts in `text`, one more entry for the end. */
+  readonly starts: Int32Array;
+  readonly rows: readonly Int32Array[];
+}
+
+function vocabulary(terms: readonly string[], postings: ReadonlyMap<string, Int32Array>): Vocabulary {
+  const starts = new Int32Array(terms.length + 1);
+  let at = 0;
+  terms.forEach((term, i) => {
+    starts[i] = at;
+    at += term.length + 1;
+  });
+  starts[terms.length] = at;
+  return {
+    text: terms.length === 0 ? '' : `${terms.join('\0')}\0`,
+    starts,
+    rows: terms.map((term) => postings.get(term)!),
+  };
+}
+
+/** Marks the rows of every term that contains `needle` (not empty). */
+function markHolders({ text, starts, rows }: Vocabulary, needle: string, marks: Uint8Array): void {
+  let t = 0;
+  for (let at = text.indexOf(needle); at >= 0;) {
+    while (starts[t + 1] <= at) t++;
+    for (const row of rows[t]) marks[row] = 1;
+    at = text.indexOf(needle, starts[t + 1]);
+  }
+}
+
+/**
+ * Long enough to be rare and made of token characters only. A shorter text lies in most terms,
+ * and marking all their rows costs more than reading the contents once.
+ */
+function isTokenText(text: string): boolean {
+  if (text.length < 3) return false;
+  for (let i = 0; i < text.length; i++) if (!isTokenCharacter(text.charCodeAt(i))) return false;
+  return true;
 }
 
 /** Marks the rows of the section whose content contains `needle`. */
