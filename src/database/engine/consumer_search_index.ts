@@ -121,14 +121,8 @@ export class ConsumerSearchIndex {
     }
     const sections = new Map<string, SectionIndex>();
     for (const [category, { rows, parts }] of bySection) {
-      const starts = new Int32Array(rows.length + 1);
-      let at = 0;
-      parts.forEach((part, i) => {
-        starts[i] = at;
-        at += part.length + 1;
-      });
-      starts[rows.length] = at;
-      sections.set(category, { rows: Int32Array.from(rows), content: `${parts.join('\0')}\0`, starts });
+      const { text, starts } = nulJoined(parts);
+      sections.set(category, { rows: Int32Array.from(rows), content: text, starts });
     }
     const frozen = new Map<string, Int32Array>();
     for (const [token, list] of postings) frozen.set(token, Int32Array.from(list));
@@ -318,28 +312,36 @@ interface Vocabulary {
 }
 
 function vocabulary(terms: readonly string[], postings: ReadonlyMap<string, Int32Array>): Vocabulary {
-  const starts = new Int32Array(terms.length + 1);
+  return { ...nulJoined(terms), rows: terms.map((term) => postings.get(term)!) };
+}
+
+/** The parts, each ended by a NUL (which none holds), and where each starts, one more entry for the end. */
+function nulJoined(parts: readonly string[]): { text: string; starts: Int32Array } {
+  const starts = new Int32Array(parts.length + 1);
   let at = 0;
-  terms.forEach((term, i) => {
+  parts.forEach((part, i) => {
     starts[i] = at;
-    at += term.length + 1;
+    at += part.length + 1;
   });
-  starts[terms.length] = at;
-  return {
-    text: terms.length === 0 ? '' : `${terms.join('\0')}\0`,
-    starts,
-    rows: terms.map((term) => postings.get(term)!),
-  };
+  starts[parts.length] = at;
+  return { text: `${parts.join('\0')}\0`, starts };
+}
+
+/** Calls `found` with the number of each part of a `nulJoined` text that contains `needle` (not empty). */
+function eachHolder(text: string, starts: Int32Array, needle: string, found: (part: number) => void): void {
+  let part = 0;
+  for (let at = text.indexOf(needle); at >= 0;) {
+    while (starts[part + 1] <= at) part++;
+    found(part);
+    at = text.indexOf(needle, starts[part + 1]);
+  }
 }
 
 /** Marks the rows of every term that contains `needle` (not empty). */
 function markHolders({ text, starts, rows }: Vocabulary, needle: string, marks: Uint8Array): void {
-  let t = 0;
-  for (let at = text.indexOf(needle); at >= 0;) {
-    while (starts[t + 1] <= at) t++;
-    for (const row of rows[t]) marks[row] = 1;
-    at = text.indexOf(needle, starts[t + 1]);
-  }
+  eachHolder(text, starts, needle, (term) => {
+    for (const row of rows[term]) marks[row] = 1;
+  });
 }
 
 /**
@@ -359,12 +361,7 @@ function markContaining(section: SectionIndex, needle: string, marks: Uint8Array
     for (const row of rows) marks[row] = 1;
     return;
   }
-  let r = 0;
-  for (let at = content.indexOf(needle); at >= 0;) {
-    while (starts[r + 1] <= at) r++;
-    marks[rows[r]] = 1;
-    at = content.indexOf(needle, starts[r + 1]);
-  }
+  eachHolder(content, starts, needle, (r) => (marks[rows[r]] = 1));
 }
 
 /** The texts that hold none of the others: whatever contains one of those contains its part too. */
