@@ -57,6 +57,8 @@ interface SectionIndex {
   readonly content: string;
   /** Where each row's content starts in `content`, one more entry for the end. */
   readonly starts: Int32Array;
+  /** Every three characters (`trigramKey`) that some row's content holds. */
+  readonly trigrams: ReadonlySet<number>;
 }
 
 /** The searchable copy of the consumer table, rows numbered in catalogue order. */
@@ -75,11 +77,9 @@ export class ConsumerSearchIndex {
     private readonly columns: readonly (readonly (string | null)[])[],
     private readonly postings: ReadonlyMap<string, Int32Array>,
     private readonly sections: ReadonlyMap<string, SectionIndex>,
-    /** The runs of token characters of the glued contents, for the rows whose content contains a text. */
-    private readonly contentTerms: Vocabulary,
   ) {
     this.sortedTerms = [...postings.keys()].sort(compareUtf8);
-    this.columnTerms = vocabulary(this.sortedTerms, postings);
+    this.columnTerms = vocabulary(postings);
     this.priorityColumns = priorityColumns.map((column) => columns[column]);
     this.marks = new Uint8Array(ids.length);
     this.scratch = new Uint8Array(ids.length);
@@ -91,16 +91,14 @@ export class ConsumerSearchIndex {
     return new ConsumerSearchIndexBuilder(read);
   }
 
-  /** `rows`: each row's full-text column values, in catalogue order. */
+  /** `rows`: each row as read, in catalogue order. */
   static fromParts(
     ids: Float64Array,
-    rows: readonly (readonly (string | null)[])[],
-    categories: readonly string[],
-    contents: readonly string[],
+    rows: readonly IndexRow[],
+    trigrams: ReadonlyMap<string, ReadonlySet<number>>,
   ): ConsumerSearchIndex {
-    const columns = ftsColumns.map((_, c) => rows.map((values) => values[c]));
+    const columns = ftsColumns.map((_, c) => rows.map((row) => row.columns[c]));
     const postings = new Map<string, number[]>();
-    const contentPostings = new Map<string, number[]>();
     const post = (lists: Map<string, number[]>, token: string, row: number) => {
       let list = lists.get(token);
       if (list === undefined) lists.set(token, (list = []));
@@ -108,33 +106,26 @@ export class ConsumerSearchIndex {
     };
     const bySection = new Map<string, { rows: number[]; parts: string[] }>();
     for (let row = 0; row < ids.length; row++) {
-      for (const value of rows[row]) {
-        if (value === null) continue;
-        for (const token of simpleTokens(value)) post(postings, token, row);
-      }
-      for (const token of simpleTokens(contents[row])) post(contentPostings, token, row);
-      const category = categories[row];
+      const { category, content, tokens } = rows[row];
+      for (const token of tokens) post(postings, token, row);
       let section = bySection.get(category);
       if (section === undefined) bySection.set(category, (section = { rows: [], parts: [] }));
       section.rows.push(row);
-      section.parts.push(contents[row]);
+      section.parts.push(content);
     }
     const sections = new Map<string, SectionIndex>();
     for (const [category, { rows, parts }] of bySection) {
       const { text, starts } = nulJoined(parts);
-      sections.set(category, { rows: Int32Array.from(rows), content: text, starts });
+      sections.set(category, {
+        rows: Int32Array.from(rows),
+        content: text,
+        starts,
+        trigrams: trigrams.get(category) ?? new Set(),
+      });
     }
     const frozen = new Map<string, Int32Array>();
     for (const [token, list] of postings) frozen.set(token, Int32Array.from(list));
-    const contentTerms = new Map<string, Int32Array>();
-    for (const [token, list] of contentPostings) contentTerms.set(token, Int32Array.from(list));
-    return new ConsumerSearchIndex(
-      ids,
-      columns,
-      frozen,
-      sections,
-      vocabulary([...contentTerms.keys()], contentTerms),
-    );
+    return new ConsumerSearchIndex(ids, columns, frozen, sections);
   }
 
   /** The distinct terms whose length in characters lies between the bounds, in fts4aux order. */
@@ -151,12 +142,8 @@ export class ConsumerSearchIndex {
     const marks = this.marks;
     marks.fill(0);
     if (request.groups.length > 0) this.markMatches(request.groups, marks);
-    for (const needle of narrowest(request.likeVariants.map(asciiLower))) {
-      // A text of token characters only lies inside one run of them, so the rows that contain
-      // it are those of the runs that do; a short or any other text is looked for in the contents.
-      if (isTokenText(needle)) markHolders(this.contentTerms, needle, marks);
-      else markContaining(section, needle, marks);
-    }
+    for (const needle of narrowest(request.likeVariants.map(asciiLower)))
+      markContaining(section, needle, marks);
 
     const matched = new Int32Array(section.rows.length);
     let total = 0;
@@ -246,13 +233,25 @@ export class ConsumerSearchIndex {
   }
 }
 
-/** Reads the consumer rows step by step, then numbers them in catalogue order. */
+/** A consumer row as the index takes it. */
+interface IndexRow {
+  readonly category: string;
+  /** The full-text column values as LIKE and the tokenizer see them, lowered (null for NULL). */
+  readonly columns: readonly (string | null)[];
+  /** The glued content, likewise. */
+  readonly content: string;
+  /** The tokens of the columns, one after another. */
+  readonly tokens: readonly string[];
+}
+
+/**
+ * Reads the consumer rows step by step, cutting them into tokens as it goes, then numbers them
+ * in catalogue order.
+ */
 export class ConsumerSearchIndexBuilder {
   private readonly read: RowReader;
-  private readonly rows = new Map<
-    number,
-    { category: string; columns: (string | null)[]; content: string }
-  >();
+  private readonly rows = new Map<number, IndexRow>();
+  private readonly trigrams = new Map<string, Set<number>>();
   private lastId = -Infinity;
   private done = false;
   result: ConsumerSearchIndex | undefined;
@@ -273,10 +272,17 @@ export class ConsumerSearchIndexBuilder {
       for (const row of found) {
         const id = Number(row.id);
         const values = ftsColumns.map((column) => (row[column] === null ? null : String(row[column])));
+        const columns = values.map((value) => (value === null ? null : asciiLower(untilNul(value))));
+        const content = asciiLower(untilNul(values.map((value) => value ?? '').join('')));
+        const category = row.category === null ? '' : String(row.category);
+        let trigrams = this.trigrams.get(category);
+        if (trigrams === undefined) this.trigrams.set(category, (trigrams = new Set()));
+        for (let i = 0; i + 3 <= content.length; i++) trigrams.add(trigramKey(content, i));
         this.rows.set(id, {
-          category: row.category === null ? '' : String(row.category),
-          columns: values.map((value) => (value === null ? null : asciiLower(untilNul(value)))),
-          content: asciiLower(untilNul(values.map((value) => value ?? '').join(''))),
+          category,
+          columns,
+          content,
+          tokens: columns.flatMap((value) => (value === null ? [] : simpleTokens(value))),
         });
         this.lastId = id;
       }
@@ -285,34 +291,52 @@ export class ConsumerSearchIndexBuilder {
     }
     const order = this.read(catalogueOrderSql, []);
     const ids = new Float64Array(order.length);
-    const columns: (string | null)[][] = [];
-    const categories: string[] = [];
-    const contents: string[] = [];
-    order.forEach((row, i) => {
-      const id = Number(row.id);
-      const stored = this.rows.get(id)!;
-      ids[i] = id;
-      columns.push(stored.columns);
-      categories.push(stored.category);
-      contents.push(stored.content);
+    const rows = order.map((row, i) => {
+      ids[i] = Number(row.id);
+      return this.rows.get(ids[i])!;
     });
-    this.result = ConsumerSearchIndex.fromParts(ids, columns, categories, contents);
+    this.result = ConsumerSearchIndex.fromParts(ids, rows, this.trigrams);
     this.rows.clear();
     return false;
   }
 }
 
-/** Terms with the rows that hold them, the terms also glued into one text to look for parts of them. */
+/**
+ * Terms with the rows that hold them, and for each three characters the terms that hold those.
+ * The rows of all terms lie in one array: a typed array per term would weigh more than its rows.
+ */
 interface Vocabulary {
-  /** Every term followed by a NUL, which no term holds. */
-  readonly text: string;
-  /** Where each term starts in `text`, one more entry for the end. */
+  readonly terms: readonly string[];
+  /** The rows of term t are `rows[starts[t]]` up to `rows[starts[t + 1]]`. */
   readonly starts: Int32Array;
-  readonly rows: readonly Int32Array[];
+  readonly rows: Int32Array;
+  /** Ascending term numbers, by `trigramKey`. */
+  readonly byTrigram: ReadonlyMap<number, Int32Array>;
 }
 
-function vocabulary(terms: readonly string[], postings: ReadonlyMap<string, Int32Array>): Vocabulary {
-  return { ...nulJoined(terms), rows: terms.map((term) => postings.get(term)!) };
+/** Three UTF-16 units from `at` as one number (below 2^48, so exact). */
+function trigramKey(text: string, at: number): number {
+  return (text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1)) * 65536 + text.charCodeAt(at + 2);
+}
+
+function vocabulary(postings: ReadonlyMap<string, ArrayLike<number>>): Vocabulary {
+  const terms = [...postings.keys()];
+  const starts = new Int32Array(terms.length + 1);
+  terms.forEach((term, t) => (starts[t + 1] = starts[t] + postings.get(term)!.length));
+  const rows = new Int32Array(starts[terms.length]);
+  const lists = new Map<number, number[]>();
+  terms.forEach((term, t) => {
+    rows.set(postings.get(term)!, starts[t]);
+    for (let i = 0; i + 3 <= term.length; i++) {
+      const trigram = trigramKey(term, i);
+      let list = lists.get(trigram);
+      if (list === undefined) lists.set(trigram, (list = []));
+      if (list[list.length - 1] !== t) list.push(t);
+    }
+  });
+  const byTrigram = new Map<number, Int32Array>();
+  for (const [trigram, list] of lists) byTrigram.set(trigram, Int32Array.from(list));
+  return { terms, starts, rows, byTrigram };
 }
 
 /** The parts, each ended by a NUL (which none holds), and where each starts, one more entry for the end. */
@@ -337,16 +361,30 @@ function eachHolder(text: string, starts: Int32Array, needle: string, found: (pa
   }
 }
 
-/** Marks the rows of every term that contains `needle` (not empty). */
-function markHolders({ text, starts, rows }: Vocabulary, needle: string, marks: Uint8Array): void {
-  eachHolder(text, starts, needle, (term) => {
-    for (const row of rows[term]) marks[row] = 1;
-  });
+/**
+ * Marks the rows of every term that contains `needle` (three characters or more): only a term
+ * that holds each three characters of it can, so the fewest terms of one of those are tried.
+ */
+function markHolders(
+  { terms, starts, rows, byTrigram }: Vocabulary,
+  needle: string,
+  marks: Uint8Array,
+): void {
+  let fewest: Int32Array | undefined;
+  for (let i = 0; i + 3 <= needle.length; i++) {
+    const holders = byTrigram.get(trigramKey(needle, i));
+    if (holders === undefined) return;
+    if (fewest === undefined || holders.length < fewest.length) fewest = holders;
+  }
+  for (const term of fewest ?? []) {
+    if (!terms[term].includes(needle)) continue;
+    for (let i = starts[term]; i < starts[term + 1]; i++) marks[rows[i]] = 1;
+  }
 }
 
 /**
- * Long enough to be rare and made of token characters only. A shorter text lies in most terms,
- * and marking all their rows costs more than reading the contents once.
+ * Long enough to be rare and made of token characters only (so it lies inside one term). A
+ * shorter text lies in most terms, and marking all their rows costs more than it saves.
  */
 function isTokenText(text: string): boolean {
   if (text.length < 3) return false;
@@ -356,10 +394,15 @@ function isTokenText(text: string): boolean {
 
 /** Marks the rows of the section whose content contains `needle`. */
 function markContaining(section: SectionIndex, needle: string, marks: Uint8Array): void {
-  const { rows, content, starts } = section;
+  const { rows, content, starts, trigrams } = section;
   if (needle.length === 0) {
     for (const row of rows) marks[row] = 1;
     return;
+  }
+  // No content holds a text with three characters that none holds (a misspelling, mostly), so
+  // the contents need not be read for it. (A NUL lies only between contents.)
+  if (!needle.includes('\0')) {
+    for (let i = 0; i + 3 <= needle.length; i++) if (!trigrams.has(trigramKey(needle, i))) return;
   }
   eachHolder(content, starts, needle, (r) => (marks[rows[r]] = 1));
 }
