@@ -128,8 +128,30 @@ export async function run(): Promise<void> {
       unit: 'ms',
     });
 
+    // The consumer feature's registrations load with its screens: its search page is opened
+    // (the database stays on the device).
+    await page.goto(`${base}/home/search-consumers`);
+    const searchable = await page
+      .waitForFunction(
+        () => {
+          try {
+            return window.__zozizu!.locator.get<ConsumerDAO>({ name: 'ConsumerDAO' }) !== undefined;
+          } catch {
+            return false;
+          }
+        },
+        undefined,
+        { timeout: 20_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!searchable)
+      console.log('browser: search through the worker not measured: no consumer feature in the graph');
+
     // BROWSER_BENCH_SYNC_ONLY=1 measures the synchronisation alone.
-    for (const text of process.env.BROWSER_BENCH_SYNC_ONLY ? [] : benchTexts) {
+    for (const text of process.env.BROWSER_BENCH_SYNC_ONLY || !searchable ? [] : benchTexts) {
       const timings = await page.evaluate(
         async ({ text, runs, warmUps, sqlRuns, category }) => {
           const locator = window.__zozizu!.locator;
