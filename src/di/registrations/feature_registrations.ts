@@ -100,6 +100,7 @@ import { MedicineListItemDataMapper } from '../../presentation/common/medicine/m
 import { MedicinesCategoriesBloc } from '../../presentation/common/medicine/medicines_categories_bloc';
 import { MedicinesListBloc } from '../../presentation/common/medicine/medicines_list_bloc';
 import { SearchMedicinesBloc } from '../../presentation/common/medicine/search_medicines_bloc';
+import { LiquorListItemDataMapper } from '../../presentation/common/liquors/liquor_list_item_data_mapper';
 import { GetAllMedicineCategoriesUseCase } from '../../domain/use_cases/medicine/get_all_medicine_categories_use_case';
 import { GetMedicineCategoryUseCase } from '../../domain/use_cases/medicine/get_medicine_category_use_case';
 import { GetMedicinesListUseCase } from '../../domain/use_cases/medicine/get_medicines_list_use_case';
@@ -386,6 +387,8 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+
+  locator.registerFactory(LiquorListItemDataMapper, () => new LiquorListItemDataMapper());
 
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));

@@ -277,7 +277,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'LiquorCategoryDataMapper', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'LiquorDetailsBloc', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'LiquorDetailsDataMapper', kind: 'factory', area: 'catalogue', pending: true },
-  { type: 'LiquorListItemDataMapper', kind: 'factory', area: 'catalogue', pending: true },
+  { type: 'LiquorListItemDataMapper', kind: 'factory', area: 'catalogue' },
   { type: 'LiquorsCategoriesBloc', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'LiquorsListBloc', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'MedicineCategoryDataMapper', kind: 'factory', area: 'catalogue' },
