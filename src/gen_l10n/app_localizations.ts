@@ -268,6 +268,13 @@ export interface AppLocalizations {
 
   // Medicines.
   readonly form: string;
+
+  // Liquor details.
+  readonly hashgacha: string;
+  readonly symbolRequired: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly notAvailable: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -315,4 +315,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostPopular = 'Most Popular';
 
   readonly form = 'Form';
+
+  readonly hashgacha = 'Hashgacha';
+  readonly symbolRequired = 'Symbol Required';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly notAvailable = 'N/A';
 }

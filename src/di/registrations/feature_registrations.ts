@@ -101,6 +101,19 @@ import { MedicinesCategoriesBloc } from '../../presentation/common/medicine/medi
 import { MedicinesListBloc } from '../../presentation/common/medicine/medicines_list_bloc';
 import { SearchMedicinesBloc } from '../../presentation/common/medicine/search_medicines_bloc';
 import { LiquorListItemDataMapper } from '../../presentation/common/liquors/liquor_list_item_data_mapper';
+import { LiquorCategoryDataMapper } from '../../presentation/common/liquors/liquor_category_data_mapper';
+import { LiquorDetailsBloc } from '../../presentation/common/liquors/liquor_details_bloc';
+import { LiquorDetailsDataMapper } from '../../presentation/common/liquors/liquor_details_data_mapper';
+import { LiquorsCategoriesBloc } from '../../presentation/common/liquors/liquors_categories_bloc';
+import { LiquorsListBloc } from '../../presentation/common/liquors/liquors_list_bloc';
+import { SearchLiquorsBloc } from '../../presentation/common/liquors/search_liquors_bloc';
+import { GetAllLiquorCategoriesUseCase } from '../../domain/use_cases/liquor/get_all_liquor_categories_use_case';
+import { GetLiquorCategoryUseCase } from '../../domain/use_cases/liquor/get_liquor_category_use_case';
+import { GetLiquorUseCase } from '../../domain/use_cases/liquor/get_liquor_use_case';
+import { GetLiquorsListUseCase } from '../../domain/use_cases/liquor/get_liquors_list_use_case';
+import { GetSavedUserSelectedLiquorFiltersUseCase } from '../../domain/use_cases/liquor/get_saved_user_selected_liquor_filters_use_case';
+import { SaveUserSelectedLiquorFiltersUseCase } from '../../domain/use_cases/liquor/save_user_selected_liquor_filters_use_case';
+import { SearchLiquorsUseCaseBuilder } from '../../domain/use_cases/liquor/search_liquors_use_case_builder';
 import { GetAllMedicineCategoriesUseCase } from '../../domain/use_cases/medicine/get_all_medicine_categories_use_case';
 import { GetMedicineCategoryUseCase } from '../../domain/use_cases/medicine/get_medicine_category_use_case';
 import { GetMedicinesListUseCase } from '../../domain/use_cases/medicine/get_medicines_list_use_case';
@@ -388,7 +401,47 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
       ),
   );
 
+  locator.registerFactory(LiquorCategoryDataMapper, () => new LiquorCategoryDataMapper());
+  locator.registerFactory(
+    LiquorDetailsBloc,
+    () => new LiquorDetailsBloc(get(GetLiquorUseCase), get(LiquorDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(LiquorDetailsDataMapper, () => new LiquorDetailsDataMapper());
   locator.registerFactory(LiquorListItemDataMapper, () => new LiquorListItemDataMapper());
+  locator.registerFactory(
+    LiquorsCategoriesBloc,
+    () =>
+      new LiquorsCategoriesBloc(
+        get(GetAllLiquorCategoriesUseCase),
+        get(LiquorCategoryDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    LiquorsListBloc,
+    () =>
+      new LiquorsListBloc(
+        get(GetLiquorsListUseCase),
+        get(GetLiquorCategoryUseCase),
+        get(GetSavedUserSelectedLiquorFiltersUseCase),
+        get(SaveUserSelectedLiquorFiltersUseCase),
+        get(LiquorListItemDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SearchLiquorsBloc,
+    () =>
+      new SearchLiquorsBloc(
+        get(SearchLiquorsUseCaseBuilder),
+        get(GetLiquorCategoryUseCase),
+        get(LiquorListItemDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
 
   // Global search.
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));

@@ -106,10 +106,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
-const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
-const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
-const SearchLiquorsScreen = placeholderScreen('SearchLiquorsScreen');
 const FAQsListScreen = placeholderScreen('FAQsListScreen');
 const FAQDetailsScreen = placeholderScreen('FAQDetailsScreen');
 const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
@@ -117,6 +113,10 @@ const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
+const LiquorsCategoriesScreen = lazy(() => import('../../common/liquors/liquors_categories_screen'));
+const LiquorsListScreen = lazy(() => import('../../common/liquors/liquors_list_screen'));
+const LiquorDetailsScreen = lazy(() => import('../../common/liquors/liquor_details_screen'));
+const SearchLiquorsScreen = lazy(() => import('../../common/liquors/search_liquors_screen'));
 const MedicinesCategoriesScreen = lazy(() => import('../../common/medicine/medicines_categories_screen'));
 const MedicinesListScreen = lazy(() => import('../../common/medicine/medicines_list_screen'));
 const MedicineDetailsScreen = lazy(() => import('../../common/medicine/medicine_details_screen'));
