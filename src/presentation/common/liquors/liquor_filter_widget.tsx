@@ -21,6 +21,7 @@ export function LiquorFilterWidget({
         labelOf={(filter) => filter.title(l10n)}
         menuWidth={Math.min(250, window.innerWidth)}
         onChanged={onChanged}
+        closesOnBack
       />
     </div>
   );
