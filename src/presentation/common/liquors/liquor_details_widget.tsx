@@ -1,9 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { ItemBadge } from '../../../domain/models/enums/item_badge';
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { ShareIconButton } from '../../core/widgets/icon_button_widget';
-import { ItemStatusIcon } from '../../core/widgets/item_status_icon';
+import { CatalogueDetailsHeader } from '../catalogue_details_header';
 import { InfoRowWidget } from '../../core/widgets/rows/info_row_widget';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
@@ -19,13 +17,7 @@ export function LiquorDetailsWidget({
 }) {
   const l10n = useAppLocalizations();
   const { appColors: colors, appTypography: typography } = useTheme();
-  const badgeColor = new Map([
-    [ItemBadge.green, colors.success],
-    [ItemBadge.yellow, colors.warning],
-    [ItemBadge.red, colors.error],
-  ]);
   const { badge, status, hashgacha, details } = item;
-  const statusColor = (badge && badgeColor.get(badge)) ?? colors.textPrimary;
   const isCertified = item.isCertified();
   const value = (text: string) => (
     <span style={{ ...typography.body14Regular, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
@@ -40,28 +32,12 @@ export function LiquorDetailsWidget({
         variant={SponsorshipBannerVariant.mini}
         padding={{ bottom: 10 }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <h2
-          style={{
-            ...typography.title24SemiBold,
-            color: colors.textPrimary,
-            margin: 0,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {item.displayName}
-        </h2>
-        <ShareIconButton onShare={onShare} iconWidth={24} iconHeight={24} />
-      </div>
-      <div data-testid="status-line" style={{ display: 'flex', alignItems: 'center', minHeight: 21 }}>
-        {badge !== undefined && <ItemStatusIcon badge={badge} color={statusColor} />}
-        {badge !== undefined && status !== undefined && <span style={{ width: 4, flex: 'none' }} />}
-        {status !== undefined && (
-          <span style={{ ...typography.body14Medium, color: statusColor }}>{status}</span>
-        )}
-      </div>
+      <CatalogueDetailsHeader
+        displayName={item.displayName}
+        onShare={onShare}
+        badge={badge}
+        status={status}
+      />
       {isCertified && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <InfoRowWidget
