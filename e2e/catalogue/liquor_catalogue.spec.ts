@@ -65,14 +65,20 @@ test.describe('liquor section', () => {
   test('the Pesach list offers no "Not Recommended"; the dropdown closes on back and the list stays', async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 412, height: 839 });
     const liquors = new LiquorPages(page);
     await liquors.synchronise();
     const [category] = await liquors.sync.sql(
       'SELECT c.external_id FROM liquor_categories c JOIN liquors l ON l.category_id = c.id WHERE l.pesach = 1 GROUP BY c.id ORDER BY COUNT(*) DESC LIMIT 1',
     );
     await liquors.openList(String(category.external_id), { pesach: true });
+    // The banner above settles first: an open menu stays where its title was when it opened.
+    await expect(page.getByText('Learn more')).toBeVisible();
+    await expect(liquors.rows.first()).toBeVisible();
     await liquors.filterTitle(certified).click();
+    await expect(liquors.menu).toHaveCSS('opacity', '1');
     await expect(liquors.menu.getByRole('menuitemradio')).toHaveText(['Show All', certified, acceptable]);
+    await page.screenshot({ path: 'test-results/liquor_pesach_filter.png' });
 
     const url = page.url();
     await page.goBack();
