@@ -281,6 +281,12 @@ export interface AppLocalizations {
   readonly databaseIsUpToDate: string;
   readonly databaseUpdateAvailable: string;
   readonly databaseUpdateCheckFailed: string;
+  // Liquor details.
+  readonly hashgacha: string;
+  readonly symbolRequired: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly notAvailable: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -330,4 +330,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseIsUpToDate = 'Database is up to date';
   readonly databaseUpdateAvailable = 'Database update available';
   readonly databaseUpdateCheckFailed = 'Database update check failed.\nTry again later';
+  readonly hashgacha = 'Hashgacha';
+  readonly symbolRequired = 'Symbol Required';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly notAvailable = 'N/A';
 }
