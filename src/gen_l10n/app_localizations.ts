@@ -268,6 +268,18 @@ export interface AppLocalizations {
 
   // Medicines.
   readonly form: string;
+
+  // Restaurants screen and map.
+  readonly list: string;
+  readonly map: string;
+  readonly reset: string;
+  readonly close: string;
+  readonly filters: string;
+  readonly myPosition: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly restaurantsMap: string;
+  readonly restaurantDetails: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -148,6 +148,7 @@ import type { RestaurantCategoryTileProvider } from '../../presentation/non_food
 import { RestaurantListDataMapper } from '../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
 import type { RestaurantTypeTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
 import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
+import { RestaurantsMapBloc } from '../../presentation/non_food/restaurants/map/restaurants_map_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
 
 /**
@@ -442,6 +443,20 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
         typeTileProvider,
         categoryTileProvider,
+      ),
+  );
+  locator.registerFactory(
+    RestaurantsMapBloc,
+    () =>
+      new RestaurantsMapBloc(
+        get(SearchRestaurantsUseCaseBuilder),
+        get(GetRestaurantsItemsUseCase),
+        get(RestaurantListDataMapper),
+        get(LogSearchResultUseCase),
+        get(GeolocationProvider),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
       ),
   );
 

@@ -116,7 +116,7 @@ const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
 const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
-const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
+const RestaurantsScreen = lazy(() => import('../../non_food/restaurants/restaurants_screen'));
 const MedicinesCategoriesScreen = lazy(() => import('../../common/medicine/medicines_categories_screen'));
 const MedicinesListScreen = lazy(() => import('../../common/medicine/medicines_list_screen'));
 const MedicineDetailsScreen = lazy(() => import('../../common/medicine/medicine_details_screen'));
