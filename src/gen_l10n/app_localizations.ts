@@ -287,6 +287,17 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly no: string;
   readonly notAvailable: string;
+  // Restaurants screen and map.
+  readonly list: string;
+  readonly map: string;
+  readonly reset: string;
+  readonly close: string;
+  readonly filters: string;
+  readonly myPosition: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly restaurantsMap: string;
+  readonly restaurantDetails: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

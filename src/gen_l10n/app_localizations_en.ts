@@ -335,4 +335,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly no = 'No';
   readonly notAvailable = 'N/A';
+  // Restaurants screen and map.
+  readonly list = 'List';
+  readonly map = 'Map';
+  readonly reset = 'Reset';
+  readonly close = 'Close';
+  readonly filters = 'Filters';
+  readonly myPosition = 'My position';
+  readonly zoomIn = 'Zoom in';
+  readonly zoomOut = 'Zoom out';
+  readonly restaurantsMap = 'Map of the establishments';
+  readonly restaurantDetails = 'Restaurant details';
 }

@@ -309,7 +309,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'RestaurantDetailsDataMapper', kind: 'factory', area: 'directory' },
   { type: 'RestaurantListDataMapper', kind: 'eagerSingleton', area: 'directory' },
   { type: 'RestaurantsListBloc', kind: 'factoryWithParameters', area: 'directory' },
-  { type: 'RestaurantsMapBloc', kind: 'factory', area: 'directory', pending: true },
+  { type: 'RestaurantsMapBloc', kind: 'factory', area: 'directory' },
   { type: 'SearchAgenciesBloc', kind: 'factory', area: 'directory' },
   // audio
   { type: 'AudioDetailsBloc', kind: 'factory', area: 'audio' },

@@ -146,7 +146,10 @@ const SearchPoliciesScreen = featureScreen(
   [featureLoaders.heading],
   () => import('../../common/headings/policies/search_policies_screen'),
 );
-const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
+const RestaurantsScreen = featureScreen(
+  [featureLoaders.restaurant],
+  () => import('../../non_food/restaurants/restaurants_screen'),
+);
 const LiquorsCategoriesScreen = featureScreen(
   [featureLoaders.liquor],
   () => import('../../common/liquors/liquors_categories_screen'),
