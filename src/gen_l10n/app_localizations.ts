@@ -281,6 +281,23 @@ export interface AppLocalizations {
   readonly databaseIsUpToDate: string;
   readonly databaseUpdateAvailable: string;
   readonly databaseUpdateCheckFailed: string;
+  // Liquor details.
+  readonly hashgacha: string;
+  readonly symbolRequired: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly notAvailable: string;
+  // Restaurants screen and map.
+  readonly list: string;
+  readonly map: string;
+  readonly reset: string;
+  readonly close: string;
+  readonly filters: string;
+  readonly myPosition: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly restaurantsMap: string;
+  readonly restaurantDetails: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

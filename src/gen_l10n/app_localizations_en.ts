@@ -330,4 +330,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseIsUpToDate = 'Database is up to date';
   readonly databaseUpdateAvailable = 'Database update available';
   readonly databaseUpdateCheckFailed = 'Database update check failed.\nTry again later';
+  readonly hashgacha = 'Hashgacha';
+  readonly symbolRequired = 'Symbol Required';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly notAvailable = 'N/A';
+  // Restaurants screen and map.
+  readonly list = 'List';
+  readonly map = 'Map';
+  readonly reset = 'Reset';
+  readonly close = 'Close';
+  readonly filters = 'Filters';
+  readonly myPosition = 'My position';
+  readonly zoomIn = 'Zoom in';
+  readonly zoomOut = 'Zoom out';
+  readonly restaurantsMap = 'Map of the establishments';
+  readonly restaurantDetails = 'Restaurant details';
 }

@@ -131,10 +131,6 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
-const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
-const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
-const SearchLiquorsScreen = placeholderScreen('SearchLiquorsScreen');
 const FAQsListScreen = placeholderScreen('FAQsListScreen');
 const FAQDetailsScreen = placeholderScreen('FAQDetailsScreen');
 const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
@@ -150,7 +146,26 @@ const SearchPoliciesScreen = featureScreen(
   [featureLoaders.heading],
   () => import('../../common/headings/policies/search_policies_screen'),
 );
-const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
+const RestaurantsScreen = featureScreen(
+  [featureLoaders.restaurant],
+  () => import('../../non_food/restaurants/restaurants_screen'),
+);
+const LiquorsCategoriesScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquors_categories_screen'),
+);
+const LiquorsListScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquors_list_screen'),
+);
+const LiquorDetailsScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquor_details_screen'),
+);
+const SearchLiquorsScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/search_liquors_screen'),
+);
 const MedicinesCategoriesScreen = featureScreen(
   [featureLoaders.medicine],
   () => import('../../common/medicine/medicines_categories_screen'),
