@@ -30,8 +30,9 @@ const SQL_RUNS = 4;
 async function openConsumerSearch(page: Page): Promise<void> {
   const timeout = 60_000;
   await page.getByRole('main').getByRole('button', { name: 'Food', exact: true }).click({ timeout });
-  await page.waitForURL('**/home/consumer-items-list/food', { timeout });
-  await page.getByRole('banner').getByRole('button', { name: 'Search' }).last().click({ timeout });
+  // Home stays hidden in the page stack with a search button of its own.
+  const list = page.locator('[data-page="consumer-items-list"]');
+  await list.getByRole('banner').getByRole('button', { name: 'Search' }).click({ timeout });
   await page.getByRole('textbox', { name: 'Search' }).waitFor({ timeout });
   await page.waitForFunction(
     () => window.__zozizu!.locator.isRegistered({ name: 'ConsumerDAO' }),
