@@ -77,6 +77,13 @@ import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { DetectLogoUseCase } from '../../domain/use_cases/image_recognition/detect_logo_use_case';
 import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_sent_logo_to_scan_use_case';
 import { ScannerScreenBloc } from '../../presentation/scanner/scanner_screen_bloc';
+import { GetAgencyUseCase } from '../../domain/use_cases/agency/get_agency_use_case';
+import { GetDetectedAgenciesUseCase } from '../../domain/use_cases/agency/get_detected_agencies_use_case';
+import { DownloadAgencyLogoUseCase } from '../../domain/use_cases/agency/download_agency_logo_use_case';
+import { AgencyDetailsBloc } from '../../presentation/agencies/details/agency_details_bloc';
+import { AgencyDetailsDataMapper } from '../../presentation/agencies/details/agency_details_data_mapper';
+import { AskRabbiAboutAgencyBloc } from '../../presentation/agencies/ask_rabbi_about_agency/ask_rabbi_about_agency_bloc';
+import { DetectionResultBloc } from '../../presentation/scanner/detection_result/detection_result_bloc';
 import { GetConsumerItemsUseCase } from '../../domain/use_cases/consumer/get_consumer_items_use_case';
 import { GetConsumerSubcategoriesUseCase } from '../../domain/use_cases/consumer/get_consumer_subcategories_use_case';
 import { GetConsumerUseCase } from '../../domain/use_cases/consumer/get_consumer_use_case';
@@ -404,6 +411,11 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
       ),
   );
   locator.registerFactory(AgencyListDataMapper, () => new AgencyListDataMapper(get(CountryToIsoMapper)));
+  locator.registerFactory(
+    AgencyDetailsBloc,
+    () => new AgencyDetailsBloc(get(GetAgencyUseCase), get(AgencyDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(AgencyDetailsDataMapper, () => new AgencyDetailsDataMapper());
   locator.registerFactory(CountryToIsoMapper, () => new CountryToIsoMapper());
   locator.registerFactory(
     SearchAgenciesBloc,
@@ -533,6 +545,15 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(Config),
         get(LogSentLogoToScanUseCase),
       ),
+  );
+  locator.registerFactory(
+    DetectionResultBloc,
+    () =>
+      new DetectionResultBloc(get(GetDetectedAgenciesUseCase), get(AgencyListDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(
+    AskRabbiAboutAgencyBloc,
+    () => new AskRabbiAboutAgencyBloc(get(DownloadAgencyLogoUseCase), get(FileCacheManager), get(Config)),
   );
   locator.registerFactory(
     AskRabbiBloc,

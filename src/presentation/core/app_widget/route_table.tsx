@@ -131,9 +131,9 @@ const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
 const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
-const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
+const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
-const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
+const AgencyDetailsScreen = lazy(() => import('../../agencies/details/agency_details_screen'));
 const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
 const InfoScreen = placeholderScreen('InfoScreen');
 const AboutScreen = placeholderScreen('AboutScreen');
@@ -142,8 +142,8 @@ const SponsorshipScreen = placeholderScreen('SponsorshipScreen');
 const SettingsScreen = placeholderScreen('SettingsScreen');
 const VersionAndDataSyncScreen = placeholderScreen('VersionAndDataSyncScreen');
 const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
-const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
-const ScannerScreen = placeholderScreen('ScannerScreen');
+const DetectionResultScreen = lazy(() => import('../../scanner/detection_result/detection_result_screen'));
+const ScannerScreen = lazy(() => import('../../scanner/scanner_screen'));
 
 function consumerFamily(names: {
   top: AppRouteName;
