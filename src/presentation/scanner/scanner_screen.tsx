@@ -50,8 +50,10 @@ export function ScannerScreen() {
 
   // Once per completed recognition: each one answers a new id list.
   const ids = state.detectedAgenciesExternalIds;
+  const shownIds = useRef<readonly number[] | null>(null);
   useEffect(() => {
-    if (!state.detectionDone || state.photo === undefined) return;
+    if (!state.detectionDone || state.photo === undefined || shownIds.current === ids) return;
+    shownIds.current = ids;
     const { queryParams } = DetectionResultRoutePathMapper.detectionResultParamsToPath(ids, state.photo);
     pages.replace('detection-result', {}, queryParams);
   }, [ids, state.detectionDone, state.photo, pages]);

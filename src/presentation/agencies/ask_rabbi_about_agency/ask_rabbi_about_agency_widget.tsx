@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { FileData } from '../../../core/models/file_data';
 import { AskRabbiAttachmentType } from '../../../domain/models/ask_rabbi/ask_rabbi_attachment_type';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
@@ -46,8 +46,10 @@ export function AskRabbiAboutAgencyWidget({
   const logo = useBlocSelector(bloc, (state) => state.agencyLogoFile);
   const error = useBlocSelector(bloc, (state) => state.error);
 
+  const openedWith = useRef<FileData | null>(null);
   useEffect(() => {
-    if (logo === undefined) return;
+    if (logo === undefined || openedWith.current === logo) return;
+    openedWith.current = logo;
     const attachments: AskRabbiAttachments = new Map([
       [AskRabbiAttachmentType.logoPhoto, [logo]],
       ...(imageWhereAgencyRecognised
