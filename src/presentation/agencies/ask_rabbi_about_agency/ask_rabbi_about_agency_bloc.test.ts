@@ -4,7 +4,9 @@ import {
   FileDownloadContentTypeException,
   FileDownloadException,
 } from '../../../domain/services/file_download_exception';
+import { registerFeature } from '../../../di/feature_registrations';
 import { configureDependencies } from '../../../di/injection';
+import { agencyRegistrations } from '../../../di/registrations/features/agency_registrations';
 import { ServiceLocator } from '../../../di/service_locator';
 import { fakePlatformObjects } from '../../../di/testing/fake_platform_objects';
 import { withLocalBackendFlavor } from '../../../di/testing/local_backend_flavor';
@@ -21,6 +23,7 @@ const LOGO_PATH = '/media/agencies/9.png';
 function banner() {
   const platform = fakePlatformObjects();
   const locator = configureDependencies(new ServiceLocator(), 'dev', platform);
+  registerFeature(locator, agencyRegistrations);
   return { bloc: locator.get(AskRabbiAboutAgencyBloc), fileSystem: platform.fileSystem };
 }
 
