@@ -18,8 +18,7 @@ test.describe('navigation shell', () => {
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/detection-result/agency/12');
-    await expect(main.placeholder('detection-result-details')).toBeVisible();
-    await expect(main.argument('id')).toHaveText('12');
+    await expect(page.getByRole('heading', { name: 'Agency', exact: true })).toBeVisible();
     await expect(main.currentTab).toHaveText('Scanner');
     expect(consoleErrors).toEqual([]);
   });
@@ -38,7 +37,7 @@ test.describe('navigation shell', () => {
     });
 
     await main.tab('Scanner').click();
-    await expect(main.placeholder('scanner')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hechsher Logo Scanner' })).toBeVisible();
     await expect(main.bar).toBeHidden();
     expect(await main.barIsPainted()).toBe(false);
     expect(main.path()).toBe('/scanner');

@@ -298,6 +298,33 @@ export interface AppLocalizations {
   readonly zoomOut: string;
   readonly restaurantsMap: string;
   readonly restaurantDetails: string;
+  // Scanner, its result and the agency details.
+  agencyLogo(agency: string): string;
+  readonly hechsherLogoScanner: string;
+  readonly scanHechsherLogoHint: string;
+  readonly takePictureWithLogoInSquareHint: string;
+  readonly cameraPermissionDenied: string;
+  readonly grantPermission: string;
+  readonly allowCameraAccessToUseScanner: string;
+  readonly openAppSettings: string;
+  readonly cameraPermissionInBrowserSettings: string;
+  readonly switchCamera: string;
+  readonly photoToFrame: string;
+  readonly resizeLogoToFillTheSquare: string;
+  readonly movePhotoAndZoomHint: string;
+  readonly retake: string;
+  readonly proceed: string;
+  readonly processing: string;
+  readonly topResults: string;
+  readonly noResultsFound: string;
+  readonly noResultsFoundDescription: string;
+  readonly takeAnotherPicture: string;
+  readonly needMoreInformationAboutThisAgency: string;
+  readonly contactOrvane: string;
+  readonly agency: string;
+  readonly agencyNotFound: string;
+  readonly agencyDetails: string;
+  readonly recommended: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

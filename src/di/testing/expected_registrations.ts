@@ -300,8 +300,8 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'SimilarityChecker', kind: 'factory', area: 'globalSearch' },
   // directory
   { type: 'AgenciesBloc', kind: 'factory', area: 'directory' },
-  { type: 'AgencyDetailsBloc', kind: 'factory', area: 'directory', pending: true },
-  { type: 'AgencyDetailsDataMapper', kind: 'factory', area: 'directory', pending: true },
+  { type: 'AgencyDetailsBloc', kind: 'factory', area: 'directory' },
+  { type: 'AgencyDetailsDataMapper', kind: 'factory', area: 'directory' },
   { type: 'AgencyListDataMapper', kind: 'factory', area: 'directory' },
   { type: 'CountryToIsoMapper', kind: 'factory', area: 'directory' },
   { type: 'GeolocationProvider', kind: 'factory', area: 'directory' },
@@ -325,10 +325,10 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'MostPopularAudioDataMapper', kind: 'factory', area: 'audio' },
   { type: 'SearchAudioBloc', kind: 'factory', area: 'audio' },
   // scanner
-  { type: 'AskRabbiAboutAgencyBloc', kind: 'factory', area: 'scanner', pending: true },
+  { type: 'AskRabbiAboutAgencyBloc', kind: 'factory', area: 'scanner' },
   { type: 'AskRabbiBloc', kind: 'factory', area: 'scanner' },
   { type: 'AskRabbiMaxFileSizeCalculator', kind: 'factory', area: 'scanner' },
-  { type: 'DetectionResultBloc', kind: 'factory', area: 'scanner', pending: true },
+  { type: 'DetectionResultBloc', kind: 'factory', area: 'scanner' },
   { type: 'ScannerScreenBloc', kind: 'factory', area: 'scanner' },
   // alerts
   { type: 'AlertDetailsBloc', kind: 'factory', area: 'alerts' },

@@ -195,9 +195,12 @@ const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
 const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
-const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
+const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
-const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
+const AgencyDetailsScreen = featureScreen(
+  [featureLoaders.agency],
+  () => import('../../agencies/details/agency_details_screen'),
+);
 const AskRabbiScreen = featureScreen(
   [featureLoaders.askRabbi],
   () => import('../../ask_rabbi/ask_rabbi_screen'),
@@ -211,8 +214,11 @@ const VersionAndDataSyncScreen = lazy(
   () => import('../../info/version_and_data_sync/version_and_data_sync_screen'),
 );
 const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
-const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
-const ScannerScreen = placeholderScreen('ScannerScreen');
+const DetectionResultScreen = featureScreen(
+  [featureLoaders.scanner],
+  () => import('../../scanner/detection_result/detection_result_screen'),
+);
+const ScannerScreen = featureScreen([featureLoaders.scanner], () => import('../../scanner/scanner_screen'));
 
 function consumerFamily(names: {
   top: AppRouteName;
