@@ -268,6 +268,27 @@ export interface AppLocalizations {
 
   // Medicines.
   readonly form: string;
+
+  // FAQs and information.
+  readonly faqs: string;
+  readonly questionPrefix: string;
+  readonly answerPrefix: string;
+  readonly about: string;
+  readonly donations: string;
+  readonly versionAndDataSync: string;
+  readonly gettingCertified: string;
+  readonly videoLibrary: string;
+  readonly articles: string;
+  readonly companyAndProductSearch: string;
+  readonly onlyDownloadOverWifi: string;
+  readonly onlyDownloadOverWifiDescription: string;
+  readonly autoSync: string;
+  readonly autoSyncDescription: string;
+  readonly wifiUnknownNotice: string;
+  readonly donateNow: string;
+  readonly informationOnSponsorship: string;
+  readonly motto: string;
+  readonly mottoParagraph: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

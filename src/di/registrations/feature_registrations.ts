@@ -149,6 +149,7 @@ import { RestaurantListDataMapper } from '../../presentation/non_food/restaurant
 import type { RestaurantTypeTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
 import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
+import { FAQListDataMapper } from '../../presentation/other/faqs/faq_list_data_mapper';
 
 /**
  * The feature subsystems' factories and lazy singletons: synchronisation, navigation, the
@@ -577,6 +578,7 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+  locator.registerFactory(FAQListDataMapper, () => new FAQListDataMapper());
   locator.registerFactory(
     SponsorshipBannerBloc,
     () =>

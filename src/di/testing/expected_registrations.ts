@@ -338,7 +338,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'CheckAlertsAvailableBloc', kind: 'factoryWithParameters', area: 'alerts' },
   { type: 'FAQDetailsBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'FAQDetailsDataMapper', kind: 'factory', area: 'alerts', pending: true },
-  { type: 'FAQListDataMapper', kind: 'factory', area: 'alerts', pending: true },
+  { type: 'FAQListDataMapper', kind: 'factory', area: 'alerts' },
   { type: 'FAQsListBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'InfoScreenBloc', kind: 'factory', area: 'alerts', pending: true },
   { type: 'InfoScreenLinksUiDataMapper', kind: 'factory', area: 'alerts', pending: true },
