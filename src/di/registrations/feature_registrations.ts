@@ -150,6 +150,28 @@ import type { RestaurantTypeTileProvider } from '../../presentation/non_food/res
 import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
 import { FAQListDataMapper } from '../../presentation/other/faqs/faq_list_data_mapper';
+import { FAQDetailsBloc } from '../../presentation/other/faqs/details/faq_details_bloc';
+import { FAQDetailsDataMapper } from '../../presentation/other/faqs/details/faq_details_data_mapper';
+import { FAQsListBloc } from '../../presentation/other/faqs/list/faqs_list_bloc';
+import { SearchFAQsBloc } from '../../presentation/other/faqs/search/search_faqs_bloc';
+import { GetFAQsItemsUseCase } from '../../domain/use_cases/faqs/get_faqs_items_use_case';
+import { GetFAQUseCase } from '../../domain/use_cases/faqs/get_faq_use_case';
+import { SearchFAQsUseCase } from '../../domain/use_cases/faqs/search_faqs_use_case';
+import { InfoScreenBloc } from '../../presentation/info/bloc/info_screen_bloc';
+import { InfoScreenLinksUiDataMapper } from '../../presentation/info/models/info_screen_links_ui_data_mapper';
+import { SettingsScreenBloc } from '../../presentation/info/settings/settings_screen_bloc';
+import { StaticPageDetailsBloc } from '../../presentation/common/static_page/static_page_details_bloc';
+import { StaticPageDetailsDataMapper } from '../../presentation/common/static_page/static_page_details_data_mapper';
+import { GetRemoteConfigUseCase } from '../../domain/use_cases/remote_config/get_remote_config_use_case';
+import { GetRemoteConfigStreamUseCase } from '../../domain/use_cases/remote_config/get_remote_config_stream_use_case';
+import { GetStaticPageUseCase } from '../../domain/use_cases/static_page/get_static_page_use_case';
+import { GetStaticPageActionUriUseCase } from '../../domain/use_cases/static_page/get_static_page_action_uri_use_case';
+import { SetDownloadOverWifiSettingUseCase } from '../../domain/use_cases/settings/set_download_over_wifi_setting_use_case';
+import { SetAutoSyncSettingUseCase } from '../../domain/use_cases/settings/set_auto_sync_setting_use_case';
+import { GetSyncOverWifiSettingUseCase } from '../../domain/use_cases/settings/get_sync_over_wifi_setting_use_case';
+import { GetAutoSyncSettingUseCase } from '../../domain/use_cases/settings/get_auto_sync_setting_use_case';
+import { LogAutoSyncToggledUseCase } from '../../domain/use_cases/analytics/log_auto_sync_toggled_use_case';
+import { LogDownloadOnlyOverWifiToggledUseCase } from '../../domain/use_cases/analytics/log_download_only_over_wifi_toggled_use_case';
 
 /**
  * The feature subsystems' factories and lazy singletons: synchronisation, navigation, the
@@ -347,6 +369,18 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+
+  locator.registerFactory(
+    StaticPageDetailsBloc,
+    () =>
+      new StaticPageDetailsBloc(
+        get(GetStaticPageUseCase),
+        get(GetStaticPageActionUriUseCase),
+        get(StaticPageDetailsDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(StaticPageDetailsDataMapper, () => new StaticPageDetailsDataMapper());
 
   locator.registerFactory(MedicineCategoryDataMapper, () => new MedicineCategoryDataMapper());
   locator.registerFactory(
@@ -578,7 +612,58 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
         get(LogManager),
       ),
   );
+  locator.registerFactory(
+    FAQDetailsBloc,
+    () => new FAQDetailsBloc(get(GetFAQUseCase), get(FAQDetailsDataMapper), get(LogManager)),
+  );
+  locator.registerFactory(FAQDetailsDataMapper, () => new FAQDetailsDataMapper());
   locator.registerFactory(FAQListDataMapper, () => new FAQListDataMapper());
+  locator.registerFactory(
+    FAQsListBloc,
+    () =>
+      new FAQsListBloc(
+        get(GetFAQsItemsUseCase),
+        get(IsPesachAvailableUseCase),
+        get(FAQListDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    InfoScreenBloc,
+    () =>
+      new InfoScreenBloc(
+        get(GetRemoteConfigUseCase),
+        get(GetRemoteConfigStreamUseCase),
+        get(InfoScreenLinksUiDataMapper),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(InfoScreenLinksUiDataMapper, () => new InfoScreenLinksUiDataMapper());
+  locator.registerFactory(
+    SearchFAQsBloc,
+    () =>
+      new SearchFAQsBloc(
+        get(SearchFAQsUseCase),
+        get(FAQListDataMapper),
+        get(LogSearchResultUseCase),
+        get(Config),
+        get(Debouncer),
+        get(LogManager),
+      ),
+  );
+  locator.registerFactory(
+    SettingsScreenBloc,
+    () =>
+      new SettingsScreenBloc(
+        get(SetDownloadOverWifiSettingUseCase),
+        get(SetAutoSyncSettingUseCase),
+        get(GetSyncOverWifiSettingUseCase),
+        get(GetAutoSyncSettingUseCase),
+        get(LogAutoSyncToggledUseCase),
+        get(LogDownloadOnlyOverWifiToggledUseCase),
+        get(LogManager),
+      ),
+  );
   locator.registerFactory(
     SponsorshipBannerBloc,
     () =>
