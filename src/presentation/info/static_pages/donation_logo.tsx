@@ -7,7 +7,7 @@ export function DonationLogo() {
       src={assetUrl('assets/icons/ic_donate_slim.svg')}
       alt=""
       role="presentation"
-      style={{ width: 152, height: 152, maxWidth: '100%', objectFit: 'scale-down', display: 'block' }}
+      style={{ width: 152, height: 152, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
     />
   );
 }
