@@ -50,7 +50,11 @@ export function InfoScreen() {
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <TitleWidget text={l10n.info} />
           <div style={{ height: 16 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div
+            role="list"
+            aria-label={l10n.info}
+            style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+          >
             {screenItems.map((item) => (
               <InfoScreenItemTile
                 key={item.name}

@@ -14,35 +14,37 @@ export function InfoScreenItemTile({
 }) {
   const { appColors: colors, appTypography: typography } = useTheme();
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 60,
-        padding: '12px',
-        gap: '12px',
-        borderRadius: '8px',
-        background: colors.backgroundLight,
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-      }}
-    >
-      <SvgIconWidget assetPath={iconPath} color={colors.primary} />
-      <span
-        style={{
-          ...typography.body16Medium,
-          color: colors.textPrimary,
-          flex: 1,
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+    <div role="listitem">
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          minHeight: 60,
+          padding: '12px',
+          gap: '12px',
+          borderRadius: '8px',
+          background: colors.backgroundLight,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
         }}
       >
-        {title}
-      </span>
-      <SvgIconWidget assetPath="assets/icons/ic_chevron_right.svg" color={colors.textSecondary} />
-    </ButtonBase>
+        <SvgIconWidget assetPath={iconPath} color={colors.primary} />
+        <span
+          style={{
+            ...typography.body16Medium,
+            color: colors.textPrimary,
+            flex: 1,
+            minWidth: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </span>
+        <SvgIconWidget assetPath="assets/icons/ic_chevron_right.svg" color={colors.textSecondary} />
+      </ButtonBase>
+    </div>
   );
 }

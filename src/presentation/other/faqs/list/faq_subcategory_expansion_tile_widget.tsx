@@ -2,7 +2,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import { useTheme } from '@mui/material/styles';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { HighlightedText } from '../../../core/widgets/search/highlighted_text';
 import { SvgIconWidget } from '../../../core/widgets/svg_icon_widget';
 import type { FAQGroupedBySubcategoryUiModel } from '../faq_grouped_by_subcategory_ui_model';
@@ -20,6 +20,8 @@ export function FAQSubcategoryExpansionTileWidget({
   onItemTap: (item: FAQListItemUiModel) => void;
 }) {
   const { appColors: colors, appTypography: typography } = useTheme();
+  // Names the rows' region after the tile's title.
+  const id = useId();
   return (
     <Accordion
       disableGutters
@@ -36,6 +38,8 @@ export function FAQSubcategoryExpansionTileWidget({
       }}
     >
       <AccordionSummary
+        id={`${id}-title`}
+        aria-controls={`${id}-rows`}
         expandIcon={<SvgIconWidget assetPath="assets/icons/ic_chevron_down.svg" color={colors.textPrimary} />}
         sx={{ minHeight: 56, paddingLeft: '16px', paddingRight: '16px' }}
       >
