@@ -58,6 +58,15 @@ export class SyncPage {
     );
   }
 
+  /** The demo catalogue synchronised once, by the test itself: no run of the app's own. */
+  async synchroniseDemoCatalogue(open: (path: string) => Promise<void>): Promise<void> {
+    await this.withoutAutoSync();
+    await open('/home');
+    if (!(await this.forceSync())) throw new Error('The synchronisation did not start');
+    const statuses = await this.waitForRunEnd();
+    if (statuses.at(-1) !== 'DbSyncExecutableStatusCompleted') throw new Error(statuses.join(', '));
+  }
+
   async forceSync(): Promise<boolean> {
     await this.followStatuses();
     return this.page.evaluate(() =>

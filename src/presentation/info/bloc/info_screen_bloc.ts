@@ -35,15 +35,7 @@ export class InfoScreenBloc extends Bloc<InfoScreenEvent, InfoScreenState> {
     try {
       emit(this.state.copyWith({ isLoading: true }));
       emit(this.state.copyWith({ screenItems: InfoScreenBloc.getInfoScreenItemsToShow(undefined) }));
-      const links = this.mapLinks(await this.getRemoteConfigUseCase.invoke());
-      emit(
-        new InfoScreenState({
-          isLoading: false,
-          links,
-          screenItems: InfoScreenBloc.getInfoScreenItemsToShow(links),
-          socialLinkItems: InfoScreenBloc.getSocialItemsToShow(links),
-        }),
-      );
+      emit(new InfoScreenState(this.linksState(await this.getRemoteConfigUseCase.invoke())));
     } catch (error) {
       this.fail(emit, error);
     }
@@ -59,15 +51,7 @@ export class InfoScreenBloc extends Bloc<InfoScreenEvent, InfoScreenState> {
             return;
           }
           try {
-            const links = this.mapLinks(config);
-            emit(
-              this.state.copyWith({
-                isLoading: false,
-                links,
-                screenItems: InfoScreenBloc.getInfoScreenItemsToShow(links),
-                socialLinkItems: InfoScreenBloc.getSocialItemsToShow(links),
-              }),
-            );
+            emit(this.state.copyWith(this.linksState(config)));
           } catch (error) {
             this.fail(emit, error);
           }
@@ -84,8 +68,15 @@ export class InfoScreenBloc extends Bloc<InfoScreenEvent, InfoScreenState> {
     });
   }
 
-  private mapLinks(config: RemoteConfig): InfoScreenLinksUiModel {
-    return this.infoScreenLinksUiDataMapper.mapItemToUiModel(config.parameters.links);
+  /** The loaded state's fields for a configuration: its links and what they show. */
+  private linksState(config: RemoteConfig) {
+    const links = this.infoScreenLinksUiDataMapper.mapItemToUiModel(config.parameters.links);
+    return {
+      isLoading: false,
+      links,
+      screenItems: InfoScreenBloc.getInfoScreenItemsToShow(links),
+      socialLinkItems: InfoScreenBloc.getSocialItemsToShow(links),
+    };
   }
 
   private fail(emit: Emit<InfoScreenState>, error: unknown): void {
