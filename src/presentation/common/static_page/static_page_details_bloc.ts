@@ -4,7 +4,7 @@ import type { LogManager } from '../../../core/services/log_manager';
 import type { StaticPageSlugs } from '../../../domain/models/enums/static_page_slugs';
 import type { GetStaticPageActionUriUseCase } from '../../../domain/use_cases/static_page/get_static_page_action_uri_use_case';
 import type { GetStaticPageUseCase } from '../../../domain/use_cases/static_page/get_static_page_use_case';
-import { reportFailure } from '../../other/faqs/report_failure';
+import { reportFailure } from '../report_failure';
 import type { StaticPageDetailsDataMapper } from './static_page_details_data_mapper';
 import { StaticPageDetailsEventInit, type StaticPageDetailsEvent } from './static_page_details_event';
 import { StaticPageDetailsState } from './static_page_details_state';

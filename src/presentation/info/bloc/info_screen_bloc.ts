@@ -4,7 +4,7 @@ import type { LogManager } from '../../../core/services/log_manager';
 import type { GetRemoteConfigStreamUseCase } from '../../../domain/use_cases/remote_config/get_remote_config_stream_use_case';
 import type { GetRemoteConfigUseCase } from '../../../domain/use_cases/remote_config/get_remote_config_use_case';
 import type { RemoteConfig } from '../../../remote_data_source/models/remote_config/remote_config';
-import { reportFailure } from '../../other/faqs/report_failure';
+import { reportFailure } from '../../common/report_failure';
 import { InfoScreenItem } from '../models/info_screen_item';
 import type { InfoScreenLinksUiDataMapper } from '../models/info_screen_links_ui_data_mapper';
 import type { InfoScreenLinksUiModel } from '../models/info_screen_links_ui_model';

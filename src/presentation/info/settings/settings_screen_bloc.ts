@@ -7,7 +7,7 @@ import type { GetAutoSyncSettingUseCase } from '../../../domain/use_cases/settin
 import type { GetSyncOverWifiSettingUseCase } from '../../../domain/use_cases/settings/get_sync_over_wifi_setting_use_case';
 import type { SetAutoSyncSettingUseCase } from '../../../domain/use_cases/settings/set_auto_sync_setting_use_case';
 import type { SetDownloadOverWifiSettingUseCase } from '../../../domain/use_cases/settings/set_download_over_wifi_setting_use_case';
-import { reportFailure } from '../../other/faqs/report_failure';
+import { reportFailure } from '../../common/report_failure';
 import {
   SettingsScreenEventAutoSyncChanged,
   SettingsScreenEventDownloadOverWifiChanged,

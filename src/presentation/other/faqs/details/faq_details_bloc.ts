@@ -2,7 +2,7 @@ import { Bloc } from '../../../../core/bloc/bloc';
 import { ArgumentError } from '../../../../core/exception/exception';
 import type { LogManager } from '../../../../core/services/log_manager';
 import type { GetFAQUseCase } from '../../../../domain/use_cases/faqs/get_faq_use_case';
-import { reportFailure } from '../report_failure';
+import { reportFailure } from '../../../common/report_failure';
 import type { FAQDetailsDataMapper } from './faq_details_data_mapper';
 import { FAQDetailsEventInit, type FAQDetailsEvent } from './faq_details_event';
 import { FAQDetailsState } from './faq_details_state';

@@ -3,7 +3,7 @@ import type { LogManager } from '../../../../core/services/log_manager';
 import type { GetFAQsItemsUseCase } from '../../../../domain/use_cases/faqs/get_faqs_items_use_case';
 import type { IsPesachAvailableUseCase } from '../../../../domain/use_cases/remote_config/is_pesach_available_use_case';
 import type { FAQListDataMapper } from '../faq_list_data_mapper';
-import { reportFailure } from '../report_failure';
+import { reportFailure } from '../../../common/report_failure';
 import { FAQsListEventFetch, type FAQsListEvent } from './faqs_list_event';
 import { FAQsListState } from './faqs_list_state';
 

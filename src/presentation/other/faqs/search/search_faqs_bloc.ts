@@ -6,7 +6,7 @@ import type { LogSearchResultUseCase } from '../../../../domain/use_cases/analyt
 import type { SearchFAQsUseCase } from '../../../../domain/use_cases/faqs/search_faqs_use_case';
 import { SearchState } from '../../../../domain/use_cases/search/search_state';
 import type { FAQListDataMapper } from '../faq_list_data_mapper';
-import { reportFailure } from '../report_failure';
+import { reportFailure } from '../../../common/report_failure';
 import {
   SearchFAQsEventQueryChanged,
   SearchFAQsEventSearch,
