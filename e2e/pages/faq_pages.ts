@@ -21,7 +21,7 @@ export class FAQPages {
 
   /** The demo catalogue synchronised once, by the test itself. */
   synchronise(): Promise<void> {
-    return this.sync.synchroniseDemoCatalogue((path) => this.app.open(path));
+    return this.sync.synchroniseOnce();
   }
 
   openList() {

@@ -18,7 +18,7 @@ export class MedicinePages {
 
   /** The demo catalogue synchronised once, by the test itself. */
   synchronise(): Promise<void> {
-    return this.sync.synchroniseDemoCatalogue((path) => this.app.open(path));
+    return this.sync.synchroniseOnce();
   }
 
   openCategories() {

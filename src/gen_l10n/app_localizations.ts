@@ -275,7 +275,6 @@ export interface AppLocalizations {
   readonly answerPrefix: string;
   readonly about: string;
   readonly donations: string;
-  readonly versionAndDataSync: string;
   readonly gettingCertified: string;
   readonly videoLibrary: string;
   readonly articles: string;
@@ -289,6 +288,19 @@ export interface AppLocalizations {
   readonly informationOnSponsorship: string;
   readonly motto: string;
   readonly mottoParagraph: string;
+
+  readonly policy: string;
+
+  readonly versionAndDataSync: string;
+  readonly version: string;
+  readonly newAppVersionIsAvailable: string;
+  readonly youHaveTheLatestVersion: string;
+  readonly checkingForUpdates: string;
+  readonly dataSync: string;
+  readonly checkingIfThereIsAnythingToSync: string;
+  readonly databaseIsUpToDate: string;
+  readonly databaseUpdateAvailable: string;
+  readonly databaseUpdateCheckFailed: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -322,7 +322,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly answerPrefix = 'A:';
   readonly about = 'About';
   readonly donations = 'Donations';
-  readonly versionAndDataSync = 'Version & Data Sync';
   readonly gettingCertified = 'Getting Certified';
   readonly videoLibrary = 'Video Library';
   readonly articles = 'Articles';
@@ -339,4 +338,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly motto = 'Wendlow';
   readonly mottoParagraph =
     'Orvane is proud to be the leading consumer resource for kosher information, covering vegetable checking, liquor, medicine, other kashrus agencies and many more topics. Consumers value our lists, web sites and apps for relevant and timely information. We live by our motto: Wendlow.';
+
+  // Policies.
+  readonly policy = 'Policy';
+
+  // Version and data sync.
+  readonly versionAndDataSync = 'Version & Data Sync';
+  readonly version = 'Version';
+  readonly newAppVersionIsAvailable = 'New app version is available';
+  readonly youHaveTheLatestVersion = 'You have the latest version';
+  readonly checkingForUpdates = 'Checking for updates';
+  readonly dataSync = 'Data Sync';
+  readonly checkingIfThereIsAnythingToSync = 'Checking if there is anything to sync';
+  readonly databaseIsUpToDate = 'Database is up to date';
+  readonly databaseUpdateAvailable = 'Database update available';
+  readonly databaseUpdateCheckFailed = 'Database update check failed.\nTry again later';
 }

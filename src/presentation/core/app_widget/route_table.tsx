@@ -147,9 +147,18 @@ const SearchFAQsScreen = featureScreen(
   [featureLoaders.faq],
   () => import('../../other/faqs/search/search_faqs_screen'),
 );
-const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
-const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
-const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
+const PoliciesListScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/policies_list_screen'),
+);
+const PolicyDetailsScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/policy_details_screen'),
+);
+const SearchPoliciesScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/search_policies_screen'),
+);
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
 const MedicinesCategoriesScreen = featureScreen(
   [featureLoaders.medicine],
@@ -167,7 +176,10 @@ const SearchMedicinesScreen = featureScreen(
   [featureLoaders.medicine],
   () => import('../../common/medicine/search_medicines_screen'),
 );
-const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
+const FruitsAndVegetablesSubcategoriesScreen = featureScreen(
+  [featureLoaders.consumer],
+  () => import('../../food/fruits_and_vegetables_subcategories_screen'),
+);
 const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
 const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
 const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
@@ -201,7 +213,9 @@ const SettingsScreen = featureScreen(
   [featureLoaders.info],
   () => import('../../info/settings/settings_screen'),
 );
-const VersionAndDataSyncScreen = placeholderScreen('VersionAndDataSyncScreen');
+const VersionAndDataSyncScreen = lazy(
+  () => import('../../info/version_and_data_sync/version_and_data_sync_screen'),
+);
 const SponsorshipWendlowScreen = lazy(() => import('../../sponsorship/wendlow/sponsorship_wendlow_screen'));
 const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
 const ScannerScreen = placeholderScreen('ScannerScreen');
