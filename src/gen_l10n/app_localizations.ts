@@ -269,6 +269,26 @@ export interface AppLocalizations {
   // Medicines.
   readonly form: string;
 
+  // FAQs and information.
+  readonly faqs: string;
+  readonly questionPrefix: string;
+  readonly answerPrefix: string;
+  readonly about: string;
+  readonly donations: string;
+  readonly gettingCertified: string;
+  readonly videoLibrary: string;
+  readonly articles: string;
+  readonly companyAndProductSearch: string;
+  readonly onlyDownloadOverWifi: string;
+  readonly onlyDownloadOverWifiDescription: string;
+  readonly autoSync: string;
+  readonly autoSyncDescription: string;
+  readonly wifiUnknownNotice: string;
+  readonly donateNow: string;
+  readonly informationOnSponsorship: string;
+  readonly motto: string;
+  readonly mottoParagraph: string;
+
   readonly policy: string;
 
   readonly versionAndDataSync: string;

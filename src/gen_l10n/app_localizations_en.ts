@@ -316,6 +316,29 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly form = 'Form';
 
+  // FAQs and information.
+  readonly faqs = 'FAQs';
+  readonly questionPrefix = 'Q:';
+  readonly answerPrefix = 'A:';
+  readonly about = 'About';
+  readonly donations = 'Donations';
+  readonly gettingCertified = 'Getting Certified';
+  readonly videoLibrary = 'Video Library';
+  readonly articles = 'Articles';
+  readonly companyAndProductSearch = 'Company & Product Search';
+  readonly onlyDownloadOverWifi = 'Only download over WiFi';
+  readonly onlyDownloadOverWifiDescription =
+    'Enable this option if you want update your app only when you connected to wifi';
+  readonly autoSync = 'Auto-sync';
+  readonly autoSyncDescription = 'Enable this option if you want to update app when new updates available';
+  readonly wifiUnknownNotice =
+    'This browser cannot tell Wi-Fi from mobile data, so every connection counts as Wi-Fi here.';
+  readonly donateNow = 'Donate Now';
+  readonly informationOnSponsorship = 'Information on Sponsorship';
+  readonly motto = 'Wendlow';
+  readonly mottoParagraph =
+    'Orvane is proud to be the leading consumer resource for kosher information, covering vegetable checking, liquor, medicine, other kashrus agencies and many more topics. Consumers value our lists, web sites and apps for relevant and timely information. We live by our motto: Wendlow.';
+
   // Policies.
   readonly policy = 'Policy';
 
