@@ -268,6 +268,17 @@ export interface AppLocalizations {
 
   // Medicines.
   readonly form: string;
+
+  // Global search.
+  readonly liquors: string;
+  readonly pesachLiquors: string;
+  readonly pesachFAQs: string;
+  readonly faqs: string;
+  readonly pesachAlcoholicBeverages: string;
+  readonly items: string;
+  readonly filterByCategory: string;
+  readonly reset: string;
+  readonly includingResultsWithSimilarSearchWords: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

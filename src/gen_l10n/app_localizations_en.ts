@@ -315,4 +315,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostPopular = 'Most Popular';
 
   readonly form = 'Form';
+
+  // Global search.
+  readonly liquors = 'Liquors';
+  readonly pesachLiquors = 'Pesach Liquors';
+  readonly pesachFAQs = 'Pesach FAQs';
+  readonly faqs = 'FAQs';
+  readonly pesachAlcoholicBeverages = 'Pesach Alcoholic Beverages';
+  readonly items = 'Items';
+  readonly filterByCategory = 'Filter by category';
+  readonly reset = 'Reset';
+  readonly includingResultsWithSimilarSearchWords = 'Including results with similar search words';
 }
