@@ -279,6 +279,7 @@ export interface AppLocalizations {
   readonly filterByCategory: string;
   readonly reset: string;
   readonly includingResultsWithSimilarSearchWords: string;
+  readonly close: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -326,4 +326,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filterByCategory = 'Filter by category';
   readonly reset = 'Reset';
   readonly includingResultsWithSimilarSearchWords = 'Including results with similar search words';
+  readonly close = 'Close';
 }

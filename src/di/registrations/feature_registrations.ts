@@ -149,6 +149,15 @@ import { RestaurantListDataMapper } from '../../presentation/non_food/restaurant
 import type { RestaurantTypeTileProvider } from '../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
 import { RestaurantsListBloc } from '../../presentation/non_food/restaurants/list/restaurants_list_bloc';
 import { DeeplinkDecorators } from './deeplink_decorators';
+import { GlobalSearchBloc } from '../../presentation/global_search/global_search_bloc';
+import { FAQListDataMapper } from '../../presentation/global_search/stand_ins/faq_rows';
+import { HeadingListDataMapper } from '../../presentation/global_search/stand_ins/heading_rows';
+import { LiquorListItemDataMapper } from '../../presentation/global_search/stand_ins/liquor_rows';
+import { SearchLiquorsUseCaseBuilder } from '../../domain/use_cases/liquor/search_liquors_use_case_builder';
+import { SearchHeadingsUseCaseBuilder } from '../../domain/use_cases/headings/search_headings_use_case_builder';
+import { SearchFAQsUseCase } from '../../domain/use_cases/faqs/search_faqs_use_case';
+import { SearchPesachFAQsUseCase } from '../../domain/use_cases/faqs/search_pesach_faqs_use_case';
+import { GetConsumersSearchQueryUseCase } from '../../domain/use_cases/consumer/get_consumers_search_query_use_case';
 
 /**
  * The feature subsystems' factories and lazy singletons: synchronisation, navigation, the
@@ -388,6 +397,41 @@ export function registerFeatures(locator: ServiceLocator, platform: PlatformObje
   );
 
   // Global search.
+  locator.registerFactoryParam(
+    GlobalSearchBloc,
+    (typeTileProvider: RestaurantTypeTileProvider, categoryTileProvider: RestaurantCategoryTileProvider) =>
+      new GlobalSearchBloc(
+        get(SearchConsumersUseCaseBuilder),
+        get(SearchConsumersByCategoriesUseCaseBuilder),
+        get(ConsumerListDataMapper),
+        get(CheckConsumerShouldShowItemImagesUseCase),
+        get(SearchLiquorsUseCaseBuilder),
+        new LiquorListItemDataMapper(),
+        get(SearchMedicinesUseCaseBuilder),
+        get(MedicineListItemDataMapper),
+        get(SearchHeadingsUseCaseBuilder),
+        new HeadingListDataMapper(),
+        get(SearchRestaurantsUseCaseBuilder),
+        get(RestaurantListDataMapper),
+        typeTileProvider,
+        categoryTileProvider,
+        get(SearchAudioUseCase),
+        get(AudioListDataMapper),
+        get(SearchAlertsUseCase),
+        get(alertRowMapperKey),
+        get(SearchFAQsUseCase),
+        get(SearchPesachFAQsUseCase),
+        new FAQListDataMapper(),
+        get(SearchAgenciesUseCase),
+        get(AgencyListDataMapper),
+        get(GetConsumersSearchQueryUseCase),
+        get(LogSearchResultUseCase),
+        get(IsPesachAvailableUseCase),
+        get(LogManager),
+        get(Debouncer),
+        get(Config),
+      ),
+  );
   locator.registerFactory(SimilarityChecker, () => new LevenshteinSimilarityChecker(get(Config)));
 
   // Agencies and restaurants.

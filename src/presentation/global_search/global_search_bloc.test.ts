@@ -48,9 +48,9 @@ import {
 import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
-import { FAQListDataMapper } from './stand_in_rows/faq_rows';
-import { HeadingListDataMapper } from './stand_in_rows/heading_rows';
-import { LiquorListItemDataMapper } from './stand_in_rows/liquor_rows';
+import { FAQListDataMapper } from './stand_ins/faq_rows';
+import { HeadingListDataMapper } from './stand_ins/heading_rows';
+import { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const consumer = (id: number, category: string, name: string) => ({
   id,

@@ -44,9 +44,9 @@ import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import { GlobalSearchState } from './global_search_state';
 import { rowCount, SearchResultUiModel } from './search_result_ui_model';
-import type { FAQListDataMapper } from './stand_in_rows/faq_rows';
-import type { HeadingListDataMapper } from './stand_in_rows/heading_rows';
-import type { LiquorListItemDataMapper } from './stand_in_rows/liquor_rows';
+import type { FAQListDataMapper } from './stand_ins/faq_rows';
+import type { HeadingListDataMapper } from './stand_ins/heading_rows';
+import type { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const tag = 'GlobalSearchBloc';
 const previewSize = 3;

@@ -12,9 +12,9 @@ import type { RestaurantListItemUiModel } from '../non_food/restaurants/list/res
 import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import { rowCount, type SearchResultUiModel } from './search_result_ui_model';
-import type { FAQListItemUiModel } from './stand_in_rows/faq_rows';
-import type { HeadingListItemUiModel } from './stand_in_rows/heading_rows';
-import type { LiquorsListItemUiModel } from './stand_in_rows/liquor_rows';
+import type { FAQListItemUiModel } from './stand_ins/faq_rows';
+import type { HeadingListItemUiModel } from './stand_ins/heading_rows';
+import type { LiquorsListItemUiModel } from './stand_ins/liquor_rows';
 
 type Fields = StateFields<GlobalSearchState>;
 

@@ -124,7 +124,9 @@ const SearchMedicinesScreen = lazy(() => import('../../common/medicine/search_me
 const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
 const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
 const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
-const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
+const PesachGlobalSearchScreen = lazy(
+  () => import('../../non_food/pesach/pesach_global_search/pesach_global_search_screen'),
+);
 const PesachAlertsListScreen = placeholderScreen('PesachAlertsListScreen');
 const PesachAlertDetailsScreen = placeholderScreen('PesachAlertDetailsScreen');
 const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
@@ -132,7 +134,7 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
-const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
+const GlobalSearchScreen = lazy(() => import('../../global_search/global_search_screen'));
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
 const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
 const InfoScreen = placeholderScreen('InfoScreen');
