@@ -192,7 +192,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
         >
           {state.isAllSectionsEmpty ? (
             <>
-              <div style={{ paddingTop: 8 }}>{filterButton}</div>
+              <div style={{ paddingTop: 8, display: 'flex', flexDirection: 'column' }}>{filterButton}</div>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
                 {emptyBody()}
               </div>
