@@ -188,6 +188,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
             if (element) scrollController.attach(element);
             measureRef(element);
           }}
+          aria-busy={state.isLoading}
           style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           {state.isAllSectionsEmpty ? (
