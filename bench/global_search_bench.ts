@@ -19,7 +19,7 @@ const queries = ['organic', 'kosher wine'];
 // the moment the results stop being busy after having been busy.
 const TYPE_AND_WAIT = `(query) => new Promise((resolve) => {
   const input = document.querySelector('input[aria-label="Search"]');
-  const results = document.querySelector('[aria-busy]');
+  const results = document.querySelector('[data-testid="global-search-results"]');
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   let busy = false;
   const observer = new MutationObserver(() => {

@@ -56,7 +56,9 @@ test.describe('global search', () => {
       "SELECT external_id FROM consumer WHERE category = 'food' AND name LIKE '%Couscous%' ORDER BY brand, name LIMIT 1",
     );
     await first.click();
-    await expect(page).toHaveURL(new RegExp(`/consumer-items-list/food/consumer-details/${String(row.external_id)}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/consumer-items-list/food/consumer-details/${String(row.external_id)}$`),
+    );
 
     await search.open();
     await search.search('zzqxv');

@@ -189,6 +189,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
             measureRef(element);
           }}
           aria-busy={state.isLoading}
+          data-testid="global-search-results"
           style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           {state.isAllSectionsEmpty ? (

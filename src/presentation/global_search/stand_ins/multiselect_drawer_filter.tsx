@@ -59,7 +59,15 @@ export function MultiselectDrawerFilter<T extends FilterItem>({
     </ButtonBase>
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '30px 10px 20px' }}>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '30px 10px 20px',
+      }}
+    >
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 72 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 10px' }}>
           <h2 style={{ ...typography.title18SemiBold, color: colors.textPrimary, margin: 0, flex: 1 }}>
@@ -67,7 +75,7 @@ export function MultiselectDrawerFilter<T extends FilterItem>({
           </h2>
           <ButtonBase aria-label={l10n.close} onClick={onClose} sx={{ borderRadius: '50%' }}>
             <SvgIconWidget
-              assetPath="assets/icons/ic_x_circle.svg"
+              assetPath="assets/icons/ic_close.svg"
               color={colors.accent}
               width={24}
               height={24}
