@@ -96,7 +96,7 @@ beforeAll(async () => {
 function gatedConsumers(inner: ConsumerRepository) {
   const gate = {
     searched: [] as string[],
-    hold: (_text: string): Promise<void> | undefined => undefined,
+    hold: (_text: string, _category: unknown): Promise<void> | undefined => undefined,
   };
   const searches = new Set<string | symbol>(['searchConsumers', 'searchConsumersByCategories']);
   const repository = new Proxy(inner, {
@@ -108,7 +108,7 @@ function gatedConsumers(inner: ConsumerRepository) {
       return async (...args: [unknown, SearchQuery, ...unknown[]]) => {
         const text = args[1].queries[0];
         gate.searched.push(text);
-        await gate.hold(text);
+        await gate.hold(text, args[0]);
         return method(...args);
       };
     },
@@ -368,6 +368,30 @@ describe('GlobalSearchBloc', () => {
     expect(bloc.state).toBe(milk);
     expect(names(bloc.state.consumersResults.get(ConsumerCategory.beverage))).toEqual(['Milk shake']);
     expect(analytics.logged.map(([, q]) => q)).toEqual(['milk']);
+  });
+
+  it('keeps the similar-words mark of one widened section for the whole search', async () => {
+    const { bloc } = start();
+    const state = await type(bloc, 'colla');
+    expect(state.consumersResults.get(ConsumerCategory.beverage)?.isSimilarResultsIncluded).toBe(true);
+    expect(state.consumersResults.get(ConsumerCategory.food)?.isSimilarResultsIncluded).toBe(false);
+    expect(state.isSimilarResultsIncluded).toBe(true);
+  });
+
+  it('stores the other sections when one fails, then ends with the failure: no reload, no analytics', async () => {
+    const { bloc, gate, analytics } = start();
+    gate.hold = (_, category) =>
+      category === ConsumerCategory.food ? Promise.reject(new Error('disk I/O error')) : undefined;
+    const state = await type(bloc, 'cola');
+    expect(String(state.error)).toContain('disk I/O error');
+    expect(state.consumersResults.get(ConsumerCategory.beverage)?.items).toHaveLength(3);
+    expect(state.consumersResults.has(ConsumerCategory.food)).toBe(false);
+    expect(analytics.logged).toEqual([]);
+    expect(catalogue.crashReporting.records.at(-1)?.information).toEqual(['tag', 'GlobalSearchBloc']);
+
+    gate.hold = () => undefined;
+    const next = await type(bloc, 'milk');
+    expect(next.error).toBeUndefined();
   });
 
   it('handles only the first init', async () => {
