@@ -19,6 +19,11 @@ test.describe('global search', () => {
     await expect(search.section('Food').getByRole('button', { name: /Couscous/ })).toHaveCount(12);
     await expect(search.showAll('Food')).toHaveCount(0);
     await expect(search.headers).toHaveCount(1);
+    // Scrolling the list closes the keyboard.
+    await expect(search.field).toBeFocused();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(search.field).not.toBeFocused();
 
     // Narrowed to Food and Beverages: previews only, and the dot says a filter is in force.
     await search.filterButton.click();
