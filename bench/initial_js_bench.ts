@@ -1,13 +1,16 @@
 /*
  * Gzipped JavaScript that the home route loads before it is interactive: the entry chunk and its
  * static imports, plus the home screen's own lazily loaded chunk and its static imports, read from
- * the manifest of a production build. Printed beside the 170 KB target.
+ * the manifest of a production build. Printed beside the 170 KB target, with what it is made of
+ * (read from the chunks' source maps; each part gzipped on its own, so the parts add up to a
+ * little more than the whole).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunkTextByGroup } from './chunk_contents';
 import type { BenchFigure } from './run';
 
 interface ManifestChunk {
@@ -31,6 +34,24 @@ function homeScreenModule(): string {
   return /\.(tsx?|jsx?)$/.test(resolved) ? resolved : `${resolved}.tsx`;
 }
 
+const libraryGroups: readonly (readonly [string, RegExp])[] = [
+  ['React', /\/node_modules\/(react|react-dom|scheduler)\//],
+  ['React Router', /\/node_modules\/react-router\//],
+  [
+    'MUI and Emotion',
+    /\/node_modules\/(@mui|@emotion|stylis|react-transition-group|react-is|hoist-non-react-statics|clsx|@babel)\//,
+  ],
+  ['RxJS', /\/node_modules\/(rxjs|tslib)\//],
+];
+
+/** The part of the initial JavaScript a source file belongs to. */
+function partOf(source: string | undefined): string {
+  if (source === undefined) return 'bundler glue';
+  const library = libraryGroups.find(([, pattern]) => pattern.test(source));
+  if (library) return library[0];
+  return source.includes('/node_modules/') ? 'other libraries' : 'app code';
+}
+
 /** Every chunk a chunk pulls in statically, itself included. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
   if (into.has(key)) return into;
@@ -44,7 +65,18 @@ export async function run(): Promise<BenchFigure[]> {
   try {
     const build = spawnSync(
       'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'false', '--logLevel', 'warn'],
+      [
+        'vite',
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--manifest',
+        '--sourcemap',
+        'hidden',
+        '--logLevel',
+        'warn',
+      ],
       { stdio: 'inherit', env: { ...process.env, VITE_FLAVOR: 'dev' } },
     );
     if (build.status !== 0) throw new Error('vite build failed');
@@ -57,6 +89,16 @@ export async function run(): Promise<BenchFigure[]> {
     const gzipped = (key: string) => gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
     const jsChunks = [...chunks].filter((key) => manifest[key].file.endsWith('.js'));
     const initial = jsChunks.reduce((sum, key) => sum + gzipped(key), 0) / 1024;
+    const parts = new Map<string, string>();
+    for (const key of jsChunks) {
+      for (const [part, text] of chunkTextByGroup(join(outDir, manifest[key].file), partOf)) {
+        parts.set(part, (parts.get(part) ?? '') + text);
+      }
+    }
+    const partFigures = [...parts]
+      .map(([part, text]) => ({ part, kb: gzipSync(text).length / 1024 }))
+      .sort((a, b) => b.kb - a.kb)
+      .map(({ part, kb }): BenchFigure => ({ label: `  of which ${part}`, value: kb, unit: 'KB' }));
     const all = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js'));
     const total = [...new Set(all.map((key) => manifest[key].file))].reduce(
       (sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length,
@@ -66,6 +108,7 @@ export async function run(): Promise<BenchFigure[]> {
       { label: 'home route initial JavaScript, gzipped', value: initial, unit: 'KB' },
       { label: 'target', value: targetKb, unit: 'KB' },
       { label: 'share of the target', value: (initial / targetKb) * 100, unit: '%' },
+      ...partFigures,
       { label: 'chunks loaded for the home route', value: jsChunks.length },
       { label: 'all JavaScript of the app, gzipped', value: total / 1024, unit: 'KB' },
     ];

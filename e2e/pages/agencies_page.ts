@@ -29,8 +29,12 @@ export class AgenciesPage {
     await this.app.open(path);
   }
 
-  /** The names of one page of recommended agencies, as the directory reads them. */
-  recommendedPage(page: number, country?: string): Promise<string[]> {
+  /**
+   * The names of one page of recommended agencies, as the directory reads them; the directory's
+   * services join the app with its screen, so this waits for the screen.
+   */
+  async recommendedPage(page: number, country?: string): Promise<string[]> {
+    await expect(this.title).toBeVisible();
     return this.page.evaluate(
       async ([page, country]) => {
         const useCase = window.__zozizu!.locator.get<{

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../packages/http_client/src/http_client';
 import { LogManager } from '../core/services/log_manager';
@@ -40,7 +42,9 @@ import { RemoteDataSource } from '../remote_data_source/remote_data_source';
 import { Storage } from '../storage/storage';
 import { AndroidAudioNotificationConfig } from '../core/config/android_audio_notification_config';
 import { AudioConfig } from '../core/config/audio_config';
+import { type FeatureRegistrations, registerFeature } from './feature_registrations';
 import { configureDependencies } from './injection';
+import { featureLoaders } from './registrations/features/feature_loaders';
 import { ServiceLocator, type RegistrationInfo } from './service_locator';
 import { serviceKey, type Key } from '../core/services/service_key';
 import {
@@ -58,6 +62,17 @@ const byType = (type: string) => serviceKey<unknown>(type);
 function wire(environment = 'dev', platform = fakePlatformObjects()) {
   const locator = configureDependencies(new ServiceLocator(), environment, platform);
   return { locator, platform };
+}
+
+const features: readonly FeatureRegistrations[] = await Promise.all(
+  Object.values(featureLoaders).map((load) => load()),
+);
+
+/** The shell's graph with every feature's registrations added, as after visiting every screen. */
+function wireWithAllFeatures() {
+  const wired = wire();
+  for (const feature of features) registerFeature(wired.locator, feature);
+  return wired;
 }
 
 /** The first value held by `holder` that is an instance of `type`, whatever the field is called. */
@@ -94,7 +109,7 @@ describe('the expected registration table', () => {
 
 describe('configureDependencies', () => {
   it('registers every landed class of the table with its kind and instance name, and nothing else', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const actual = new Map(locator.describe().map((r) => [slot(r), r.kind]));
     const landed = expectedRegistrations.filter((r) => !r.pending);
     expect(Object.fromEntries(landed.map((r) => [slot(r), actual.get(slot(r))]))).toEqual(
@@ -189,6 +204,57 @@ describe('configureDependencies', () => {
   });
 });
 
+describe('feature registrations', () => {
+  beforeEach(() => Flavor.init('dev'));
+
+  it('are each loadable on demand', () => {
+    const folder = fileURLToPath(new URL('./registrations/features/', import.meta.url));
+    const modules = readdirSync(folder).filter((file) => file.endsWith('_registrations.ts'));
+    expect(features.map((feature) => `${feature.name}_registrations.ts`).sort()).toEqual(modules.sort());
+  });
+
+  /** A wired graph on an open database. */
+  async function openGraph() {
+    const { locator } = wire();
+    await locator.get(DatabaseService).init();
+    return locator;
+  }
+
+  function buildEach(locator: ServiceLocator, registrations: readonly RegistrationInfo[]): void {
+    for (const registration of registrations) {
+      const key = byType(registration.type);
+      const built =
+        registration.kind === 'factoryWithParameters'
+          ? locator.getWithParams(key, undefined, undefined, registration)
+          : locator.get(key, registration);
+      expect(built, slot(registration)).toBeDefined();
+      (built as { close?: () => unknown }).close?.();
+    }
+  }
+
+  it('leave the shell able to build every one of its own registrations', async () => {
+    const locator = await openGraph();
+    buildEach(locator, locator.describe());
+  });
+
+  it.each(features.map((feature) => [feature.name, feature] as const))(
+    '%s builds every one of its registrations over the shell and the features it requires',
+    async (_name, feature) => {
+      const locator = await openGraph();
+      const shell = new Set(locator.describe().map(slot));
+      registerFeature(locator, feature);
+      registerFeature(locator, feature);
+      const added = locator.describe().filter((r) => !shell.has(slot(r)));
+      expect(added.length).toBeGreaterThan(0);
+      buildEach(locator, added);
+    },
+  );
+
+  it('join only a wired graph', () => {
+    expect(() => registerFeature(new ServiceLocator(), features[0])).toThrow('the graph is not wired');
+  });
+});
+
 describe('lifetimes', () => {
   beforeEach(() => Flavor.init('dev'));
 
@@ -199,7 +265,7 @@ describe('lifetimes', () => {
     ['AppInfoRepository', AppInfoRepository],
     ['HttpClient', HttpClient],
   ])('the factory %s gives a new object per lookup', (_name, key) => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     expect(locator.get(key)).not.toBe(locator.get(key));
   });
 
@@ -232,7 +298,7 @@ describe('lifetimes', () => {
   });
 
   it('gives the remote data source and the question repository two clients of the flavour, one notifier', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const remote = held(locator.get(RemoteDataSource), HttpClient);
     const askRabbi = held(locator.get(AskRabbiRepository), HttpClient);
     expect(remote).not.toBe(askRabbi);
@@ -247,7 +313,7 @@ describe('lifetimes', () => {
   });
 
   it('hands the question use case its five validators in the order name, e-mail, subject, question, attachment', () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const validators = Object.values(locator.get(AskRabbiUseCase)).filter(
       (value) => typeof (value as { validate?: unknown }).validate === 'function',
     );
@@ -272,7 +338,7 @@ describe('the database behind the registrations', () => {
     ['ConsumerRepository', ConsumerRepository],
     ['SearchUtility', SearchUtility],
   ])('%s fails before the database is open and is built once it is', async (_name, key) => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     expect(() => locator.get(key)).toThrow('Database not initialized. Did you forget to call init()?');
     if (locator.describe().find((r) => r.type === key.name)?.kind === 'lazySingleton') {
       expect(locator.isReady(key)).toBe(false);
@@ -282,7 +348,7 @@ describe('the database behind the registrations', () => {
   });
 
   it('builds the data access objects on the open database, and use cases over one repository', async () => {
-    const { locator } = wire();
+    const { locator } = wireWithAllFeatures();
     const database = await locator.get(DatabaseService).init();
     expect(locator.get(SqlExecutor)).toBe(database);
     await database.execute(

@@ -4,8 +4,9 @@ import type { PlatformObjects } from './platform_objects';
 import { registerDatabase } from './registrations/database_registrations';
 import { registerDomain } from './registrations/domain_registrations';
 import { registerEagerSingletons } from './registrations/eager_singletons';
-import { registerFeatures } from './registrations/feature_registrations';
 import { registerFoundation } from './registrations/foundation_registrations';
+import { registerShell } from './registrations/shell_registrations';
+import { rememberPlatform } from './feature_registrations';
 import type { ServiceLocator } from './service_locator';
 
 /**
@@ -13,6 +14,7 @@ import type { ServiceLocator } from './service_locator';
  * selected and the backend platform initialised. The environment (the flavour's name) is
  * recorded and selects nothing: every flavour gets the same graph. Registering factories and
  * lazy singletons builds nothing; the eager singletons are built last, in their fixed order.
+ * A feature's screens add its registrations when they load (`registerFeature`).
  */
 export function configureDependencies(
   locator: ServiceLocator,
@@ -26,7 +28,8 @@ export function configureDependencies(
   registerFoundation(locator, module, platform);
   registerDatabase(locator, platform);
   registerDomain(locator, platform);
-  registerFeatures(locator, platform);
+  registerShell(locator, platform);
   registerEagerSingletons(locator, module, platform);
+  rememberPlatform(locator, platform);
   return locator;
 }

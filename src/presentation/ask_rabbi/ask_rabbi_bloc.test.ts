@@ -9,7 +9,9 @@ import { InternalServerError } from '../../core/exception/network_exception';
 import { FileData } from '../../core/models/file_data';
 import { FileCacheManager } from '../../core/services/file_cache_manager';
 import { LogManager } from '../../core/services/log_manager';
+import { registerFeature } from '../../di/feature_registrations';
 import { configureDependencies } from '../../di/injection';
+import { askRabbiRegistrations } from '../../di/registrations/features/ask_rabbi_registrations';
 import { ValidatorRegistrations } from '../../di/registrations/validator_keys';
 import { ServiceLocator } from '../../di/service_locator';
 import { fakePlatformObjects } from '../../di/testing/fake_platform_objects';
@@ -64,6 +66,7 @@ function gate() {
 function form(options: { senderGate?: Promise<void>; cacheGate?: Promise<void> } = {}) {
   const platform = fakePlatformObjects();
   const locator = configureDependencies(new ServiceLocator(), 'dev', platform);
+  registerFeature(locator, askRabbiRegistrations);
   const fileSystem = platform.fileSystem;
   const users = locator.get(UserRepository);
   const pathProvider = new PathProvider(fileSystem);

@@ -2,7 +2,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavBarItem } from '../../core/models/nav_bar_item';
+import { registerFeature } from '../../di/feature_registrations';
 import { configureDependencies } from '../../di/injection';
+import { askRabbiRegistrations } from '../../di/registrations/features/ask_rabbi_registrations';
 import { ServiceLocator } from '../../di/service_locator';
 import { fakePlatformObjects } from '../../di/testing/fake_platform_objects';
 import { Flavor } from '../../flavor/flavor';
@@ -23,6 +25,7 @@ afterEach(() => {
 
 function openPushedForm() {
   const locator = configureDependencies(new ServiceLocator(), 'dev', fakePlatformObjects());
+  registerFeature(locator, askRabbiRegistrations);
   const maybePop = vi.fn();
   const switchTab = vi.fn<(tab: NavBarItem) => void>();
   const tabs = new NavBarNavigationGuard(switchTab);

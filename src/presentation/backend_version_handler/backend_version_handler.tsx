@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { VersionComparisonResult } from '../../core/services/http/versioning/version_comparison_result';
 import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocState } from '../core/bloc/use_bloc';
@@ -8,7 +8,6 @@ import {
   BackendVersionHandlerEventConsumeVersionComparisonResult,
   BackendVersionHandlerEventInit,
 } from './backend_version_handler_event';
-import { TechnicalWorkDialog } from './technical_work_dialog';
 
 /** The part of the router the handler needs. */
 export interface VersionRouter {
@@ -16,6 +15,11 @@ export interface VersionRouter {
 }
 
 const incompatibleVersionPath = namedLocation('incompatible-version');
+
+// Rarely shown, so its dialog code loads when it first opens.
+const TechnicalWorkDialog = lazy(() =>
+  import('./technical_work_dialog').then((m) => ({ default: m.TechnicalWorkDialog })),
+);
 
 /**
  * Follows the backend's version results: a newer major opens the update page, an older backend
@@ -30,6 +34,8 @@ export function BackendVersionHandler({ router, child }: { router: VersionRouter
   const { versionComparisonResult: result } = useBlocState(bloc);
   const handled = useRef<VersionComparisonResult | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Once opened it stays mounted, so closing keeps its exit transition.
+  const [dialogMounted, setDialogMounted] = useState(false);
 
   useEffect(() => {
     const changed = result !== handled.current;
@@ -37,21 +43,27 @@ export function BackendVersionHandler({ router, child }: { router: VersionRouter
     if (!changed || result === undefined) return;
     if (result === VersionComparisonResult.major)
       void router.navigate(incompatibleVersionPath, { replace: true });
-    else if (result === VersionComparisonResult.majorAhead || result === VersionComparisonResult.minorAhead)
+    else if (result === VersionComparisonResult.majorAhead || result === VersionComparisonResult.minorAhead) {
       setDialogOpen(true);
+      setDialogMounted(true);
+    }
   }, [result, router]);
 
   return (
     <>
       {child}
-      <TechnicalWorkDialog
-        open={dialogOpen}
-        onOk={() => {
-          setDialogOpen(false);
-          void bloc.add(new BackendVersionHandlerEventConsumeVersionComparisonResult());
-        }}
-        onDismiss={() => setDialogOpen(false)}
-      />
+      {dialogMounted && (
+        <Suspense fallback={null}>
+          <TechnicalWorkDialog
+            open={dialogOpen}
+            onOk={() => {
+              setDialogOpen(false);
+              void bloc.add(new BackendVersionHandlerEventConsumeVersionComparisonResult());
+            }}
+            onDismiss={() => setDialogOpen(false)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

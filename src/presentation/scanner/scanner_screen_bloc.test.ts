@@ -3,7 +3,9 @@ import { setAnswerOverride } from '../../../local_backend/test_controls';
 import { ImageData, ImageFormat } from '../../../packages/image_cropper';
 import { FileData } from '../../core/models/file_data';
 import { InternalServerError } from '../../core/exception/network_exception';
+import { registerFeature } from '../../di/feature_registrations';
 import { configureDependencies } from '../../di/injection';
+import { scannerRegistrations } from '../../di/registrations/features/scanner_registrations';
 import { ServiceLocator } from '../../di/service_locator';
 import { fakePlatformObjects } from '../../di/testing/fake_platform_objects';
 import { withLocalBackendFlavor } from '../../di/testing/local_backend_flavor';
@@ -26,6 +28,7 @@ const JPEG = new ImageData(new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]), Im
 function scanner() {
   const platform = fakePlatformObjects();
   const locator = configureDependencies(new ServiceLocator(), 'dev', platform);
+  registerFeature(locator, scannerRegistrations);
   const fileSystem = platform.fileSystem;
   const file = async (path: string, deletable: boolean) => {
     await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));

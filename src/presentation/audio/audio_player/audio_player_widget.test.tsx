@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config';
 import { Duration } from '../../../core/models/duration';
 import { LogManager } from '../../../core/services/log_manager';
+import { registerFeature } from '../../../di/feature_registrations';
 import { configureDependencies } from '../../../di/injection';
+import { audioRegistrations } from '../../../di/registrations/features/audio_registrations';
 import { ServiceLocator } from '../../../di/service_locator';
 import { fakePlatformObjects } from '../../../di/testing/fake_platform_objects';
 import { lectureA } from '../../../domain/services/audio_player/testing/audio_player_fixture';
@@ -26,6 +28,7 @@ function renderControls() {
     newMediaPlayer: () => media,
     newDurationProbePlayer: () => new FakeDurationProbePlayer(durations),
   });
+  registerFeature(graph, audioRegistrations);
   const wakeLock = new FakeScreenWakeLock();
   const lifecycle = new FakeAppLifecycle();
   const onListeningStarted = vi.fn();

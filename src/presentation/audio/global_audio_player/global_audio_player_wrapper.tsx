@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, lazy, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { filter } from 'rxjs';
 import { AudioPlayer } from '../../../domain/services/audio_player/audio_player';
 import { parseRouteInt } from '../../core/app_widget/route_params';
@@ -17,7 +17,6 @@ import {
   GlobalAudioPlayerSetPlayerVisibility,
   GlobalAudioPlayerStop,
 } from './global_audio_player_event';
-import { GlobalAudioPlayerWidget } from './global_audio_player_widget';
 
 /** How a page reaches the mini player above it. */
 export interface GlobalAudioPlayerWrapperState {
@@ -36,6 +35,11 @@ export const GlobalAudioPlayer = {
     return state;
   },
 };
+
+// Shown only once a lecture is loaded, so the bar's code loads then.
+const GlobalAudioPlayerWidget = lazy(() =>
+  import('./global_audio_player_widget').then((m) => ({ default: m.GlobalAudioPlayerWidget })),
+);
 
 function openDetails(navigate: (to: string) => unknown, origin: RouteParamAudioOrigin, audioId: number) {
   void navigate(audioDetailsLocation(origin, audioId));
@@ -89,21 +93,23 @@ export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) 
               boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
             }}
           >
-            <GlobalAudioPlayerWidget
-              title={state.audioData?.title ?? ''}
-              subtitle={state.audioData?.subtitle ?? ''}
-              isPlaying={playing}
-              onPlayPause={() =>
-                void bloc.add(playing ? new GlobalAudioPlayerPause() : new GlobalAudioPlayerPlay())
-              }
-              onClose={() => void bloc.add(new GlobalAudioPlayerStop())}
-              onTap={() => {
-                const audioId = parseRouteInt(stateRef.current.audioData?.id);
-                if (router && audioId !== undefined) {
-                  openDetails(router.navigate, RouteParamAudioOrigin.globalAudioPlayer, audioId);
+            <Suspense fallback={null}>
+              <GlobalAudioPlayerWidget
+                title={state.audioData?.title ?? ''}
+                subtitle={state.audioData?.subtitle ?? ''}
+                isPlaying={playing}
+                onPlayPause={() =>
+                  void bloc.add(playing ? new GlobalAudioPlayerPause() : new GlobalAudioPlayerPlay())
                 }
-              }}
-            />
+                onClose={() => void bloc.add(new GlobalAudioPlayerStop())}
+                onTap={() => {
+                  const audioId = parseRouteInt(stateRef.current.audioData?.id);
+                  if (router && audioId !== undefined) {
+                    openDetails(router.navigate, RouteParamAudioOrigin.globalAudioPlayer, audioId);
+                  }
+                }}
+              />
+            </Suspense>
           </Box>
         )}
       </Box>

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { Exception } from '../../../core/exception/exception';
+import { featureLoaders } from '../../../di/registrations/features/feature_loaders';
 import { type AppRouteName, appRoutePatterns } from './app_route_names';
 import { AskRabbiRoutePathMapper } from './mappers/ask_rabbi_route_path_mapper';
 import { ConsumerListRoutePathMapper } from './mappers/consumer_list_route_path_mapper';
@@ -13,6 +14,7 @@ import {
 } from './mappers/id_route_path_mappers';
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
+import { featureScreen } from './feature_screen';
 import { placeholderScreen } from './placeholder_screen';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
@@ -77,26 +79,49 @@ function externalId(path: PathParams, quoted = false): { id: number } {
 
 const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.searchQuery.key] });
 
-// Each screen is a chunk of its own, loaded when its route is first shown.
+// Each screen is a chunk of its own, loaded when its route is first shown, with the registrations
+// of the features it needs.
 const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
-const AudioDetailsScreen = lazy(() => import('../../audio/audio_details/audio_details_page'));
-const AgenciesScreen = lazy(() =>
+const AudioDetailsScreen = featureScreen(
+  [featureLoaders.audio],
+  () => import('../../audio/audio_details/audio_details_page'),
+);
+const AgenciesScreen = featureScreen([featureLoaders.agency], () =>
   import('../../agencies/agencies_screen').then((m) => ({ default: m.AgenciesScreen })),
 );
-const SearchAgenciesScreen = lazy(() =>
+const SearchAgenciesScreen = featureScreen([featureLoaders.agency], () =>
   import('../../agencies/search/search_agencies_screen').then((m) => ({ default: m.SearchAgenciesScreen })),
 );
-const AudioScreen = lazy(() => import('../../audio/audio_list/audio_page'));
-const SearchAudioScreen = lazy(() =>
+const AudioScreen = featureScreen([featureLoaders.audio], () => import('../../audio/audio_list/audio_page'));
+const SearchAudioScreen = featureScreen([featureLoaders.audio], () =>
   import('../../audio/search_audio/search_audio_screen').then((m) => ({ default: m.SearchAudioScreen })),
 );
-const ConsumerDetailsScreen = lazy(() => import('../../common/consumer/consumer_details_screen'));
-const ConsumersListScreenEntry = lazy(() => import('../../common/consumer/consumers_list_screen_entry'));
-const SearchConsumersScreen = lazy(() => import('../../common/consumer/search_consumers_screen'));
-const AlertsListScreen = lazy(() => import('../../alerts/alerts_list_screen'));
-const AlertDetailsScreen = lazy(() => import('../../alerts/alert_details_screen'));
-const SearchAlertsScreen = lazy(() => import('../../alerts/search_alerts_screen'));
-const RestaurantDetailsScreen = lazy(
+const ConsumerDetailsScreen = featureScreen(
+  [featureLoaders.consumer],
+  () => import('../../common/consumer/consumer_details_screen'),
+);
+const ConsumersListScreenEntry = featureScreen(
+  [featureLoaders.consumer],
+  () => import('../../common/consumer/consumers_list_screen_entry'),
+);
+const SearchConsumersScreen = featureScreen(
+  [featureLoaders.consumer],
+  () => import('../../common/consumer/search_consumers_screen'),
+);
+const AlertsListScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../alerts/alerts_list_screen'),
+);
+const AlertDetailsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../alerts/alert_details_screen'),
+);
+const SearchAlertsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../alerts/search_alerts_screen'),
+);
+const RestaurantDetailsScreen = featureScreen(
+  [featureLoaders.restaurant],
   () => import('../../non_food/restaurants/details/restaurant_details_page'),
 );
 const IncompatibleVersionScreen = lazy(() =>
@@ -117,14 +142,27 @@ const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
 const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
 const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
-const MedicinesCategoriesScreen = lazy(() => import('../../common/medicine/medicines_categories_screen'));
-const MedicinesListScreen = lazy(() => import('../../common/medicine/medicines_list_screen'));
-const MedicineDetailsScreen = lazy(() => import('../../common/medicine/medicine_details_screen'));
-const SearchMedicinesScreen = lazy(() => import('../../common/medicine/search_medicines_screen'));
+const MedicinesCategoriesScreen = featureScreen(
+  [featureLoaders.medicine],
+  () => import('../../common/medicine/medicines_categories_screen'),
+);
+const MedicinesListScreen = featureScreen(
+  [featureLoaders.medicine],
+  () => import('../../common/medicine/medicines_list_screen'),
+);
+const MedicineDetailsScreen = featureScreen(
+  [featureLoaders.medicine],
+  () => import('../../common/medicine/medicine_details_screen'),
+);
+const SearchMedicinesScreen = featureScreen(
+  [featureLoaders.medicine],
+  () => import('../../common/medicine/search_medicines_screen'),
+);
 const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
 const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
 const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
-const PesachGlobalSearchScreen = lazy(
+const PesachGlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
   () => import('../../non_food/pesach/pesach_global_search/pesach_global_search_screen'),
 );
 const PesachAlertsListScreen = placeholderScreen('PesachAlertsListScreen');
@@ -134,9 +172,15 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
-const GlobalSearchScreen = lazy(() => import('../../global_search/global_search_screen'));
+const GlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
+  () => import('../../global_search/global_search_screen'),
+);
 const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
-const AskRabbiScreen = lazy(() => import('../../ask_rabbi/ask_rabbi_screen'));
+const AskRabbiScreen = featureScreen(
+  [featureLoaders.askRabbi],
+  () => import('../../ask_rabbi/ask_rabbi_screen'),
+);
 const InfoScreen = placeholderScreen('InfoScreen');
 const AboutScreen = placeholderScreen('AboutScreen');
 const DonationsScreen = placeholderScreen('DonationsScreen');
