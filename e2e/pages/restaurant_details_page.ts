@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
+import { FIRST_SYNC_TIMEOUT } from './main_screen_page';
 import { SyncPage } from './sync_page';
 
 export interface DemoRestaurant {
@@ -79,7 +80,7 @@ export class RestaurantDetailsPage {
          where latitude is not null and zozizu_certificate is not null order by id limit 1`,
       );
     // The run that the wait ended may have been the start-up run, cancelled: the import follows.
-    await expect.poll(async () => (await query()).length).toBe(1);
+    await expect.poll(async () => (await query()).length, { timeout: FIRST_SYNC_TIMEOUT }).toBe(1);
     const [row] = await query();
     return {
       externalId: Number(row.external_id),

@@ -35,6 +35,7 @@ import { AgencyListDataMapper } from '../agencies/models/agency_list_data_mapper
 import { AudioListDataMapper } from '../audio/audio_list/audio_list_data_mapper';
 import { AlertMapper } from '../common/alerts/alert_mapper';
 import { ConsumerListDataMapper } from '../common/consumer/consumer_list_data_mapper';
+import { HeadingListDataMapper } from '../common/headings/heading_list_data_mapper';
 import { MedicineListItemDataMapper } from '../common/medicine/medicine_list_item_data_mapper';
 import { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
 import { RestaurantListDataMapper } from '../non_food/restaurants/list/restaurant_list_data_mapper';
@@ -49,7 +50,6 @@ import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
 import { FAQListDataMapper } from './stand_ins/faq_rows';
-import { HeadingListDataMapper } from './stand_ins/heading_rows';
 import { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const consumer = (id: number, category: string, name: string) => ({
@@ -161,7 +161,7 @@ function globalSearch() {
     new SearchMedicinesUseCaseBuilder(repositories.medicine, searchUtility, logManager),
     new MedicineListItemDataMapper(),
     new SearchHeadingsUseCaseBuilder(repositories.heading, searchUtility, logManager),
-    new HeadingListDataMapper(),
+    new HeadingListDataMapper(new HtmlUtilImpl()),
     new SearchRestaurantsUseCaseBuilder(repositories.restaurants, searchUtility, logManager),
     new RestaurantListDataMapper(),
     new RestaurantTypeTileProvider(l10n),

@@ -29,6 +29,7 @@ import type { AgencyListDataMapper } from '../agencies/models/agency_list_data_m
 import type { AudioListDataMapper } from '../audio/audio_list/audio_list_data_mapper';
 import type { AlertMapper } from '../common/alerts/alert_mapper';
 import type { ConsumerListDataMapper } from '../common/consumer/consumer_list_data_mapper';
+import type { HeadingListDataMapper } from '../common/headings/heading_list_data_mapper';
 import type { MedicineListItemDataMapper } from '../common/medicine/medicine_list_item_data_mapper';
 import type { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
 import type { RestaurantListDataMapper } from '../non_food/restaurants/list/restaurant_list_data_mapper';
@@ -45,7 +46,6 @@ import { GlobalSearchSection } from './global_search_section';
 import { GlobalSearchState } from './global_search_state';
 import { rowCount, SearchResultUiModel } from './search_result_ui_model';
 import type { FAQListDataMapper } from './stand_ins/faq_rows';
-import type { HeadingListDataMapper } from './stand_ins/heading_rows';
 import type { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const tag = 'GlobalSearchBloc';

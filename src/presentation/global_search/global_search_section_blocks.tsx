@@ -9,6 +9,8 @@ import { AudioListItem } from '../audio/audio_list/audio_list_item';
 import { AlertsListItemWidget } from '../common/alerts/alerts_list_item_widget';
 import { ConsumerListItemWidget } from '../common/consumer/consumer_list_item_widget';
 import type { ConsumerListItemUiModel } from '../common/consumer/consumer_list_item_ui_model';
+import { HeadingListItemWidget, headingRowPadding } from '../common/headings/heading_list_item_widget';
+import { PoliciesAssetImages } from '../common/headings/policies/policies_asset_images';
 import { MedicineListItemWidget, medicineRowPadding } from '../common/medicine/medicine_list_item_widget';
 import { type AppRouteName, namedLocation } from '../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../core/app_widget/mappers/consumer_list_route_path_mapper';
@@ -28,7 +30,6 @@ import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
 import type { SearchResultUiModel } from './search_result_ui_model';
 import { FAQListItemWidget } from './stand_ins/faq_rows';
-import { HeadingListItemWidget } from './stand_ins/heading_rows';
 import { LiquorListItemWidget } from './stand_ins/liquor_rows';
 
 /** One section's block of the result list. */
@@ -210,7 +211,8 @@ export function sectionBlocks(
             <HeadingListItemWidget
               key={item.id}
               item={item}
-              padding={medicineRowPadding}
+              imagePath={PoliciesAssetImages.imageOf(item.slugLevel2)}
+              padding={headingRowPadding}
               onTap={() =>
                 actions.openItem(
                   namedLocation('policy-details', { [RouteParam.slugLevel2.key]: item.slugLevel2 ?? '' }),

@@ -20,10 +20,10 @@ import { AgencyListDataMapper } from '../../../presentation/agencies/models/agen
 import { AudioListDataMapper } from '../../../presentation/audio/audio_list/audio_list_data_mapper';
 import { alertRowMapperKey } from '../../../presentation/common/alerts/alert_mapper';
 import { ConsumerListDataMapper } from '../../../presentation/common/consumer/consumer_list_data_mapper';
+import { HeadingListDataMapper } from '../../../presentation/common/headings/heading_list_data_mapper';
 import { MedicineListItemDataMapper } from '../../../presentation/common/medicine/medicine_list_item_data_mapper';
 import { GlobalSearchBloc } from '../../../presentation/global_search/global_search_bloc';
 import { FAQListDataMapper } from '../../../presentation/global_search/stand_ins/faq_rows';
-import { HeadingListDataMapper } from '../../../presentation/global_search/stand_ins/heading_rows';
 import { LiquorListItemDataMapper } from '../../../presentation/global_search/stand_ins/liquor_rows';
 import type { RestaurantCategoryTileProvider } from '../../../presentation/non_food/restaurants/list/restaurant_category_tile_provider';
 import { RestaurantListDataMapper } from '../../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
@@ -68,7 +68,7 @@ export const globalSearchRegistrations: FeatureRegistrations = {
           get(SearchMedicinesUseCaseBuilder),
           get(MedicineListItemDataMapper),
           get(SearchHeadingsUseCaseBuilder),
-          new HeadingListDataMapper(),
+          get(HeadingListDataMapper),
           get(SearchRestaurantsUseCaseBuilder),
           get(RestaurantListDataMapper),
           typeTileProvider,
