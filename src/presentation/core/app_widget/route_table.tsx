@@ -197,7 +197,10 @@ const FruitsAndVegetablesSubcategoriesScreen = featureScreen(
 );
 const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
 const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
-const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
+const PesachGlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
+  () => import('../../non_food/pesach/pesach_global_search/pesach_global_search_screen'),
+);
 const PesachAlertsListScreen = placeholderScreen('PesachAlertsListScreen');
 const PesachAlertDetailsScreen = placeholderScreen('PesachAlertDetailsScreen');
 const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
@@ -205,7 +208,10 @@ const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
 const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
-const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
+const GlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
+  () => import('../../global_search/global_search_screen'),
+);
 const AgencyDetailsScreen = featureScreen(
   [featureLoaders.agency],
   () => import('../../agencies/details/agency_details_screen'),
