@@ -269,6 +269,26 @@ export interface AppLocalizations {
   // Medicines.
   readonly form: string;
 
+  // FAQs and information.
+  readonly faqs: string;
+  readonly questionPrefix: string;
+  readonly answerPrefix: string;
+  readonly about: string;
+  readonly donations: string;
+  readonly gettingCertified: string;
+  readonly videoLibrary: string;
+  readonly articles: string;
+  readonly companyAndProductSearch: string;
+  readonly onlyDownloadOverWifi: string;
+  readonly onlyDownloadOverWifiDescription: string;
+  readonly autoSync: string;
+  readonly autoSyncDescription: string;
+  readonly wifiUnknownNotice: string;
+  readonly donateNow: string;
+  readonly informationOnSponsorship: string;
+  readonly motto: string;
+  readonly mottoParagraph: string;
+
   readonly policy: string;
 
   readonly versionAndDataSync: string;
@@ -298,6 +318,42 @@ export interface AppLocalizations {
   readonly zoomOut: string;
   readonly restaurantsMap: string;
   readonly restaurantDetails: string;
+  // Scanner, its result and the agency details.
+  agencyLogo(agency: string): string;
+  readonly hechsherLogoScanner: string;
+  readonly scanHechsherLogoHint: string;
+  readonly takePictureWithLogoInSquareHint: string;
+  readonly cameraPermissionDenied: string;
+  readonly grantPermission: string;
+  readonly allowCameraAccessToUseScanner: string;
+  readonly openAppSettings: string;
+  readonly cameraPermissionInBrowserSettings: string;
+  readonly switchCamera: string;
+  readonly photoToFrame: string;
+  readonly resizeLogoToFillTheSquare: string;
+  readonly movePhotoAndZoomHint: string;
+  readonly retake: string;
+  readonly proceed: string;
+  readonly processing: string;
+  readonly topResults: string;
+  readonly noResultsFound: string;
+  readonly noResultsFoundDescription: string;
+  readonly takeAnotherPicture: string;
+  readonly needMoreInformationAboutThisAgency: string;
+  readonly contactOrvane: string;
+  readonly agency: string;
+  readonly agencyNotFound: string;
+  readonly agencyDetails: string;
+  readonly recommended: string;
+
+  // Global search.
+  readonly liquors: string;
+  readonly pesachLiquors: string;
+  readonly pesachFAQs: string;
+  readonly pesachAlcoholicBeverages: string;
+  readonly items: string;
+  readonly filterByCategory: string;
+  readonly includingResultsWithSimilarSearchWords: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */
