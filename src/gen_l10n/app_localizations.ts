@@ -268,6 +268,8 @@ export interface AppLocalizations {
 
   // Medicines.
   readonly form: string;
+
+  readonly faqs: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

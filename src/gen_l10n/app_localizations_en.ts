@@ -315,4 +315,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostPopular = 'Most Popular';
 
   readonly form = 'Form';
+
+  readonly faqs = 'FAQs';
 }

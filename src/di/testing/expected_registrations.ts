@@ -287,7 +287,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'MedicinesCategoriesBloc', kind: 'factory', area: 'catalogue' },
   { type: 'MedicinesListBloc', kind: 'factory', area: 'catalogue' },
   { type: 'PesachFAQsListBloc', kind: 'factory', area: 'catalogue', pending: true },
-  { type: 'PesachMedicineCategoriesBloc', kind: 'factory', area: 'catalogue', pending: true },
+  { type: 'PesachMedicineCategoriesBloc', kind: 'factory', area: 'catalogue' },
   { type: 'SearchConsumersBloc', kind: 'factory', area: 'catalogue' },
   { type: 'SearchHeadingsBloc', kind: 'factory', area: 'catalogue', pending: true },
   { type: 'SearchLiquorsBloc', kind: 'factory', area: 'catalogue', pending: true },

@@ -16,6 +16,7 @@ export const featureLoaders = {
   heading: () => import('./heading_registrations').then((m) => m.headingRegistrations),
   liquor: () => import('./liquor_registrations').then((m) => m.liquorRegistrations),
   medicine: () => import('./medicine_registrations').then((m) => m.medicineRegistrations),
+  pesach: () => import('./pesach_registrations').then((m) => m.pesachRegistrations),
   restaurant: () => import('./restaurant_registrations').then((m) => m.restaurantRegistrations),
   scanner: () => import('./scanner_registrations').then((m) => m.scannerRegistrations),
   staticPage: () => import('./static_page_registrations').then((m) => m.staticPageRegistrations),

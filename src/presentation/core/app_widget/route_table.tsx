@@ -159,12 +159,27 @@ const SearchMedicinesScreen = featureScreen(
   () => import('../../common/medicine/search_medicines_screen'),
 );
 const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
-const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
-const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
+const PesachSubcategoriesScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/subcategories/pesach_subcategories_screen'),
+);
+const PesachMedicinesCategoriesScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/medicine/pesach_medicines_categories_screen'),
+);
 const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
-const PesachAlertsListScreen = placeholderScreen('PesachAlertsListScreen');
-const PesachAlertDetailsScreen = placeholderScreen('PesachAlertDetailsScreen');
-const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
+const PesachAlertsListScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_alerts_list_screen'),
+);
+const PesachAlertDetailsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_alert_details_screen'),
+);
+const PesachSearchAlertsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_search_alerts_screen'),
+);
 const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');

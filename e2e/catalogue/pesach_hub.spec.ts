@@ -1,0 +1,111 @@
+import type { Request } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { PesachPages } from '../pages/pesach_pages';
+
+test.afterEach(async ({ page }) => {
+  await new PesachPages(page).reset();
+});
+
+test('a hub of pets-only Pesach data: FAQs, Kashering, Pets and Tevilas Keilim; the Pets list', async ({
+  page,
+  consoleErrors,
+}) => {
+  const pesach = new PesachPages(page);
+  await pesach.synchronise((row) => row.subcategory === 'pets');
+  await pesach.openHub();
+  await expect(pesach.cards).toHaveText(['FAQs', 'Kashering', 'Pets', 'Tevilas Keilim']);
+  // The demo backend has Pesach alerts.
+  await expect(pesach.alertsBanner).toBeVisible();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: 'test-results/pesach_hub_pets.png' });
+
+  await pesach.card('Pets').click();
+  await expect(page).toHaveURL(/\/pesach-subcategories\/consumer-items-list\/passover\?subcategory=pets$/);
+  await expect(pesach.heading('Pets').first()).toBeVisible();
+  await expect(pesach.rows.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/pesach_item_list_pets.png' });
+  await page.goBack();
+  await expect(pesach.card('Kashering')).toBeVisible();
+
+  // Kashering opens its own section's list inside the Pesach routes.
+  await pesach.card('Kashering').click();
+  await expect(page).toHaveURL(/\/pesach-subcategories\/consumer-items-list\/kashering$/);
+  await expect(pesach.heading('Kashering').first()).toBeVisible();
+  await page.goBack();
+  await expect(pesach.card('FAQs')).toBeVisible();
+  await pesach.searchAction.click();
+  await expect(page).toHaveURL(/\/pesach-subcategories\/pesach-global-search$/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the Pesach medicine kinds open their lists; the search covers every Pesach medicine', async ({
+  page,
+}) => {
+  const pesach = new PesachPages(page);
+  await pesach.synchronise();
+  await pesach.openHub();
+  await expect(pesach.cards.first()).toHaveText('Alcoholic Beverages');
+  await pesach.card('Pesach Medicine').click();
+  await expect(pesach.heading('Pesach Medicine').first()).toBeVisible();
+  await expect(pesach.row('Cold and Flu')).toBeVisible();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: 'test-results/pesach_medicine_categories.png' });
+
+  await pesach.row('Cold and Flu').click();
+  expect(pesach.path()).toMatch(
+    /\/consumer-items-list\/passover\?subcategory=passovermedicine&subcategory_lvl_2=coldandflu$/,
+  );
+  await expect(pesach.heading('Cold and Flu').first()).toBeVisible();
+  await expect(pesach.rows.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/pesach_item_list_cold_and_flu.png' });
+  await page.goBack();
+  await expect(pesach.row('Cold and Flu')).toBeVisible();
+  await pesach.searchAction.click();
+  await expect(page).toHaveURL(/\/search-consumers\?subcategory=passovermedicine&categories=passover$/);
+});
+
+test('the Pesach alerts banner opens the Pesach alerts, their details and their search', async ({ page }) => {
+  const pesach = new PesachPages(page);
+  await pesach.synchronise();
+  await pesach.openHub();
+  await pesach.alertsBanner.click();
+  await expect(page).toHaveURL(/\/pesach-subcategories\/pesach-alerts$/);
+  await expect(pesach.heading('Pesach Alerts').first()).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Pesach: / });
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/pesach_alerts.png' });
+
+  await rows.first().click();
+  await expect(page).toHaveURL(/\/pesach-alerts\/pesach-alert-details\/10\d$/);
+  await expect(page.getByRole('article').getByRole('heading', { name: /^Pesach: / })).toBeVisible();
+  await page.screenshot({ path: 'test-results/pesach_alert_details.png' });
+  await page.goBack();
+  await expect(rows.first()).toBeVisible();
+  await pesach.searchAction.click();
+  await expect(page).toHaveURL(/\/pesach-alerts\/pesach-alerts-search$/);
+});
+
+for (const [without, answer] of [
+  ['no Pesach alerts', { status: 200, body: { message: 'OK', result: [] } }],
+  ['a failing backend', { status: 500, body: { message: 'down' } }],
+  ['no network', undefined],
+] as const) {
+  test(`with ${without} the hub has no alerts banner and works`, async ({ page }) => {
+    const pesach = new PesachPages(page);
+    await pesach.synchronise();
+    if (answer === undefined) await page.route('**/rest/v1/alerts?*', (route) => route.abort());
+    else await pesach.sync.override({ method: 'GET', path: '/rest/v1/alerts', ...answer });
+    const isCheck = (request: Request) => request.url().includes('/rest/v1/alerts?');
+    const checked =
+      answer === undefined
+        ? page.waitForEvent('requestfailed', isCheck)
+        : page.waitForEvent('requestfinished', isCheck);
+    await pesach.openHub();
+    await checked;
+    await expect(pesach.card('Pets')).toBeVisible();
+    await pesach.settled();
+    await expect(pesach.alertsBanner).toHaveCount(0);
+    await pesach.card('Pets').click();
+    await expect(pesach.rows.first()).toBeVisible();
+  });
+}

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { toCsv } from '../../local_backend/demo_data/csv_writer';
+import { type DemoRow, generateDemoData } from '../../local_backend/demo_data/demo_data_generator';
+import { AppPage } from './app_page';
+import { HomePage } from './home_page';
+import { SyncPage } from './sync_page';
+
+/** The Pesach hub and the screens it opens, reached from the home screen's Pesach banner. */
+export class PesachPages {
+  readonly app: AppPage;
+  readonly home: HomePage;
+  readonly sync: SyncPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+    this.home = new HomePage(page);
+    this.sync = new SyncPage(page);
+  }
+
+  private async serveCatalogue(keepPesach: (row: DemoRow) => boolean): Promise<void> {
+    const origin = new URL(this.page.url()).origin;
+    const data = generateDemoData({ baseUrl: origin });
+    const consumer = data.get('consumer')!;
+    const rows = consumer.rows.filter((row) => row.category !== 'passover' || keepPesach(row));
+    await this.serveArchive('consumer', [{ name: 'consumer.csv', text: toCsv(consumer.columns, rows) }]);
+    const categories = data.get('liquor_categories')!;
+    const liquors = data.get('liquors')!;
+    await this.serveArchive('liquors', [
+      { name: 'liquor_categories.csv', text: toCsv(categories.columns, categories.rows) },
+      {
+        name: 'liquors.csv',
+        text: toCsv(
+          liquors.columns,
+          liquors.rows.map((row) => ({ ...row, pesach: 0 })),
+        ),
+      },
+    ]);
+  }
+
+  async serveArchive(scope: string, entries: { name: string; text: string }[]): Promise<void> {
+    const response = await this.page.request.post(`/__test__/archives/${scope}`, { data: { entries } });
+    if (!response.ok()) throw new Error(`Archive refused: ${response.status()}`);
+  }
+
+  /**
+   * The catalogue synchronised once, by the test itself: the demo data, or with only the Pesach
+   * products that `keepPesach` keeps and no liquor marked for Pesach.
+   */
+  async synchronise(keepPesach?: (row: DemoRow) => boolean): Promise<void> {
+    await this.sync.withoutAutoSync();
+    await this.app.open('/home');
+    if (keepPesach !== undefined) await this.serveCatalogue(keepPesach);
+    if (!(await this.sync.forceSync())) throw new Error('The synchronisation did not start');
+    const statuses = await this.sync.waitForRunEnd();
+    if (statuses.at(-1) !== 'DbSyncExecutableStatusCompleted') throw new Error(statuses.join(', '));
+  }
+
+  /** Pesach switched on by the backend's configuration, and the hub opened from the home banner. */
+  async openHub(): Promise<void> {
+    await this.home.configurePesach(true);
+    await this.home.pesachBanner.click();
+    await this.page.getByRole('heading', { name: 'Pesach', level: 1 }).waitFor();
+  }
+
+  /** Two frames later: what an answer already received changes is on the screen. */
+  settled(): Promise<void> {
+    return this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  }
+
+  async reset(): Promise<void> {
+    await this.page.request.delete('/__test__/overrides');
+    await this.page.request.delete('/__test__/archives');
+  }
+
+  /** The hub's cards, in their order. */
+  get cards() {
+    return this.page.getByRole('main').getByRole('list').getByRole('button');
+  }
+
+  card(title: string) {
+    return this.page.getByRole('main').getByRole('button', { name: title, exact: true });
+  }
+
+  get alertsBanner() {
+    return this.page.getByRole('button', { name: 'Pesach Alerts' });
+  }
+
+  get searchAction() {
+    return this.page.getByRole('banner').getByRole('button', { name: 'Search' });
+  }
+
+  /** Product rows: their second line holds the brand or status. */
+  get rows() {
+    return this.page.getByRole('button').filter({ has: this.page.getByTestId('second-line') });
+  }
+
+  /** A row whose name begins with the text (a category row is also named by its picture). */
+  row(name: string) {
+    return this.page.getByRole('button', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`),
+    });
+  }
+
+  heading(name: string) {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+
+  path(): string {
+    const url = new URL(this.page.url());
+    return decodeURIComponent(url.pathname + url.search);
+  }
+}
