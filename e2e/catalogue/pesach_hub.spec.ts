@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { alertRequests } from '../pages/alerts_pages';
 import { PesachPages } from '../pages/pesach_pages';
 
 test.afterEach(async ({ page }) => {
@@ -67,12 +68,16 @@ test('the Pesach medicine kinds open their lists; the search covers every Pesach
 test('the Pesach alerts banner opens the Pesach alerts, their details and their search', async ({ page }) => {
   const pesach = new PesachPages(page);
   await pesach.synchronise();
+  await pesach.sync.clearRequestLog();
   await pesach.openHub();
   await pesach.alertsBanner.click();
   await expect(page).toHaveURL(/\/pesach-subcategories\/pesach-alerts$/);
   await expect(pesach.heading('Pesach Alerts').first()).toBeVisible();
   const rows = page.getByRole('button', { name: /^Pesach: / });
   await expect(rows.first()).toBeVisible();
+  expect(new Set((await alertRequests(page.request)).map((r) => r.params.get('filter[type]')))).toEqual(
+    new Set(['Pesach']),
+  );
   await page.screenshot({ path: 'test-results/pesach_alerts.png' });
 
   await rows.first().click();
