@@ -51,6 +51,16 @@ export class SyncPage {
     });
   }
 
+  /** The demo catalogue synchronised once, by the test itself, with the app open at `path`. */
+  async synchroniseOnce(path = '/home'): Promise<void> {
+    await this.withoutAutoSync();
+    await this.page.goto(path);
+    await this.page.locator('body[data-mounted="true"]').waitFor();
+    if (!(await this.forceSync())) throw new Error('The synchronisation did not start');
+    const statuses = await this.waitForRunEnd();
+    if (statuses.at(-1) !== 'DbSyncExecutableStatusCompleted') throw new Error(statuses.join(', '));
+  }
+
   async startAutoSync(): Promise<boolean> {
     await this.followStatuses();
     return this.page.evaluate(() =>

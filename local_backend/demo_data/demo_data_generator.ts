@@ -379,11 +379,12 @@ class Generator {
     }
     for (let i = 0; i < policyCount; i++) {
       const base = words.POLICY_TITLES[i % words.POLICY_TITLES.length];
-      const title =
-        i < words.POLICY_TITLES.length ? base : `${base} (${Math.floor(i / words.POLICY_TITLES.length) + 1})`;
+      const round = Math.floor(i / words.POLICY_TITLES.length) + 1;
+      const title = round === 1 ? base : `${base} (${round})`;
+      const slug = words.POLICY_SLUGS[base] ?? slugify(base);
       add(
         HeadingPredefinedSlugsLevel1.policies.rawValue,
-        slugify(title),
+        round === 1 ? slug : `${slug}-${round}`,
         title,
         `<h3>${title}</h3><p>${this.sentences(3)}</p><p>${this.sentences(2)}</p>`,
       );

@@ -269,6 +269,19 @@ export interface AppLocalizations {
   // Medicines.
   readonly form: string;
 
+  readonly policy: string;
+
+  readonly versionAndDataSync: string;
+  readonly version: string;
+  readonly newAppVersionIsAvailable: string;
+  readonly youHaveTheLatestVersion: string;
+  readonly checkingForUpdates: string;
+  readonly dataSync: string;
+  readonly checkingIfThereIsAnythingToSync: string;
+  readonly databaseIsUpToDate: string;
+  readonly databaseUpdateAvailable: string;
+  readonly databaseUpdateCheckFailed: string;
+
   readonly faqs: string;
 }
 

@@ -316,5 +316,20 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly form = 'Form';
 
+  // Policies.
+  readonly policy = 'Policy';
+
+  // Version and data sync.
+  readonly versionAndDataSync = 'Version & Data Sync';
+  readonly version = 'Version';
+  readonly newAppVersionIsAvailable = 'New app version is available';
+  readonly youHaveTheLatestVersion = 'You have the latest version';
+  readonly checkingForUpdates = 'Checking for updates';
+  readonly dataSync = 'Data Sync';
+  readonly checkingIfThereIsAnythingToSync = 'Checking if there is anything to sync';
+  readonly databaseIsUpToDate = 'Database is up to date';
+  readonly databaseUpdateAvailable = 'Database update available';
+  readonly databaseUpdateCheckFailed = 'Database update check failed.\nTry again later';
+
   readonly faqs = 'FAQs';
 }

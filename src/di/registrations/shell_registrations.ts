@@ -51,6 +51,9 @@ import { HomeScreenBloc } from '../../presentation/home/bloc/home_screen_bloc';
 import { SponsorshipBannerBloc } from '../../presentation/sponsorship/sponsorship_banner_bloc';
 import { SponsorshipBannerUiMapper } from '../../presentation/sponsorship/sponsorship_banner_ui_mapper';
 import { SyncBloc } from '../../presentation/sync/sync_bloc';
+import { VersionAndDataSyncBloc } from '../../presentation/info/version_and_data_sync/version_and_data_sync_bloc';
+import { GetAppVersionUseCase } from '../../domain/use_cases/app_info/get_app_version_use_case';
+import { IsUpdatedAvailableUseCase } from '../../domain/use_cases/app_info/is_updated_available_use_case';
 import { SyncStatusMapper } from '../../presentation/sync/sync_status_mapper';
 import { Storage } from '../../storage/storage';
 import { DeeplinkDecorators } from './deeplink_decorators';
@@ -159,6 +162,16 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
     () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
   );
   locator.registerFactory(SyncStatusMapper, () => new SyncStatusMapper());
+  locator.registerFactory(
+    VersionAndDataSyncBloc,
+    () =>
+      new VersionAndDataSyncBloc(
+        get(DbSyncManager),
+        get(GetAppVersionUseCase),
+        get(IsUpdatedAvailableUseCase),
+        get(LogManager),
+      ),
+  );
   locator.registerFactory(VersionComparator, () => new VersionComparator());
   locator.registerLazySingleton(VersionParser, () => new VersionParser());
   locator.registerFactory(

@@ -223,6 +223,34 @@ describe('app information', () => {
     const provider = new ServiceWorkerAvailabilityProvider({ getRegistration: async () => registration });
     expect(await provider.checkUpdateAvailability()).toBe('updateAvailable');
   });
+
+  it('installs an update by telling the waiting worker to take over, then reloads under the new one', async () => {
+    const events: string[] = [];
+    let takeOver = () => {};
+    const waiting = { postMessage: (message: { type: string }) => events.push(message.type) };
+    const provider = new ServiceWorkerAvailabilityProvider(
+      {
+        getRegistration: async () => ({ waiting, installing: null, update: async () => {} }),
+        addEventListener: (_type, listener) => (takeOver = listener),
+      },
+      () => events.push('reload'),
+    );
+    const installing = provider.installUpdate();
+    await vi.waitFor(() => expect(events).toEqual(['SKIP_WAITING']));
+    takeOver();
+    await installing;
+    expect(events).toEqual(['SKIP_WAITING', 'reload']);
+  });
+
+  it('reloads at once when no worker waits', async () => {
+    const reload = vi.fn();
+    const provider = new ServiceWorkerAvailabilityProvider(
+      { getRegistration: async () => undefined },
+      reload,
+    );
+    await provider.installUpdate();
+    expect(reload).toHaveBeenCalledOnce();
+  });
 });
 
 describe('SendAudioListenedEventUseCase', () => {

@@ -13,6 +13,12 @@ import { SearchHeadingsUseCaseBuilder } from '../../../domain/use_cases/headings
 import { GetSlugLevel2FromCategoryUseCase } from '../../../domain/use_cases/sponsorship_banner/get_slug_level2_from_category_use_case';
 import { HeadingDetailsBloc } from '../../../presentation/common/headings/heading_details_bloc';
 import { HeadingDetailsDataMapper } from '../../../presentation/common/headings/heading_details_data_mapper';
+import { HeadingListDataMapper } from '../../../presentation/common/headings/heading_list_data_mapper';
+import { HeadingsListBloc } from '../../../presentation/common/headings/headings_list_bloc';
+import { SearchHeadingsBloc } from '../../../presentation/common/headings/search_headings_bloc';
+import { Config } from '../../../config';
+import { Debouncer } from '../../../core/utils/debouncer';
+import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { FeatureRegistrations } from '../../feature_registrations';
 
 export const headingRegistrations: FeatureRegistrations = {
@@ -33,6 +39,23 @@ export const headingRegistrations: FeatureRegistrations = {
     locator.registerFactory(
       HeadingDetailsDataMapper,
       () => new HeadingDetailsDataMapper(get(HtmlUtil), get(HtmlDeepLinkFormatter)),
+    );
+    locator.registerFactory(HeadingListDataMapper, () => new HeadingListDataMapper(get(HtmlUtil)));
+    locator.registerFactory(
+      HeadingsListBloc,
+      () => new HeadingsListBloc(get(GetHeadingItemsUseCase), get(HeadingListDataMapper), get(LogManager)),
+    );
+    locator.registerFactory(
+      SearchHeadingsBloc,
+      () =>
+        new SearchHeadingsBloc(
+          get(SearchHeadingsUseCaseBuilder),
+          get(HeadingListDataMapper),
+          get(LogSearchResultUseCase),
+          get(Config),
+          get(Debouncer),
+          get(LogManager),
+        ),
     );
     locator.registerFactory(HeadingMapper, () => new HeadingMapper());
     locator.registerLazySingleton(

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
@@ -7,16 +6,9 @@ import { AnalyticsScreenType } from '../../../domain/services/analytics/analytic
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
-import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
-import { CommonAppBar } from '../../core/widgets/common_app_bar';
-import { ListViewSeparatedWidget } from '../../core/widgets/list/list_view_separated_widget';
-import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
-import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { SectionSearchView } from '../section_search_view';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
 import type { MedicinesListItemUiModel } from './medicines_list_item_ui_model';
 import { useOpenMedicineDetails } from './medicines_list_screen';
@@ -36,7 +28,6 @@ export interface SearchMedicinesScreenProps {
 export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedicinesScreenProps) {
   const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const { appColors: colors } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenMedicineDetails();
   const field = useRef<HTMLInputElement>(null);
@@ -69,7 +60,7 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
   }, []);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
-  const { items, isLoading, hasMore, error, originalQuery, isExactMatchResults, categoryName } = state;
+  const { items, categoryName } = state;
   const sectionName = categoryName ?? l10n.medicine;
   const logSearch = (reason: AnalyticsSearchLogReason, item?: MedicinesListItemUiModel) => {
     const current = bloc.state;
@@ -86,82 +77,19 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
     void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
   };
 
-  const isEmpty = items.length === 0;
-  const emptyView = () => {
-    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
-    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
-  };
-
   return (
-    <ScaffoldScrollableWithPagination
-      appBar={
-        <CommonAppBar
-          popGuard={() => {
-            logSearch(AnalyticsSearchLogReason.leftScreen);
-            return Promise.resolve(true);
-          }}
-          titleWidget={
-            <SearchTextField
-              focusRef={field}
-              initialText={searchQuery ?? ''}
-              isLoading={false}
-              onChanged={(text) => void bloc.add(new SearchMedicinesEventQueryChanged(text))}
-            />
-          }
-        />
-      }
-      isScrollToTopEnabled={!isEmpty}
+    <SectionSearchView
+      field={field}
+      searchQuery={searchQuery}
+      sectionName={sectionName}
+      results={state}
+      items={items}
+      itemBuilder={(item) => (
+        <MedicineListItemWidget key={item.id} item={item} onTap={onItemTap} padding={medicineRowPadding} />
+      )}
+      logSearch={logSearch}
+      onQueryChanged={(text) => void bloc.add(new SearchMedicinesEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchMedicinesEventLoadMore())}
-      onScroll={() => {
-        field.current?.blur();
-        void loggers.logScrollEvent.log().catch(() => undefined);
-      }}
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-          onClick={() => field.current?.blur()}
-        >
-          <ListViewSeparatedWidget
-            isLoading={isLoading}
-            hasMore={hasMore}
-            isEmpty={isEmpty}
-            itemCount={items.length}
-            header={
-              !isEmpty && !isExactMatchResults ? (
-                <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
-              ) : undefined
-            }
-            separatorBuilder={() => (
-              <div style={{ height: 1, marginLeft: 16, marginRight: 16, background: colors.divider }} />
-            )}
-            itemBuilder={(index) => {
-              const item = items[index];
-              return (
-                <MedicineListItemWidget
-                  key={item.id}
-                  item={item}
-                  onTap={onItemTap}
-                  padding={medicineRowPadding}
-                />
-              );
-            }}
-            emptyListBuilder={emptyView}
-            expandEmptyView
-            footer={
-              <div style={{ paddingBottom: isEmpty ? 0 : 80 }}>
-                <SearchScreenBannerWidget
-                  padding={15}
-                  hasMore={hasMore}
-                  isLoading={isLoading}
-                  isEmpty={isEmpty}
-                  isQueryEmpty={originalQuery === ''}
-                />
-              </div>
-            }
-          />
-        </div>
-      }
     />
   );
 }

@@ -138,9 +138,18 @@ const SearchLiquorsScreen = placeholderScreen('SearchLiquorsScreen');
 const FAQsListScreen = placeholderScreen('FAQsListScreen');
 const FAQDetailsScreen = placeholderScreen('FAQDetailsScreen');
 const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
-const PoliciesListScreen = placeholderScreen('PoliciesListScreen');
-const PolicyDetailsScreen = placeholderScreen('PolicyDetailsScreen');
-const SearchPoliciesScreen = placeholderScreen('SearchPoliciesScreen');
+const PoliciesListScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/policies_list_screen'),
+);
+const PolicyDetailsScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/policy_details_screen'),
+);
+const SearchPoliciesScreen = featureScreen(
+  [featureLoaders.heading],
+  () => import('../../common/headings/policies/search_policies_screen'),
+);
 const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
 const MedicinesCategoriesScreen = featureScreen(
   [featureLoaders.medicine],
@@ -158,7 +167,10 @@ const SearchMedicinesScreen = featureScreen(
   [featureLoaders.medicine],
   () => import('../../common/medicine/search_medicines_screen'),
 );
-const FruitsAndVegetablesSubcategoriesScreen = placeholderScreen('FruitsAndVegetablesSubcategoriesScreen');
+const FruitsAndVegetablesSubcategoriesScreen = featureScreen(
+  [featureLoaders.consumer],
+  () => import('../../food/fruits_and_vegetables_subcategories_screen'),
+);
 const PesachSubcategoriesScreen = featureScreen(
   [featureLoaders.pesach],
   () => import('../../food/pesach/subcategories/pesach_subcategories_screen'),
@@ -195,7 +207,9 @@ const AboutScreen = placeholderScreen('AboutScreen');
 const DonationsScreen = placeholderScreen('DonationsScreen');
 const SponsorshipScreen = placeholderScreen('SponsorshipScreen');
 const SettingsScreen = placeholderScreen('SettingsScreen');
-const VersionAndDataSyncScreen = placeholderScreen('VersionAndDataSyncScreen');
+const VersionAndDataSyncScreen = lazy(
+  () => import('../../info/version_and_data_sync/version_and_data_sync_screen'),
+);
 const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
 const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
 const ScannerScreen = placeholderScreen('ScannerScreen');

@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { deepEquals } from '../../../../core/value/value_equality';
+import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
+import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsItemModel } from '../../../../domain/services/analytics/analytics_item_model';
+import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsSearchLogReason } from '../../../../domain/services/analytics/analytics_search_log_reason';
+import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
+import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
+import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { SectionSearchView } from '../../section_search_view';
+import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
+import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
+import { SearchHeadingsBloc } from '../search_headings_bloc';
+import {
+  SearchHeadingsEventInit,
+  SearchHeadingsEventLoadMore,
+  SearchHeadingsEventQueryChanged,
+} from '../search_headings_event';
+import { PoliciesAssetImages } from './policies_asset_images';
+import { useOpenPolicyDetails } from './use_open_policy_details';
+
+/** The full-text search of the policies, optionally opened with a query. */
+export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const loggers = useService(AnalyticsService).loggers;
+  const openDetails = useOpenPolicyDetails();
+  const field = useRef<HTMLInputElement>(null);
+  const bloc = useBloc(
+    () => locator.get(SearchHeadingsBloc),
+    () => new SearchHeadingsEventInit(HeadingPredefinedSlugsLevel1.policies, searchQuery),
+  );
+
+  useEffect(() => {
+    const group = AnalyticsContentGroupValues.policies;
+    loggers.logSearchEvent.setScreen(group);
+    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+    let frame = 0;
+    if (searchQuery === undefined || searchQuery === '') {
+      frame = requestAnimationFrame(() => field.current?.focus());
+    }
+    return () => cancelAnimationFrame(frame);
+    // Set once when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  const { headings } = state;
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: HeadingListItemUiModel) => {
+    const current = bloc.state;
+    void loggers.logSearchEvent
+      .log(
+        current.headings.length > 0,
+        item === undefined ? undefined : new AnalyticsItemModel(item.slugLevel2 ?? '', item.title),
+        reason,
+        current.originalQuery,
+      )
+      .catch(() => undefined);
+  };
+  const onItemTap = (item: HeadingListItemUiModel) => {
+    void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
+  };
+
+  return (
+    <SectionSearchView
+      field={field}
+      searchQuery={searchQuery}
+      sectionName={l10n.policies}
+      results={state}
+      items={headings}
+      itemBuilder={(item) => (
+        <HeadingListItemWidget
+          key={item.id}
+          item={item}
+          imagePath={PoliciesAssetImages.imageOf(item.slugLevel2)}
+          onTap={onItemTap}
+          padding={headingRowPadding}
+        />
+      )}
+      logSearch={logSearch}
+      onQueryChanged={(text) => void bloc.add(new SearchHeadingsEventQueryChanged(text))}
+      onLoadMore={() => void bloc.add(new SearchHeadingsEventLoadMore())}
+      onResultsScroll={() => logSearch(AnalyticsSearchLogReason.scroll)}
+      bodyPaddingTop={16}
+      footerPaddingTop={16}
+    />
+  );
+}
+
+export default SearchPoliciesScreen;

@@ -1,0 +1,134 @@
+import type { Config } from '../../../config';
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { StateError } from '../../../core/exception/exception';
+import type { LogManager } from '../../../core/services/log_manager';
+import type { Debouncer } from '../../../core/utils/debouncer';
+import type { Heading } from '../../../domain/models/heading';
+import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
+import type { SearchHeadingsUseCaseBuilder } from '../../../domain/use_cases/headings/search_headings_use_case_builder';
+import { SearchState } from '../../../domain/use_cases/search/search_state';
+import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
+import { runCatalogueStep } from '../catalogue_state';
+import type { HeadingListDataMapper } from './heading_list_data_mapper';
+import type { HeadingListItemUiModel } from './heading_list_item_ui_model';
+import {
+  SearchHeadingsEventInit,
+  SearchHeadingsEventLoadMore,
+  SearchHeadingsEventQueryChanged,
+  SearchHeadingsEventSearch,
+  type SearchHeadingsEvent,
+} from './search_headings_event';
+import { SearchHeadingsState } from './search_headings_state';
+
+const notInitialized =
+  'SearchHeadingsUseCase is not initialized. Did you forget to send SearchHeadingsEvent.init event?';
+
+/**
+ * The full-text search of one section's headings: typing debounced, pages of the configured size, the
+ * similar-words fallback. A newer search supersedes a running one and the pages loaded after it.
+ */
+export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadingsState> {
+  private searchState: SearchState | undefined;
+  private searchUseCase: SearchUseCase<Heading> | undefined;
+  /** Counts searches; a page load of an older one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly searchHeadingsUseCaseBuilder: SearchHeadingsUseCaseBuilder,
+    private readonly headingListDataMapper: HeadingListDataMapper,
+    private readonly logSearchResultUseCase: LogSearchResultUseCase,
+    private readonly config: Config,
+    private readonly debouncer: Debouncer,
+    private readonly logManager: LogManager,
+  ) {
+    super(new SearchHeadingsState());
+    this.onClose(() => this.debouncer.cancel());
+    const guarded = (emit: Emit<SearchHeadingsState>, work: () => Promise<void>) =>
+      runCatalogueStep(work, {
+        state: () => this.state,
+        emit,
+        logManager: this.logManager,
+        tag: 'SearchHeadingsBloc',
+      });
+    this.on(SearchHeadingsEventInit, (e, emit) => guarded(emit, async () => this.init(e, emit)), {
+      mode: 'concurrent',
+    });
+    this.on(SearchHeadingsEventQueryChanged, (e) => {
+      this.debouncer.run(() => void this.add(new SearchHeadingsEventSearch(e.query)));
+    });
+    this.on(
+      SearchHeadingsEventSearch,
+      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
+      { mode: 'restartable' },
+    );
+    this.on(SearchHeadingsEventLoadMore, (_, emit) => guarded(emit, () => this.loadMore(emit)), {
+      mode: 'concurrent',
+    });
+  }
+
+  private init({ slugLevel1, initialQuery }: SearchHeadingsEventInit, emit: Emit<SearchHeadingsState>): void {
+    emit(this.state.copyWith({ isLoading: true }));
+    this.searchUseCase = this.searchHeadingsUseCaseBuilder.build(slugLevel1);
+    emit(this.state.copyWith({ isLoading: initialQuery !== undefined && initialQuery !== '' }));
+    if (initialQuery !== undefined) void this.add(new SearchHeadingsEventSearch(initialQuery));
+  }
+
+  private rows(headings: readonly Heading[], queries: readonly string[]): HeadingListItemUiModel[] {
+    return headings
+      .map((h) => this.headingListDataMapper.mapHeadingToSearchUiModel(h, queries))
+      .filter((row): row is HeadingListItemUiModel => row !== undefined);
+  }
+
+  private async search(query: string, emit: Emit<SearchHeadingsState>, signal: AbortSignal): Promise<void> {
+    const generation = ++this.generation;
+    emit(
+      this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, headings: [], error: undefined }),
+    );
+    const searchState = SearchState.initial(query);
+    this.searchState = searchState;
+    const useCase = this.searchUseCase;
+    if (useCase === undefined) throw new StateError(notInitialized);
+    const result = await useCase.invoke(1, this.config.pageSize, searchState);
+    if (signal.aborted || generation !== this.generation) return;
+    this.searchState = result.state;
+    const queries = result.state.query.queries;
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        headings: this.rows(result.items, queries),
+        // Counted before the untitled headings are dropped: a full page means more may follow.
+        hasMore: result.items.length === this.config.pageSize,
+        isExactMatchResults: queries.length === 1,
+      }),
+    );
+    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
+  }
+
+  private async loadMore(emit: Emit<SearchHeadingsState>): Promise<void> {
+    const searchState = this.searchState;
+    if (this.state.isLoading || searchState === undefined) return;
+    const useCase = this.searchUseCase;
+    if (useCase === undefined) throw new StateError(notInitialized);
+    const generation = this.generation;
+    const nextPage = this.state.page + 1;
+    emit(this.state.copyWith({ isLoading: true }));
+    let result;
+    try {
+      result = await useCase.invoke(nextPage, this.config.pageSize, searchState);
+    } catch (error) {
+      // The failure of a page of a superseded search is not this search's failure.
+      if (generation !== this.generation) return;
+      throw error;
+    }
+    if (generation !== this.generation) return;
+    this.searchState = result.state;
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        page: nextPage,
+        headings: [...this.state.headings, ...this.rows(result.items, result.state.query.queries)],
+        hasMore: result.items.length === this.config.pageSize,
+      }),
+    );
+  }
+}

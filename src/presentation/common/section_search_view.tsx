@@ -1,0 +1,129 @@
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode, RefObject } from 'react';
+import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
+import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
+import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
+import { useAppLocalizations } from '../core/extensions/localizations_scope';
+import { useService } from '../core/services/services_scope';
+import { SearchScreenBannerWidget } from '../core/widgets/banners/search_screen_banner_widget';
+import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separated_widget';
+import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
+import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
+import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
+import { SearchTextField } from '../core/widgets/search/search_text_field';
+
+/** What a section search's state shows. */
+export interface SectionSearchResults {
+  readonly originalQuery: string;
+  readonly isLoading: boolean;
+  readonly hasMore: boolean;
+  readonly error: unknown;
+  readonly isExactMatchResults: boolean;
+}
+
+/**
+ * The page of a catalogue section's search: the field in the app bar, the results under the
+ * similar-words notice, the search banner, and the placeholders named after the section.
+ */
+export function SectionSearchView<T>({
+  field,
+  searchQuery,
+  sectionName,
+  results,
+  items,
+  itemBuilder,
+  logSearch,
+  onQueryChanged,
+  onLoadMore,
+  onResultsScroll,
+  bodyPaddingTop = 0,
+  footerPaddingTop = 0,
+}: {
+  field: RefObject<HTMLInputElement | null>;
+  searchQuery: string | undefined;
+  sectionName: string;
+  results: SectionSearchResults;
+  items: readonly T[];
+  itemBuilder: (item: T) => ReactNode;
+  logSearch: (reason: AnalyticsSearchLogReason) => void;
+  onQueryChanged: (text: string) => void;
+  onLoadMore: () => void;
+  /** Runs besides taking the focus from the field and logging the scroll. */
+  onResultsScroll?: () => void;
+  bodyPaddingTop?: number;
+  footerPaddingTop?: number;
+}) {
+  const l10n = useAppLocalizations();
+  const { appColors: colors } = useTheme();
+  const loggers = useService(AnalyticsService).loggers;
+  const { isLoading, hasMore, error, originalQuery, isExactMatchResults } = results;
+  const isEmpty = items.length === 0;
+  const emptyView = () => {
+    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
+    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
+    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
+  };
+  return (
+    <ScaffoldScrollableWithPagination
+      appBar={
+        <CommonAppBar
+          popGuard={() => {
+            logSearch(AnalyticsSearchLogReason.leftScreen);
+            return Promise.resolve(true);
+          }}
+          titleWidget={
+            <SearchTextField
+              focusRef={field}
+              initialText={searchQuery ?? ''}
+              isLoading={false}
+              onChanged={onQueryChanged}
+            />
+          }
+        />
+      }
+      isScrollToTopEnabled={!isEmpty}
+      onLoadMore={onLoadMore}
+      onScroll={() => {
+        field.current?.blur();
+        onResultsScroll?.();
+        void loggers.logScrollEvent.log().catch(() => undefined);
+      }}
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingTop: bodyPaddingTop }}
+          onClick={() => field.current?.blur()}
+        >
+          <ListViewSeparatedWidget
+            isLoading={isLoading}
+            hasMore={hasMore}
+            isEmpty={isEmpty}
+            itemCount={items.length}
+            header={
+              !isEmpty && !isExactMatchResults ? (
+                <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
+              ) : undefined
+            }
+            separatorBuilder={() => (
+              <div style={{ height: 1, marginLeft: 16, marginRight: 16, background: colors.divider }} />
+            )}
+            itemBuilder={(index) => itemBuilder(items[index])}
+            emptyListBuilder={emptyView}
+            expandEmptyView
+            footer={
+              <div style={{ paddingTop: footerPaddingTop, paddingBottom: isEmpty ? 0 : 80 }}>
+                <SearchScreenBannerWidget
+                  padding={15}
+                  hasMore={hasMore}
+                  isLoading={isLoading}
+                  isEmpty={isEmpty}
+                  isQueryEmpty={originalQuery === ''}
+                />
+              </div>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
