@@ -77,11 +77,11 @@ export class PesachPages {
 
   /** The hub's cards, in their order. */
   get cards() {
-    return this.page.getByRole('main').getByRole('list').getByRole('button');
+    return this.page.getByRole('list').getByRole('button');
   }
 
   card(title: string) {
-    return this.page.getByRole('main').getByRole('button', { name: title, exact: true });
+    return this.page.getByRole('list').getByRole('button', { name: title, exact: true });
   }
 
   get alertsBanner() {

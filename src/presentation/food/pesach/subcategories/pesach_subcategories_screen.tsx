@@ -60,7 +60,6 @@ export function PesachSubcategoriesScreen() {
         />
       </Box>
       <Box
-        component="main"
         sx={{
           display: 'flex',
           flexDirection: 'column',
