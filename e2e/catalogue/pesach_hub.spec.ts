@@ -12,7 +12,7 @@ test('a hub of pets-only Pesach data: FAQs, Kashering, Pets and Tevilas Keilim; 
   consoleErrors,
 }) => {
   const pesach = new PesachPages(page);
-  await pesach.synchronise((row) => row.subcategory === 'pets');
+  await pesach.synchronise({ keepPesach: (row) => row.subcategory === 'pets' });
   await pesach.openHub();
   await expect(pesach.cards).toHaveText(['FAQs', 'Kashering', 'Pets', 'Tevilas Keilim']);
   // The demo backend has Pesach alerts.

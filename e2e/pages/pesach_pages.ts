@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { toCsv } from '../../local_backend/demo_data/csv_writer';
 import { type DemoRow, generateDemoData } from '../../local_backend/demo_data/demo_data_generator';
+import { PesachFAQsField } from '../../src/database/tables/pesach_faqs_field';
 import { AppPage } from './app_page';
 import { HomePage } from './home_page';
 import { SyncPage } from './sync_page';
+
+interface SearchWatch {
+  __pesachFaqSearches?: { page: number | null; perPage: number | null }[];
+}
 
 /** The Pesach hub and the screens it opens, reached from the home screen's Pesach banner. */
 export class PesachPages {
@@ -44,12 +49,19 @@ export class PesachPages {
 
   /**
    * The catalogue synchronised once, by the test itself: the demo data, or with only the Pesach
-   * products that `keepPesach` keeps and no liquor marked for Pesach.
+   * products that `keepPesach` keeps and no liquor marked for Pesach, or with these Pesach FAQs.
    */
-  async synchronise(keepPesach?: (row: DemoRow) => boolean): Promise<void> {
+  async synchronise({
+    keepPesach,
+    pesachFaqs,
+  }: { keepPesach?: (row: DemoRow) => boolean; pesachFaqs?: readonly DemoRow[] } = {}): Promise<void> {
     await this.sync.withoutAutoSync();
     await this.app.open('/home');
     if (keepPesach !== undefined) await this.serveCatalogue(keepPesach);
+    if (pesachFaqs !== undefined) {
+      const columns = PesachFAQsField.values.map((f) => f.name);
+      await this.serveArchive('pesachFaqs', [{ name: 'pesach_faqs.csv', text: toCsv(columns, pesachFaqs) }]);
+    }
     if (!(await this.sync.forceSync())) throw new Error('The synchronisation did not start');
     const statuses = await this.sync.waitForRunEnd();
     if (statuses.at(-1) !== 'DbSyncExecutableStatusCompleted') throw new Error(statuses.join(', '));
@@ -60,6 +72,31 @@ export class PesachPages {
     await this.home.configurePesach(true);
     await this.home.pesachBanner.click();
     await this.page.getByRole('heading', { name: 'Pesach', level: 1 }).waitFor();
+  }
+
+  /** Records the page and page size of every Pesach FAQ search that reaches the database. */
+  async watchFAQSearches(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as Window & SearchWatch;
+      w.__pesachFaqSearches = [];
+      type Repo = {
+        searchItems: (query: unknown, paging?: { page?: number; perPage?: number }) => Promise<unknown>;
+      };
+      const repository = w.__zozizu!.locator.get<Repo>({ name: 'PesachFAQsRepository' });
+      const search = repository.searchItems.bind(repository);
+      repository.searchItems = (query, paging) => {
+        w.__pesachFaqSearches!.push({ page: paging?.page ?? null, perPage: paging?.perPage ?? null });
+        return search(query, paging);
+      };
+    });
+  }
+
+  faqSearches() {
+    return this.page.evaluate(() => (window as Window & SearchWatch).__pesachFaqSearches ?? []);
+  }
+
+  get searchField() {
+    return this.page.getByRole('textbox', { name: 'Search' });
   }
 
   /** Two frames later: what an answer already received changes is on the screen. */
