@@ -68,35 +68,54 @@ export async function run(): Promise<void> {
     page.on('pageerror', (error) => console.error(`browser: ${error.message}`));
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript('window.__name = (f) => f');
-    await page.goto(`${base}/home`);
-    await page.locator('body[data-mounted="true"]').waitFor();
-    await page.waitForFunction(() => window.__zozizu !== undefined);
-    const syncMs = await page.evaluate(async () => {
-      console.debug('sync start');
-      const manager = window.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
-      const started = performance.now();
-      const done = new Promise<string>((resolve) => {
-        manager.dbUpdateExecutableStatusStream.subscribe((status) => {
-          if (status.kind === 'DbSyncExecutableStatusCompleted' || status.kind.endsWith('Failed')) {
-            resolve(status.kind);
-          }
-        });
-      });
-      if (!(await manager.startAutoSync())) throw new Error('The synchronisation did not start');
-      const end = await done;
-      if (end !== 'DbSyncExecutableStatusCompleted') throw new Error(`The synchronisation ended with ${end}`);
-      return performance.now() - started;
+    // The app starts its own first synchronisation as it starts; a second run started from here
+    // would import every scope again beside it. Its statuses are recorded from the moment the
+    // synchronisation manager exists.
+    await page.addInitScript(() => {
+      const statuses: [number, string][] = [];
+      (window as unknown as { __syncStatuses: typeof statuses }).__syncStatuses = statuses;
+      const timer = setInterval(() => {
+        let manager: DbSyncManager | undefined;
+        try {
+          manager = window.__zozizu?.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
+        } catch {
+          return; // Not registered yet.
+        }
+        if (manager === undefined) return;
+        clearInterval(timer);
+        manager.dbUpdateExecutableStatusStream.subscribe((status) =>
+          statuses.push([performance.now(), status.kind]),
+        );
+      }, 1);
     });
+    await page.goto(`${base}/home`);
+    const ended = await page.waitForFunction(
+      () => {
+        const statuses = (window as unknown as { __syncStatuses: [number, string][] }).__syncStatuses;
+        const end = statuses.find(
+          ([, kind]) => kind === 'DbSyncExecutableStatusCompleted' || kind.endsWith('Failed'),
+        );
+        return end && { started: statuses[0][0], ended: end[0], kind: end[1] };
+      },
+      undefined,
+      { timeout: 300_000, polling: 50 },
+    );
+    const { started, ended: endedAt, kind } = (await ended.jsonValue())!;
+    if (kind !== 'DbSyncExecutableStatusCompleted') throw new Error(`The synchronisation ended with ${kind}`);
+    const syncMs = endedAt - started;
     const [{ rows }] = await page.evaluate(() =>
       window
         .__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' })
         .query('SELECT COUNT(*) AS rows FROM consumer'),
     );
-    progress({
-      label: `first full synchronisation, ${Number(rows).toLocaleString('en-US')} consumer rows`,
-      value: syncMs,
-      unit: `ms [target <= ${SYNC_TARGET_MS} ms]`,
-    });
+    progress(
+      {
+        label: `first full synchronisation, ${Number(rows).toLocaleString('en-US')} consumer rows (the app's own run)`,
+        value: syncMs,
+        unit: `ms [target <= ${SYNC_TARGET_MS} ms] ${syncMs <= SYNC_TARGET_MS ? 'met' : 'MISSED'}`,
+      },
+      { label: 'from the navigation to the end of that run', value: endedAt, unit: 'ms' },
+    );
 
     const copyMs = await page.evaluate(async () => {
       const started = performance.now();
@@ -109,8 +128,30 @@ export async function run(): Promise<void> {
       unit: 'ms',
     });
 
+    // The consumer feature's registrations load with its screens: its search page is opened
+    // (the database stays on the device).
+    await page.goto(`${base}/home/search-consumers`);
+    const searchable = await page
+      .waitForFunction(
+        () => {
+          try {
+            return window.__zozizu!.locator.get<ConsumerDAO>({ name: 'ConsumerDAO' }) !== undefined;
+          } catch {
+            return false;
+          }
+        },
+        undefined,
+        { timeout: 20_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!searchable)
+      console.log('browser: search through the worker not measured: no consumer feature in the graph');
+
     // BROWSER_BENCH_SYNC_ONLY=1 measures the synchronisation alone.
-    for (const text of process.env.BROWSER_BENCH_SYNC_ONLY ? [] : benchTexts) {
+    for (const text of process.env.BROWSER_BENCH_SYNC_ONLY || !searchable ? [] : benchTexts) {
       const timings = await page.evaluate(
         async ({ text, runs, warmUps, sqlRuns, category }) => {
           const locator = window.__zozizu!.locator;

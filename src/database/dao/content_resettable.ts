@@ -3,7 +3,11 @@ import type { IncomingRow } from '../helpers/field_type_resolver';
 /** One row of a scope archive: column name to value (text, integer, real or null). */
 export type ContentRow = IncomingRow;
 
-/** Replacement of a synchronised table's whole content, as the synchroniser performs it. */
+/**
+ * Replacement of a synchronised table's whole content, as the synchroniser performs it. Both
+ * calls issue their statements before they first await, so calls made one after another without
+ * awaiting run in the order they were made.
+ */
 export interface ContentResettable {
   /** Empties the table, and with it its full-text and search tables. */
   deleteAll(): Promise<void>;

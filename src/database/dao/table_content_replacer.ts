@@ -27,19 +27,21 @@ export class TableContentReplacer implements ContentResettable {
     this.columns = [...columns];
   }
 
+  /** Issues its statements together, in order, before it first awaits. */
   async deleteAll(): Promise<void> {
-    await this.executor.execute(`DELETE FROM ${this.table}`);
-    for (const table of this.options.alsoEmpty ?? []) await this.executor.execute(`DELETE FROM ${table}`);
+    const tables = [this.table, ...(this.options.alsoEmpty ?? [])];
+    await Promise.all(tables.map((table) => this.executor.execute(`DELETE FROM ${table}`)));
   }
 
-  /** All rows go to the database in one atomic call instead of one awaited insert per row. */
+  /**
+   * All rows go to the database in one atomic call instead of one awaited insert per row,
+   * issued before it first awaits.
+   */
   async insertAll(rows: readonly ContentRow[]): Promise<void> {
-    const names = this.columns.map((column) => column.name);
-    const prepared = FieldTypeResolver.resolveNullOrEmptyValues(rows, this.columns);
     await this.executor.bulkInsert({
       table: this.table,
-      columns: names,
-      rows: prepared.map((row) => names.map((name) => row[name])),
+      columns: this.columns.map((column) => column.name),
+      rows: FieldTypeResolver.resolveToValues(rows, this.columns),
       deferredFill: this.options.schema?.deferredFill,
     });
   }

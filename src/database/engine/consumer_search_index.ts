@@ -1,5 +1,12 @@
 import type { SqlRow, SqlValue } from '../sql_executor';
-import { asciiLower, codePointLength, compareUtf8, simpleTokens, untilNul } from './sqlite_text';
+import {
+  asciiLower,
+  codePointLength,
+  compareUtf8,
+  isTokenCharacter,
+  simpleTokens,
+  untilNul,
+} from './sqlite_text';
 
 /**
  * A consumer search as the engine answers it from memory: the rows whose full-text columns match
@@ -50,13 +57,18 @@ interface SectionIndex {
   readonly content: string;
   /** Where each row's content starts in `content`, one more entry for the end. */
   readonly starts: Int32Array;
+  /** Every three characters (`trigramKey`) that some row's content holds. */
+  readonly trigrams: ReadonlySet<number>;
 }
 
 /** The searchable copy of the consumer table, rows numbered in catalogue order. */
 export class ConsumerSearchIndex {
   private readonly sortedTerms: readonly string[];
+  /** The terms of the full-text columns, for the rows whose columns may contain a text. */
+  private readonly columnTerms: Vocabulary;
   private readonly marks: Uint8Array;
   private readonly scratch: Uint8Array;
+  private readonly candidates: Uint8Array;
   private readonly priorityColumns: readonly (readonly (string | null)[])[];
 
   private constructor(
@@ -67,9 +79,11 @@ export class ConsumerSearchIndex {
     private readonly sections: ReadonlyMap<string, SectionIndex>,
   ) {
     this.sortedTerms = [...postings.keys()].sort(compareUtf8);
+    this.columnTerms = vocabulary(postings);
     this.priorityColumns = priorityColumns.map((column) => columns[column]);
     this.marks = new Uint8Array(ids.length);
     this.scratch = new Uint8Array(ids.length);
+    this.candidates = new Uint8Array(ids.length);
   }
 
   /** Builds the index a few thousand rows per step, so that requests can run in between. */
@@ -77,41 +91,37 @@ export class ConsumerSearchIndex {
     return new ConsumerSearchIndexBuilder(read);
   }
 
-  /** `rows`: each row's full-text column values, in catalogue order. */
+  /** `rows`: each row as read, in catalogue order. */
   static fromParts(
     ids: Float64Array,
-    rows: readonly (readonly (string | null)[])[],
-    categories: readonly string[],
-    contents: readonly string[],
+    rows: readonly IndexRow[],
+    trigrams: ReadonlyMap<string, ReadonlySet<number>>,
   ): ConsumerSearchIndex {
-    const columns = ftsColumns.map((_, c) => rows.map((values) => values[c]));
+    const columns = ftsColumns.map((_, c) => rows.map((row) => row.columns[c]));
     const postings = new Map<string, number[]>();
+    const post = (lists: Map<string, number[]>, token: string, row: number) => {
+      let list = lists.get(token);
+      if (list === undefined) lists.set(token, (list = []));
+      if (list[list.length - 1] !== row) list.push(row);
+    };
     const bySection = new Map<string, { rows: number[]; parts: string[] }>();
     for (let row = 0; row < ids.length; row++) {
-      for (const value of rows[row]) {
-        if (value === null) continue;
-        for (const token of simpleTokens(value)) {
-          let list = postings.get(token);
-          if (list === undefined) postings.set(token, (list = []));
-          if (list[list.length - 1] !== row) list.push(row);
-        }
-      }
-      const category = categories[row];
+      const { category, content, tokens } = rows[row];
+      for (const token of tokens) post(postings, token, row);
       let section = bySection.get(category);
       if (section === undefined) bySection.set(category, (section = { rows: [], parts: [] }));
       section.rows.push(row);
-      section.parts.push(contents[row]);
+      section.parts.push(content);
     }
     const sections = new Map<string, SectionIndex>();
     for (const [category, { rows, parts }] of bySection) {
-      const starts = new Int32Array(rows.length + 1);
-      let at = 0;
-      parts.forEach((part, i) => {
-        starts[i] = at;
-        at += part.length + 1;
+      const { text, starts } = nulJoined(parts);
+      sections.set(category, {
+        rows: Int32Array.from(rows),
+        content: text,
+        starts,
+        trigrams: trigrams.get(category) ?? new Set(),
       });
-      starts[rows.length] = at;
-      sections.set(category, { rows: Int32Array.from(rows), content: `${parts.join('\0')}\0`, starts });
     }
     const frozen = new Map<string, Int32Array>();
     for (const [token, list] of postings) frozen.set(token, Int32Array.from(list));
@@ -153,10 +163,17 @@ export class ConsumerSearchIndex {
     let filled = 0;
     const taken = this.scratch;
     for (const row of matched) taken[row] = 0;
+    const candidates = this.candidates;
     for (const variant of priorityVariants.map(asciiLower)) {
+      // Only a row with a term that contains the variant can hold it in one of its columns.
+      const filtered = isTokenText(variant);
+      if (filtered) {
+        candidates.fill(0);
+        markHolders(this.columnTerms, variant, candidates);
+      }
       for (const column of this.priorityColumns) {
         for (const row of matched) {
-          if (taken[row] !== 0) continue;
+          if (taken[row] !== 0 || (filtered && candidates[row] === 0)) continue;
           const value = column[row];
           if (value === null || !value.includes(variant)) continue;
           taken[row] = 1;
@@ -216,13 +233,25 @@ export class ConsumerSearchIndex {
   }
 }
 
-/** Reads the consumer rows step by step, then numbers them in catalogue order. */
+/** A consumer row as the index takes it. */
+interface IndexRow {
+  readonly category: string;
+  /** The full-text column values as LIKE and the tokenizer see them, lowered (null for NULL). */
+  readonly columns: readonly (string | null)[];
+  /** The glued content, likewise. */
+  readonly content: string;
+  /** The tokens of the columns, one after another. */
+  readonly tokens: readonly string[];
+}
+
+/**
+ * Reads the consumer rows step by step, cutting them into tokens as it goes, then numbers them
+ * in catalogue order.
+ */
 export class ConsumerSearchIndexBuilder {
   private readonly read: RowReader;
-  private readonly rows = new Map<
-    number,
-    { category: string; columns: (string | null)[]; content: string }
-  >();
+  private readonly rows = new Map<number, IndexRow>();
+  private readonly trigrams = new Map<string, Set<number>>();
   private lastId = -Infinity;
   private done = false;
   result: ConsumerSearchIndex | undefined;
@@ -243,10 +272,17 @@ export class ConsumerSearchIndexBuilder {
       for (const row of found) {
         const id = Number(row.id);
         const values = ftsColumns.map((column) => (row[column] === null ? null : String(row[column])));
+        const columns = values.map((value) => (value === null ? null : asciiLower(untilNul(value))));
+        const content = asciiLower(untilNul(values.map((value) => value ?? '').join('')));
+        const category = row.category === null ? '' : String(row.category);
+        let trigrams = this.trigrams.get(category);
+        if (trigrams === undefined) this.trigrams.set(category, (trigrams = new Set()));
+        for (let i = 0; i + 3 <= content.length; i++) trigrams.add(trigramKey(content, i));
         this.rows.set(id, {
-          category: row.category === null ? '' : String(row.category),
-          columns: values.map((value) => (value === null ? null : asciiLower(untilNul(value)))),
-          content: asciiLower(untilNul(values.map((value) => value ?? '').join(''))),
+          category,
+          columns,
+          content,
+          tokens: columns.flatMap((value) => (value === null ? [] : simpleTokens(value))),
         });
         this.lastId = id;
       }
@@ -255,36 +291,120 @@ export class ConsumerSearchIndexBuilder {
     }
     const order = this.read(catalogueOrderSql, []);
     const ids = new Float64Array(order.length);
-    const columns: (string | null)[][] = [];
-    const categories: string[] = [];
-    const contents: string[] = [];
-    order.forEach((row, i) => {
-      const id = Number(row.id);
-      const stored = this.rows.get(id)!;
-      ids[i] = id;
-      columns.push(stored.columns);
-      categories.push(stored.category);
-      contents.push(stored.content);
+    const rows = order.map((row, i) => {
+      ids[i] = Number(row.id);
+      return this.rows.get(ids[i])!;
     });
-    this.result = ConsumerSearchIndex.fromParts(ids, columns, categories, contents);
+    this.result = ConsumerSearchIndex.fromParts(ids, rows, this.trigrams);
     this.rows.clear();
     return false;
   }
 }
 
+/**
+ * Terms with the rows that hold them, and for each three characters the terms that hold those.
+ * The rows of all terms lie in one array: a typed array per term would weigh more than its rows.
+ */
+interface Vocabulary {
+  readonly terms: readonly string[];
+  /** The rows of term t are `rows[starts[t]]` up to `rows[starts[t + 1]]`. */
+  readonly starts: Int32Array;
+  readonly rows: Int32Array;
+  /** Ascending term numbers, by `trigramKey`. */
+  readonly byTrigram: ReadonlyMap<number, Int32Array>;
+}
+
+/** Three UTF-16 units from `at` as one number (below 2^48, so exact). */
+function trigramKey(text: string, at: number): number {
+  return (text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1)) * 65536 + text.charCodeAt(at + 2);
+}
+
+function vocabulary(postings: ReadonlyMap<string, ArrayLike<number>>): Vocabulary {
+  const terms = [...postings.keys()];
+  const starts = new Int32Array(terms.length + 1);
+  terms.forEach((term, t) => (starts[t + 1] = starts[t] + postings.get(term)!.length));
+  const rows = new Int32Array(starts[terms.length]);
+  const lists = new Map<number, number[]>();
+  terms.forEach((term, t) => {
+    rows.set(postings.get(term)!, starts[t]);
+    for (let i = 0; i + 3 <= term.length; i++) {
+      const trigram = trigramKey(term, i);
+      let list = lists.get(trigram);
+      if (list === undefined) lists.set(trigram, (list = []));
+      if (list[list.length - 1] !== t) list.push(t);
+    }
+  });
+  const byTrigram = new Map<number, Int32Array>();
+  for (const [trigram, list] of lists) byTrigram.set(trigram, Int32Array.from(list));
+  return { terms, starts, rows, byTrigram };
+}
+
+/** The parts, each ended by a NUL (which none holds), and where each starts, one more entry for the end. */
+function nulJoined(parts: readonly string[]): { text: string; starts: Int32Array } {
+  const starts = new Int32Array(parts.length + 1);
+  let at = 0;
+  parts.forEach((part, i) => {
+    starts[i] = at;
+    at += part.length + 1;
+  });
+  starts[parts.length] = at;
+  return { text: `${parts.join('\0')}\0`, starts };
+}
+
+/** Calls `found` with the number of each part of a `nulJoined` text that contains `needle` (not empty). */
+function eachHolder(text: string, starts: Int32Array, needle: string, found: (part: number) => void): void {
+  let part = 0;
+  for (let at = text.indexOf(needle); at >= 0;) {
+    while (starts[part + 1] <= at) part++;
+    found(part);
+    at = text.indexOf(needle, starts[part + 1]);
+  }
+}
+
+/**
+ * Marks the rows of every term that contains `needle` (three characters or more): only a term
+ * that holds each three characters of it can, so the fewest terms of one of those are tried.
+ */
+function markHolders(
+  { terms, starts, rows, byTrigram }: Vocabulary,
+  needle: string,
+  marks: Uint8Array,
+): void {
+  let fewest: Int32Array | undefined;
+  for (let i = 0; i + 3 <= needle.length; i++) {
+    const holders = byTrigram.get(trigramKey(needle, i));
+    if (holders === undefined) return;
+    if (fewest === undefined || holders.length < fewest.length) fewest = holders;
+  }
+  for (const term of fewest ?? []) {
+    if (!terms[term].includes(needle)) continue;
+    for (let i = starts[term]; i < starts[term + 1]; i++) marks[rows[i]] = 1;
+  }
+}
+
+/**
+ * Long enough to be rare and made of token characters only (so it lies inside one term). A
+ * shorter text lies in most terms, and marking all their rows costs more than it saves.
+ */
+function isTokenText(text: string): boolean {
+  if (text.length < 3) return false;
+  for (let i = 0; i < text.length; i++) if (!isTokenCharacter(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /** Marks the rows of the section whose content contains `needle`. */
 function markContaining(section: SectionIndex, needle: string, marks: Uint8Array): void {
-  const { rows, content, starts } = section;
+  const { rows, content, starts, trigrams } = section;
   if (needle.length === 0) {
     for (const row of rows) marks[row] = 1;
     return;
   }
-  let r = 0;
-  for (let at = content.indexOf(needle); at >= 0;) {
-    while (starts[r + 1] <= at) r++;
-    marks[rows[r]] = 1;
-    at = content.indexOf(needle, starts[r + 1]);
+  // No content holds a text with three characters that none holds (a misspelling, mostly), so
+  // the contents need not be read for it. (A NUL lies only between contents.)
+  if (!needle.includes('\0')) {
+    for (let i = 0; i + 3 <= needle.length; i++) if (!trigrams.has(trigramKey(needle, i))) return;
   }
+  eachHolder(content, starts, needle, (r) => (marks[rows[r]] = 1));
 }
 
 /** The texts that hold none of the others: whatever contains one of those contains its part too. */

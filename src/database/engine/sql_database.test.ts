@@ -117,6 +117,36 @@ describe('batch', () => {
   });
 });
 
+describe('bulk insert', () => {
+  it('stores every kind of value as TextEncoder and SQLite keep them, across statements', async () => {
+    const ascii: SqlValue[] = ['', 'plain', 'a'.repeat(300), null, 7, 2 ** 40 + 1, 1.5];
+    const mixed: SqlValue[] = [
+      'Crème brûlée 🍮',
+      'é'.repeat(300),
+      2n ** 60n,
+      new Uint8Array([0, 1, 255]),
+      'שוקולד',
+    ];
+    // Rows up to 255 fill a first statement with ASCII texts only; a surrogate pair split over
+    // two texts must not be joined into one character.
+    const rows: SqlValue[][] = Array.from({ length: 700 }, (_, i) => [
+      i + 1,
+      `label ${i}`,
+      i < 256 ? ascii[i % ascii.length] : [...ascii, ...mixed][i % (ascii.length + mixed.length)],
+    ]);
+    rows.push(
+      [701, 'ends high', 'x\ud83c'],
+      [702, '\udf6b starts low', null],
+      [703, 'lone \udc00', '\ud800'],
+    );
+    await database.bulkInsert({ table: 'item', columns: ['id', 'label', 'value'], rows });
+    const stored = (text: SqlValue) =>
+      typeof text === 'string' ? new TextDecoder().decode(new TextEncoder().encode(text)) : text;
+    const read = await database.query('SELECT id, label, value FROM item ORDER BY id');
+    expect(read.map((row) => [row.id, row.label, row.value])).toEqual(rows.map((row) => row.map(stored)));
+  });
+});
+
 describe('transactions', () => {
   it('holds statements from outside until it commits', async () => {
     const gate = deferred();
@@ -134,6 +164,26 @@ describe('transactions', () => {
     gate.resolve();
     await Promise.all([transaction, outside]);
     expect(events).toEqual(['transaction done', 'outside saw 2']);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a larger one of the connection stays through a commit', -131072, -131072, true],
+    ['a larger one of the connection stays through a rollback', -131072, -131072, false],
+    ['a smaller one is raised inside, then set back after a commit', 500, 65536, true],
+    ['a smaller one is raised inside, then set back after a rollback', -2000, 65536, false],
+  ])('page cache: %s', async (_, before, inside, commits) => {
+    await database.execute(`PRAGMA cache_size = ${before}`);
+    const cacheSize = async (executor: SqlExecutor) =>
+      Number((await executor.query('PRAGMA cache_size'))[0].cache_size);
+    const seen = await database
+      .transaction(async (tx) => {
+        const size = await cacheSize(tx);
+        if (!commits) throw new Error(String(size));
+        return size;
+      })
+      .catch((error: Error) => Number(error.message));
+    expect(Math.abs(seen)).toBe(Math.abs(inside));
+    expect(await cacheSize(database)).toBe(before);
   });
 
   it('returns the value of its action', async () => {
@@ -173,6 +223,21 @@ describe('transactions', () => {
       }),
     ).rejects.toThrow('UNIQUE');
     expect(await count()).toBe(0);
+  });
+
+  it('stores nothing of statements issued together after one that ended the transaction itself', async () => {
+    await database.execute(
+      "CREATE TRIGGER refuse AFTER INSERT ON item WHEN NEW.label = 'bad' BEGIN SELECT RAISE(ROLLBACK, 'refused'); END",
+    );
+    const outcome = database.transaction((tx) =>
+      Promise.all(
+        ['a', 'bad', 'c'].map((label) => tx.execute('INSERT INTO item (label) VALUES (?)', [label])),
+      ),
+    );
+    await expect(outcome).rejects.toThrow('refused');
+    expect(await count()).toBe(0);
+    await database.execute("INSERT INTO item (label) VALUES ('after')");
+    expect(await count()).toBe(1);
   });
 
   it('runs statements its action did not await before committing', async () => {

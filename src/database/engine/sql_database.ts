@@ -125,15 +125,16 @@ class SqlTransaction implements SqlExecutor {
 
   private send(request: SqlRequest): Promise<unknown> {
     if (!this.open) return Promise.reject(new StateError('The transaction has already ended'));
-    const result = this.tail.then(() => {
-      // After a failure the transaction will roll back: nothing more may reach the connection.
-      if (this.failure !== undefined) throw rolledBack(this.failure.error);
-      return this.channel.send(request).catch((error: unknown) => {
-        this.failure ??= { error };
-        throw error;
-      });
+    // After a failure the transaction will roll back: nothing more is sent.
+    if (this.failure !== undefined) return Promise.reject(rolledBack(this.failure.error));
+    // Sent at once rather than after the answer to the one before: the connection runs requests
+    // in the order they arrive and refuses the rest of a transaction after a failed statement,
+    // and statements issued together never wait for this side between them.
+    const result = this.channel.send(request).catch((error: unknown) => {
+      this.failure ??= { error };
+      throw error;
     });
-    this.tail = result.then(settle, settle);
+    this.tail = this.tail.then(() => result).then(settle, settle);
     return result;
   }
 }

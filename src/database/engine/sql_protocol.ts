@@ -1,6 +1,7 @@
 import { DatabaseException } from '../database_exception';
 import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow } from '../sql_executor';
 import type { ConsumerPageRequest } from './consumer_search_index';
+import type { PackedRows } from './packed_rows';
 
 /**
  * The messages between the executor and the engine that owns the connection (in the browser a
@@ -10,12 +11,15 @@ export type SqlRequest =
   | { readonly kind: 'query'; readonly sql: string; readonly params: SqlParams }
   | { readonly kind: 'execute'; readonly sql: string; readonly params: SqlParams }
   | { readonly kind: 'batch'; readonly sql: string; readonly paramSets: readonly SqlParams[] }
-  | { readonly kind: 'bulkInsert'; readonly request: BulkInsertRequest }
+  | { readonly kind: 'bulkInsert'; readonly request: BulkInsertRequest | PackedBulkInsertRequest }
   | { readonly kind: 'indexed'; readonly request: IndexedRequest }
   | { readonly kind: 'begin' }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
   | { readonly kind: 'close' };
+
+/** A bulk insert whose rows travel packed (what the page posts to the database worker). */
+export type PackedBulkInsertRequest = Omit<BulkInsertRequest, 'rows'> & { readonly packed: PackedRows };
 
 /**
  * Reads the engine may answer from its in-memory copy of the consumer table. The answer is null

@@ -4,11 +4,14 @@ import { ConsumerSearchIndex, type ConsumerSearchIndexBuilder } from './consumer
 import type {
   IndexedRequest,
   IndexedResult,
+  PackedBulkInsertRequest,
   SqlErrorData,
   SqlRequest,
   SqlResponse,
   SqlResult,
 } from './sql_protocol';
+import { readUtf8, writeUtf8 } from './utf8_codec';
+import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -22,11 +25,12 @@ const SQLITE_STATIC = 0;
 /** Rows per multi-row INSERT of a bulk insert: large enough to spread the per-statement cost. */
 const ROWS_PER_INSERT = 256;
 const MIN_SCRATCH_BYTES = 64 * 1024;
-/** Page cache sizes in KiB (negative: a size rather than a page count): SQLite's default, and inside a transaction. */
-const DEFAULT_CACHE_SIZE = -2000;
+/** The least page cache inside a transaction, in KiB (negative: a size rather than a page count). */
 const TRANSACTION_CACHE_SIZE = -65536;
 const QUIET_BEFORE_COPY_MS = 1_000;
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+// eslint-disable-next-line no-control-regex
+const NON_ASCII = /[^\u0000-\u007f]/;
 
 /** The C functions called per value: the raw exports skip the conversions of the JS wrappers. */
 interface SqliteExports {
@@ -85,6 +89,11 @@ export class SqliteConnection {
     { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
+  /** Between a `begin` and its `commit` or `rollback`; whether a request in between failed. */
+  private transactionOpen = false;
+  private transactionFailed = false;
+  /** The page cache size (as the pragma gives it) before the open transaction raised it. */
+  private cacheSizeOutside: number | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -95,10 +104,26 @@ export class SqliteConnection {
     this.dbPointer = db.pointer as number;
   }
 
+  /**
+   * Runs one request and answers its outcome. A transaction's statements may arrive before the
+   * answers to the earlier ones are read, so after one of them fails the rest of the
+   * transaction is refused up to its rollback: a failure may have ended the transaction inside
+   * SQLite already, and what followed would otherwise be stored on its own.
+   */
   handle(request: SqlRequest): SqlResponse {
+    if (this.transactionFailed && request.kind !== 'rollback' && request.kind !== 'close') {
+      return { ok: false, error: { message: 'The transaction is rolled back after a failed statement' } };
+    }
     try {
-      return { ok: true, result: this.run(request) };
+      const result = this.run(request);
+      if (request.kind === 'begin') this.transactionOpen = true;
+      if (request.kind === 'commit' || request.kind === 'rollback') {
+        this.transactionOpen = false;
+        this.transactionFailed = false;
+      }
+      return { ok: true, result };
     } catch (error) {
+      if (this.transactionOpen) this.transactionFailed = true;
       return { ok: false, error: errorData(error) };
     }
   }
@@ -123,17 +148,17 @@ export class SqliteConnection {
         this.exec('BEGIN EXCLUSIVE');
         // A transaction's pages (a whole import) stay in memory until the commit instead of
         // spilling to the file; on the origin-private file system every spill is a journal
-        // write and a flush.
-        this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
+        // write and a flush. The connection's own size, when larger, stays.
+        this.raiseCacheSize();
         return null;
       case 'commit':
         this.exec('COMMIT');
-        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
+        this.restoreCacheSize();
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
-        this.exec(`PRAGMA cache_size = ${DEFAULT_CACHE_SIZE}`);
+        this.restoreCacheSize();
         return null;
       case 'close':
         this.close();
@@ -190,6 +215,20 @@ export class SqliteConnection {
       found.set(Number(row.id), row);
     }
     return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  private raiseCacheSize(): void {
+    const size = Number(this.query('PRAGMA cache_size', [])[0].cache_size);
+    const kib = size < 0 ? -size : (size * Number(this.query('PRAGMA page_size', [])[0].page_size)) / 1024;
+    if (kib >= -TRANSACTION_CACHE_SIZE) return;
+    this.cacheSizeOutside = size;
+    this.exec(`PRAGMA cache_size = ${TRANSACTION_CACHE_SIZE}`);
+  }
+
+  private restoreCacheSize(): void {
+    if (this.cacheSizeOutside === undefined) return;
+    this.exec(`PRAGMA cache_size = ${Math.trunc(this.cacheSizeOutside)}`);
+    this.cacheSizeOutside = undefined;
   }
 
   /** Changes whenever a row or the schema changes; only this connection writes the database. */
@@ -262,55 +301,104 @@ export class SqliteConnection {
     }
   }
 
-  private bulkInsert({ table, columns, rows, deferredFill }: BulkInsertRequest): void {
+  private bulkInsert(request: BulkInsertRequest | PackedBulkInsertRequest): void {
+    const { table, columns, deferredFill } = request;
     for (const name of [table, ...columns]) {
       if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
     }
     if (columns.length === 0) throw new SqliteEngineError('A bulk insert needs at least one column');
-    if (rows.length === 0) return;
+    let packed: PackedRows;
+    try {
+      packed = 'packed' in request ? request.packed : packRows(request.rows, columns.length);
+    } catch (error) {
+      if (error instanceof PackedRowsShapeError) throw parameterCountError(error.expected, error.given);
+      throw error;
+    }
+    if (packed.columnCount !== columns.length) throw parameterCountError(columns.length, packed.columnCount);
+    if (packed.rowCount === 0) return;
     // The one-pass fill covers every main row, so it is right only when all of them are new.
     const fast = deferredFill !== undefined && this.isEmpty(table);
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
-    this.insertRows(table, columns, rows);
+    this.insertRows(table, columns, packed);
     if (fast) {
       deferredFill.fill.forEach((sql) => this.exec(sql));
       deferredFill.resume.forEach((sql) => this.exec(sql));
     }
   }
 
-  private insertRows(table: string, columns: readonly string[], rows: readonly SqlParams[]): void {
-    const maxVariables = this.exports.sqlite3_limit(this.dbPointer, SQLITE_LIMIT_VARIABLE_NUMBER, -1);
+  private insertRows(table: string, columns: readonly string[], packed: PackedRows): void {
+    const x = this.exports;
+    const maxVariables = x.sqlite3_limit(this.dbPointer, SQLITE_LIMIT_VARIABLE_NUMBER, -1);
     const perStatement = Math.max(1, Math.min(ROWS_PER_INSERT, Math.floor(maxVariables / columns.length)));
     const tuple = `(${columns.map(() => '?').join(', ')})`;
     const sqlFor = (count: number) =>
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${new Array<string>(count).fill(tuple).join(', ')}`;
+    const { kinds, textEnds, others } = packed;
     let stmt = 0;
     let stmtRows = 0;
+    let value = 0;
+    let text = 0;
+    let other = 0;
     try {
-      for (let start = 0; start < rows.length; start += perStatement) {
-        const count = Math.min(perStatement, rows.length - start);
+      for (let start = 0; start < packed.rowCount; start += perStatement) {
+        const count = Math.min(perStatement, packed.rowCount - start);
         if (count !== stmtRows) {
-          if (stmt) this.exports.sqlite3_finalize(stmt);
+          if (stmt) x.sqlite3_finalize(stmt);
           stmt = 0;
           stmt = this.prepare(sqlFor(count));
           stmtRows = count;
         }
-        let bytes = 0;
-        for (let r = start; r < start + count; r++) {
-          if (rows[r].length !== columns.length) throw parameterCountError(columns.length, rows[r].length);
-          bytes += bytesNeeded(rows[r]);
+        // This statement's texts are encoded in one call when they are all ASCII (each text's
+        // bytes are then its units), else one by one; its blobs follow them.
+        const values = count * columns.length;
+        let texts = 0;
+        let blobBytes = 0;
+        for (let v = value, o = other; v < value + values; v++) {
+          if (kinds[v] === PackedKind.text) texts++;
+          else if (kinds[v] === PackedKind.other) {
+            const item = others[o++];
+            if (item instanceof Uint8Array) blobBytes += item.byteLength;
+          }
         }
-        this.reserve(bytes);
-        let offset = this.scratch;
-        for (let r = 0; r < count; r++)
-          offset = this.bindValues(stmt, rows[start + r], 1 + r * columns.length, offset);
+        const from = text === 0 ? 0 : textEnds[text - 1];
+        const to = texts === 0 ? from : textEnds[text + texts - 1];
+        this.reserve((to - from) * 3 + blobBytes);
+        const heap = this.sqlite3.wasm.heap8u();
+        const chunk = packed.text.slice(from, to);
+        const ascii = !NON_ASCII.test(chunk);
+        if (ascii) this.encoder.encodeInto(chunk, heap.subarray(this.scratch, this.scratch + chunk.length));
+        const base = this.scratch - from;
+        let offset = this.scratch + (ascii ? chunk.length : 0);
+        let textStart = from;
+        for (let index = 1; index <= values; index++, value++) {
+          const kind = kinds[value];
+          if (kind === PackedKind.other) {
+            offset = this.bindValue(stmt, index, others[other++], heap, offset);
+            continue;
+          }
+          let rc: number;
+          if (kind === PackedKind.text) {
+            const end = textEnds[text++];
+            if (ascii) {
+              rc = x.sqlite3_bind_text(stmt, index, base + textStart, end - textStart, SQLITE_STATIC);
+            } else {
+              const written = writeUtf8(packed.text.slice(textStart, end), heap, offset, this.encoder);
+              rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
+              offset += written;
+            }
+            textStart = end;
+          } else {
+            rc = x.sqlite3_bind_null(stmt, index);
+          }
+          if (rc !== 0) throw this.failure(rc);
+        }
         this.stepToEnd(stmt);
-        this.exports.sqlite3_reset(stmt);
+        x.sqlite3_reset(stmt);
       }
     } finally {
       if (stmt) {
-        this.exports.sqlite3_clear_bindings(stmt);
-        this.exports.sqlite3_finalize(stmt);
+        x.sqlite3_clear_bindings(stmt);
+        x.sqlite3_finalize(stmt);
       }
     }
   }
@@ -393,39 +481,42 @@ export class SqliteConnection {
 
   /** Binds `values` from parameter `first` on, writing texts and blobs at `offset`; returns the next free byte. */
   private bindValues(stmt: number, values: SqlParams, first: number, offset: number): number {
-    const x = this.exports;
     const heap = this.sqlite3.wasm.heap8u();
-    for (let i = 0; i < values.length; i++) {
-      const value = values[i] as SqlValue | undefined | boolean;
-      const index = first + i;
-      let rc: number;
-      if (value === null || value === undefined) {
-        rc = x.sqlite3_bind_null(stmt, index);
-      } else if (typeof value === 'string') {
-        const { written } = this.encoder.encodeInto(value, heap.subarray(offset, offset + value.length * 3));
-        rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
-        offset += written;
-      } else if (typeof value === 'number') {
-        if (Number.isInteger(value) && value >= -2147483648 && value <= 2147483647) {
-          rc = x.sqlite3_bind_int(stmt, index, value);
-        } else if (Number.isSafeInteger(value)) {
-          rc = x.sqlite3_bind_int64(stmt, index, BigInt(value));
-        } else {
-          rc = x.sqlite3_bind_double(stmt, index, value);
-        }
-      } else if (typeof value === 'bigint') {
-        rc = x.sqlite3_bind_int64(stmt, index, value);
-      } else if (typeof value === 'boolean') {
-        rc = x.sqlite3_bind_int(stmt, index, value ? 1 : 0);
-      } else if (value instanceof Uint8Array) {
-        heap.set(value, offset);
-        rc = x.sqlite3_bind_blob(stmt, index, offset, value.byteLength, SQLITE_STATIC);
-        offset += value.byteLength;
+    for (let i = 0; i < values.length; i++) offset = this.bindValue(stmt, first + i, values[i], heap, offset);
+    return offset;
+  }
+
+  /** Binds one value, writing a text or blob at `offset` of `heap`; returns the next free byte. */
+  private bindValue(stmt: number, index: number, item: SqlValue, heap: Uint8Array, offset: number): number {
+    const x = this.exports;
+    const value = item as SqlValue | undefined | boolean;
+    let rc: number;
+    if (value === null || value === undefined) {
+      rc = x.sqlite3_bind_null(stmt, index);
+    } else if (typeof value === 'string') {
+      const written = writeUtf8(value, heap, offset, this.encoder);
+      rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
+      offset += written;
+    } else if (typeof value === 'number') {
+      if (Number.isInteger(value) && value >= -2147483648 && value <= 2147483647) {
+        rc = x.sqlite3_bind_int(stmt, index, value);
+      } else if (Number.isSafeInteger(value)) {
+        rc = x.sqlite3_bind_int64(stmt, index, BigInt(value));
       } else {
-        throw new SqliteEngineError(`Cannot bind a value of type ${typeof value} to parameter ${index}`);
+        rc = x.sqlite3_bind_double(stmt, index, value);
       }
-      if (rc !== 0) throw this.failure(rc);
+    } else if (typeof value === 'bigint') {
+      rc = x.sqlite3_bind_int64(stmt, index, value);
+    } else if (typeof value === 'boolean') {
+      rc = x.sqlite3_bind_int(stmt, index, value ? 1 : 0);
+    } else if (value instanceof Uint8Array) {
+      heap.set(value, offset);
+      rc = x.sqlite3_bind_blob(stmt, index, offset, value.byteLength, SQLITE_STATIC);
+      offset += value.byteLength;
+    } else {
+      throw new SqliteEngineError(`Cannot bind a value of type ${typeof value} to parameter ${index}`);
     }
+    if (rc !== 0) throw this.failure(rc);
     return offset;
   }
 
@@ -467,7 +558,7 @@ export class SqliteConnection {
         case SQLITE_TEXT: {
           const pointer = x.sqlite3_column_text(stmt, i);
           const length = x.sqlite3_column_bytes(stmt, i);
-          value = this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(pointer, pointer + length));
+          value = readUtf8(this.sqlite3.wasm.heap8u(), pointer, pointer + length, this.decoder);
           break;
         }
         case SQLITE_BLOB: {

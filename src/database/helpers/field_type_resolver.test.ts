@@ -43,3 +43,16 @@ describe('FieldTypeResolver.resolveNullOrEmptyValues', () => {
     expect(rows.map((r) => r.id)).toEqual([1, null, 3]);
   });
 });
+
+describe('FieldTypeResolver.resolveToValues', () => {
+  it("gives each prepared row's values in column order", () => {
+    const rows: IncomingRow[] = [
+      { name: 'Soda', extra: 'x', id: 1, category: '' },
+      { brand: '', name: undefined },
+      Object.create({ id: 99 }) as IncomingRow,
+    ];
+    expect(FieldTypeResolver.resolveToValues(rows, columns)).toEqual(
+      FieldTypeResolver.resolveNullOrEmptyValues(rows, columns).map((row) => columns.map((c) => row[c.name])),
+    );
+  });
+});

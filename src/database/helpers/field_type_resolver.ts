@@ -21,11 +21,22 @@ export class FieldTypeResolver {
     const ordered = [...columns];
     return rows.map((row) => {
       const prepared: PreparedRow = {};
-      for (const column of ordered) {
-        const value = Object.prototype.hasOwnProperty.call(row, column.name) ? row[column.name] : null;
-        prepared[column.name] = value === undefined || (value === '' && !column.notNull) ? null : value;
-      }
+      for (const column of ordered) prepared[column.name] = resolved(row, column);
       return prepared;
     });
   }
+
+  /** The same rows as `resolveNullOrEmptyValues`, each as its values in column order. */
+  static resolveToValues(
+    rows: readonly IncomingRow[],
+    columns: Iterable<Pick<DbField, 'name' | 'notNull'>>,
+  ): SqlValue[][] {
+    const ordered = [...columns];
+    return rows.map((row) => ordered.map((column) => resolved(row, column)));
+  }
+}
+
+function resolved(row: IncomingRow, column: Pick<DbField, 'name' | 'notNull'>): SqlValue {
+  const value = Object.prototype.hasOwnProperty.call(row, column.name) ? row[column.name] : null;
+  return value === undefined || (value === '' && !column.notNull) ? null : value;
 }

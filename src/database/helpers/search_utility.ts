@@ -65,9 +65,9 @@ export class SearchUtilityImpl implements SearchUtility {
     for (const candidate of candidates) {
       // Two insertions or deletions already cost more than a look-alike may differ by.
       if (Math.abs(candidate.length - word.length) >= lengthWindow) continue;
-      const { isSimilar, similarity } = this.similarityChecker.getSimilarity(candidate, word);
+      const similarity = this.similarityChecker.lookAlike(candidate, word)?.similarity;
       // Similarity 1.0 is the word itself in another letter case.
-      if (isSimilar && similarity !== 1.0) kept.push({ term: candidate, similarity });
+      if (similarity !== undefined && similarity !== 1.0) kept.push({ term: candidate, similarity });
     }
     return kept.sort((a, b) => b.similarity - a.similarity).map((k) => k.term);
   }

@@ -35,6 +35,10 @@ describe('LevenshteinSimilarityChecker.getSimilarity', () => {
     const result = checker.getSimilarity(candidate, word);
     expect(result.isSimilar).toBe(isSimilar);
     expect(result.similarity).toBeCloseTo(similarity, 12);
+    // The look-alike check stops early, with the same verdict and score.
+    const bounded = checker._levenshtein(candidate, word, substitution, 2);
+    expect(distance <= 2 ? bounded === distance : bounded > 2).toBe(true);
+    expect(checker.lookAlike(candidate, word)).toEqual(isSimilar ? result : undefined);
   });
 
   it('is not symmetric: the word alone picks the cost and divides the score', () => {

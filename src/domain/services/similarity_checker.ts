@@ -23,6 +23,9 @@ export class Similarity extends ValueObject {
 export interface SimilarityChecker {
   /** The word's length alone picks the substitution cost, bounds the threshold and divides the score. */
   getSimilarity(candidate: string, word: string): Similarity;
+
+  /** `getSimilarity` when the candidate is a look-alike of the word, else undefined (found sooner). */
+  lookAlike(candidate: string, word: string): Similarity | undefined;
 }
 
 export const SimilarityChecker = serviceKey<SimilarityChecker>('SimilarityChecker');
@@ -48,7 +51,19 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
     return new Similarity(distance <= maxDistance && distance < length, 1 - distance / length);
   }
 
-  _levenshtein(candidate: string, word: string, substitutionCost: number): number {
+  lookAlike(candidate: string, word: string): Similarity | undefined {
+    const length = word.length;
+    const substitutionCost = length >= cheapSubstitutionMinLength ? 1 : insertOrDeleteCost;
+    const distance = this._levenshtein(candidate, word, substitutionCost, maxDistance);
+    if (distance > maxDistance || distance >= length) return undefined;
+    return new Similarity(true, 1 - distance / length);
+  }
+
+  /**
+   * The distance; with a `bound`, any distance above it may come back as another number above
+   * it, as the table stops once every path through a row costs more.
+   */
+  _levenshtein(candidate: string, word: string, substitutionCost: number, bound = Infinity): number {
     const a = simpleLowerCase(candidate);
     const b = simpleLowerCase(word);
     if (a === b) return 0;
@@ -64,13 +79,16 @@ export class LevenshteinSimilarityChecker implements SimilarityChecker {
     for (let j = 0; j <= b.length; j++) previous[j] = insertOrDeleteCost * j;
     for (let i = 1; i <= a.length; i++) {
       current[0] = insertOrDeleteCost * i;
+      let least = current[0];
       const ca = a.charCodeAt(i - 1);
       for (let j = 1; j <= b.length; j++) {
         const replace = previous[j - 1] + (ca === b.charCodeAt(j - 1) ? 0 : substitutionCost);
         const remove = previous[j] + insertOrDeleteCost;
         const insert = current[j - 1] + insertOrDeleteCost;
         current[j] = Math.min(replace, remove, insert);
+        if (current[j] < least) least = current[j];
       }
+      if (least > bound) return least;
       const done = previous;
       previous = current;
       current = done;

@@ -5,10 +5,32 @@ import {
   type SqlResponse,
 } from '../../database/engine/sql_protocol';
 import type { SqliteDriver } from '../../database/engine/sqlite_driver';
+import { DatabaseException } from '../../database/database_exception';
+import {
+  packedBuffers,
+  type PackedRows,
+  PackedRowsShapeError,
+  packRows,
+} from '../../database/engine/packed_rows';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 
 type WorkerCall =
   { readonly open: { readonly path: string; readonly lockName: string } } | { readonly request: SqlRequest };
+
+/** A request as posted: the rows of a bulk insert packed, their buffers handed over. */
+function posted(request: SqlRequest): [WorkerCall, Transferable[]] {
+  if (request.kind !== 'bulkInsert' || !('rows' in request.request)) return [{ request }, []];
+  const { rows, ...rest } = request.request;
+  let packed: PackedRows;
+  try {
+    packed = packRows(rows, rest.columns.length);
+  } catch (error) {
+    // As the engine reports a row of the wrong length.
+    if (error instanceof PackedRowsShapeError) throw new DatabaseException(error.message);
+    throw error;
+  }
+  return [{ request: { kind: 'bulkInsert', request: { ...rest, packed } } }, packedBuffers(packed)];
+}
 
 /**
  * The engine in the browser: one dedicated worker holds SQLite and the connection, with the
@@ -26,15 +48,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   async open(path: string): Promise<SqlChannel> {
     resultOf(await this.call({ open: { path, lockName: `database:${path}` } }));
-    return { send: async (request) => resultOf(await this.call({ request })) };
+    return { send: async (request) => resultOf(await this.call(...posted(request))) };
   }
 
-  private call(body: WorkerCall): Promise<SqlResponse> {
+  private call(body: WorkerCall, transfer: Transferable[] = []): Promise<SqlResponse> {
     const worker = this.startWorker();
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      worker.postMessage({ id, ...body } as DatabaseWorkerRequest);
+      worker.postMessage({ id, ...body } as DatabaseWorkerRequest, transfer);
     });
   }
 

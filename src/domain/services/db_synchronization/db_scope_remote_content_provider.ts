@@ -10,6 +10,9 @@ import type { ZipArchiveReader } from './zip_archive_reader';
 
 /** Downloads a scope's archive into the cache directory, reads every table file in it and deletes the download. */
 export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
+  /** The end of the archive read last; archives are read one at a time. */
+  private reading: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly fileDownloader: FileDownloader,
     private readonly zipArchiveReader: ZipArchiveReader,
@@ -22,16 +25,31 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
     const directory = await this.pathProvider.getCacheDirectory();
     const file = await this.fileDownloader.download(scopeConfig.zipFileUrl, directory);
     try {
-      const entries = await this.zipArchiveReader.decodeBytes(await file.readAsBytes());
-      return entries.map((entry) => {
-        const { tableName } = this.fileNameDataParser.parse(entry.name);
-        const text = decodeUtf8(entry.content, entry.name);
-        return new DbTableRecords(tableName, this.convert(text, entry.name));
-      });
+      const bytes = await file.readAsBytes();
+      // Scopes are fetched side by side, but their archives are read one after another in the
+      // order their downloads end (the small ones first): the first import can start while the
+      // larger archives are still read, instead of every import waiting for all of them.
+      const read = this.reading.then(() => this.read(bytes));
+      this.reading = read.catch(() => undefined);
+      return await read;
     } finally {
       // Awaited so that no archive outlives the call; a failed cleanup does not change the outcome.
       await file.delete().catch(() => undefined);
     }
+  }
+
+  private async read(bytes: Uint8Array): Promise<DbTableRecords[]> {
+    const entries = await this.zipArchiveReader.decodeBytes(bytes);
+    const tables: DbTableRecords[] = [];
+    for (const entry of entries) {
+      // Between the unpacking and each entry the page gets a turn, and with it the database's
+      // answers to the import in progress.
+      await new Promise((resume) => setTimeout(resume, 0));
+      const { tableName } = this.fileNameDataParser.parse(entry.name);
+      const text = decodeUtf8(entry.content, entry.name);
+      tables.push(new DbTableRecords(tableName, this.convert(text, entry.name)));
+    }
+    return tables;
   }
 
   private convert(text: string, entryName: string): CsvRecord[] {

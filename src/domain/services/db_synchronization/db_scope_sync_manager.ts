@@ -41,8 +41,12 @@ export class DbScopeSyncManager {
       for (const table of tables) {
         daos.set(table.tableName, this.contentResettableFactory.create(table.tableName, transaction));
       }
-      for (const table of [...tables].reverse()) await daos.get(table.tableName)?.deleteAll();
-      for (const table of tables) await daos.get(table.tableName)?.insertAll(table.records);
+      // Issued together in this order, which the database keeps: its worker runs them one after
+      // another without waiting for this side between them.
+      await Promise.all([
+        ...[...tables].reverse().map((table) => daos.get(table.tableName)?.deleteAll()),
+        ...tables.map((table) => daos.get(table.tableName)?.insertAll(table.records)),
+      ]);
     });
     await this.syncController.updateSyncMetadata(this.scope);
   }

@@ -91,15 +91,46 @@ function centralDirectoryChecksums(bytes: Uint8Array, count: number): number[] {
   return checksums;
 }
 
-let crcTable: Uint32Array | undefined;
+/** Eight tables of 256 entries: the standard one, then each the one before advanced by a zero byte. */
+let crcTables: Uint32Array | undefined;
 
-function crc32(data: Uint8Array): number {
-  crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
+function crcTablesOnce(): Uint32Array {
+  if (crcTables) return crcTables;
+  const tables = new Uint32Array(8 * 256);
+  for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c;
-  });
+    tables[n] = c;
+  }
+  for (let n = 0; n < 256; n++) {
+    for (let t = 1; t < 8; t++) {
+      const previous = tables[(t - 1) * 256 + n];
+      tables[t * 256 + n] = (previous >>> 8) ^ tables[previous & 0xff];
+    }
+  }
+  crcTables = tables;
+  return tables;
+}
+
+/** CRC-32 eight bytes a step: a byte at a time it cost most of the reading of a large archive. */
+function crc32(data: Uint8Array): number {
+  const t = crcTablesOnce();
   let crc = 0xffffffff;
-  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  let i = 0;
+  const whole = data.length - (data.length % 8);
+  while (i < whole) {
+    const a = (crc ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24))) >>> 0;
+    crc =
+      t[1792 + (a & 0xff)] ^
+      t[1536 + ((a >>> 8) & 0xff)] ^
+      t[1280 + ((a >>> 16) & 0xff)] ^
+      t[1024 + (a >>> 24)] ^
+      t[768 + data[i + 4]] ^
+      t[512 + data[i + 5]] ^
+      t[256 + data[i + 6]] ^
+      t[data[i + 7]];
+    i += 8;
+  }
+  for (; i < data.length; i++) crc = t[(crc ^ data[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
