@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
-import type { ConsumerRepository } from '../../../domain/repository/consumer_repository';
 import { GetConsumerPesachMedicineCategoriesUseCase } from '../../../domain/use_cases/consumer/get_consumer_pesach_medicine_categories_use_case';
 import { type Catalogue, openCatalogue } from '../../../domain/use_cases/testing/catalogue_fixture';
 import { CommonMedicinesCategoriesScreenConfigMapper as pictures } from '../../common/medicine/common_medicines_categories_screen_config_mapper';
@@ -41,24 +40,24 @@ beforeAll(async () => {
   });
 });
 
-/** The repository, failing its reads while `failing` is set. */
-function failingRepository(inner: ConsumerRepository) {
+/** The repository with one of its reads failing while `failing` is set. */
+function failing<R extends object>(inner: R, method: keyof R & string) {
   const control = { failing: false };
   const repository = new Proxy(inner, {
-    get: (target, key) =>
-      key === 'getPesachMedicineCategories'
-        ? () =>
-            control.failing
-              ? Promise.reject(new Error('disk I/O error'))
-              : target.getPesachMedicineCategories()
-        : (Reflect.get(target, key) as unknown as (...a: unknown[]) => unknown).bind(target),
+    get: (target, key) => {
+      const member = (Reflect.get(target, key) as (...a: unknown[]) => unknown).bind(target);
+      return key === method
+        ? (...args: unknown[]) =>
+            control.failing ? Promise.reject(new Error('disk I/O error')) : member(...args)
+        : member;
+    },
   });
   return { control, repository };
 }
 
 describe('PesachMedicineCategoriesBloc', () => {
   it('lists each kind once in description order, with one "Other"; a failure empties the list', async () => {
-    const { control, repository } = failingRepository(catalogue.repositories.consumer);
+    const { control, repository } = failing(catalogue.repositories.consumer, 'getPesachMedicineCategories');
     const bloc = new PesachMedicineCategoriesBloc(
       new GetConsumerPesachMedicineCategoriesUseCase(repository),
       catalogue.logManager,
