@@ -40,6 +40,8 @@ export class Config {
   readonly restaurantTypesHiddenOnMap: readonly RestaurantType[] = Object.freeze([
     RestaurantType.hotelOrCaterer,
   ]);
+  /** Raster map tiles ("{z}/{x}/{y}" template); empty draws only the shipped outline base layer. */
+  readonly mapTileUrlTemplate: string;
 
   constructor() {
     this.consumerSiteUri = `https://${consumerSiteHost()}`;
@@ -52,6 +54,7 @@ export class Config {
       `https://${consumerSiteHost()}/kosher-database`,
     );
     this.storeAppId = buildSetting('STORE_APP_ID', 'com.velmora.zozizu');
+    this.mapTileUrlTemplate = buildSetting('MAP_TILE_URL_TEMPLATE', '');
     Object.freeze(this);
   }
 

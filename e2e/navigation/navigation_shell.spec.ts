@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { AgenciesPage } from '../pages/agencies_page';
 import { AppPage } from '../pages/app_page';
 import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
 import { SyncPage } from '../pages/sync_page';
+
+/** The entries of the info tab's root page. */
+const infoEntries = (page: Page) => page.getByRole('list', { name: 'Info' });
 
 test.describe('navigation shell', () => {
   test('the launch location selects its tab', async ({ page, consoleErrors }) => {
@@ -14,12 +18,13 @@ test.describe('navigation shell', () => {
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/wendlow');
-    await expect(main.placeholder('wendlow')).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect(page.getByRole('heading', { name: 'Wendlow', level: 2 })).toBeVisible({
+      timeout: FIRST_SYNC_TIMEOUT,
+    });
     await expect(main.currentTab).toHaveText('Home');
 
     await app.open('/detection-result/agency/12');
-    await expect(main.placeholder('detection-result-details')).toBeVisible();
-    await expect(main.argument('id')).toHaveText('12');
+    await expect(page.getByRole('heading', { name: 'Agency', exact: true })).toBeVisible();
     await expect(main.currentTab).toHaveText('Scanner');
     expect(consoleErrors).toEqual([]);
   });
@@ -28,7 +33,7 @@ test.describe('navigation shell', () => {
     const app = new AppPage(page);
     const main = new MainScreenPage(page);
     await app.open('/info');
-    const info = main.pageOf(main.placeholder('info'));
+    const info = main.pageOf(infoEntries(page));
     // Enough content to scroll, then a scroll position to keep.
     await info.evaluate((element) => {
       const filler = document.createElement('div');
@@ -38,13 +43,13 @@ test.describe('navigation shell', () => {
     });
 
     await main.tab('Scanner').click();
-    await expect(main.placeholder('scanner')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hechsher Logo Scanner' })).toBeVisible();
     await expect(main.bar).toBeHidden();
     expect(await main.barIsPainted()).toBe(false);
     expect(main.path()).toBe('/scanner');
 
     await page.goBack();
-    await expect(main.placeholder('info')).toBeVisible();
+    await expect(infoEntries(page)).toBeVisible();
     await expect(main.currentTab).toHaveText('Info');
     expect(await info.evaluate((element) => element.scrollTop)).toBe(1500);
   });
@@ -70,9 +75,12 @@ test.describe('navigation shell', () => {
     const app = new AppPage(page);
     const main = new MainScreenPage(page);
     await app.open('/info/about');
-    await expect(main.placeholder('about')).toBeVisible();
+    // Before the first synchronisation the page has nothing to show yet.
+    await expect(
+      page.getByRole('heading', { name: 'About', level: 2 }).or(page.getByText('Item not found')),
+    ).toBeVisible();
     await main.tab('Info').click();
-    await expect(main.placeholder('info')).toBeVisible();
+    await expect(infoEntries(page)).toBeVisible();
     await main.tab('Ask Rabbi').click();
     await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
     expect(main.path()).toBe('/ask-rabbi?origin=bottom_nav_bar');
@@ -92,7 +100,7 @@ test.describe('navigation shell', () => {
     await expect(new AgenciesPage(page).title).toHaveCount(0);
 
     await main.tab('Info').click();
-    await expect(main.placeholder('info')).toBeVisible();
+    await expect(infoEntries(page)).toBeVisible();
     await expect(main.notSynced).toHaveCount(0);
     await main.tab('Ask Rabbi').click();
     await expect(page.getByRole('heading', { name: 'Ask the Rabbi', level: 1 })).toBeVisible();
@@ -140,7 +148,7 @@ test.describe('navigation shell', () => {
       ).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
       expect(main.path()).toBe('/home/alerts/alert-details/3');
       await page.goBack();
-      await expect(main.placeholder('info')).toBeVisible();
+      await expect(infoEntries(page)).toBeVisible();
     }
   });
 });

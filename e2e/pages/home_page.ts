@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { configDocument } from '../../local_backend/config_document';
 import { AppPage } from './app_page';
-import { DebugHandle } from './debug_handle';
+import { RemoteConfigControl } from './remote_config_control';
 
 /** The home screen: app bar with search, banners and the sections of cards. */
 export class HomePage {
@@ -66,21 +65,9 @@ export class HomePage {
 
   /** The backend's configuration from now on, with Pesach on or off, fetched by the app at once. */
   async configurePesach(pesach: boolean): Promise<void> {
-    const origin = new URL(this.page.url()).origin;
-    const document = configDocument(`${origin}/rest/v1`) as { result: { settings: { pesach: boolean } } };
-    document.result.settings.pesach = pesach;
-    const response = await this.page.request.post('/__test__/overrides', {
-      data: { method: 'GET', path: '/rest/v1/config', body: document },
-    });
-    if (!response.ok()) throw new Error(`Override refused: ${response.status()}`);
-    await new DebugHandle(this.page).ready();
-    await this.page.evaluate(() =>
-      window
-        .__zozizu!.locator.get<{ fetchConfig(o: object): Promise<unknown> }>({
-          name: 'RemoteConfigRepository',
-        })
-        .fetchConfig({ forceUpdate: true }),
-    );
+    const config = new RemoteConfigControl(this.page);
+    await config.serve((result) => (result.settings.pesach = pesach));
+    await config.refresh();
   }
 
   async clearOverrides(): Promise<void> {

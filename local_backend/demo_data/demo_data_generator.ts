@@ -393,26 +393,30 @@ class Generator {
   }
 
   staticPages(): DemoRow[] {
-    const pages: Record<string, [string, string]> = {
+    // Shown as plain text: name, title and content.
+    const pages: Record<string, [string, string, string]> = {
       about: [
+        'About',
         'About Orvane',
-        '<p>Orvane has certified kosher food for consumers and companies for decades.</p>',
+        'Orvane has certified kosher food for consumers and companies for decades.',
       ],
       donations: [
+        'Donations',
         'Support Our Work',
-        '<p>Your donation keeps the kosher information in this app free for everyone.</p>',
+        'Your donation keeps the kosher information in this app free for everyone.',
       ],
       sponsorship: [
+        'Sponsorship',
         'Sponsor the App',
-        '<p>Sponsor a section of the app and reach thousands of kosher consumers.</p>',
+        'Sponsor a section of the app and reach thousands of kosher consumers.',
       ],
     };
     return StaticPageSlugs.values.map((slug, i) => ({
       id: i + 1,
       slug: slug.rawValue,
-      name: slug.name,
-      title: pages[slug.rawValue]?.[0] ?? null,
-      content: pages[slug.rawValue]?.[1] ?? '<p></p>',
+      name: pages[slug.rawValue]?.[0] ?? slug.name,
+      title: pages[slug.rawValue]?.[1] ?? null,
+      content: pages[slug.rawValue]?.[2] ?? '',
       ...this.times(),
     }));
   }
@@ -429,7 +433,7 @@ class Generator {
         sub_category: r.pick(['General', 'Kitchen', 'Shopping', 'Travel', 'Symbols']),
         name: i < words.FAQ_TOPICS.length ? question : `${question} (${i + 1})`,
         question,
-        answer: `<p>${answer}</p>`,
+        answer,
         search_keywords: r.chance(0.5) ? question.toLowerCase().replace(/[?]/g, '') : null,
         ...this.times(),
       };
@@ -448,7 +452,7 @@ class Generator {
         sub_category: r.pick(['Food', 'Kitchen', 'Medicine', 'Cosmetics', 'General']),
         name,
         question,
-        answer: `<p>${answer}</p>`,
+        answer,
         search_keywords: r.chance(0.5) ? question.toLowerCase().replace(/[?]/g, '') : null,
         slug: slugify(name),
         ...this.times(),

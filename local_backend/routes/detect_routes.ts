@@ -1,12 +1,45 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type DemoData, generateDemoData } from '../demo_data/demo_data_generator';
 import { API_PREFIX, errorBody } from './envelope';
 import type { RouteContext } from './index';
 
-/** The agencies every demo recognition finds, by external id, as the service sends them. */
-export const DEMO_DETECTION_CLASSES = [['1', '2'], ['3']] as const;
+/**
+ * The classes every demo recognition answers, as the service sends them: the first recommended
+ * and the first other demo agency with a logo, and the recommended one a second time (the app
+ * lists each agency once).
+ */
+export function demoDetectionClasses(data: DemoData = generateDemoData()): string[][] {
+  const agencies = data.get('agencies')?.rows ?? [];
+  const withLogo = agencies.filter((row) => row.image !== null);
+  const recommended = withLogo.find((row) => row.badge === 'green');
+  const other = withLogo.find((row) => row.badge !== 'green');
+  const ids = [recommended, other].filter((row) => row !== undefined).map((row) => String(row.external_id));
+  return [ids, ids.slice(0, 1)];
+}
+
+/** An answer override of POST /detect for tests: one detection per list of classes. */
+export function detectionsOverride(classes: readonly (readonly string[])[]) {
+  return {
+    method: 'POST',
+    path: `${API_PREFIX}/detect`,
+    body: {
+      message: 'OK',
+      result: {
+        detections: classes.map((c) => ({
+          box: [0, 0, 1, 1],
+          classes: [...c],
+          detector_confidence: 0.9,
+          similarity_confidences: [],
+        })),
+        image: null,
+      },
+    },
+  };
+}
 
 /** POST /detect (multipart "image"): finds the demo agencies in any picture and sends the picture back. */
 export async function detectRoutes({ app }: RouteContext): Promise<void> {
+  let demoClasses: string[][] | undefined;
   await app.register(async (scope: FastifyInstance) => {
     // Kept to this scope: other routes may read multipart bodies their own way.
     if (!scope.hasContentTypeParser('multipart/form-data')) {
@@ -24,7 +57,7 @@ export async function detectRoutes({ app }: RouteContext): Promise<void> {
       return {
         message: 'OK',
         result: {
-          detections: DEMO_DETECTION_CLASSES.map((classes, i) => ({
+          detections: (demoClasses ??= demoDetectionClasses()).map((classes, i) => ({
             box: [40 + i * 200, 40, 220 + i * 200, 220],
             classes: [...classes],
             detector_confidence: 0.94 - i * 0.1,

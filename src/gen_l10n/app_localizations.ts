@@ -269,6 +269,26 @@ export interface AppLocalizations {
   // Medicines.
   readonly form: string;
 
+  // FAQs and information.
+  readonly faqs: string;
+  readonly questionPrefix: string;
+  readonly answerPrefix: string;
+  readonly about: string;
+  readonly donations: string;
+  readonly gettingCertified: string;
+  readonly videoLibrary: string;
+  readonly articles: string;
+  readonly companyAndProductSearch: string;
+  readonly onlyDownloadOverWifi: string;
+  readonly onlyDownloadOverWifiDescription: string;
+  readonly autoSync: string;
+  readonly autoSyncDescription: string;
+  readonly wifiUnknownNotice: string;
+  readonly donateNow: string;
+  readonly informationOnSponsorship: string;
+  readonly motto: string;
+  readonly mottoParagraph: string;
+
   readonly policy: string;
 
   readonly versionAndDataSync: string;
@@ -281,8 +301,50 @@ export interface AppLocalizations {
   readonly databaseIsUpToDate: string;
   readonly databaseUpdateAvailable: string;
   readonly databaseUpdateCheckFailed: string;
-
-  readonly faqs: string;
+  // Liquor details.
+  readonly hashgacha: string;
+  readonly symbolRequired: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly notAvailable: string;
+  // Restaurants screen and map.
+  readonly list: string;
+  readonly map: string;
+  readonly reset: string;
+  readonly close: string;
+  readonly filters: string;
+  readonly myPosition: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly restaurantsMap: string;
+  readonly restaurantDetails: string;
+  // Scanner, its result and the agency details.
+  agencyLogo(agency: string): string;
+  readonly hechsherLogoScanner: string;
+  readonly scanHechsherLogoHint: string;
+  readonly takePictureWithLogoInSquareHint: string;
+  readonly cameraPermissionDenied: string;
+  readonly grantPermission: string;
+  readonly allowCameraAccessToUseScanner: string;
+  readonly openAppSettings: string;
+  readonly cameraPermissionInBrowserSettings: string;
+  readonly switchCamera: string;
+  readonly photoToFrame: string;
+  readonly resizeLogoToFillTheSquare: string;
+  readonly movePhotoAndZoomHint: string;
+  readonly retake: string;
+  readonly proceed: string;
+  readonly processing: string;
+  readonly topResults: string;
+  readonly noResultsFound: string;
+  readonly noResultsFoundDescription: string;
+  readonly takeAnotherPicture: string;
+  readonly needMoreInformationAboutThisAgency: string;
+  readonly contactOrvane: string;
+  readonly agency: string;
+  readonly agencyNotFound: string;
+  readonly agencyDetails: string;
+  readonly recommended: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

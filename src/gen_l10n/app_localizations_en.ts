@@ -316,6 +316,29 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly form = 'Form';
 
+  // FAQs and information.
+  readonly faqs = 'FAQs';
+  readonly questionPrefix = 'Q:';
+  readonly answerPrefix = 'A:';
+  readonly about = 'About';
+  readonly donations = 'Donations';
+  readonly gettingCertified = 'Getting Certified';
+  readonly videoLibrary = 'Video Library';
+  readonly articles = 'Articles';
+  readonly companyAndProductSearch = 'Company & Product Search';
+  readonly onlyDownloadOverWifi = 'Only download over WiFi';
+  readonly onlyDownloadOverWifiDescription =
+    'Enable this option if you want update your app only when you connected to wifi';
+  readonly autoSync = 'Auto-sync';
+  readonly autoSyncDescription = 'Enable this option if you want to update app when new updates available';
+  readonly wifiUnknownNotice =
+    'This browser cannot tell Wi-Fi from mobile data, so every connection counts as Wi-Fi here.';
+  readonly donateNow = 'Donate Now';
+  readonly informationOnSponsorship = 'Information on Sponsorship';
+  readonly motto = 'Wendlow';
+  readonly mottoParagraph =
+    'Orvane is proud to be the leading consumer resource for kosher information, covering vegetable checking, liquor, medicine, other kashrus agencies and many more topics. Consumers value our lists, web sites and apps for relevant and timely information. We live by our motto: Wendlow.';
+
   // Policies.
   readonly policy = 'Policy';
 
@@ -330,6 +353,51 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseIsUpToDate = 'Database is up to date';
   readonly databaseUpdateAvailable = 'Database update available';
   readonly databaseUpdateCheckFailed = 'Database update check failed.\nTry again later';
-
-  readonly faqs = 'FAQs';
+  readonly hashgacha = 'Hashgacha';
+  readonly symbolRequired = 'Symbol Required';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly notAvailable = 'N/A';
+  // Restaurants screen and map.
+  readonly list = 'List';
+  readonly map = 'Map';
+  readonly reset = 'Reset';
+  readonly close = 'Close';
+  readonly filters = 'Filters';
+  readonly myPosition = 'My position';
+  readonly zoomIn = 'Zoom in';
+  readonly zoomOut = 'Zoom out';
+  readonly restaurantsMap = 'Map of the establishments';
+  readonly restaurantDetails = 'Restaurant details';
+  // Scanner, its result and the agency details.
+  agencyLogo(agency: string): string {
+    return `${agency} logo`;
+  }
+  readonly hechsherLogoScanner = 'Hechsher Logo Scanner';
+  readonly scanHechsherLogoHint = 'Scan a hechsher logo to learn about the agency';
+  readonly takePictureWithLogoInSquareHint = 'Take a picture (red button below) with the logo in the square';
+  readonly cameraPermissionDenied = 'Camera permission denied';
+  readonly grantPermission = 'Grant permission';
+  readonly allowCameraAccessToUseScanner = 'To use Hechsher Logo Scanner, please allow camera access.';
+  readonly openAppSettings = 'Open app settings';
+  readonly cameraPermissionInBrowserSettings =
+    'Camera access is blocked for this site. To allow it, open the site settings of your browser (the icon beside the address bar) and set Camera to Allow.';
+  readonly switchCamera = 'Switch camera';
+  readonly photoToFrame = 'Photo to frame';
+  readonly resizeLogoToFillTheSquare = 'Resize logo to fill the square';
+  readonly movePhotoAndZoomHint = 'Move the photo and zoom in/out with your fingers';
+  readonly retake = 'Retake';
+  readonly proceed = 'Proceed';
+  readonly processing = 'Processing';
+  readonly topResults = 'Top Results';
+  readonly noResultsFound = 'No Results Found';
+  readonly noResultsFoundDescription =
+    "We couldn't find a matching result.\nPlease check that the photo is clear, the logo is centered, large, and not distorted.\nYou can try again with a better photo!";
+  readonly takeAnotherPicture = 'Take another picture';
+  readonly needMoreInformationAboutThisAgency = 'Need more information about this agency?';
+  readonly contactOrvane = 'Contact Orvane';
+  readonly agency = 'Agency';
+  readonly agencyNotFound = 'Agency not found';
+  readonly agencyDetails = 'Agency Details';
+  readonly recommended = 'Recommended';
 }

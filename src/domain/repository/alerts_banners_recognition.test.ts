@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../../packages/http_client/src/http_client';
+import { demoDetectionClasses } from '../../../local_backend/routes/detect_routes';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/server';
 import { clearAnswerOverrides, setAnswerOverride } from '../../../local_backend/test_controls';
 import { ErrorParser } from '../../core/exception/error_parser';
@@ -164,7 +165,8 @@ describe('symbol recognition', () => {
   const detect = () => new DetectLogoUseCase(new ImageRecognitionRepository(dataSource));
 
   it('posts the photo and answers the agency ids of every detection in order', async () => {
-    expect(await detect().invoke('symbol.jpg', new Uint8Array([0xff, 0xd8, 0xff]))).toEqual([1, 2, 3]);
+    const demoIds = demoDetectionClasses().flat().map(Number);
+    expect(await detect().invoke('symbol.jpg', new Uint8Array([0xff, 0xd8, 0xff]))).toEqual(demoIds);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { FileUtils } from '../../core/utils/file_utils';
 import type { LocalDirectory, LocalFile } from '../../platform/file_system/local_file';
 import type { UuidGenerator } from '../../platform/uuid/uuid_generator';
-import { FileDownloadException } from './file_download_exception';
+import { FileDownloadContentTypeException, FileDownloadException } from './file_download_exception';
 import type { PathProvider } from './path_provider';
 
 /** The folder below the cache directory that holds the pictures of notifications. */
@@ -27,12 +27,19 @@ export class FileDownloader {
 
   /**
    * Fails with the HTTP client's error for a bad link or a broken transfer, and with
-   * `FileDownloadException` for a status outside 2xx; in both cases no file is written.
+   * `FileDownloadException` for a status outside 2xx, and with `FileDownloadContentTypeException`
+   * for a content type `acceptContentType` refuses; in every case no file is written.
    */
   async download(
     url: string,
     directory: LocalDirectory,
-    { alwaysFallbackToRandomFileName = false }: { alwaysFallbackToRandomFileName?: boolean } = {},
+    {
+      alwaysFallbackToRandomFileName = false,
+      acceptContentType,
+    }: {
+      alwaysFallbackToRandomFileName?: boolean;
+      acceptContentType?: (contentType: string | null) => boolean;
+    } = {},
   ): Promise<LocalFile> {
     if (!(await directory.exists())) await directory.create();
     const response = await this.get(new URL(url));
@@ -40,8 +47,12 @@ export class FileDownloader {
       await response.body?.cancel().catch(() => undefined);
       throw new FileDownloadException(url, response.status);
     }
-    const body = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
+    if (acceptContentType && !acceptContentType(contentType)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new FileDownloadContentTypeException(url, contentType);
+    }
+    const body = new Uint8Array(await response.arrayBuffer());
 
     const extension = FileUtils.fileExtensionFromUrl(url, contentType) ?? '';
     const linkName = alwaysFallbackToRandomFileName ? undefined : FileUtils.fileNameFromUrl(url);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { detectionsOverride } from '../../../local_backend/routes/detect_routes';
 import { setAnswerOverride } from '../../../local_backend/test_controls';
 import { ImageData, ImageFormat } from '../../../packages/image_cropper';
 import { FileData } from '../../core/models/file_data';
@@ -47,22 +48,7 @@ function scanner() {
 }
 
 const answerDetections = (classes: string[][]) =>
-  setAnswerOverride(localBackend().url, {
-    method: 'POST',
-    path: '/rest/v1/detect',
-    body: {
-      message: 'OK',
-      result: {
-        detections: classes.map((c) => ({
-          box: [0, 0, 1, 1],
-          classes: c,
-          detector_confidence: 0.9,
-          similarity_confidences: [],
-        })),
-        image: null,
-      },
-    },
-  });
+  setAnswerOverride(localBackend().url, detectionsOverride(classes));
 
 describe('ScannerScreenBloc', () => {
   it('empties the scanner cache when it is made', async () => {

@@ -1,4 +1,5 @@
 import { Config } from '../../../config';
+import { FileCacheManager } from '../../../core/services/file_cache_manager';
 import { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { AgencyDao } from '../../../database/dao/agency_dao';
@@ -19,6 +20,9 @@ import { GetRecommendedAgenciesUseCase } from '../../../domain/use_cases/agency/
 import { SearchAgenciesUseCase } from '../../../domain/use_cases/agency/search_agencies_use_case';
 import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import { AgenciesBloc } from '../../../presentation/agencies/agencies_bloc';
+import { AskRabbiAboutAgencyBloc } from '../../../presentation/agencies/ask_rabbi_about_agency/ask_rabbi_about_agency_bloc';
+import { AgencyDetailsBloc } from '../../../presentation/agencies/details/agency_details_bloc';
+import { AgencyDetailsDataMapper } from '../../../presentation/agencies/details/agency_details_data_mapper';
 import { AgencyListDataMapper } from '../../../presentation/agencies/models/agency_list_data_mapper';
 import { SearchAgenciesBloc } from '../../../presentation/agencies/search/search_agencies_bloc';
 import type { FeatureRegistrations } from '../../feature_registrations';
@@ -41,6 +45,15 @@ export const agencyRegistrations: FeatureRegistrations = {
         ),
     );
     locator.registerFactory(AgencyListDataMapper, () => new AgencyListDataMapper(get(CountryToIsoMapper)));
+    locator.registerFactory(
+      AgencyDetailsBloc,
+      () => new AgencyDetailsBloc(get(GetAgencyUseCase), get(AgencyDetailsDataMapper), get(LogManager)),
+    );
+    locator.registerFactory(AgencyDetailsDataMapper, () => new AgencyDetailsDataMapper());
+    locator.registerFactory(
+      AskRabbiAboutAgencyBloc,
+      () => new AskRabbiAboutAgencyBloc(get(DownloadAgencyLogoUseCase), get(FileCacheManager), get(Config)),
+    );
     locator.registerFactory(CountryToIsoMapper, () => new CountryToIsoMapper());
     locator.registerFactory(
       SearchAgenciesBloc,

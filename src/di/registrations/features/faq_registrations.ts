@@ -14,9 +14,21 @@ import { GetPesachFAQsItemsUseCase } from '../../../domain/use_cases/faqs/get_pe
 import { SearchFAQsUseCase } from '../../../domain/use_cases/faqs/search_faqs_use_case';
 import { SearchPesachFAQsUseCase } from '../../../domain/use_cases/faqs/search_pesach_faqs_use_case';
 import type { FeatureRegistrations } from '../../feature_registrations';
+import { Config } from '../../../config';
+import { Debouncer } from '../../../core/utils/debouncer';
+import { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
+import { IsPesachAvailableUseCase } from '../../../domain/use_cases/remote_config/is_pesach_available_use_case';
+import { FAQDetailsBloc } from '../../../presentation/other/faqs/details/faq_details_bloc';
+import { FAQDetailsDataMapper } from '../../../presentation/other/faqs/details/faq_details_data_mapper';
+import { FAQListDataMapper } from '../../../presentation/other/faqs/faq_list_data_mapper';
+import { FAQsListBloc } from '../../../presentation/other/faqs/list/faqs_list_bloc';
+import { SearchFAQsBloc } from '../../../presentation/other/faqs/search/search_faqs_bloc';
+import { headingRegistrations } from './heading_registrations';
 
 export const faqRegistrations: FeatureRegistrations = {
   name: 'faq',
+  // The FAQs page shows the FAQ intro block.
+  requires: [headingRegistrations],
   register(locator) {
     const get = locator.get.bind(locator);
     const executor = () => get(SqlExecutor);
@@ -44,6 +56,34 @@ export const faqRegistrations: FeatureRegistrations = {
       () => new SearchPesachFAQsUseCase(get(PesachFAQsRepository), get(SearchUtility), get(LogManager)),
     );
     locator.registerFactory(FAQsDAO, () => FAQsDAO.create(executor()));
+    locator.registerFactory(
+      FAQDetailsBloc,
+      () => new FAQDetailsBloc(get(GetFAQUseCase), get(FAQDetailsDataMapper), get(LogManager)),
+    );
+    locator.registerFactory(FAQDetailsDataMapper, () => new FAQDetailsDataMapper());
+    locator.registerFactory(FAQListDataMapper, () => new FAQListDataMapper());
+    locator.registerFactory(
+      FAQsListBloc,
+      () =>
+        new FAQsListBloc(
+          get(GetFAQsItemsUseCase),
+          get(IsPesachAvailableUseCase),
+          get(FAQListDataMapper),
+          get(LogManager),
+        ),
+    );
+    locator.registerFactory(
+      SearchFAQsBloc,
+      () =>
+        new SearchFAQsBloc(
+          get(SearchFAQsUseCase),
+          get(FAQListDataMapper),
+          get(LogSearchResultUseCase),
+          get(Config),
+          get(Debouncer),
+          get(LogManager),
+        ),
+    );
     locator.registerFactory(PesachFAQsDAO, () => PesachFAQsDAO.create(executor()));
   },
 };

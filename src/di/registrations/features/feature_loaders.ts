@@ -14,6 +14,7 @@ export const featureLoaders = {
   consumer: () => import('./consumer_registrations').then((m) => m.consumerRegistrations),
   faq: () => import('./faq_registrations').then((m) => m.faqRegistrations),
   heading: () => import('./heading_registrations').then((m) => m.headingRegistrations),
+  info: () => import('./info_registrations').then((m) => m.infoRegistrations),
   liquor: () => import('./liquor_registrations').then((m) => m.liquorRegistrations),
   medicine: () => import('./medicine_registrations').then((m) => m.medicineRegistrations),
   pesach: () => import('./pesach_registrations').then((m) => m.pesachRegistrations),

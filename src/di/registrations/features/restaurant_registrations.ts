@@ -19,10 +19,13 @@ import type { RestaurantCategoryTileProvider } from '../../../presentation/non_f
 import { RestaurantListDataMapper } from '../../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
 import type { RestaurantTypeTileProvider } from '../../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
 import { RestaurantsListBloc } from '../../../presentation/non_food/restaurants/list/restaurants_list_bloc';
+import { RestaurantsMapBloc } from '../../../presentation/non_food/restaurants/map/restaurants_map_bloc';
 import type { FeatureRegistrations } from '../../feature_registrations';
+import { headingRegistrations } from './heading_registrations';
 
 export const restaurantRegistrations: FeatureRegistrations = {
   name: 'restaurant',
+  requires: [headingRegistrations],
   register(locator, platform) {
     const get = locator.get.bind(locator);
     const executor = () => get(SqlExecutor);
@@ -51,6 +54,20 @@ export const restaurantRegistrations: FeatureRegistrations = {
           get(LogManager),
           typeTileProvider,
           categoryTileProvider,
+        ),
+    );
+    locator.registerFactory(
+      RestaurantsMapBloc,
+      () =>
+        new RestaurantsMapBloc(
+          get(SearchRestaurantsUseCaseBuilder),
+          get(GetRestaurantsItemsUseCase),
+          get(RestaurantListDataMapper),
+          get(LogSearchResultUseCase),
+          get(GeolocationProvider),
+          get(Config),
+          get(Debouncer),
+          get(LogManager),
         ),
     );
     locator.registerFactory(RestaurantMapper, () => new RestaurantMapper());

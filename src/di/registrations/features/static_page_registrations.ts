@@ -9,6 +9,9 @@ import { StaticPagesRepositoryImpl } from '../../../domain/repository/static_pag
 import { GetStaticPageActionUriUseCase } from '../../../domain/use_cases/static_page/get_static_page_action_uri_use_case';
 import { GetStaticPageUseCase } from '../../../domain/use_cases/static_page/get_static_page_use_case';
 import type { FeatureRegistrations } from '../../feature_registrations';
+import { LogManager } from '../../../core/services/log_manager';
+import { StaticPageDetailsBloc } from '../../../presentation/common/static_page/static_page_details_bloc';
+import { StaticPageDetailsDataMapper } from '../../../presentation/common/static_page/static_page_details_data_mapper';
 
 export const staticPageRegistrations: FeatureRegistrations = {
   name: 'static_page',
@@ -27,5 +30,16 @@ export const staticPageRegistrations: FeatureRegistrations = {
     );
     locator.registerFactory(GetStaticPageUseCase, () => new GetStaticPageUseCase(get(StaticPagesRepository)));
     locator.registerFactory(StaticPagesDAO, () => StaticPagesDAO.create(executor()));
+    locator.registerFactory(
+      StaticPageDetailsBloc,
+      () =>
+        new StaticPageDetailsBloc(
+          get(GetStaticPageUseCase),
+          get(GetStaticPageActionUriUseCase),
+          get(StaticPageDetailsDataMapper),
+          get(LogManager),
+        ),
+    );
+    locator.registerFactory(StaticPageDetailsDataMapper, () => new StaticPageDetailsDataMapper());
   },
 };

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../core/clock/testing/manual_clock';
 import { HttpClient } from '../../../../packages/http_client/src/http_client';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backend/test_controls';
 import { Config } from '../../../config';
-import type { Clock, TimerHandle } from '../../../core/clock/clock';
 import { Duration } from '../../../core/models/duration';
 import { ErrorParser } from '../../../core/exception/error_parser';
 import { InternalServerError } from '../../../core/exception/network_exception';
@@ -31,26 +31,6 @@ import { CheckAlertsAvailableBloc } from './check_alerts_available_bloc';
 import { CheckAlertsAvailableInit } from './check_alerts_available_event';
 import { SearchAlertsBloc } from './search_alerts_bloc';
 import { SearchAlertsLoadMore, SearchAlertsQueryChanged, SearchAlertsSearch } from './search_alerts_event';
-
-class ManualClock implements Clock {
-  private timers: Array<{ at: number; run: () => void; handle: TimerHandle }> = [];
-  private time = 0;
-  now = () => new Date(this.time);
-  setTimeout(run: () => void, ms: number): TimerHandle {
-    const handle = { id: Symbol() };
-    this.timers.push({ at: this.time + ms, run, handle });
-    return handle;
-  }
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.timers = this.timers.filter((t) => t.handle !== handle);
-  }
-  advance(ms: number): void {
-    this.time += ms;
-    const due = this.timers.filter((t) => t.at <= this.time);
-    this.timers = this.timers.filter((t) => t.at > this.time);
-    due.forEach((t) => t.run());
-  }
-}
 
 let backend: LocalBackend;
 let alerts: AlertRepository;

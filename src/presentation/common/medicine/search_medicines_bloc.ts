@@ -1,16 +1,13 @@
 import type { Config } from '../../../config';
-import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { StateError } from '../../../core/exception/exception';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { Debouncer } from '../../../core/utils/debouncer';
 import type { Medicine } from '../../../domain/models/medicine';
 import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { GetMedicineCategoryUseCase } from '../../../domain/use_cases/medicine/get_medicine_category_use_case';
 import type { SearchMedicinesUseCaseBuilder } from '../../../domain/use_cases/medicine/search_medicines_use_case_builder';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
-import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
-import { runCatalogueStep } from '../catalogue_state';
+import { CategorySearchBloc } from '../category_search_bloc';
 import type { MedicineListItemDataMapper } from './medicine_list_item_data_mapper';
+import type { MedicinesListItemUiModel } from './medicines_list_item_ui_model';
 import {
   SearchMedicinesEventInit,
   SearchMedicinesEventLoadMore,
@@ -20,131 +17,44 @@ import {
 } from './search_medicines_event';
 import { SearchMedicinesState } from './search_medicines_state';
 
-const notInitialized =
-  'SearchUseCase is not initialized. Did you forget to send SearchMedicinesEvent.init event?';
-
-/**
- * The medicine search over one category or all: typing debounced, pages of the configured size,
- * the similar-words fallback. A newer search supersedes a running one and the pages loaded after it.
- */
-export class SearchMedicinesBloc extends Bloc<SearchMedicinesEvent, SearchMedicinesState> {
-  private searchState: SearchState | undefined;
-  private searchUseCase: SearchUseCase<Medicine> | undefined;
-  /** Counts searches and inits; a page load of an older one is dropped. */
-  private generation = 0;
-
+/** The medicine search over one category or all. */
+export class SearchMedicinesBloc extends CategorySearchBloc<
+  SearchMedicinesEvent,
+  SearchMedicinesState,
+  Medicine,
+  MedicinesListItemUiModel,
+  SearchMedicinesEventInit
+> {
   constructor(
-    private readonly searchMedicinesUseCaseBuilder: SearchMedicinesUseCaseBuilder,
-    private readonly getMedicineCategoryUseCase: GetMedicineCategoryUseCase,
-    private readonly medicineListItemDataMapper: MedicineListItemDataMapper,
-    private readonly logSearchResultUseCase: LogSearchResultUseCase,
-    private readonly config: Config,
-    private readonly debouncer: Debouncer,
-    private readonly logManager: LogManager,
+    searchMedicinesUseCaseBuilder: SearchMedicinesUseCaseBuilder,
+    getMedicineCategoryUseCase: GetMedicineCategoryUseCase,
+    medicineListItemDataMapper: MedicineListItemDataMapper,
+    logSearchResultUseCase: LogSearchResultUseCase,
+    config: Config,
+    debouncer: Debouncer,
+    logManager: LogManager,
   ) {
-    super(new SearchMedicinesState());
-    this.onClose(() => this.debouncer.cancel());
-    const guarded = (emit: Emit<SearchMedicinesState>, work: () => Promise<void>) =>
-      runCatalogueStep(work, {
-        state: () => this.state,
-        emit,
-        logManager: this.logManager,
-        tag: 'SearchMedicinesBloc',
-      });
-    this.on(SearchMedicinesEventInit, (e, emit) => guarded(emit, () => this.init(e, emit)), {
-      mode: 'concurrent',
-    });
-    this.on(SearchMedicinesEventQueryChanged, (e) => {
-      this.debouncer.run(() => void this.add(new SearchMedicinesEventSearch(e.query)));
-    });
-    this.on(
-      SearchMedicinesEventSearch,
-      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
-      { mode: 'restartable' },
-    );
-    this.on(SearchMedicinesEventLoadMore, (_, emit) => guarded(emit, () => this.loadMore(emit)), {
-      mode: 'concurrent',
-    });
-  }
-
-  private async init(event: SearchMedicinesEventInit, emit: Emit<SearchMedicinesState>): Promise<void> {
-    this.generation++;
-    this.searchState = undefined;
-    emit(new SearchMedicinesState());
-    const { categoryExternalId, initialQuery } = event;
-    this.searchUseCase = this.searchMedicinesUseCaseBuilder.build({ categoryExternalId });
-    if (categoryExternalId !== undefined) {
-      emit(this.state.copyWith({ isLoading: true }));
-      const category = await this.getMedicineCategoryUseCase.invoke(categoryExternalId);
-      emit(
-        this.state.copyWith({
-          categoryName: category?.title,
-          isLoading: initialQuery !== undefined && initialQuery !== '',
-        }),
-      );
-    }
-    if (initialQuery !== undefined) void this.add(new SearchMedicinesEventSearch(initialQuery));
-  }
-
-  private async search(query: string, emit: Emit<SearchMedicinesState>, signal: AbortSignal): Promise<void> {
-    const generation = ++this.generation;
-    // A new search forgets the failure of the previous one.
-    emit(
-      this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, items: [], error: undefined }),
-    );
-    const searchState = SearchState.initial(query);
-    this.searchState = searchState;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) throw new StateError(notInitialized);
-    const pageSize = this.config.pageSize;
-    const result = await useCase.invoke(1, pageSize, searchState);
-    if (signal.aborted || generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        items: result.items.map((m) =>
-          this.medicineListItemDataMapper.mapMedicineToSearchUiModel(m, queries),
-        ),
-        hasMore: result.items.length === pageSize,
-        isExactMatchResults: queries.length === 1,
+    super({
+      events: {
+        init: SearchMedicinesEventInit,
+        queryChanged: SearchMedicinesEventQueryChanged,
+        search: SearchMedicinesEventSearch,
+        loadMore: SearchMedicinesEventLoadMore,
+      },
+      initialState: () => new SearchMedicinesState(),
+      start: ({ categoryExternalId, initialQuery }) => ({
+        useCase: searchMedicinesUseCaseBuilder.build({ categoryExternalId }),
+        categoryExternalId,
+        initialQuery,
       }),
-    );
-    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
-  }
-
-  private async loadMore(emit: Emit<SearchMedicinesState>): Promise<void> {
-    const searchState = this.searchState;
-    if (this.state.isLoading || searchState === undefined) return;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) throw new StateError(notInitialized);
-    const generation = this.generation;
-    const nextPage = this.state.page + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    const pageSize = this.config.pageSize;
-    let result;
-    try {
-      result = await useCase.invoke(nextPage, pageSize, searchState);
-    } catch (error) {
-      // The failure of a page of a superseded search is not this search's failure.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    // The page counts as loaded only now: a failed page is asked for again by the next load.
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        page: nextPage,
-        items: [
-          ...this.state.items,
-          ...result.items.map((m) => this.medicineListItemDataMapper.mapMedicineToSearchUiModel(m, queries)),
-        ],
-        hasMore: result.items.length === pageSize,
-      }),
-    );
+      categoryTitle: async (id) => (await getMedicineCategoryUseCase.invoke(id))?.title,
+      mapRow: (medicine, queries) => medicineListItemDataMapper.mapMedicineToSearchUiModel(medicine, queries),
+      tag: 'SearchMedicinesBloc',
+      initEventName: 'SearchMedicinesEvent.init',
+      logSearchResultUseCase,
+      config,
+      debouncer,
+      logManager,
+    });
   }
 }

@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
-import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
-import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { CategorySearchView } from '../category_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
-import { SectionSearchView } from '../section_search_view';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
-import type { MedicinesListItemUiModel } from './medicines_list_item_ui_model';
 import { useOpenMedicineDetails } from './medicines_list_screen';
 import { SearchMedicinesBloc } from './search_medicines_bloc';
 import {
@@ -60,36 +57,19 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
   }, []);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
-  const { items, categoryName } = state;
-  const sectionName = categoryName ?? l10n.medicine;
-  const logSearch = (reason: AnalyticsSearchLogReason, item?: MedicinesListItemUiModel) => {
-    const current = bloc.state;
-    void loggers.logSearchEvent
-      .log(
-        current.items.length > 0,
-        item === undefined ? undefined : new AnalyticsItemModel(String(item.externalId), item.displayName),
-        reason,
-        current.originalQuery,
-      )
-      .catch(() => undefined);
-  };
-  const onItemTap = (item: MedicinesListItemUiModel) => {
-    void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
-  };
-
   return (
-    <SectionSearchView
+    <CategorySearchView
+      state={state}
+      currentState={() => bloc.state}
+      sectionName={state.categoryName ?? l10n.medicine}
       field={field}
-      searchQuery={searchQuery}
-      sectionName={sectionName}
-      results={state}
-      items={items}
-      itemBuilder={(item) => (
-        <MedicineListItemWidget key={item.id} item={item} onTap={onItemTap} padding={medicineRowPadding} />
-      )}
-      logSearch={logSearch}
+      initialText={searchQuery ?? ''}
       onQueryChanged={(text) => void bloc.add(new SearchMedicinesEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchMedicinesEventLoadMore())}
+      openDetails={openDetails}
+      rowBuilder={(item, onTap) => (
+        <MedicineListItemWidget key={item.id} item={item} onTap={onTap} padding={medicineRowPadding} />
+      )}
     />
   );
 }

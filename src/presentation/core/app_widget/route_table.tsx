@@ -131,13 +131,18 @@ const IncompatibleVersionScreen = lazy(() =>
 );
 
 // Screens of later work: named placeholders until their own chunk replaces them here.
-const LiquorsCategoriesScreen = placeholderScreen('LiquorsCategoriesScreen');
-const LiquorsListScreen = placeholderScreen('LiquorsListScreen');
-const LiquorDetailsScreen = placeholderScreen('LiquorDetailsScreen');
-const SearchLiquorsScreen = placeholderScreen('SearchLiquorsScreen');
-const FAQsListScreen = placeholderScreen('FAQsListScreen');
-const FAQDetailsScreen = placeholderScreen('FAQDetailsScreen');
-const SearchFAQsScreen = placeholderScreen('SearchFAQsScreen');
+const FAQsListScreen = featureScreen(
+  [featureLoaders.faq],
+  () => import('../../other/faqs/list/faqs_list_screen'),
+);
+const FAQDetailsScreen = featureScreen(
+  [featureLoaders.faq],
+  () => import('../../other/faqs/details/faq_details_screen'),
+);
+const SearchFAQsScreen = featureScreen(
+  [featureLoaders.faq],
+  () => import('../../other/faqs/search/search_faqs_screen'),
+);
 const PoliciesListScreen = featureScreen(
   [featureLoaders.heading],
   () => import('../../common/headings/policies/policies_list_screen'),
@@ -150,7 +155,26 @@ const SearchPoliciesScreen = featureScreen(
   [featureLoaders.heading],
   () => import('../../common/headings/policies/search_policies_screen'),
 );
-const RestaurantsScreen = placeholderScreen('RestaurantsScreen');
+const RestaurantsScreen = featureScreen(
+  [featureLoaders.restaurant],
+  () => import('../../non_food/restaurants/restaurants_screen'),
+);
+const LiquorsCategoriesScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquors_categories_screen'),
+);
+const LiquorsListScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquors_list_screen'),
+);
+const LiquorDetailsScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/liquor_details_screen'),
+);
+const SearchLiquorsScreen = featureScreen(
+  [featureLoaders.liquor],
+  () => import('../../common/liquors/search_liquors_screen'),
+);
 const MedicinesCategoriesScreen = featureScreen(
   [featureLoaders.medicine],
   () => import('../../common/medicine/medicines_categories_screen'),
@@ -195,24 +219,42 @@ const PesachSearchAlertsScreen = featureScreen(
 const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
 const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
 const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
-const FullSizeImageScreen = placeholderScreen('FullSizeImageScreen');
+const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
-const AgencyDetailsScreen = placeholderScreen('AgencyDetailsScreen');
+const AgencyDetailsScreen = featureScreen(
+  [featureLoaders.agency],
+  () => import('../../agencies/details/agency_details_screen'),
+);
 const AskRabbiScreen = featureScreen(
   [featureLoaders.askRabbi],
   () => import('../../ask_rabbi/ask_rabbi_screen'),
 );
-const InfoScreen = placeholderScreen('InfoScreen');
-const AboutScreen = placeholderScreen('AboutScreen');
-const DonationsScreen = placeholderScreen('DonationsScreen');
-const SponsorshipScreen = placeholderScreen('SponsorshipScreen');
-const SettingsScreen = placeholderScreen('SettingsScreen');
+const InfoScreen = featureScreen([featureLoaders.info], () => import('../../info/info_screen'));
+const AboutScreen = featureScreen(
+  [featureLoaders.staticPage],
+  () => import('../../info/static_pages/about_screen'),
+);
+const DonationsScreen = featureScreen(
+  [featureLoaders.staticPage],
+  () => import('../../info/static_pages/donations_screen'),
+);
+const SponsorshipScreen = featureScreen(
+  [featureLoaders.staticPage],
+  () => import('../../info/static_pages/sponsorship_screen'),
+);
+const SettingsScreen = featureScreen(
+  [featureLoaders.info],
+  () => import('../../info/settings/settings_screen'),
+);
 const VersionAndDataSyncScreen = lazy(
   () => import('../../info/version_and_data_sync/version_and_data_sync_screen'),
 );
-const SponsorshipWendlowScreen = placeholderScreen('SponsorshipWendlowScreen');
-const DetectionResultScreen = placeholderScreen('DetectionResultScreen');
-const ScannerScreen = placeholderScreen('ScannerScreen');
+const SponsorshipWendlowScreen = lazy(() => import('../../sponsorship/wendlow/sponsorship_wendlow_screen'));
+const DetectionResultScreen = featureScreen(
+  [featureLoaders.scanner],
+  () => import('../../scanner/detection_result/detection_result_screen'),
+);
+const ScannerScreen = featureScreen([featureLoaders.scanner], () => import('../../scanner/scanner_screen'));
 
 function consumerFamily(names: {
   top: AppRouteName;

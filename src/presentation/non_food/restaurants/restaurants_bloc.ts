@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import type { LogManager } from '../../../core/services/log_manager';
 import type { RestaurantCategory } from '../../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../../domain/models/enums/restaurant_type';
 import type { Restaurant } from '../../../domain/models/restaurant';
@@ -28,6 +29,27 @@ export abstract class RestaurantsBloc<Event extends object, State> extends Bloc<
     restaurant: Restaurant,
     queries: readonly string[],
   ): RestaurantListItemUiModel;
+
+  /**
+   * Runs a handler's work; a failure is reported under the holder's tag and stored in the
+   * state that `failed` makes of it.
+   */
+  protected async guardedBy(
+    logManager: LogManager,
+    tag: string,
+    emit: Emit<State>,
+    failed: (error: unknown) => State,
+    work: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      void logManager
+        .error(error, { stackTrace: error instanceof Error ? error.stack : undefined, tag })
+        .catch(() => undefined);
+      emit(failed(error));
+    }
+  }
 
   async fetchRestaurants(
     searchQuery: string | undefined,

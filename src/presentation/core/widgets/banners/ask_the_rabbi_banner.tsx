@@ -9,11 +9,18 @@ export interface AskTheRabbiBannerProps {
   title?: string;
   subtitle?: string;
   buttonChild?: ReactNode;
+  besideTexts?: ReactNode;
   onTap?: () => void;
 }
 
 /** The invitation to ask the rabbi; its button is always enabled and every tap is reported. */
-export function AskTheRabbiBanner({ title, subtitle, buttonChild, onTap }: AskTheRabbiBannerProps) {
+export function AskTheRabbiBanner({
+  title,
+  subtitle,
+  buttonChild,
+  besideTexts,
+  onTap,
+}: AskTheRabbiBannerProps) {
   const l10n = useAppLocalizations();
   const logTapBanner = useService(LogTapBanner);
   return (
@@ -22,6 +29,7 @@ export function AskTheRabbiBanner({ title, subtitle, buttonChild, onTap }: AskTh
       title={title}
       subtitle={subtitle}
       buttonChild={buttonChild}
+      besideTexts={besideTexts}
       buttonText={l10n.ask}
       onTap={() => {
         onTap?.();

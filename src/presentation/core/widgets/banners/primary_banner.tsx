@@ -11,6 +11,8 @@ export interface PrimaryBannerProps {
   title?: string;
   subtitle?: string;
   buttonChild?: ReactNode;
+  /** Stands between the texts and the button. */
+  besideTexts?: ReactNode;
   buttonText: string;
   /** Without it the button is disabled. */
   onTap?: () => void;
@@ -22,6 +24,7 @@ export function PrimaryBanner({
   title,
   subtitle,
   buttonChild,
+  besideTexts,
   buttonText,
   onTap,
 }: PrimaryBannerProps) {
@@ -39,6 +42,7 @@ export function PrimaryBanner({
           {subtitle ?? l10n.askTheRabbi}
         </Box>
       </Box>
+      {besideTexts}
       <Button
         variant="text"
         onClick={onTap}

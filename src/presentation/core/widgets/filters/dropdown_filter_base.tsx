@@ -17,6 +17,8 @@ export interface DropdownFilterBaseProps<T> {
   menuWidth: number;
   /** Height of the bottom navigation bar below the page; 0 without one. */
   bottomNavBarHeight?: number;
+  /** A back action while the menu is open only closes the menu; the page stays. */
+  closesOnBack?: boolean;
 }
 
 function screen(bottomNavBarHeight: number) {
@@ -104,13 +106,24 @@ export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
     return () => window.removeEventListener('resize', measure);
   }, [measure]);
 
-  // Going back while the menu is open closes it.
+  // Going back while the menu is open closes it. To keep the page, the open menu stands on a
+  // history entry of its own (a copy of the page's, so the router sees no move), which a back
+  // action consumes and any other way of closing takes back.
+  const closesOnBack = props.closesOnBack ?? false;
   useEffect(() => {
     if (!open) return;
-    const close = () => setOpen(false);
+    let consumed = false;
+    const close = () => {
+      consumed = true;
+      setOpen(false);
+    };
+    if (closesOnBack) window.history.pushState(window.history.state, '');
     window.addEventListener('popstate', close);
-    return () => window.removeEventListener('popstate', close);
-  }, [open]);
+    return () => {
+      window.removeEventListener('popstate', close);
+      if (closesOnBack && !consumed) window.history.back();
+    };
+  }, [open, closesOnBack]);
 
   const onEntered = () => {
     const row = firstItem.current;

@@ -10,6 +10,7 @@ export function DropdownMultiselectFilter<T>({
   labelOf,
   menuWidth,
   bottomNavBarHeight,
+  closesOnBack,
 }: {
   items: readonly T[];
   /** In the order the items were added. */
@@ -18,6 +19,7 @@ export function DropdownMultiselectFilter<T>({
   labelOf: (item: T) => string;
   menuWidth: number;
   bottomNavBarHeight?: number;
+  closesOnBack?: boolean;
 }) {
   const { title, subtitle } = multiselectTitle([...selected].map(labelOf));
   return (
@@ -32,6 +34,7 @@ export function DropdownMultiselectFilter<T>({
       labelOf={labelOf}
       menuWidth={menuWidth}
       bottomNavBarHeight={bottomNavBarHeight}
+      closesOnBack={closesOnBack}
     />
   );
 }

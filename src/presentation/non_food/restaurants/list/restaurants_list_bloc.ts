@@ -114,17 +114,13 @@ export class RestaurantsListBloc extends RestaurantsBloc<RestaurantsListEvent, R
     return this.logSearchResultUseCase.log(this.state.items.length, query).catch(() => undefined);
   }
 
-  private async guarded(emit: Emit<RestaurantsListState>, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      void this.logManager
-        .error(error, {
-          stackTrace: error instanceof Error ? error.stack : undefined,
-          tag: 'RestaurantsListBloc',
-        })
-        .catch(() => undefined);
-      emit(this.state.copyWith({ isLoading: false, error }));
-    }
+  private guarded(emit: Emit<RestaurantsListState>, work: () => Promise<void>): Promise<void> {
+    return this.guardedBy(
+      this.logManager,
+      'RestaurantsListBloc',
+      emit,
+      (error) => this.state.copyWith({ isLoading: false, error }),
+      work,
+    );
   }
 }

@@ -1,0 +1,63 @@
+import { expect, test } from '../fixtures';
+import { FAQPages } from '../pages/faq_pages';
+
+test.describe('FAQs', () => {
+  test.afterEach(async ({ page }) => {
+    await new FAQPages(page).config.clear();
+  });
+
+  test('tiles by subcategory open their rows; the Pesach button follows the configuration', async ({
+    page,
+  }) => {
+    const faqs = new FAQPages(page);
+    await faqs.synchronise();
+    await faqs.config.serve((c) => (c.settings.pesach = false));
+    await faqs.openList();
+    await expect(faqs.tile('General')).toBeVisible();
+    await expect(faqs.askButton).toBeVisible();
+    await expect(faqs.pesachButton).toHaveCount(0);
+
+    await faqs.config.serve((c) => (c.settings.pesach = true));
+    await faqs.config.refresh();
+    await expect(faqs.pesachButton).toBeVisible();
+    await faqs.config.serve((c) => (c.settings.pesach = false));
+    await faqs.config.refresh();
+    await expect(faqs.pesachButton).toHaveCount(0);
+
+    await faqs.tile('Kitchen').click();
+    await expect(faqs.tile('Kitchen')).toHaveAttribute('aria-expanded', 'true');
+    const first = page.getByRole('region', { name: 'Kitchen' }).getByRole('button').first();
+    await expect(first).toContainText('Q: ');
+    await first.click();
+    await expect(page).toHaveURL(/\/faqs-list\/faq-details\/\d+$/);
+    await expect(page.getByRole('banner')).toContainText('FAQs');
+    await expect(page.getByText(/^A: /)).toBeVisible();
+  });
+
+  test('typing "ka", then "kashering" within 700 ms runs one search', async ({ page }) => {
+    const faqs = new FAQPages(page);
+    await faqs.synchronise();
+    await faqs.openSearch();
+    await expect(page.getByText('Start typing to search FAQs')).toBeVisible();
+    await faqs.watchSearches();
+    await faqs.searchField.fill('ka');
+    await faqs.searchField.fill('kashering');
+    // The banner shows once the search has ended.
+    await expect(faqs.askButton).toBeVisible();
+    // One search of the last text (a widened retry reads the table again for the same text).
+    const searches = await faqs.searches();
+    expect(searches.length).toBeGreaterThan(0);
+    expect(new Set(searches)).toEqual(new Set(['kashering']));
+
+    await faqs.searchField.fill('aluminum foil');
+    await expect(faqs.row(/^Does aluminum foil require certification\?/).first()).toBeVisible();
+    await expect(faqs.similarWordsNotice).toHaveCount(0);
+
+    await faqs.searchField.fill('zzqqxx');
+    await expect(page.getByText('No FAQs found')).toBeVisible();
+    await expect(faqs.askButton).toBeVisible();
+    await faqs.searchField.fill('');
+    await expect(page.getByText('Start typing to search FAQs')).toBeVisible();
+    await expect(faqs.askButton).toHaveCount(0);
+  });
+});

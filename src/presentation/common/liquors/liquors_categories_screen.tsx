@@ -1,0 +1,88 @@
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../../core/value/value_equality';
+import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
+import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { type AppRouteName, namedLocation } from '../../core/app_widget/app_route_names';
+import { RouteParam } from '../../core/app_widget/route_param';
+import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useAppLocalizations } from '../../core/extensions/localizations_scope';
+import { useServiceLocator } from '../../core/services/services_scope';
+import { useShareManager } from '../../core/share_manager/share_manager_widget';
+import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
+import { HeadingIntroWidget } from '../headings/heading_intro_widget';
+import { MedicineListBody as CatalogueListBody } from '../medicine/medicine_list_body';
+import { LiquorCategoryItemWidget } from './liquor_category_item_widget';
+import { LiquorsCategoriesBloc } from './liquors_categories_bloc';
+import { LiquorsCategoriesEventFetch } from './liquors_categories_event';
+
+export interface LiquorsCategoriesScreenProps {
+  listRouteName: AppRouteName;
+  searchRouteName: AppRouteName;
+  isPesach: boolean;
+}
+
+/** The liquor categories (for Pesach those holding Pesach liquors), each opening its list. */
+export function LiquorsCategoriesScreen({
+  listRouteName,
+  searchRouteName,
+  isPesach,
+}: LiquorsCategoriesScreenProps) {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const shareManager = useShareManager();
+  const navigate = useNavigate();
+  const bloc = useBloc(
+    () => locator.get(LiquorsCategoriesBloc),
+    () => new LiquorsCategoriesEventFetch(isPesach),
+  );
+  const { isLoading, items } = useBlocSelector(
+    bloc,
+    (s) => ({ isLoading: s.isLoading, items: s.items }),
+    deepEquals,
+  );
+  const pesachQuery = { [RouteParam.isPesach.key]: String(isPesach) };
+  return (
+    <CatalogueListBody
+      title={l10n.alcoholicBeverages}
+      onSearch={() => void navigate(namedLocation(searchRouteName, {}, pesachQuery))}
+      isLoading={isLoading}
+      items={items}
+      nameOf={(item) => item.title}
+      header={
+        <div>
+          <SponsorshipBannerInitWidget
+            slugLevel1={SponsorshipBannerSlugsLevel1.liquors}
+            variant={SponsorshipBannerVariant.normal}
+          />
+          <HeadingIntroWidget
+            slugLevel1={
+              isPesach ? HeadingPredefinedSlugsLevel1.pesachLiquor : HeadingPredefinedSlugsLevel1.liquor
+            }
+            title={l10n.alcoholicBeverages}
+            showDivider
+            expandableBottomSpacing={0}
+            onShare={(anchor) => void shareManager.liquorCategories(anchor)}
+          />
+        </div>
+      }
+      itemBuilder={(item) => (
+        <LiquorCategoryItemWidget
+          key={item.id}
+          item={item}
+          onTap={(row) =>
+            void navigate(
+              namedLocation(
+                listRouteName,
+                { [RouteParam.subcategory.key]: row.externalId },
+                { [RouteParam.slugLevel2.key]: row.slug, ...pesachQuery },
+              ),
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default LiquorsCategoriesScreen;

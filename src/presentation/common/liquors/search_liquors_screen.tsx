@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { deepEquals } from '../../../core/value/value_equality';
+import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
+import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { CategorySearchView } from '../category_search_view';
+import { useAppLocalizations } from '../../core/extensions/localizations_scope';
+import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { LiquorListItemWidget } from './liquor_row_kit';
+import { useOpenLiquorDetails } from './liquors_list_screen';
+import { SearchLiquorsBloc } from './search_liquors_bloc';
+import {
+  SearchLiquorsEventInit,
+  SearchLiquorsEventLoadMore,
+  SearchLiquorsEventQueryChanged,
+} from './search_liquors_event';
+
+export interface SearchLiquorsScreenProps {
+  detailsRouteName: string;
+  subcategory?: string;
+  searchQuery?: string;
+  isPesach?: boolean;
+}
+
+/** The liquor search, over one category or all, of Pesach liquors only in that variant. */
+export function SearchLiquorsScreen({
+  detailsRouteName,
+  subcategory,
+  searchQuery,
+  isPesach,
+}: SearchLiquorsScreenProps) {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const loggers = useService(AnalyticsService).loggers;
+  const openDetails = useOpenLiquorDetails(detailsRouteName);
+  const field = useRef<HTMLInputElement>(null);
+  const bloc = useBloc(
+    () => locator.get(SearchLiquorsBloc),
+    () =>
+      new SearchLiquorsEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery, isPesach }),
+  );
+
+  // Another category for the shown page starts over.
+  const shownSubcategory = useRef(subcategory);
+  useEffect(() => {
+    if (shownSubcategory.current === subcategory) return;
+    shownSubcategory.current = subcategory;
+    void bloc.add(
+      new SearchLiquorsEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery, isPesach }),
+    );
+  }, [bloc, subcategory, searchQuery, isPesach]);
+
+  useEffect(() => {
+    const { pesach, liquors } = AnalyticsContentGroupValues;
+    if (isPesach === true) {
+      loggers.logSearchEvent.setScreen(pesach, liquors.rawValue, subcategory);
+      loggers.logScrollEvent.setScreen(pesach, AnalyticsScreenType.search, liquors.rawValue, subcategory);
+    } else {
+      loggers.logSearchEvent.setScreen(liquors, subcategory);
+      loggers.logScrollEvent.setScreen(liquors, AnalyticsScreenType.search, subcategory);
+    }
+    let frame = 0;
+    if (searchQuery === undefined || searchQuery === '') {
+      frame = requestAnimationFrame(() => field.current?.focus());
+    }
+    return () => cancelAnimationFrame(frame);
+    // Set once when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  return (
+    <CategorySearchView
+      state={state}
+      currentState={() => bloc.state}
+      sectionName={state.categoryName ?? l10n.alcoholicBeverages}
+      field={field}
+      initialText={searchQuery ?? ''}
+      bannerSearchQuery={isPesach === true && state.originalQuery !== '' ? state.originalQuery : undefined}
+      onQueryChanged={(text) => void bloc.add(new SearchLiquorsEventQueryChanged(text))}
+      onLoadMore={() => void bloc.add(new SearchLiquorsEventLoadMore())}
+      openDetails={openDetails}
+      rowBuilder={(item, onTap) => <LiquorListItemWidget key={item.id} item={item} onTap={onTap} />}
+    />
+  );
+}
+
+export default SearchLiquorsScreen;

@@ -1,0 +1,17 @@
+import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
+import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
+import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
+import { useShareManager } from '../../../core/share_manager/share_manager_widget';
+
+/** The FAQ intro block, whose share action shares the FAQs page. */
+export function FAQHeaderWidget() {
+  const l10n = useAppLocalizations();
+  const shareManager = useShareManager();
+  return (
+    <HeadingIntroWidget
+      slugLevel1={HeadingPredefinedSlugsLevel1.faq}
+      title={l10n.faq}
+      onShare={(anchor) => void shareManager.faqsList(anchor)}
+    />
+  );
+}
