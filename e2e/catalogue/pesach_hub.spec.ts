@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test';
+import type { DemoRow } from '../../local_backend/demo_data/demo_data_generator';
 import { expect, test } from '../fixtures';
 import { alertRequests } from '../pages/alerts_pages';
 import { PesachPages } from '../pages/pesach_pages';
@@ -114,3 +115,61 @@ for (const [without, answer] of [
     await expect(pesach.rows.first()).toBeVisible();
   });
 }
+
+/** 120 Pesach FAQs about matzah and three others. */
+function pesachFaqRows(): DemoRow[] {
+  const row = (id: number, name: string, question: string | null, answer: string): DemoRow => ({
+    id,
+    external_id: 5000 + id,
+    category: 'Pesach',
+    sub_category: id % 2 === 0 ? 'Kitchen' : 'Food',
+    name,
+    question,
+    answer,
+    search_keywords: null,
+    slug: `faq-${id}`,
+    created_at: '2025-01-15T08:00:00.000Z',
+    updated_at: '2025-01-15T08:00:00.000Z',
+  });
+  return [
+    ...Array.from({ length: 120 }, (_, i) =>
+      row(
+        i + 1,
+        `Matzah ${String(i).padStart(3, '0')}`,
+        `Which matzah is number ${i}?`,
+        'Any certified one.',
+      ),
+    ),
+    row(121, 'Bedikas chametz', null, 'Search by candlelight.'),
+    row(122, '4 cups', 'How many cups?', 'Four.'),
+    row(123, 'apple cider', 'Is cider fine?', 'Only with certification.'),
+  ];
+}
+
+test('the FAQs card lists every Pesach FAQ; a search with 120 hits lists all at once', async ({ page }) => {
+  const pesach = new PesachPages(page);
+  await pesach.synchronise({ pesachFaqs: pesachFaqRows() });
+  await pesach.openHub();
+  await pesach.card('FAQs').click();
+  await expect(page).toHaveURL(/\/pesach-subcategories\/pesach-faqs-items-list$/);
+  await expect(pesach.row('apple cider')).toBeVisible();
+  await expect(pesach.row('apple cider')).toContainText('Q: Is cider fine?');
+  await expect(pesach.row('Bedikas chametz')).toContainText('A: Search by candlelight.');
+  await page.screenshot({ path: 'test-results/pesach_faqs.png' });
+
+  await pesach.watchFAQSearches();
+  await pesach.searchAction.click();
+  await expect(page).toHaveURL(/\/pesach-faqs-items-list\/search-pesach-faqs$/);
+  await expect(pesach.searchField).toBeFocused();
+  await pesach.searchField.fill('matzah');
+  await expect(pesach.row('Matzah 000')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search_pesach_faqs.png' });
+  // One unpaged read; the last of the 120 is reached without a further one.
+  await pesach.scrollUntilVisible(pesach.row('Matzah 119'));
+  expect(await pesach.faqSearches()).toEqual([{ page: null, perPage: null }]);
+
+  await pesach.row('Matzah 119').click();
+  await expect(page).toHaveURL(/\/pesach-faq-details\/5120$/);
+  await expect(page.getByText('Any certified one.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pesach_faq_details.png' });
+});

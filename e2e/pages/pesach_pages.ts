@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { toCsv } from '../../local_backend/demo_data/csv_writer';
 import { type DemoRow, generateDemoData } from '../../local_backend/demo_data/demo_data_generator';
 import { PesachFAQsField } from '../../src/database/tables/pesach_faqs_field';
@@ -97,6 +97,13 @@ export class PesachPages {
 
   get searchField() {
     return this.page.getByRole('textbox', { name: 'Search' });
+  }
+
+  /** Scrolls the list down, as a finger would, until the row shows. */
+  async scrollUntilVisible(row: Locator): Promise<void> {
+    await this.page.mouse.move(200, 500);
+    for (let i = 0; i < 60 && !(await row.isVisible()); i++) await this.page.mouse.wheel(0, 2000);
+    await row.waitFor();
   }
 
   /** Two frames later: what an answer already received changes is on the screen. */

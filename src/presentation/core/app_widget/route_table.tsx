@@ -216,9 +216,18 @@ const PesachSearchAlertsScreen = featureScreen(
   [featureLoaders.alert],
   () => import('../../food/pesach/alerts/pesach_search_alerts_screen'),
 );
-const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
-const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
-const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
+const PesachFAQsItemListScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/pesach_faqs_item_list_screen'),
+);
+const PesachFAQDetailsScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/pesach_faq_details_screen'),
+);
+const SearchPesachFAQsScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/search_pesach_faqs_screen'),
+);
 const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
 const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
 const AgencyDetailsScreen = featureScreen(
