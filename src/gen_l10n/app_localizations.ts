@@ -345,6 +345,15 @@ export interface AppLocalizations {
   readonly agencyNotFound: string;
   readonly agencyDetails: string;
   readonly recommended: string;
+
+  // Global search.
+  readonly liquors: string;
+  readonly pesachLiquors: string;
+  readonly pesachFAQs: string;
+  readonly pesachAlcoholicBeverages: string;
+  readonly items: string;
+  readonly filterByCategory: string;
+  readonly includingResultsWithSimilarSearchWords: string;
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */

@@ -400,4 +400,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly agencyNotFound = 'Agency not found';
   readonly agencyDetails = 'Agency Details';
   readonly recommended = 'Recommended';
+
+  // Global search.
+  readonly liquors = 'Liquors';
+  readonly pesachLiquors = 'Pesach Liquors';
+  readonly pesachFAQs = 'Pesach FAQs';
+  readonly pesachAlcoholicBeverages = 'Pesach Alcoholic Beverages';
+  readonly items = 'Items';
+  readonly filterByCategory = 'Filter by category';
+  readonly includingResultsWithSimilarSearchWords = 'Including results with similar search words';
 }

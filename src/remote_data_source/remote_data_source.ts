@@ -27,7 +27,7 @@ export class RemoteDataSource {
 
   getAlerts(
     page: number,
-    perPage: number,
+    perPage: number | undefined,
     alertType: AlertType,
     { searchQuery }: { searchQuery?: string } = {},
   ): Promise<Response<readonly RawAlert[]>> {

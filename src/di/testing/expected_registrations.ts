@@ -296,7 +296,7 @@ export const expectedRegistrations: readonly ExpectedRegistration[] = [
   { type: 'StaticPageDetailsBloc', kind: 'factory', area: 'catalogue' },
   { type: 'StaticPageDetailsDataMapper', kind: 'factory', area: 'catalogue' },
   // globalSearch
-  { type: 'GlobalSearchBloc', kind: 'factoryWithParameters', area: 'globalSearch', pending: true },
+  { type: 'GlobalSearchBloc', kind: 'factoryWithParameters', area: 'globalSearch' },
   { type: 'SimilarityChecker', kind: 'factory', area: 'globalSearch' },
   // directory
   { type: 'AgenciesBloc', kind: 'factory', area: 'directory' },

@@ -19,7 +19,12 @@ export class AlertRepository {
   }
 
   /** The backend's search; the texts it searched become the query variants of the answer. */
-  async searchAlerts(page: number, perPage: number, query: string, type: AlertType): Promise<SearchResult<Alert>> {
+  async searchAlerts(
+    page: number,
+    perPage: number | undefined,
+    query: string,
+    type: AlertType,
+  ): Promise<SearchResult<Alert>> {
     const response = await this.remoteDataSource.getAlerts(page, perPage, type, { searchQuery: query });
     const items = response.result.map((raw) => this.alertMapper.mapRawAlertToAlert(raw));
     const searchedQueries = response.meta?.search?.searchedQueries ?? [];

@@ -13,6 +13,7 @@ export const featureLoaders = {
   audio: () => import('./audio_registrations').then((m) => m.audioRegistrations),
   consumer: () => import('./consumer_registrations').then((m) => m.consumerRegistrations),
   faq: () => import('./faq_registrations').then((m) => m.faqRegistrations),
+  globalSearch: () => import('./global_search_registrations').then((m) => m.globalSearchRegistrations),
   heading: () => import('./heading_registrations').then((m) => m.headingRegistrations),
   info: () => import('./info_registrations').then((m) => m.infoRegistrations),
   liquor: () => import('./liquor_registrations').then((m) => m.liquorRegistrations),

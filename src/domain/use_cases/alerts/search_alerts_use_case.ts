@@ -8,7 +8,7 @@ import { SearchState } from '../search/search_state';
 export class SearchAlertsUseCase {
   constructor(private readonly repository: AlertRepository) {}
 
-  async invoke(page: number, perPage: number, query: string, type: AlertType): Promise<SearchResult<Alert>> {
+  async invoke(page: number, perPage: number | undefined, query: string, type: AlertType): Promise<SearchResult<Alert>> {
     if (query.length === 0) {
       return new SearchResult<Alert>(
         [],

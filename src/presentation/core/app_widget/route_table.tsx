@@ -15,7 +15,6 @@ import {
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
 import { featureScreen } from './feature_screen';
-import { placeholderScreen } from './placeholder_screen';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
 
@@ -203,7 +202,10 @@ const PesachMedicinesCategoriesScreen = featureScreen(
   [featureLoaders.pesach],
   () => import('../../food/pesach/medicine/pesach_medicines_categories_screen'),
 );
-const PesachGlobalSearchScreen = placeholderScreen('PesachGlobalSearchScreen');
+const PesachGlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
+  () => import('../../non_food/pesach/pesach_global_search/pesach_global_search_screen'),
+);
 const PesachAlertsListScreen = featureScreen(
   [featureLoaders.alert],
   () => import('../../food/pesach/alerts/pesach_alerts_list_screen'),
@@ -229,7 +231,10 @@ const SearchPesachFAQsScreen = featureScreen(
   () => import('../../food/pesach/faqs/search_pesach_faqs_screen'),
 );
 const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
-const GlobalSearchScreen = placeholderScreen('GlobalSearchScreen');
+const GlobalSearchScreen = featureScreen(
+  [featureLoaders.globalSearch],
+  () => import('../../global_search/global_search_screen'),
+);
 const AgencyDetailsScreen = featureScreen(
   [featureLoaders.agency],
   () => import('../../agencies/details/agency_details_screen'),

@@ -1,0 +1,270 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../core/value/value_equality';
+import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
+import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
+import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_screen_type';
+import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
+import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
+import { useElementWidth } from '../common/alerts/use_element_width';
+import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
+import { useAppLocalizations } from '../core/extensions/localizations_scope';
+import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
+import { useService, useServiceLocator } from '../core/services/services_scope';
+import { BudgedIcon } from '../core/widgets/budged_icon';
+import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { ScrollController } from '../core/widgets/list/scroll_controller';
+import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
+import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
+import { ProgressWidget } from '../core/widgets/progress_widget';
+import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
+import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
+import { SearchTextField } from '../core/widgets/search/search_text_field';
+import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
+import { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
+import { RestaurantTypeTileProvider } from '../non_food/restaurants/list/restaurant_type_tile_provider';
+import { GlobalSearchBloc } from './global_search_bloc';
+import { GlobalSearchEventInit, GlobalSearchEventQueryChanged } from './global_search_event';
+import { GlobalSearchFilterWidget } from './global_search_filter_widget';
+import { GlobalSearchScope } from './global_search_scope';
+import { type SectionBlock, sectionBlocks } from './global_search_section_blocks';
+import type { GlobalSearchState } from './global_search_state';
+
+const appBarSlice = (s: GlobalSearchState) => ({
+  query: s.query,
+  isLoading: s.isLoading,
+  isAllSectionsEmpty: s.isAllSectionsEmpty,
+});
+
+/** The global search page of a scope: the field, the section filter and every section's preview. */
+export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const { appColors: colors, appTypography: typography } = useTheme();
+  const loggers = useService(AnalyticsService).loggers;
+  const urlHandler = useUrlHandlerMixin();
+  const navigate = useNavigate();
+  const field = useRef<HTMLInputElement>(null);
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrollToTop] = useState(() => new ScrollToTopButtonController());
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const [measureRef, listWidth] = useElementWidth();
+  const bloc = useBloc(
+    () =>
+      locator.getWithParams<GlobalSearchBloc, RestaurantTypeTileProvider, RestaurantCategoryTileProvider>(
+        GlobalSearchBloc,
+        new RestaurantTypeTileProvider(l10n),
+        new RestaurantCategoryTileProvider(l10n),
+      ),
+    () => new GlobalSearchEventInit(scope),
+  );
+  const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  const appBar = useBlocSelector(bloc, appBarSlice, deepEquals);
+
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: AnalyticsItemModel) => {
+    const current = bloc.state;
+    void loggers.logSearchEvent.log(!current.isAllSectionsEmpty, item, reason, current.query).catch(() => {});
+  };
+  const logSearchRef = useRef(logSearch);
+  useEffect(() => {
+    logSearchRef.current = logSearch;
+  });
+
+  useEffect(() => {
+    const group =
+      scope === GlobalSearchScope.pesach
+        ? AnalyticsContentGroupValues.pesach
+        : AnalyticsContentGroupValues.globalSearch;
+    loggers.logSearchEvent.setScreen(group);
+    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+    scrollToTop.setScrollController(scrollController);
+    const onScroll = () => {
+      field.current?.blur();
+      logSearchRef.current(AnalyticsSearchLogReason.scroll);
+      void loggers.logScrollEvent.log().catch(() => {});
+    };
+    scrollController.addListener(onScroll);
+    // After the first frame, so the keyboard opens with the page in place.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => {
+      cancelAnimationFrame(frame);
+      scrollController.removeListener(onScroll);
+      scrollController.detach();
+      scrollToTop.dispose();
+      // The page is only unmounted when it is popped.
+      logSearchRef.current(AnalyticsSearchLogReason.leftScreen);
+    };
+    // Set up once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAndLog = (reason: AnalyticsSearchLogReason) => (location: string, item: AnalyticsItemModel) => {
+    try {
+      void navigate(location);
+    } finally {
+      logSearch(reason, item);
+    }
+  };
+  const blocks = sectionBlocks(state, l10n, {
+    openItem: openAndLog(AnalyticsSearchLogReason.openItem),
+    showAll: openAndLog(AnalyticsSearchLogReason.showAllFound),
+    onAddressTap: (address) => void urlHandler.showAddressOnTheMap(address),
+    onPhoneTap: (phone) => void urlHandler.callPhoneNumber(phone),
+    onWebsiteTap: (website) => void urlHandler.openWebAddress(website),
+    listWidth,
+  });
+
+  const filterButton = (
+    <ButtonBase
+      onClick={() => setDrawerOpen(true)}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        mx: '16px',
+        py: '4px',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <BudgedIcon showBadge={state.hasFilter} iconPath="assets/icons/ic_filter.svg" />
+      <span
+        style={{
+          ...typography.body14Regular,
+          color: colors.textPrimary,
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {l10n.filterByCategory}
+      </span>
+      <span
+        style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <SvgIconWidget
+          assetPath="assets/icons/ic_chevron_down.svg"
+          color={colors.textPrimary}
+          width={24}
+          height={24}
+        />
+      </span>
+    </ButtonBase>
+  );
+
+  const emptyBody = () => {
+    if (state.isLoading) return <ProgressWidget size={52} strokeWidth={2} />;
+    if (state.error !== undefined) return <ErrorHandlerWidget error={state.error} />;
+    if (state.query !== '')
+      return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(l10n.items.toLowerCase())} />;
+    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.items)} />;
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <CommonAppBar
+        titleSpacing={0}
+        emptyActions
+        titleWidget={
+          <div style={{ paddingRight: 16 }}>
+            <SearchTextField
+              focusRef={field}
+              isLoading={appBar.isLoading && !appBar.isAllSectionsEmpty}
+              contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
+              onChanged={(text) => void bloc.add(new GlobalSearchEventQueryChanged(text))}
+            />
+          </div>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          ref={(element) => {
+            if (element) scrollController.attach(element);
+            measureRef(element);
+          }}
+          aria-busy={state.isLoading}
+          data-testid="global-search-results"
+          style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {state.isAllSectionsEmpty ? (
+            <>
+              <div style={{ paddingTop: 8, display: 'flex', flexDirection: 'column' }}>{filterButton}</div>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
+                {emptyBody()}
+              </div>
+            </>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 0 72px' }}>
+              {filterButton}
+              {state.isSimilarResultsIncluded && (
+                <SearchBySimilarWordsWarning
+                  text={l10n.includingResultsWithSimilarSearchWords}
+                  padding={{ left: 16, right: 16 }}
+                />
+              )}
+              {blocks.map((block) => (
+                <SectionResult key={block.section.id} block={block} />
+              ))}
+            </div>
+          )}
+        </div>
+        <ScrollToTopButton controller={scrollToTop} isEnabled />
+      </div>
+      <Drawer
+        anchor="right"
+        open={isDrawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{
+          paper: {
+            sx: { width: '85%', borderRadius: 0, '@media (orientation: landscape)': { width: '50%' } },
+          },
+        }}
+      >
+        <GlobalSearchFilterWidget bloc={bloc} onClose={() => setDrawerOpen(false)} />
+      </Drawer>
+    </div>
+  );
+}
+
+/** One section's header, "Title (total)" with "Show All" when not every match is shown, and its rows. */
+function SectionResult({ block }: { block: SectionBlock }) {
+  const l10n = useAppLocalizations();
+  const { appColors: colors, appTypography: typography } = useTheme();
+  return (
+    <section aria-label={block.title}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: '0 8px 0 16px' }}>
+        <h2 style={{ ...typography.title16SemiBold, color: colors.textPrimary, margin: 0, flex: 1 }}>
+          {`${block.title} (${block.totalCount})`}
+        </h2>
+        {block.rowCount < block.totalCount && (
+          <ButtonBase
+            onClick={block.onShowAll}
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', p: '8px', borderRadius: '8px' }}
+          >
+            <span style={{ ...typography.body14Regular, color: colors.primary }}>{l10n.showAll}</span>
+            <SvgIconWidget
+              assetPath="assets/icons/ic_chevron_right.svg"
+              color={colors.primary}
+              width={16}
+              height={16}
+            />
+          </ButtonBase>
+        )}
+      </div>
+      {block.rows.map((row, index) => (
+        <div key={index}>
+          {block.isDivided && index > 0 && (
+            <div role="separator" style={{ height: 1, margin: '0 16px', background: colors.divider }} />
+          )}
+          {row}
+        </div>
+      ))}
+    </section>
+  );
+}
