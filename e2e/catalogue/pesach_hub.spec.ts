@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 import type { DemoRow } from '../../local_backend/demo_data/demo_data_generator';
 import { expect, test } from '../fixtures';
 import { alertRequests } from '../pages/alerts_pages';
+import { GlobalSearchPage } from '../pages/global_search_page';
 import { PesachPages } from '../pages/pesach_pages';
 
 test.afterEach(async ({ page }) => {
@@ -37,6 +38,17 @@ test('a hub of pets-only Pesach data: FAQs, Kashering, Pets and Tevilas Keilim; 
   await expect(pesach.card('FAQs')).toBeVisible();
   await pesach.searchAction.click();
   await expect(page).toHaveURL(/\/pesach-subcategories\/pesach-global-search$/);
+  // The global search set to the Pesach scope: its four sections.
+  const search = new GlobalSearchPage(page);
+  await expect(search.field).toBeFocused();
+  await search.filterButton.click();
+  await expect(search.drawerSections).toHaveText([
+    'Pesach',
+    'Pesach FAQs',
+    'Pesach Alerts',
+    'Pesach Liquors',
+  ]);
+  await page.keyboard.press('Escape');
   expect(consoleErrors).toEqual([]);
 });
 
