@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../../domain/services/analytics/analytic
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../../core/services/services_scope';
-import { SectionSearchView } from '../../section_search_view';
+import { SectionSearchView, useSectionSearchLog } from '../../section_search_view';
 import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
 import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
 import { SearchHeadingsBloc } from '../search_headings_bloc';
@@ -48,20 +48,11 @@ export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) 
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { headings } = state;
-  const logSearch = (reason: AnalyticsSearchLogReason, item?: HeadingListItemUiModel) => {
-    const current = bloc.state;
-    void loggers.logSearchEvent
-      .log(
-        current.headings.length > 0,
-        item === undefined ? undefined : new AnalyticsItemModel(item.slugLevel2 ?? '', item.title),
-        reason,
-        current.originalQuery,
-      )
-      .catch(() => undefined);
-  };
-  const onItemTap = (item: HeadingListItemUiModel) => {
-    void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
-  };
+  const { logSearch, openAndLog } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.headings.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: HeadingListItemUiModel) => new AnalyticsItemModel(item.slugLevel2 ?? '', item.title),
+  );
+  const onItemTap = openAndLog(openDetails);
 
   return (
     <SectionSearchView

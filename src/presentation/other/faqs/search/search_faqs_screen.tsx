@@ -20,6 +20,7 @@ import { SearchTextField } from '../../../core/widgets/search/search_text_field'
 import type { FAQListItemUiModel } from '../faq_list_item_ui_model';
 import { FAQListItemPadding, FAQListItemWidget } from '../faq_list_item_widget';
 import { useOpenFAQDetails } from '../use_open_faq_details';
+import { useSectionSearchLog } from '../../../common/section_search_view';
 import { SearchFAQsBloc } from './search_faqs_bloc';
 import { SearchFAQsEventQueryChanged, SearchFAQsEventSearch } from './search_faqs_event';
 
@@ -51,20 +52,11 @@ export function SearchFAQsScreen({ searchQuery }: { searchQuery?: string }) {
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { items, isLoading, error, originalQuery, isExactMatchResults } = state;
-  const logSearch = (reason: AnalyticsSearchLogReason, item?: FAQListItemUiModel) => {
-    const current = bloc.state;
-    void loggers.logSearchEvent
-      .log(
-        current.items.length > 0,
-        item === undefined ? undefined : new AnalyticsItemModel(String(item.externalId), item.name),
-        reason,
-        current.originalQuery,
-      )
-      .catch(() => undefined);
-  };
-  const onItemTap = (item: FAQListItemUiModel) => {
-    void openDetails(item).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
-  };
+  const { logSearch, openAndLog } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.items.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: FAQListItemUiModel) => new AnalyticsItemModel(String(item.externalId), item.name),
+  );
+  const onItemTap = openAndLog(openDetails);
 
   const isEmpty = items.length === 0;
   const emptyView = () => {
