@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
 import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
@@ -22,6 +22,27 @@ export interface SectionSearchResults {
   readonly hasMore: boolean;
   readonly error: unknown;
   readonly isExactMatchResults: boolean;
+}
+
+/**
+ * Once, when a search page starts: `start` names the screen for the analytics, and a page opened
+ * without a query puts the focus in the field.
+ */
+export function useSectionSearchStart(
+  field: RefObject<HTMLInputElement | null>,
+  searchQuery: string | undefined,
+  start: () => void,
+) {
+  useEffect(() => {
+    start();
+    let frame = 0;
+    if (searchQuery === undefined || searchQuery === '') {
+      frame = requestAnimationFrame(() => field.current?.focus());
+    }
+    return () => cancelAnimationFrame(frame);
+    // Set once when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /**

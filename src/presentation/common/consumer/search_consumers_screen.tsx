@@ -11,7 +11,7 @@ import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
-import { SectionSearchView, useSectionSearchLog } from '../section_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { ConsumerListItemWidget } from './consumer_list_item_widget';
 import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import { SearchConsumersBloc } from './search_consumers_bloc';
@@ -71,7 +71,7 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
     void bloc.add(event);
   });
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const groups = searchAnalyticsGroups(props);
     loggers.logSearchEvent.setScreen(groups.contentGroup, groups.second, groups.third);
     loggers.logScrollEvent.setScreen(
@@ -80,14 +80,7 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
       groups.second,
       groups.third,
     );
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const sectionName = searchSectionName(categories, subcategoryFilter, l10n);

@@ -5,7 +5,7 @@ import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { SectionSearchView, useSectionSearchLog } from '../section_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { LiquorListItemWidget } from './liquor_row_kit';
@@ -52,7 +52,7 @@ export function SearchLiquorsScreen({
     );
   }, [bloc, subcategory, searchQuery, isPesach]);
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const { pesach, liquors } = AnalyticsContentGroupValues;
     if (isPesach === true) {
       loggers.logSearchEvent.setScreen(pesach, liquors.rawValue, subcategory);
@@ -61,14 +61,7 @@ export function SearchLiquorsScreen({
       loggers.logSearchEvent.setScreen(liquors, subcategory);
       loggers.logScrollEvent.setScreen(liquors, AnalyticsScreenType.search, subcategory);
     }
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { logSearch, openAndLog } = useSectionSearchLog(

@@ -5,7 +5,7 @@ import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { SectionSearchView, useSectionSearchLog } from '../section_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
@@ -44,18 +44,11 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
     );
   }, [bloc, subcategory, searchQuery]);
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const group = AnalyticsContentGroupValues.medicine;
     loggers.logSearchEvent.setScreen(group, subcategory);
     loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.itemList, subcategory);
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { logSearch, openAndLog } = useSectionSearchLog(

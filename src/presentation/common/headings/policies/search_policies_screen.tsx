@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../../domain/services/analytics/analytic
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../../core/services/services_scope';
-import { SectionSearchView, useSectionSearchLog } from '../../section_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../../section_search_view';
 import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
 import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
 import { SearchHeadingsBloc } from '../search_headings_bloc';
@@ -33,18 +33,11 @@ export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) 
     () => new SearchHeadingsEventInit(HeadingPredefinedSlugsLevel1.policies, searchQuery),
   );
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const group = AnalyticsContentGroupValues.policies;
     loggers.logSearchEvent.setScreen(group);
     loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { headings } = state;

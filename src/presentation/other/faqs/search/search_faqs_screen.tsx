@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../../domain/services/analytics/analytics_item_model';
@@ -20,7 +20,7 @@ import { SearchTextField } from '../../../core/widgets/search/search_text_field'
 import type { FAQListItemUiModel } from '../faq_list_item_ui_model';
 import { FAQListItemPadding, FAQListItemWidget } from '../faq_list_item_widget';
 import { useOpenFAQDetails } from '../use_open_faq_details';
-import { useSectionSearchLog } from '../../../common/section_search_view';
+import { useSectionSearchLog, useSectionSearchStart } from '../../../common/section_search_view';
 import { SearchFAQsBloc } from './search_faqs_bloc';
 import { SearchFAQsEventQueryChanged, SearchFAQsEventSearch } from './search_faqs_event';
 
@@ -37,18 +37,11 @@ export function SearchFAQsScreen({ searchQuery }: { searchQuery?: string }) {
     searchQuery !== undefined ? new SearchFAQsEventSearch(searchQuery) : undefined,
   );
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const group = AnalyticsContentGroupValues.faqs;
     loggers.logSearchEvent.setScreen(group);
     loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { items, isLoading, error, originalQuery, isExactMatchResults } = state;
