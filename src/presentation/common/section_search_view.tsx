@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
+import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
 import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
 import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
@@ -7,6 +8,7 @@ import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useService } from '../core/services/services_scope';
 import { SearchScreenBannerWidget } from '../core/widgets/banners/search_screen_banner_widget';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
+import type { Insets } from '../core/widgets/icon_button_widget';
 import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separated_widget';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
@@ -23,6 +25,53 @@ export interface SectionSearchResults {
 }
 
 /**
+ * Once, when a search page starts: `start` names the screen for the analytics, and a page opened
+ * without a query puts the focus in the field.
+ */
+export function useSectionSearchStart(
+  field: RefObject<HTMLInputElement | null>,
+  searchQuery: string | undefined,
+  start: () => void,
+) {
+  useEffect(() => {
+    start();
+    let frame = 0;
+    if (searchQuery === undefined || searchQuery === '') {
+      frame = requestAnimationFrame(() => field.current?.focus());
+    }
+    return () => cancelAnimationFrame(frame);
+    // Set once when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * The search-event logging of a section search: `current` reads the holder's state at the moment
+ * of a log, `analyticsItem` names an opened row.
+ */
+export function useSectionSearchLog<T>(
+  current: () => { readonly hasResults: boolean; readonly originalQuery: string },
+  analyticsItem: (item: T) => AnalyticsItemModel,
+) {
+  const loggers = useService(AnalyticsService).loggers;
+  const logSearch = (reason: AnalyticsSearchLogReason, item?: T) => {
+    const { hasResults, originalQuery } = current();
+    void loggers.logSearchEvent
+      .log(hasResults, item === undefined ? undefined : analyticsItem(item), reason, originalQuery)
+      .catch(() => undefined);
+  };
+  /** Opens a row, then logs the opening once the navigation is done. */
+  const openAndLog = (open: (item: T) => unknown) => (item: T) => {
+    void Promise.resolve(open(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
+  };
+  return { logSearch, openAndLog };
+}
+
+const dividerSeparator = (divider: string) => () => (
+  <div style={{ height: 1, marginLeft: 16, marginRight: 16, background: divider }} />
+);
+
+/**
  * The page of a catalogue section's search: the field in the app bar, the results under the
  * similar-words notice, the search banner, and the placeholders named after the section.
  */
@@ -37,8 +86,12 @@ export function SectionSearchView<T>({
   onQueryChanged,
   onLoadMore,
   onResultsScroll,
+  bannerSearchQuery,
+  separator,
   bodyPaddingTop = 0,
   footerPaddingTop = 0,
+  footerEndPadding = 80,
+  bannerPadding = 15,
 }: {
   field: RefObject<HTMLInputElement | null>;
   searchQuery: string | undefined;
@@ -51,8 +104,14 @@ export function SectionSearchView<T>({
   onLoadMore: () => void;
   /** Runs besides taking the focus from the field and logging the scroll. */
   onResultsScroll?: () => void;
+  /** The query the banner hands on to the question form. */
+  bannerSearchQuery?: string;
+  separator?: () => ReactNode;
   bodyPaddingTop?: number;
   footerPaddingTop?: number;
+  /** The space under the banner while there are results. */
+  footerEndPadding?: number;
+  bannerPadding?: Insets;
 }) {
   const l10n = useAppLocalizations();
   const { appColors: colors } = useTheme();
@@ -104,16 +163,15 @@ export function SectionSearchView<T>({
                 <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
               ) : undefined
             }
-            separatorBuilder={() => (
-              <div style={{ height: 1, marginLeft: 16, marginRight: 16, background: colors.divider }} />
-            )}
+            separatorBuilder={separator ?? dividerSeparator(colors.divider)}
             itemBuilder={(index) => itemBuilder(items[index])}
             emptyListBuilder={emptyView}
             expandEmptyView
             footer={
-              <div style={{ paddingTop: footerPaddingTop, paddingBottom: isEmpty ? 0 : 80 }}>
+              <div style={{ paddingTop: footerPaddingTop, paddingBottom: isEmpty ? 0 : footerEndPadding }}>
                 <SearchScreenBannerWidget
-                  padding={15}
+                  padding={bannerPadding}
+                  searchQuery={bannerSearchQuery}
                   hasMore={hasMore}
                   isLoading={isLoading}
                   isEmpty={isEmpty}

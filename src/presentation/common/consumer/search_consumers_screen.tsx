@@ -9,16 +9,9 @@ import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/ana
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
-import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
-import { CommonAppBar } from '../../core/widgets/common_app_bar';
-import { ListViewSeparatedWidget } from '../../core/widgets/list/list_view_separated_widget';
-import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
-import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { ConsumerListItemWidget } from './consumer_list_item_widget';
 import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import { SearchConsumersBloc } from './search_consumers_bloc';
@@ -78,7 +71,7 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
     void bloc.add(event);
   });
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const groups = searchAnalyticsGroups(props);
     loggers.logSearchEvent.setScreen(groups.contentGroup, groups.second, groups.third);
     loggers.logScrollEvent.setScreen(
@@ -87,28 +80,14 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
       groups.second,
       groups.third,
     );
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const sectionName = searchSectionName(categories, subcategoryFilter, l10n);
-  const logSearch = (reason: AnalyticsSearchLogReason, item?: ConsumerListItemUiModel) => {
-    const current = bloc.state;
-    void loggers.logSearchEvent
-      .log(
-        current.consumers.length > 0,
-        item === undefined ? undefined : new AnalyticsItemModel(String(item.id), item.displayName),
-        reason,
-        current.originalQuery,
-      )
-      .catch(() => undefined);
-  };
+  const { logSearch } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.consumers.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: ConsumerListItemUiModel) => new AnalyticsItemModel(String(item.id), item.displayName),
+  );
   const onItemTap = (item: ConsumerListItemUiModel) => {
     try {
       void Promise.resolve(openDetails(detailsRouteName, item)).finally(() =>
@@ -119,82 +98,31 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
     }
   };
 
-  const { consumers, isLoading, hasMore, error, originalQuery, isExactMatchResults, showItemImages } = state;
-  const isEmpty = consumers.length === 0;
-  const emptyView = () => {
-    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
-    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
-  };
-
+  const { consumers, originalQuery, showItemImages } = state;
   return (
-    <ScaffoldScrollableWithPagination
-      appBar={
-        <CommonAppBar
-          popGuard={() => {
-            logSearch(AnalyticsSearchLogReason.leftScreen);
-            return Promise.resolve(true);
-          }}
-          titleWidget={
-            <SearchTextField
-              focusRef={field}
-              initialText={searchQuery ?? ''}
-              isLoading={false}
-              onChanged={(text) => void bloc.add(new SearchConsumersEventQueryChanged(text))}
-            />
-          }
+    <SectionSearchView
+      field={field}
+      searchQuery={searchQuery}
+      sectionName={sectionName}
+      results={state}
+      items={consumers}
+      itemBuilder={(item) => (
+        <ConsumerListItemWidget
+          key={item.id}
+          item={item}
+          onTap={onItemTap}
+          showImage={showItemImages.get(item.category) ?? false}
+          padding={{ left: 16, right: 8, top: 10, bottom: 10 }}
         />
-      }
-      isScrollToTopEnabled={!isEmpty}
+      )}
+      logSearch={logSearch}
+      onQueryChanged={(text) => void bloc.add(new SearchConsumersEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchConsumersEventLoadMore())}
-      onScroll={() => {
-        field.current?.blur();
-        logSearch(AnalyticsSearchLogReason.scroll);
-        void loggers.logScrollEvent.log().catch(() => undefined);
-      }}
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-          onClick={() => field.current?.blur()}
-        >
-          <ListViewSeparatedWidget
-            isLoading={isLoading}
-            hasMore={hasMore}
-            isEmpty={isEmpty}
-            itemCount={consumers.length}
-            header={
-              !isEmpty && !isExactMatchResults ? (
-                <SearchBySimilarWordsWarning padding={{ top: 10, bottom: 10, left: 16, right: 16 }} />
-              ) : undefined
-            }
-            separatorBuilder={separator}
-            itemBuilder={(index) => {
-              const item = consumers[index];
-              return (
-                <ConsumerListItemWidget
-                  key={item.id}
-                  item={item}
-                  onTap={onItemTap}
-                  showImage={showItemImages.get(item.category) ?? false}
-                  padding={{ left: 16, right: 8, top: 10, bottom: 10 }}
-                />
-              );
-            }}
-            emptyListBuilder={emptyView}
-            expandEmptyView
-            footer={
-              <SearchScreenBannerWidget
-                padding={16}
-                searchQuery={originalQuery}
-                hasMore={hasMore}
-                isLoading={isLoading}
-                isEmpty={isEmpty}
-                isQueryEmpty={originalQuery === ''}
-              />
-            }
-          />
-        </div>
-      }
+      onResultsScroll={() => logSearch(AnalyticsSearchLogReason.scroll)}
+      bannerSearchQuery={originalQuery}
+      separator={separator}
+      footerEndPadding={0}
+      bannerPadding={16}
     />
   );
 }

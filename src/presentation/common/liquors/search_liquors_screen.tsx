@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { CategorySearchView } from '../category_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { LiquorListItemWidget } from './liquor_row_kit';
@@ -51,7 +52,7 @@ export function SearchLiquorsScreen({
     );
   }, [bloc, subcategory, searchQuery, isPesach]);
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const { pesach, liquors } = AnalyticsContentGroupValues;
     if (isPesach === true) {
       loggers.logSearchEvent.setScreen(pesach, liquors.rawValue, subcategory);
@@ -60,28 +61,26 @@ export function SearchLiquorsScreen({
       loggers.logSearchEvent.setScreen(liquors, subcategory);
       loggers.logScrollEvent.setScreen(liquors, AnalyticsScreenType.search, subcategory);
     }
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  const { logSearch, openAndLog } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.items.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: (typeof state.items)[number]) => new AnalyticsItemModel(String(item.externalId), item.displayName),
+  );
+  const onItemTap = openAndLog(openDetails);
   return (
-    <CategorySearchView
-      state={state}
-      currentState={() => bloc.state}
-      sectionName={state.categoryName ?? l10n.alcoholicBeverages}
+    <SectionSearchView
       field={field}
-      initialText={searchQuery ?? ''}
-      bannerSearchQuery={isPesach === true && state.originalQuery !== '' ? state.originalQuery : undefined}
+      searchQuery={searchQuery}
+      sectionName={state.categoryName ?? l10n.alcoholicBeverages}
+      results={state}
+      items={state.items}
+      itemBuilder={(item) => <LiquorListItemWidget key={item.id} item={item} onTap={onItemTap} />}
+      logSearch={logSearch}
       onQueryChanged={(text) => void bloc.add(new SearchLiquorsEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchLiquorsEventLoadMore())}
-      openDetails={openDetails}
-      rowBuilder={(item, onTap) => <LiquorListItemWidget key={item.id} item={item} onTap={onTap} />}
+      bannerSearchQuery={isPesach === true && state.originalQuery !== '' ? state.originalQuery : undefined}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
+import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
-import { CategorySearchView } from '../category_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
@@ -43,33 +44,31 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
     );
   }, [bloc, subcategory, searchQuery]);
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const group = AnalyticsContentGroupValues.medicine;
     loggers.logSearchEvent.setScreen(group, subcategory);
     loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.itemList, subcategory);
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  const { logSearch, openAndLog } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.items.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: (typeof state.items)[number]) => new AnalyticsItemModel(String(item.externalId), item.displayName),
+  );
+  const onItemTap = openAndLog(openDetails);
   return (
-    <CategorySearchView
-      state={state}
-      currentState={() => bloc.state}
-      sectionName={state.categoryName ?? l10n.medicine}
+    <SectionSearchView
       field={field}
-      initialText={searchQuery ?? ''}
+      searchQuery={searchQuery}
+      sectionName={state.categoryName ?? l10n.medicine}
+      results={state}
+      items={state.items}
+      itemBuilder={(item) => (
+        <MedicineListItemWidget key={item.id} item={item} onTap={onItemTap} padding={medicineRowPadding} />
+      )}
+      logSearch={logSearch}
       onQueryChanged={(text) => void bloc.add(new SearchMedicinesEventQueryChanged(text))}
       onLoadMore={() => void bloc.add(new SearchMedicinesEventLoadMore())}
-      openDetails={openDetails}
-      rowBuilder={(item, onTap) => (
-        <MedicineListItemWidget key={item.id} item={item} onTap={onTap} padding={medicineRowPadding} />
-      )}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../../domain/services/analytics/analytic
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../../core/services/services_scope';
-import { SectionSearchView } from '../../section_search_view';
+import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../../section_search_view';
 import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
 import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
 import { SearchHeadingsBloc } from '../search_headings_bloc';
@@ -33,35 +33,19 @@ export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) 
     () => new SearchHeadingsEventInit(HeadingPredefinedSlugsLevel1.policies, searchQuery),
   );
 
-  useEffect(() => {
+  useSectionSearchStart(field, searchQuery, () => {
     const group = AnalyticsContentGroupValues.policies;
     loggers.logSearchEvent.setScreen(group);
     loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
-    let frame = 0;
-    if (searchQuery === undefined || searchQuery === '') {
-      frame = requestAnimationFrame(() => field.current?.focus());
-    }
-    return () => cancelAnimationFrame(frame);
-    // Set once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { headings } = state;
-  const logSearch = (reason: AnalyticsSearchLogReason, item?: HeadingListItemUiModel) => {
-    const current = bloc.state;
-    void loggers.logSearchEvent
-      .log(
-        current.headings.length > 0,
-        item === undefined ? undefined : new AnalyticsItemModel(item.slugLevel2 ?? '', item.title),
-        reason,
-        current.originalQuery,
-      )
-      .catch(() => undefined);
-  };
-  const onItemTap = (item: HeadingListItemUiModel) => {
-    void Promise.resolve(openDetails(item)).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
-  };
+  const { logSearch, openAndLog } = useSectionSearchLog(
+    () => ({ hasResults: bloc.state.headings.length > 0, originalQuery: bloc.state.originalQuery }),
+    (item: HeadingListItemUiModel) => new AnalyticsItemModel(item.slugLevel2 ?? '', item.title),
+  );
+  const onItemTap = openAndLog(openDetails);
 
   return (
     <SectionSearchView
