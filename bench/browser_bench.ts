@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import type { BenchFigure } from './run';
 import { setDemoDataScale } from '../local_backend/routes/scope_archive_routes';
 import type { ConsumerDAO } from '../src/database/dao/consumer_dao';
@@ -25,6 +25,21 @@ const RUNS = 20;
 const WARM_UPS = 3;
 /** The SQL path takes a second and more per search in the browser; fewer runs keep the bench short. */
 const SQL_RUNS = 4;
+
+/** Home, the Food section, its search: the route that registers the consumer feature. */
+async function openConsumerSearch(page: Page): Promise<void> {
+  const timeout = 60_000;
+  await page.getByRole('main').getByRole('button', { name: 'Food', exact: true }).click({ timeout });
+  // Home stays hidden in the page stack with a search button of its own.
+  const list = page.locator('[data-page="consumer-items-list"]');
+  await list.getByRole('banner').getByRole('button', { name: 'Search' }).click({ timeout });
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ timeout });
+  await page.waitForFunction(
+    () => window.__zozizu!.locator.isRegistered({ name: 'ConsumerDAO' }),
+    undefined,
+    { timeout },
+  );
+}
 
 export async function run(): Promise<void> {
   const base = `http://127.0.0.1:${PORT}`;
@@ -128,27 +143,16 @@ export async function run(): Promise<void> {
       unit: 'ms',
     });
 
-    // The consumer feature's registrations load with its screens: its search page is opened
-    // (the database stays on the device).
-    await page.goto(`${base}/home/search-consumers`);
-    const searchable = await page
-      .waitForFunction(
-        () => {
-          try {
-            return window.__zozizu!.locator.get<ConsumerDAO>({ name: 'ConsumerDAO' }) !== undefined;
-          } catch {
-            return false;
-          }
-        },
-        undefined,
-        { timeout: 20_000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!searchable)
-      console.log('browser: search through the worker not measured: no consumer feature in the graph');
+    // The consumer feature's registrations load with its screens. They are opened inside the app,
+    // as a user would: loading an address afresh would start the app and its worker again and
+    // drop the in-memory copy just built.
+    const searchable = await openConsumerSearch(page).then(
+      () => true,
+      (error: unknown) => {
+        console.log(`browser: search through the worker not measured: ${String(error)}`);
+        return false;
+      },
+    );
 
     // BROWSER_BENCH_SYNC_ONLY=1 measures the synchronisation alone.
     for (const text of process.env.BROWSER_BENCH_SYNC_ONLY || !searchable ? [] : benchTexts) {

@@ -1,9 +1,11 @@
 // In Chromium (Debian's /usr/bin/chromium through Playwright), against the built app and the
 // local backend on 127.0.0.1: the Map tab of the establishments screen over 20,000 stored
-// restaurants, from opening the tab until every marker stands on the map in its cluster, and
-// the frame times of a pan by finger across the clustered map.
+// restaurants, from the tap on the tab until every marker is in the cluster group and the
+// clusters on screen stand for all of them, and the frame times of a mouse drag across the
+// clustered map.
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
+import { RestaurantsPage } from '../e2e/pages/restaurants_page';
 import { SyncPage } from '../e2e/pages/sync_page';
 import type { SqlExecutor } from '../src/database/sql_executor';
 import type { BenchFigure } from './run';
@@ -14,15 +16,60 @@ const RESTAURANTS = 20_000;
 const SHOW_TARGET_MS = 1_000;
 const FRAME_TARGET_MS = 50;
 
-/** Markers on the map, those inside clusters counted by their cluster's number. */
-function markersShown(): number {
-  const map = document.querySelector('[aria-label="Map of the establishments"] .leaflet-marker-pane');
-  if (!map) return 0;
-  let count = 0;
-  for (const icon of map.querySelectorAll<HTMLElement>('.leaflet-marker-icon')) {
-    count += icon.classList.contains('marker-cluster') ? Number(icon.textContent) : 1;
+/**
+ * Keeps every Leaflet map the page makes. The app's bundle publishes Leaflet as `window.L` when
+ * its map code first loads; the hook is set before any map exists.
+ */
+function watchLeafletMaps(): void {
+  const w = window as unknown as MapWatch;
+  w.__maps = [];
+  let leaflet: { Map: { addInitHook(hook: () => void): void } } | undefined;
+  Object.defineProperty(window, 'L', {
+    configurable: true,
+    get: () => leaflet,
+    set: (value: typeof leaflet) => {
+      leaflet = value;
+      value?.Map.addInitHook(function (this: LeafletMap) {
+        w.__maps.push(this);
+      });
+    },
+  });
+}
+
+/**
+ * What the maps hold: the markers in their cluster groups (placed in a cluster, on screen or
+ * not), and the markers the visible pins and clusters stand for.
+ */
+function mapMarkers(): { clustered: number; drawn: number } {
+  const w = window as unknown as MapWatch;
+  let clustered = 0;
+  for (const map of w.__maps) {
+    map.eachLayer((layer) => {
+      if (layer.addLayers && layer.getLayers) clustered += layer.getLayers().length;
+    });
   }
-  return count;
+  let drawn = 0;
+  const pane = document.querySelector('[aria-label="Map of the establishments"] .leaflet-marker-pane');
+  for (const icon of pane?.querySelectorAll<HTMLElement>('.leaflet-marker-icon') ?? []) {
+    drawn += icon.classList.contains('marker-cluster') ? Number(icon.textContent) : 1;
+  }
+  return { clustered, drawn };
+}
+
+interface LeafletLayer {
+  addLayers?: unknown;
+  getLayers?: () => unknown[];
+}
+
+interface LeafletMap {
+  eachLayer(visit: (layer: LeafletLayer) => void): void;
+  once(event: string, listener: () => void): void;
+}
+
+interface MapWatch {
+  __maps: LeafletMap[];
+  __mapMarkers: typeof mapMarkers;
+  __tabOpenedAt?: number;
 }
 
 async function lastSuccessfulSync(page: Page): Promise<boolean> {
@@ -60,10 +107,9 @@ async function measure(): Promise<readonly BenchFigure[]> {
   });
   try {
     await waitForServer(`${base}/rest/v1/config`, 180_000);
-    const context = await browser.newContext({ viewport: { width: 412, height: 839 }, hasTouch: true });
-    // A far position: the camera then frames the whole catalogue, so every marker is in view.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -60, longitude: 100 });
+    const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+    // No position is granted: the camera then frames every restaurant, so the whole catalogue
+    // stands on screen in its clusters.
     await context.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
@@ -73,10 +119,13 @@ async function measure(): Promise<readonly BenchFigure[]> {
     page.on('console', (m) => process.env.BENCH_DEBUG && console.error(m.text()));
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript('window.__name = (f) => f');
-    await page.addInitScript(`window.__markersShown = ${markersShown.toString()}`);
+    await page.addInitScript(watchLeafletMaps);
+    await page.addInitScript(`window.__mapMarkers = ${mapMarkers.toString()}`);
     await page.goto(`${base}/home`);
     await page.locator('body[data-mounted="true"]').waitFor();
     await page.waitForFunction(() => window.__zozizu !== undefined);
+    // The app's own first synchronisation imports the demo catalogue; rows stored before it
+    // ends would be replaced by the import.
     const sync = new SyncPage(page);
     if (!(await sync.startAutoSync())) throw new Error('The synchronisation did not start');
     await sync.waitForRunEnd();
@@ -100,30 +149,40 @@ async function measure(): Promise<readonly BenchFigure[]> {
       );
     }, RESTAURANTS);
 
+    // The List tab first, as a link opens the screen; then a tap on the Map tab.
+    const restaurants = new RestaurantsPage(page);
+    await restaurants.open();
+    await page.evaluate(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('[role="tab"]'))
+            (window as unknown as MapWatch).__tabOpenedAt = performance.now();
+        },
+        { capture: true, once: true },
+      ),
+    );
+    await restaurants.tab('Map').click();
     const showMs = await page.evaluate(async (count) => {
-      const started = performance.now();
-      window.history.pushState(null, '', '/home/restaurants?view_type=map');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-      const shown = (window as unknown as { __markersShown: () => number }).__markersShown;
-      await new Promise<void>((resolve, reject) => {
+      const w = window as unknown as MapWatch;
+      const opened = w.__tabOpenedAt ?? performance.now();
+      return new Promise<number>((resolve, reject) => {
         const check = () => {
-          if (shown() >= count) resolve();
-          else if (performance.now() - started > 20_000)
-            reject(
-              new Error(
-                `Only ${shown()} markers shown: ${document.body.innerText.slice(0, 80)} ${window.__zozizu!.crashReporting.records.map((r) => String(r.error)).join(' | ')}`,
-              ),
-            );
+          const { clustered, drawn } = w.__mapMarkers();
+          const now = performance.now();
+          if (clustered >= count && drawn >= count) resolve(now - opened);
+          else if (now - opened > 20_000)
+            reject(new Error(`After 20 s ${clustered} markers clustered, ${drawn} drawn`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       });
-      return performance.now() - started;
     }, RESTAURANTS);
+    // The refused position is told in a dialog over the map; the user closes it.
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
 
-    // Frames while a finger drags the map across, and until it has settled after the drag.
-    const map = page.getByRole('region', { name: 'Map of the establishments' });
-    const box = (await map.boundingBox())!;
+    // Frames while the mouse drags the map across, and until it has settled after the drag.
+    const box = (await restaurants.map.boundingBox())!;
     await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __recording: boolean };
       w.__frames = [];
@@ -136,19 +195,37 @@ async function measure(): Promise<readonly BenchFigure[]> {
       };
       requestAnimationFrame(frame);
     });
+    // Out and back, so the clusters stay in view under the finger.
+    const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
+    const path = Array.from({ length: 20 }, (_, step) => step + 1);
+    await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 30; step++) {
-      await page.mouse.move(box.x + box.width - 40 - step * 10, y + step * 4);
-    }
+    for (const step of [...path, ...[...path].reverse()]) await page.mouse.move(x + step * 8, y + step * 3);
+    // The drag ends in a glide; the recording stops a few frames after the map has come to rest.
+    const settled = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          (window as unknown as MapWatch).__maps.at(-1)!.once('moveend', () => resolve()),
+        ),
+    );
     await page.mouse.up();
-    await page.waitForTimeout(800);
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean };
-      w.__recording = false;
-      return w.__frames.slice(1);
-    });
+    await settled;
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const w = window as unknown as { __frames: number[]; __recording: boolean };
+          let after = 10;
+          const frame = () => {
+            if (--after > 0) requestAnimationFrame(frame);
+            else {
+              w.__recording = false;
+              resolve(w.__frames.slice(1));
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     const sorted = [...frames].sort((a, b) => a - b);
     const worst = sorted[sorted.length - 1];
     const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];

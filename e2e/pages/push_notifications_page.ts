@@ -25,9 +25,12 @@ export class PushNotificationsPage {
     await this.page.evaluate(() => window.__zozizu!.push!.ready);
   }
 
-  /** Sends a message once the app's subscription is open; answers how many listeners got it. */
+  /**
+   * Sends a message once the app's subscription is open. Sent again only while nobody got it: a
+   * reconnecting event stream can briefly count twice, and a resend would show a second notification.
+   */
   async send(message: object): Promise<void> {
-    await expect.poll(() => this.trySend(message), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => this.trySend(message), { timeout: 15_000 }).toBeGreaterThan(0);
   }
 
   private async trySend(message: object): Promise<number> {

@@ -1,30 +1,9 @@
-import { AlertType } from '../../domain/models/enums/alert_type';
-import { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
-import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
-import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
-import { AlertsListScreenView } from '../common/alerts/alerts_list_screen_view';
-import { AlertDetailsRoutePathMapper } from '../core/app_widget/mappers/id_route_path_mappers';
-import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useShareManager } from '../core/share_manager/share_manager_widget';
-import { usePushRoute } from './use_push_route';
+import { AlertsListPage } from './alert_screens';
+import { ordinaryAlertScreens } from './alert_screens_variant';
 
 /** The page of route "alerts". */
 export function AlertsListScreen() {
-  const l10n = useAppLocalizations();
-  const share = useShareManager();
-  const push = usePushRoute();
-  return (
-    <AlertsListScreenView
-      onSearch={() => push('alerts-search')}
-      onShare={(context) => void share.alertList(context)}
-      onTap={(item) => push('alert-details', AlertDetailsRoutePathMapper.paramsToPath(item.id))}
-      contentGroup={AnalyticsContentGroupValues.alerts}
-      sponsorshipPlace={SponsorshipBannerSlugsLevel1.alerts}
-      headingSlug={HeadingPredefinedSlugsLevel1.alerts}
-      alertType={AlertType.alerts}
-      title={l10n.alerts}
-    />
-  );
+  return <AlertsListPage variant={ordinaryAlertScreens} />;
 }
 
 export default AlertsListScreen;

@@ -18,6 +18,7 @@ export const featureLoaders = {
   info: () => import('./info_registrations').then((m) => m.infoRegistrations),
   liquor: () => import('./liquor_registrations').then((m) => m.liquorRegistrations),
   medicine: () => import('./medicine_registrations').then((m) => m.medicineRegistrations),
+  pesach: () => import('./pesach_registrations').then((m) => m.pesachRegistrations),
   restaurant: () => import('./restaurant_registrations').then((m) => m.restaurantRegistrations),
   scanner: () => import('./scanner_registrations').then((m) => m.scannerRegistrations),
   staticPage: () => import('./static_page_registrations').then((m) => m.staticPageRegistrations),

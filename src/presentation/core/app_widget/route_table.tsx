@@ -15,7 +15,6 @@ import {
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
 import { featureScreen } from './feature_screen';
-import { placeholderScreen } from './placeholder_screen';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
 
@@ -195,18 +194,42 @@ const FruitsAndVegetablesSubcategoriesScreen = featureScreen(
   [featureLoaders.consumer],
   () => import('../../food/fruits_and_vegetables_subcategories_screen'),
 );
-const PesachSubcategoriesScreen = placeholderScreen('PesachSubcategoriesScreen');
-const PesachMedicinesCategoriesScreen = placeholderScreen('PesachMedicinesCategoriesScreen');
+const PesachSubcategoriesScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/subcategories/pesach_subcategories_screen'),
+);
+const PesachMedicinesCategoriesScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/medicine/pesach_medicines_categories_screen'),
+);
 const PesachGlobalSearchScreen = featureScreen(
   [featureLoaders.globalSearch],
   () => import('../../non_food/pesach/pesach_global_search/pesach_global_search_screen'),
 );
-const PesachAlertsListScreen = placeholderScreen('PesachAlertsListScreen');
-const PesachAlertDetailsScreen = placeholderScreen('PesachAlertDetailsScreen');
-const PesachSearchAlertsScreen = placeholderScreen('PesachSearchAlertsScreen');
-const PesachFAQsItemListScreen = placeholderScreen('PesachFAQsItemListScreen');
-const PesachFAQDetailsScreen = placeholderScreen('PesachFAQDetailsScreen');
-const SearchPesachFAQsScreen = placeholderScreen('SearchPesachFAQsScreen');
+const PesachAlertsListScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_alerts_list_screen'),
+);
+const PesachAlertDetailsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_alert_details_screen'),
+);
+const PesachSearchAlertsScreen = featureScreen(
+  [featureLoaders.alert],
+  () => import('../../food/pesach/alerts/pesach_search_alerts_screen'),
+);
+const PesachFAQsItemListScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/pesach_faqs_item_list_screen'),
+);
+const PesachFAQDetailsScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/pesach_faq_details_screen'),
+);
+const SearchPesachFAQsScreen = featureScreen(
+  [featureLoaders.pesach],
+  () => import('../../food/pesach/faqs/search_pesach_faqs_screen'),
+);
 const FullSizeImageScreen = lazy(() => import('../../agencies/full_size_image/full_size_image_screen'));
 const GlobalSearchScreen = featureScreen(
   [featureLoaders.globalSearch],

@@ -1,0 +1,96 @@
+import { useNavigate } from 'react-router';
+import { deepEquals } from '../../../../core/value/value_equality';
+import { ConsumerCategory } from '../../../../domain/models/enums/consumer_category';
+import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
+import { PesachSubcategory } from '../../../../domain/models/enums/pesach_subcategory';
+import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
+import { SubcategoryFilterOption } from '../../../../domain/models/subcategory_filter_option';
+import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
+import { MedicineListBody } from '../../../common/medicine/medicine_list_body';
+import { type AppRouteName, namedLocation } from '../../../core/app_widget/app_route_names';
+import { ConsumerListRoutePathMapper } from '../../../core/app_widget/mappers/consumer_list_route_path_mapper';
+import type { RouteParams } from '../../../core/app_widget/route_params';
+import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
+import { useServiceLocator } from '../../../core/services/services_scope';
+import { useShareManager } from '../../../core/share_manager/share_manager_widget';
+import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
+import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
+import { PesachMedicineCategoriesBloc } from './pesach_medicine_categories_bloc';
+import { PesachMedicineCategoriesEventInit } from './pesach_medicine_categories_event';
+import { PesachMedicineCategoryItemWidget } from './pesach_medicine_category_item_widget';
+
+const medicineSubcategory = SubcategoryFilterOption.predefined(PesachSubcategory.passoverMedicine);
+
+/** The kinds of Pesach medicine present among the Pesach medicine products, each opening its list. */
+export function PesachMedicinesCategoriesScreen() {
+  const locator = useServiceLocator();
+  const l10n = useAppLocalizations();
+  const shareManager = useShareManager();
+  const navigate = useNavigate();
+  const bloc = useBloc(
+    () => locator.get(PesachMedicineCategoriesBloc),
+    () => new PesachMedicineCategoriesEventInit(),
+  );
+  const { isLoading, categories } = useBlocSelector(
+    bloc,
+    (s) => ({ isLoading: s.isLoading, categories: s.categories }),
+    deepEquals,
+  );
+  const title = PesachSubcategory.passoverMedicine.title(l10n);
+  const push = (name: AppRouteName, { pathParams, queryParams }: RouteParams) =>
+    void navigate(namedLocation(name, pathParams, queryParams));
+  return (
+    <MedicineListBody
+      title={title}
+      onSearch={() =>
+        push(
+          'pesach-search-consumers',
+          ConsumerListRoutePathMapper.searchConsumerParamsToPath(
+            new Set([ConsumerCategory.passover]),
+            undefined,
+            undefined,
+            medicineSubcategory,
+          ),
+        )
+      }
+      isLoading={isLoading}
+      items={categories}
+      nameOf={(category) => category.categoryName}
+      header={
+        <div>
+          <SponsorshipBannerInitWidget
+            slugLevel1={SponsorshipBannerSlugsLevel1.pesach}
+            slugLevel2={PesachSubcategory.passoverMedicine.bannerSlugLevel2}
+            variant={SponsorshipBannerVariant.normal}
+          />
+          <HeadingIntroWidget
+            slugLevel1={HeadingPredefinedSlugsLevel1.pesachMedicine}
+            title={title}
+            showDivider
+            expandableBottomSpacing={0}
+            onShare={(anchor) => void shareManager.consumerPesachMedicineCategoriesList(anchor)}
+          />
+        </div>
+      }
+      itemBuilder={(category) => (
+        <PesachMedicineCategoryItemWidget
+          key={category.rawValue}
+          category={category}
+          onTap={() =>
+            push(
+              'pesach-consumer-items-list',
+              ConsumerListRoutePathMapper.consumerParamsToPath(
+                ConsumerCategory.passover,
+                category,
+                medicineSubcategory,
+              ),
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default PesachMedicinesCategoriesScreen;
