@@ -36,10 +36,12 @@ import { AudioListDataMapper } from '../audio/audio_list/audio_list_data_mapper'
 import { AlertMapper } from '../common/alerts/alert_mapper';
 import { ConsumerListDataMapper } from '../common/consumer/consumer_list_data_mapper';
 import { HeadingListDataMapper } from '../common/headings/heading_list_data_mapper';
+import { LiquorListItemDataMapper } from '../common/liquors/liquor_row_kit';
 import { MedicineListItemDataMapper } from '../common/medicine/medicine_list_item_data_mapper';
 import { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
 import { RestaurantListDataMapper } from '../non_food/restaurants/list/restaurant_list_data_mapper';
 import { RestaurantTypeTileProvider } from '../non_food/restaurants/list/restaurant_type_tile_provider';
+import { FAQListDataMapper } from '../other/faqs/faq_list_data_mapper';
 import { GlobalSearchBloc } from './global_search_bloc';
 import {
   GlobalSearchEventInit,
@@ -49,8 +51,6 @@ import {
 import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
-import { FAQListDataMapper } from './stand_ins/faq_rows';
-import { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const consumer = (id: number, category: string, name: string) => ({
   id,

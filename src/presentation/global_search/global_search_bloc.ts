@@ -30,10 +30,12 @@ import type { AudioListDataMapper } from '../audio/audio_list/audio_list_data_ma
 import type { AlertMapper } from '../common/alerts/alert_mapper';
 import type { ConsumerListDataMapper } from '../common/consumer/consumer_list_data_mapper';
 import type { HeadingListDataMapper } from '../common/headings/heading_list_data_mapper';
+import type { LiquorListItemDataMapper } from '../common/liquors/liquor_row_kit';
 import type { MedicineListItemDataMapper } from '../common/medicine/medicine_list_item_data_mapper';
 import type { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
 import type { RestaurantListDataMapper } from '../non_food/restaurants/list/restaurant_list_data_mapper';
 import type { RestaurantTypeTileProvider } from '../non_food/restaurants/list/restaurant_type_tile_provider';
+import type { FAQListDataMapper } from '../other/faqs/faq_list_data_mapper';
 import {
   GlobalSearchEventInit,
   GlobalSearchEventQueryChanged,
@@ -45,8 +47,6 @@ import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import { GlobalSearchState } from './global_search_state';
 import { rowCount, SearchResultUiModel } from './search_result_ui_model';
-import type { FAQListDataMapper } from './stand_ins/faq_rows';
-import type { LiquorListItemDataMapper } from './stand_ins/liquor_rows';
 
 const tag = 'GlobalSearchBloc';
 const previewSize = 3;

@@ -1,11 +1,11 @@
 import { deepEquals } from '../../core/value/value_equality';
 import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
+import { MultiselectDrawerFilter } from '../core/widgets/filters/multiselect_drawer/multiselect_drawer_filter';
 import type { GlobalSearchBloc } from './global_search_bloc';
 import { GlobalSearchEventSectionsUpdated } from './global_search_event';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
-import { MultiselectDrawerFilter } from './stand_ins/multiselect_drawer_filter';
 
 const filterSlice = (s: GlobalSearchState) => ({
   sections: s.sections,
@@ -19,7 +19,7 @@ export function GlobalSearchFilterWidget({ bloc, onClose }: { bloc: GlobalSearch
   return (
     <MultiselectDrawerFilter<GlobalSearchSection>
       title={l10n.type}
-      items={sections}
+      items={[...sections]}
       selected={selectedSections ?? new Set<GlobalSearchSection>()}
       fromId={(id) => GlobalSearchSection.fromId(id)}
       onSubmit={(chosen) => void bloc.add(new GlobalSearchEventSectionsUpdated(chosen))}

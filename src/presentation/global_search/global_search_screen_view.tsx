@@ -17,6 +17,7 @@ import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
 import { useService, useServiceLocator } from '../core/services/services_scope';
 import { BudgedIcon } from '../core/widgets/budged_icon';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { multiselectDrawerPaperSx } from '../core/widgets/filters/multiselect_drawer/categorized_multiselect_drawer_filter';
 import { ScrollController } from '../core/widgets/list/scroll_controller';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
@@ -220,11 +221,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
         anchor="right"
         open={isDrawerOpen}
         onClose={() => setDrawerOpen(false)}
-        slotProps={{
-          paper: {
-            sx: { width: '85%', borderRadius: 0, '@media (orientation: landscape)': { width: '50%' } },
-          },
-        }}
+        slotProps={{ paper: { sx: multiselectDrawerPaperSx } }}
       >
         <GlobalSearchFilterWidget bloc={bloc} onClose={() => setDrawerOpen(false)} />
       </Drawer>

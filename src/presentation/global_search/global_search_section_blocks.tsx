@@ -10,6 +10,7 @@ import { AlertsListItemWidget } from '../common/alerts/alerts_list_item_widget';
 import { ConsumerListItemWidget } from '../common/consumer/consumer_list_item_widget';
 import type { ConsumerListItemUiModel } from '../common/consumer/consumer_list_item_ui_model';
 import { HeadingListItemWidget, headingRowPadding } from '../common/headings/heading_list_item_widget';
+import { LiquorListItemWidget } from '../common/liquors/liquor_row_kit';
 import { PoliciesAssetImages } from '../common/headings/policies/policies_asset_images';
 import { MedicineListItemWidget, medicineRowPadding } from '../common/medicine/medicine_list_item_widget';
 import { type AppRouteName, namedLocation } from '../core/app_widget/app_route_names';
@@ -25,12 +26,11 @@ import { RouteParam } from '../core/app_widget/route_param';
 import { RouteParamAudioOrigin } from '../core/app_widget/route_param_audio_origin';
 import { RestaurantListItemWidget } from '../non_food/restaurants/list/restaurant_list_item_widget';
 import { RestaurantViewType } from '../non_food/restaurants/restaurant_view_type';
+import { FAQListItemPadding, FAQListItemWidget } from '../other/faqs/faq_list_item_widget';
 import { pesachConsumerCategories } from './global_search_bloc';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
 import type { SearchResultUiModel } from './search_result_ui_model';
-import { FAQListItemWidget } from './stand_ins/faq_rows';
-import { LiquorListItemWidget } from './stand_ins/liquor_rows';
 
 /** One section's block of the result list. */
 export interface SectionBlock {
@@ -163,7 +163,6 @@ export function sectionBlocks(
             <LiquorListItemWidget
               key={item.id}
               item={item}
-              padding={medicineRowPadding}
               onTap={() =>
                 actions.openItem(
                   detailsOf(isPesach ? 'pesach-liquor-details' : 'liquor-details', item.externalId),
@@ -250,7 +249,7 @@ export function sectionBlocks(
             <FAQListItemWidget
               key={item.id}
               item={item}
-              padding={medicineRowPadding}
+              padding={FAQListItemPadding.globalSearch}
               onTap={() =>
                 actions.openItem(
                   detailsOf(isPesach ? 'pesach-faq-details' : 'faq-details', item.externalId),

@@ -7,14 +7,14 @@ import type { AudioUiModel } from '../audio/audio_list/audio_ui_model';
 import type { AlertsListItemUiModel } from '../common/alerts/alerts_list_item_ui_model';
 import type { StateFields } from '../common/catalogue_state';
 import type { HeadingListItemUiModel } from '../common/headings/heading_list_item_ui_model';
+import type { LiquorsListItemUiModel } from '../common/liquors/liquor_row_kit';
 import type { ConsumerListItemUiModel } from '../common/consumer/consumer_list_item_ui_model';
 import type { MedicinesListItemUiModel } from '../common/medicine/medicines_list_item_ui_model';
 import type { RestaurantListItemUiModel } from '../non_food/restaurants/list/restaurant_list_item_ui_model';
+import type { FAQListItemUiModel } from '../other/faqs/faq_list_item_ui_model';
 import { GlobalSearchScope } from './global_search_scope';
 import { GlobalSearchSection } from './global_search_section';
 import { rowCount, type SearchResultUiModel } from './search_result_ui_model';
-import type { FAQListItemUiModel } from './stand_ins/faq_rows';
-import type { LiquorsListItemUiModel } from './stand_ins/liquor_rows';
 
 type Fields = StateFields<GlobalSearchState>;
 

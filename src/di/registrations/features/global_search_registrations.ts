@@ -21,13 +21,13 @@ import { AudioListDataMapper } from '../../../presentation/audio/audio_list/audi
 import { alertRowMapperKey } from '../../../presentation/common/alerts/alert_mapper';
 import { ConsumerListDataMapper } from '../../../presentation/common/consumer/consumer_list_data_mapper';
 import { HeadingListDataMapper } from '../../../presentation/common/headings/heading_list_data_mapper';
+import { LiquorListItemDataMapper } from '../../../presentation/common/liquors/liquor_list_item_data_mapper';
 import { MedicineListItemDataMapper } from '../../../presentation/common/medicine/medicine_list_item_data_mapper';
 import { GlobalSearchBloc } from '../../../presentation/global_search/global_search_bloc';
-import { FAQListDataMapper } from '../../../presentation/global_search/stand_ins/faq_rows';
-import { LiquorListItemDataMapper } from '../../../presentation/global_search/stand_ins/liquor_rows';
 import type { RestaurantCategoryTileProvider } from '../../../presentation/non_food/restaurants/list/restaurant_category_tile_provider';
 import { RestaurantListDataMapper } from '../../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
 import type { RestaurantTypeTileProvider } from '../../../presentation/non_food/restaurants/list/restaurant_type_tile_provider';
+import { FAQListDataMapper } from '../../../presentation/other/faqs/faq_list_data_mapper';
 import type { FeatureRegistrations } from '../../feature_registrations';
 import { agencyRegistrations } from './agency_registrations';
 import { alertRegistrations } from './alert_registrations';
@@ -64,7 +64,7 @@ export const globalSearchRegistrations: FeatureRegistrations = {
           get(ConsumerListDataMapper),
           get(CheckConsumerShouldShowItemImagesUseCase),
           get(SearchLiquorsUseCaseBuilder),
-          new LiquorListItemDataMapper(),
+          get(LiquorListItemDataMapper),
           get(SearchMedicinesUseCaseBuilder),
           get(MedicineListItemDataMapper),
           get(SearchHeadingsUseCaseBuilder),
@@ -79,7 +79,7 @@ export const globalSearchRegistrations: FeatureRegistrations = {
           get(alertRowMapperKey),
           get(SearchFAQsUseCase),
           get(SearchPesachFAQsUseCase),
-          new FAQListDataMapper(),
+          get(FAQListDataMapper),
           get(SearchAgenciesUseCase),
           get(AgencyListDataMapper),
           get(GetConsumersSearchQueryUseCase),
