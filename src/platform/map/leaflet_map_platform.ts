@@ -3,7 +3,6 @@ import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countriesUrl from 'world-atlas/countries-50m.json?url';
 import type {
   CameraUpdate,
@@ -26,10 +25,15 @@ interface Outlines {
 
 let outlines: Promise<Outlines> | undefined;
 
+// The world file's shape, in the client library's own terms.
+type CountriesTopology = Parameters<typeof mesh>[0] & {
+  objects: { countries: NonNullable<Parameters<typeof mesh>[1]> };
+};
+
 /** The country and coast outlines, shipped with the app and read once. */
 function loadOutlines(): Promise<Outlines> {
   outlines ??= fetch(countriesUrl)
-    .then((response) => response.json() as Promise<Topology<{ countries: GeometryCollection }>>)
+    .then((response) => response.json() as Promise<CountriesTopology>)
     .then((topology) => ({
       land: feature(topology, topology.objects.countries) as GeoJSON.FeatureCollection,
       borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
