@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { AppPage } from './app_page';
 
 /** The dev gallery of the list kit: an A-Z list of 5,000 products, or a paginated list. */
@@ -72,12 +72,21 @@ export class ListGalleryPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.page.getByTestId('scroll-frame').evaluate(
-      (element) =>
-        new Promise<void>((resolve) => {
-          element.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
-          element.scrollTop = element.scrollHeight;
-        }),
-    );
+    await this.scrollTo(Number.MAX_SAFE_INTEGER);
+  }
+
+  /** Scrolls to the end of a virtual list as a user would: again while rows measured on the way grow it. */
+  async scrollToListEnd(): Promise<void> {
+    const atEnd = () =>
+      this.page
+        .getByTestId('scroll-frame')
+        .evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
+    await expect
+      .poll(async () => {
+        if (await atEnd()) return true;
+        await this.scrollTo(Number.MAX_SAFE_INTEGER);
+        return atEnd();
+      })
+      .toBe(true);
   }
 }

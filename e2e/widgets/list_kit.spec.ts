@@ -35,7 +35,7 @@ test.describe('A-Z list of 5,000 products', () => {
     await expect(gallery.row('Zucchini')).toBeVisible();
     await gallery.scrollBy(-2000);
     await expect(gallery.selectedLetter).toHaveText('T');
-    await gallery.scrollToEnd();
+    await gallery.scrollToListEnd();
     await expect(gallery.selectedLetter).toHaveText('#');
     expect(consoleErrors).toEqual([]);
   });

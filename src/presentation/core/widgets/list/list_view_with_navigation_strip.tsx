@@ -92,7 +92,6 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
   const list = useRef<VirtualListHandle>(null);
   const strip = useRef<NavigationStripHandle>(null);
   const painted = useRef<ListRange | undefined>(undefined);
-  const edges = useRef({ isAtTop: true, isAtBottom: false });
   const onScroll = useRef(props.onScroll);
   useLayoutEffect(() => {
     onScroll.current = props.onScroll;
@@ -101,9 +100,15 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
   const updateCurrentSymbol = useCallback(() => {
     const range = painted.current;
     if (range === undefined) return;
+    // Edges are read afresh: rows measured after a scroll change the extent without a scroll event.
+    const controller: ScrollController = frame.controller;
+    const edges = {
+      isAtBottom: controller.pixels >= controller.maxScrollExtent - EDGE,
+      isAtTop: controller.pixels <= EDGE,
+    };
     const index = model.decidingItem(
       { startIndex: firstRowInView(frame.element, range), endIndex: range.endIndex },
-      edges.current,
+      edges,
     );
     if (index !== undefined) strip.current?.updateCurrentSymbol(model.labelOf(index));
   }, [model, frame]);
@@ -111,10 +116,6 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
   useEffect(() => {
     const controller: ScrollController = frame.controller;
     const edgeScrollListener = () => {
-      edges.current = {
-        isAtBottom: controller.pixels >= controller.maxScrollExtent - EDGE,
-        isAtTop: controller.pixels <= EDGE,
-      };
       updateCurrentSymbol();
       onScroll.current?.();
     };
