@@ -48,8 +48,11 @@ export class ListGalleryPage {
     await this.page.getByTestId('scroll-frame').evaluate(
       (element, top) =>
         new Promise<void>((resolve) => {
+          const before = element.scrollTop;
           element.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
           element.scrollTop = top;
+          // Already there: no scroll event comes.
+          if (element.scrollTop === before) requestAnimationFrame(() => resolve());
         }),
       offset,
     );

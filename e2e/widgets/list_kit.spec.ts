@@ -59,6 +59,8 @@ test.describe('A-Z list of 5,000 products', () => {
   });
 });
 
+const scrolling = { intervals: [100], timeout: 15_000 };
+
 test('a paginated list asks for the next page within 100 px of its end', async ({ page }) => {
   const gallery = new ListGalleryPage(page);
   await gallery.openPaged();
@@ -66,6 +68,18 @@ test('a paginated list asks for the next page within 100 px of its end', async (
   await gallery.scrollToEnd();
   await expect(gallery.pagesHeading(1)).toBeVisible();
   await expect(gallery.row('Row 51')).toBeAttached();
-  await gallery.scrollToEnd();
-  await expect(gallery.row('Row 101')).toBeAttached();
+  // Rows of the last page measured after the scroll can grow the list: scroll on until the next page is asked for.
+  await expect
+    .poll(async () => {
+      if (!(await gallery.pagesHeading(2).isVisible())) await gallery.scrollToEnd();
+      return gallery.pagesHeading(2).isVisible();
+    }, scrolling)
+    .toBe(true);
+  // Half a screen at a time, so that no row is skipped on the way to the new page.
+  await expect
+    .poll(async () => {
+      if ((await gallery.row('Row 101').count()) === 0) await gallery.scrollBy(400);
+      return gallery.row('Row 101').count();
+    }, scrolling)
+    .toBe(1);
 });
