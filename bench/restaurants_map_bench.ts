@@ -1,8 +1,8 @@
 // In Chromium (Debian's /usr/bin/chromium through Playwright), against the built app and the
 // local backend on 127.0.0.1: the Map tab of the establishments screen over 20,000 stored
 // restaurants, from the tap on the tab until every marker is in the cluster group and the
-// clusters on screen stand for all of them, and the frame times of a mouse drag across the
-// clustered map.
+// clusters on screen stand for all of them (with the moments on the way: the rows read, the map
+// made, the camera landed), and the frame times of a mouse drag across the clustered map.
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { RestaurantsPage } from '../e2e/pages/restaurants_page';
@@ -23,6 +23,7 @@ const FRAME_TARGET_MS = 50;
 function watchLeafletMaps(): void {
   const w = window as unknown as MapWatch;
   w.__maps = [];
+  w.__phases = {};
   let leaflet: { Map: { addInitHook(hook: () => void): void } } | undefined;
   Object.defineProperty(window, 'L', {
     configurable: true,
@@ -31,29 +32,47 @@ function watchLeafletMaps(): void {
       leaflet = value;
       value?.Map.addInitHook(function (this: LeafletMap) {
         w.__maps.push(this);
+        w.__phases.mapMade ??= performance.now();
+        // The map's first move ends before this hook: the next is the camera landing on the area.
+        this.once('moveend', () => (w.__phases.cameraLanded ??= performance.now()));
       });
     },
   });
 }
 
 /**
- * What the maps hold: the markers in their cluster groups (placed in a cluster, on screen or
- * not), and the markers the visible pins and clusters stand for.
+ * What the maps hold: the markers the visible pins and clusters stand for, and the markers in
+ * their cluster groups (placed in a cluster, on screen or not). Counting the groups walks every
+ * marker, which would weigh on the frames measured: it is done only once the screen stands for
+ * `wanted` markers.
  */
-function mapMarkers(): { clustered: number; drawn: number } {
+function mapMarkers(wanted: number): { clustered: number; drawn: number } {
   const w = window as unknown as MapWatch;
-  let clustered = 0;
-  for (const map of w.__maps) {
-    map.eachLayer((layer) => {
-      if (layer.addLayers && layer.getLayers) clustered += layer.getLayers().length;
-    });
-  }
   let drawn = 0;
   const pane = document.querySelector('[aria-label="Map of the establishments"] .leaflet-marker-pane');
   for (const icon of pane?.querySelectorAll<HTMLElement>('.leaflet-marker-icon') ?? []) {
     drawn += icon.classList.contains('marker-cluster') ? Number(icon.textContent) : 1;
   }
+  let clustered = 0;
+  if (drawn < wanted) return { clustered, drawn };
+  for (const map of w.__maps) {
+    map.eachLayer((layer) => {
+      if (layer.addLayers && layer.getLayers) clustered += layer.getLayers().length;
+    });
+  }
   return { clustered, drawn };
+}
+
+/** When the restaurants' rows came back from the database worker, from the next query on. */
+function watchRestaurantRows(): void {
+  const w = window as unknown as MapWatch;
+  const sql = w.__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' });
+  const query = sql.query.bind(sql);
+  sql.query = async (text, params) => {
+    const rows = await query(text, params);
+    if (/FROM restaurants\b/.test(text) && rows.length > 1) w.__phases.rowsRead ??= performance.now();
+    return rows;
+  };
 }
 
 interface LeafletLayer {
@@ -67,7 +86,9 @@ interface LeafletMap {
 }
 
 interface MapWatch {
+  __zozizu?: Window['__zozizu'];
   __maps: LeafletMap[];
+  __phases: { rowsRead?: number; mapMade?: number; cameraLanded?: number };
   __mapMarkers: typeof mapMarkers;
   __tabOpenedAt?: number;
 }
@@ -149,9 +170,11 @@ async function measure(): Promise<readonly BenchFigure[]> {
       );
     }, RESTAURANTS);
 
-    // The List tab first, as a link opens the screen; then a tap on the Map tab.
+    // The List tab first, as a link opens the screen; then, once the list stands, a tap on the
+    // Map tab. A tap while the list still loads would time the list's rows along with the map's.
     const restaurants = new RestaurantsPage(page);
     await restaurants.open();
+    await restaurants.row('Establishment 1').waitFor({ timeout: 30_000 });
     await page.evaluate(() =>
       document.addEventListener(
         'click',
@@ -162,15 +185,25 @@ async function measure(): Promise<readonly BenchFigure[]> {
         { capture: true, once: true },
       ),
     );
+    await page.evaluate(watchRestaurantRows);
     await restaurants.tab('Map').click();
-    const showMs = await page.evaluate(async (count) => {
+    const { showMs, phases } = await page.evaluate(async (count) => {
       const w = window as unknown as MapWatch;
       const opened = w.__tabOpenedAt ?? performance.now();
-      return new Promise<number>((resolve, reject) => {
+      const since = (at: number | undefined) => (at === undefined ? Number.NaN : at - opened);
+      return new Promise<{ showMs: number; phases: Record<string, number> }>((resolve, reject) => {
         const check = () => {
-          const { clustered, drawn } = w.__mapMarkers();
+          const { clustered, drawn } = w.__mapMarkers(count);
           const now = performance.now();
-          if (clustered >= count && drawn >= count) resolve(now - opened);
+          if (clustered >= count && drawn >= count)
+            resolve({
+              showMs: now - opened,
+              phases: {
+                'rows read': since(w.__phases.rowsRead),
+                'map made': since(w.__phases.mapMade),
+                'camera landed': since(w.__phases.cameraLanded),
+              },
+            });
           else if (now - opened > 20_000)
             reject(new Error(`After 20 s ${clustered} markers clustered, ${drawn} drawn`));
           else requestAnimationFrame(check);
@@ -235,6 +268,11 @@ async function measure(): Promise<readonly BenchFigure[]> {
         value: showMs,
         unit: `ms [target < ${SHOW_TARGET_MS} ms] ${showMs < SHOW_TARGET_MS ? 'met' : 'MISSED'}`,
       },
+      ...Object.entries(phases).map(([phase, value]) => ({
+        label: `  of which: ${phase}`,
+        value,
+        unit: 'ms after the tap',
+      })),
       {
         label: `pan: longest frame of ${frames.length}`,
         value: worst,

@@ -55,6 +55,20 @@ describe('RestaurantsDAO', () => {
     { case: 'a category only', filter: { categories: new Set([dairy]) }, expected: [2, 4, 1] },
   ])('getItems with $case', async ({ filter, expected }) => {
     expect(ids(await dao.getItems(filter))).toEqual(expected);
+    expect(ids(await dao.getPins(filter))).toEqual(expected);
+  });
+
+  it('reads the pins with their names, type, category and position only', async () => {
+    const [pin] = await dao.getPins({ categories: new Set([RestaurantCategory.meatOrPareve]) });
+    expect({ ...pin }).toEqual({
+      id: 3,
+      externalId: 1003,
+      name: 'Grill House',
+      type: 'Restaurant',
+      category: 'Meat or Pareve',
+      latitude: 41,
+      longitude: null,
+    });
   });
 
   it('ranks a name match before later columns, then by name', async () => {

@@ -5,8 +5,9 @@ import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_p
 import { QueryHelper } from '../helpers/query_helper';
 import type { RawPage } from '../models/raw_page';
 import { RawRestaurant } from '../models/raw_restaurant';
+import { RawRestaurantPin } from '../models/raw_restaurant_pin';
 import type { SearchQuery } from '../models/search_query';
-import type { SqlExecutor } from '../sql_executor';
+import type { SqlExecutor, SqlRow } from '../sql_executor';
 import { RestaurantField } from '../tables/restaurant_field';
 import { RestaurantsSchema } from '../tables/restaurants_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
@@ -32,6 +33,9 @@ export interface RestaurantFilter {
 export interface RestaurantsDAO extends ContentResettable {
   /** Every matching restaurant by trimmed name, ignoring case. */
   getItems(filter?: RestaurantFilter): Promise<RawRestaurant[]>;
+
+  /** The rows of `getItems`, in its order, with only the columns a map pin needs. */
+  getPins(filter?: RestaurantFilter): Promise<RawRestaurantPin[]>;
 
   /** Full-text matches that pass the filters, best match first, with the number of them. */
   searchItems(
@@ -89,12 +93,15 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
   }
 
   getItems(filter: RestaurantFilter = {}): Promise<RawRestaurant[]> {
-    const where = whereClause(restaurantConditions(filter));
-    return queryAll(
-      this.executor,
-      `SELECT restaurants.* FROM restaurants${where.sql} ORDER BY ${nameOrder}`,
-      where.params,
-      RawRestaurant.fromJson,
+    return this.listed('restaurants.*', filter, RawRestaurant.fromJson);
+  }
+
+  // Thousands of rows cross from the database worker: the fewer columns, the sooner they arrive.
+  getPins(filter: RestaurantFilter = {}): Promise<RawRestaurantPin[]> {
+    return this.listed(
+      'id, external_id, name, type, category, latitude, longitude',
+      filter,
+      RawRestaurantPin.fromJson,
     );
   }
 
@@ -120,6 +127,16 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
         paging: options,
       },
       RawRestaurant.fromJson,
+    );
+  }
+
+  private listed<T>(columns: string, filter: RestaurantFilter, map: (row: SqlRow) => T): Promise<T[]> {
+    const where = whereClause(restaurantConditions(filter));
+    return queryAll(
+      this.executor,
+      `SELECT ${columns} FROM restaurants${where.sql} ORDER BY ${nameOrder}`,
+      where.params,
+      map,
     );
   }
 

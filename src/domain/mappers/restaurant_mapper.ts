@@ -1,22 +1,36 @@
 import { StateError } from '../../core/exception/exception';
 import type { RawRestaurant } from '../../database/models/raw_restaurant';
+import type { RawRestaurantPin } from '../../database/models/raw_restaurant_pin';
 import { RestaurantCategory } from '../models/enums/restaurant_category';
 import { RestaurantType } from '../models/enums/restaurant_type';
 import { Geolocation } from '../models/geolocation';
 import { Restaurant } from '../models/restaurant';
+import { RestaurantPin } from '../models/restaurant_pin';
 import { toDomainDate } from './date_time_mapping';
 
-/** The member whose display name equals the text ignoring case (blanks are not trimmed). */
-function matchIgnoringCase<E extends { readonly rawValue: string }>(
+/**
+ * The member whose display name equals the text ignoring case (blanks are not trimmed). Each
+ * stored text is looked up once: a listing repeats a handful of them thousands of times.
+ */
+function caseInsensitiveLookup<E extends { readonly rawValue: string }>(
   values: readonly E[],
-  stored: string,
   enumName: string,
-): E {
-  const wanted = stored.toLowerCase();
-  const match = values.find((v) => v.rawValue.toLowerCase() === wanted);
-  if (match === undefined) throw new StateError(`No ${enumName} matches "${stored}"`);
-  return match;
+): (stored: string) => E {
+  const byText = new Map<string, E>();
+  return (stored) => {
+    let match = byText.get(stored);
+    if (match === undefined) {
+      const wanted = stored.toLowerCase();
+      match = values.find((v) => v.rawValue.toLowerCase() === wanted);
+      if (match === undefined) throw new StateError(`No ${enumName} matches "${stored}"`);
+      byText.set(stored, match);
+    }
+    return match;
+  };
 }
+
+const typeOf = caseInsensitiveLookup(RestaurantType.values, 'RestaurantType');
+const categoryOf = caseInsensitiveLookup(RestaurantCategory.values, 'RestaurantCategory');
 
 export class RestaurantMapper {
   /** Fails when the row's type or category is no known member. */
@@ -55,15 +69,27 @@ export class RestaurantMapper {
     });
   }
 
+  /** Fails when the row's type or category is no known member. */
+  mapRawRestaurantPinToRestaurantPin(row: RawRestaurantPin): RestaurantPin {
+    return new RestaurantPin({
+      id: row.id,
+      externalId: row.externalId,
+      name: row.name,
+      type: this.mapRawTypeToType(row.type),
+      category: this.mapRawCategoryToCategory(row.category),
+      geolocation: this.fetchGeolocation(row),
+    });
+  }
+
   private mapRawTypeToType(stored: string): RestaurantType {
-    return matchIgnoringCase(RestaurantType.values, stored, 'RestaurantType');
+    return typeOf(stored);
   }
 
   private mapRawCategoryToCategory(stored: string): RestaurantCategory {
-    return matchIgnoringCase(RestaurantCategory.values, stored, 'RestaurantCategory');
+    return categoryOf(stored);
   }
 
-  private fetchGeolocation(row: RawRestaurant): Geolocation | undefined {
+  private fetchGeolocation(row: RawRestaurant | RawRestaurantPin): Geolocation | undefined {
     if (row.latitude === null || row.longitude === null) return undefined;
     return new Geolocation({ latitude: row.latitude, longitude: row.longitude });
   }

@@ -122,6 +122,16 @@ describe('RestaurantsRepository', () => {
     expect(String(crash.records[0].error)).toContain('502');
   });
 
+  it('leaves an unmappable row out of the pins as well', async () => {
+    const pins = await repository.getPins();
+    expect(pins.map((p) => [p.name, p.type, p.externalId])).toEqual([
+      ['Bakery', RestaurantType.retailBakery, 503],
+      ['Deli One', RestaurantType.restaurant, 501],
+    ]);
+    expect(pins[0].geolocation).toBeUndefined();
+    expect(String(crash.records.map((r) => r.error))).toContain('502');
+  });
+
   it('leaves an unmappable row out of a search and keeps the reported total', async () => {
     const page = await repository.searchItems(SearchQuery.from('deli'));
     expect(page.items.map((r) => r.name)).toEqual(['Deli One']);

@@ -4,6 +4,7 @@ import type { DataPage } from '../models/data_page';
 import type { RestaurantCategory } from '../models/enums/restaurant_category';
 import type { RestaurantType } from '../models/enums/restaurant_type';
 import type { Restaurant } from '../models/restaurant';
+import type { RestaurantPin } from '../models/restaurant_pin';
 import type { PageOptions } from './data_page_builder';
 
 /** Absent or empty sets filter nothing. */
@@ -18,6 +19,9 @@ export interface RestaurantFilterOptions {
  */
 export interface RestaurantsRepository {
   getItems(options?: RestaurantFilterOptions): Promise<Restaurant[]>;
+
+  /** The establishments of `getItems`, in its order, as map pins. */
+  getPins(options?: RestaurantFilterOptions): Promise<RestaurantPin[]>;
 
   searchItems(
     searchQuery: SearchQuery,

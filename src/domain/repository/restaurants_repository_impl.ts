@@ -1,14 +1,19 @@
 import { LogManager } from '../../core/services/log_manager';
 import type { RestaurantsDAO } from '../../database/dao/restaurants_dao';
-import type { RawRestaurant } from '../../database/models/raw_restaurant';
 import type { SearchQuery } from '../../database/models/search_query';
 import type { RestaurantMapper } from '../mappers/restaurant_mapper';
 import type { DataPage } from '../models/data_page';
 import type { Restaurant } from '../models/restaurant';
+import type { RestaurantPin } from '../models/restaurant_pin';
 import { buildDataPage, type PageOptions } from './data_page_builder';
 import type { RestaurantFilterOptions, RestaurantsRepository } from './restaurants_repository';
 
 const logTag = 'RestaurantsRepositoryImpl';
+
+const daoFilter = (options: RestaurantFilterOptions) => ({
+  categories: options.categories ?? null,
+  types: options.types ?? null,
+});
 
 export class RestaurantsRepositoryImpl implements RestaurantsRepository {
   constructor(
@@ -18,11 +23,13 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
   ) {}
 
   async getItems(options: RestaurantFilterOptions = {}): Promise<Restaurant[]> {
-    const rows = await this.restaurantsDao.getItems({
-      categories: options.categories ?? null,
-      types: options.types ?? null,
-    });
-    return this.mapListedRows(rows);
+    const rows = await this.restaurantsDao.getItems(daoFilter(options));
+    return this.mapListedRows(rows, (row) => this.restaurantMapper.mapRawRestaurantToRestaurant(row));
+  }
+
+  async getPins(options: RestaurantFilterOptions = {}): Promise<RestaurantPin[]> {
+    const rows = await this.restaurantsDao.getPins(daoFilter(options));
+    return this.mapListedRows(rows, (row) => this.restaurantMapper.mapRawRestaurantPinToRestaurantPin(row));
   }
 
   async searchItems(
@@ -30,12 +37,15 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
     options: RestaurantFilterOptions & PageOptions = {},
   ): Promise<DataPage<Restaurant>> {
     const rawPage = await this.restaurantsDao.searchItems(searchQuery, {
-      categories: options.categories ?? null,
-      types: options.types ?? null,
+      ...daoFilter(options),
       page: options.page ?? null,
       pageSize: options.perPage ?? null,
     });
-    return buildDataPage(rawPage, this.mapListedRows(rawPage.items), options);
+    return buildDataPage(
+      rawPage,
+      this.mapListedRows(rawPage.items, (row) => this.restaurantMapper.mapRawRestaurantToRestaurant(row)),
+      options,
+    );
   }
 
   async getItemByExternalId(externalId: number): Promise<Restaurant | undefined> {
@@ -45,11 +55,14 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
 
   // One synchronised row with an unknown type or category must not take the whole list away:
   // it is left out and reported, not fatal.
-  private mapListedRows(rows: readonly RawRestaurant[]): Restaurant[] {
-    const restaurants: Restaurant[] = [];
+  private mapListedRows<R extends { readonly externalId: number }, T>(
+    rows: readonly R[],
+    map: (row: R) => T,
+  ): T[] {
+    const restaurants: T[] = [];
     for (const row of rows) {
       try {
-        restaurants.push(this.restaurantMapper.mapRawRestaurantToRestaurant(row));
+        restaurants.push(map(row));
       } catch (error) {
         this.report(error, row);
       }
@@ -57,7 +70,7 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
     return restaurants;
   }
 
-  private report(error: unknown, row: RawRestaurant): void {
+  private report(error: unknown, row: { readonly externalId: number }): void {
     const stackTrace = error instanceof Error ? error.stack : undefined;
     const failure = new Error(`Restaurant with external id ${row.externalId} skipped: ${String(error)}`);
     // Reporting must not fail the read; a failure of crash reporting itself is dropped.

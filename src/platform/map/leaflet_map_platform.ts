@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
-import { feature, mesh } from 'topojson-client';
+import { merge, mesh } from 'topojson-client';
 import countriesUrl from 'world-atlas/countries-50m.json?url';
 import type {
   CameraUpdate,
@@ -18,7 +18,8 @@ const landColor = '#efece3';
 const borderColor = '#b9b3a4';
 
 interface Outlines {
-  readonly land: GeoJSON.FeatureCollection;
+  /** Every country as one shape: a border shared by two is drawn once, by `borders`. */
+  readonly land: GeoJSON.MultiPolygon;
   /** Borders between two countries only: coasts are the edge of the land. */
   readonly borders: GeoJSON.MultiLineString;
 }
@@ -27,7 +28,9 @@ let outlines: Promise<Outlines> | undefined;
 
 // The world file's shape, in the client library's own terms.
 type CountriesTopology = Parameters<typeof mesh>[0] & {
-  objects: { countries: NonNullable<Parameters<typeof mesh>[1]> };
+  objects: {
+    countries: NonNullable<Parameters<typeof mesh>[1]> & { geometries: Parameters<typeof merge>[1] };
+  };
 };
 
 /** The country and coast outlines, shipped with the app and read once. */
@@ -35,7 +38,7 @@ function loadOutlines(): Promise<Outlines> {
   outlines ??= fetch(countriesUrl)
     .then((response) => response.json() as Promise<CountriesTopology>)
     .then((topology) => ({
-      land: feature(topology, topology.objects.countries) as GeoJSON.FeatureCollection,
+      land: merge(topology, topology.objects.countries.geometries),
       borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
     }));
   // A failed read may succeed on the next map.
@@ -50,30 +53,46 @@ interface Cluster {
   spiderfy(): void;
 }
 
-/** Builds the marker's element only when the map first draws it. */
-class LazyIcon extends L.DivIcon {
-  constructor(private readonly build: () => HTMLElement) {
-    // No size: the element takes its content's size.
-    super({ className: 'app-map-marker', iconSize: undefined, iconAnchor: undefined, html: '' });
+const toLatLng = (p: MapLatLng) => L.latLng(p.latitude, p.longitude);
+
+// No size: the element takes its content's size.
+const markerIcon = new L.DivIcon({
+  className: 'app-map-marker',
+  iconSize: undefined,
+  iconAnchor: undefined,
+  html: '',
+});
+
+/**
+ * A marker that is its own icon, as the plugin's clusters are: no icon object per marker, and
+ * its element built only when the map first draws it.
+ */
+class LabeledLeafletMarker extends L.Marker {
+  constructor(readonly source: MapMarker) {
+    super(toLatLng(source.position), { title: source.label });
+    this.options.icon = this as unknown as L.Icon;
   }
 
-  override createIcon(oldIcon?: HTMLElement): HTMLElement {
-    const div = super.createIcon(oldIcon);
-    div.replaceChildren(this.build());
+  createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const div = markerIcon.createIcon(oldIcon);
+    div.replaceChildren(this.source.icon.build());
     // Its bottom centre on the point; `translate` composes with the transform Leaflet places it by.
     div.style.translate = '-50% -100%';
     return div;
   }
-}
 
-const toLatLng = (p: MapLatLng) => L.latLng(p.latitude, p.longitude);
+  createShadow(): null {
+    return null;
+  }
+}
 
 class LeafletMapController implements MapController {
   private readonly groups = new Map<string, ClusterGroup>();
-  private readonly loose = L.layerGroup();
+  private readonly loose = L.featureGroup();
   private userDot: L.CircleMarker | undefined;
   private tiles: L.TileLayer | undefined;
   private readonly onConnectivity = () => this.updateTiles();
+  private moving = false;
 
   constructor(
     private readonly map: L.Map,
@@ -104,10 +123,24 @@ class LeafletMapController implements MapController {
       this.groups.set(manager.clusterManagerId, group);
     }
     this.loose.addTo(map);
+    // One listener for every marker: the groups hand on their markers' taps.
+    for (const group of [...this.groups.values(), this.loose]) {
+      group.on('click', (event: L.LeafletEvent) => {
+        const layer = (event as unknown as { layer: unknown }).layer;
+        if (layer instanceof LabeledLeafletMarker) layer.source.onTap();
+      });
+    }
     map.on('click', () => options.onTap());
+    map.on('movestart', () => (this.moving = true));
+    map.on('moveend', () => (this.moving = false));
     window.addEventListener('online', this.onConnectivity);
     window.addEventListener('offline', this.onConnectivity);
     this.updateTiles();
+  }
+
+  /** Whether the camera is under way (a flight, a zoom or a drag). */
+  get isMoving(): boolean {
+    return this.moving;
   }
 
   animateCamera(update: CameraUpdate): void {
@@ -133,17 +166,11 @@ class LeafletMapController implements MapController {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    const byGroup = new Map<L.LayerGroup, L.Marker[]>();
+    const byGroup = new Map<L.FeatureGroup, L.Marker[]>();
     for (const group of this.groups.values()) byGroup.set(group, []);
     byGroup.set(this.loose, []);
     for (const marker of markers) {
-      const layer = L.marker(toLatLng(marker.position), {
-        icon: new LazyIcon(marker.icon.build),
-        title: marker.label,
-        alt: marker.label,
-        keyboard: true,
-      });
-      layer.on('click', () => marker.onTap());
+      const layer = new LabeledLeafletMarker(marker);
       byGroup.get(this.groups.get(marker.clusterManagerId) ?? this.loose)!.push(layer);
     }
     for (const [group, layers] of byGroup) {
@@ -188,6 +215,42 @@ class LeafletMapController implements MapController {
   }
 }
 
+/**
+ * Draws the outline base layer once it is read, unless the map has gone by then. The layers are
+ * made at once but added only while the camera rests: a canvas drawn during a flight would be drawn
+ * for a passing view and stretched for the rest of it, and drawn again where the flight ends.
+ */
+async function drawOutlines(map: L.Map, controller: LeafletMapController): Promise<void> {
+  let outline: Outlines;
+  try {
+    outline = await loadOutlines();
+  } catch {
+    return; // Without outlines the map still works on its sea colour.
+  }
+  if (!map.getContainer().isConnected) return;
+  const renderer = L.canvas({ pane: 'outline', padding: 0.5 });
+  // Polygons cut at the date line would draw their cut as a line: the land has no stroke.
+  const layers = [
+    L.geoJSON(outline.land, {
+      pane: 'outline',
+      interactive: false,
+      style: { stroke: false, fillColor: landColor, fillOpacity: 1 },
+      renderer,
+    } as L.GeoJSONOptions),
+    L.geoJSON(outline.borders, {
+      pane: 'outline',
+      interactive: false,
+      style: { color: borderColor, weight: 1, fill: false },
+      renderer,
+    } as L.GeoJSONOptions),
+  ];
+  const add = () => {
+    if (map.getContainer().isConnected) for (const layer of layers) layer.addTo(map);
+  };
+  if (controller.isMoving) map.once('moveend', add);
+  else add();
+}
+
 /** Maps drawn by Leaflet, with markers grouped by leaflet.markercluster. */
 export class LeafletMapPlatform implements MapPlatform {
   async createMap(container: HTMLElement, options: MapViewOptions): Promise<MapController> {
@@ -206,27 +269,8 @@ export class LeafletMapPlatform implements MapPlatform {
     pane.classList.add('app-map-outline-layer');
     pane.style.zIndex = '150';
     const controller = new LeafletMapController(map, options);
-    try {
-      const outline = await loadOutlines();
-      if (map.getContainer().isConnected) {
-        const renderer = L.canvas({ pane: 'outline', padding: 0.5 });
-        // Polygons cut at the date line would draw their cut as a line: the land has no stroke.
-        L.geoJSON(outline.land, {
-          pane: 'outline',
-          interactive: false,
-          style: { stroke: false, fillColor: landColor, fillOpacity: 1 },
-          renderer,
-        } as L.GeoJSONOptions).addTo(map);
-        L.geoJSON(outline.borders, {
-          pane: 'outline',
-          interactive: false,
-          style: { color: borderColor, weight: 1, fill: false },
-          renderer,
-        } as L.GeoJSONOptions).addTo(map);
-      }
-    } catch {
-      // Without outlines the map still works on its sea colour.
-    }
+    // The camera and the markers need no outlines: they are drawn below whenever they are read.
+    void drawOutlines(map, controller);
     return controller;
   }
 }

@@ -66,14 +66,14 @@ export const LabeledMarker = {
     onTap: () => void,
     pinAssetPath: string,
   ): MapMarker {
-    const text = wrapMarkerLabel(label);
     return {
       markerId,
       position,
       label,
       clusterManagerId: restaurantsClusterManagerId,
       onTap,
-      icon: { build: () => buildMarkerElement(text, pinAssetPath) },
+      // Wrapped when drawn: most markers of a large set are only ever counted in a cluster.
+      icon: { build: () => buildMarkerElement(wrapMarkerLabel(label), pinAssetPath) },
     };
   },
 };

@@ -1,5 +1,7 @@
 import { StringExtension } from '../../../../core/extensions/string_extension';
+import type { Geolocation } from '../../../../domain/models/geolocation';
 import type { Restaurant } from '../../../../domain/models/restaurant';
+import type { RestaurantPin } from '../../../../domain/models/restaurant_pin';
 import { HighlightText } from '../../../../domain/services/highlight_text';
 import { CommonMapper } from '../../../core/widgets/rows/common_mapper';
 import { RestaurantListItemUiModel } from './restaurant_list_item_ui_model';
@@ -12,6 +14,31 @@ const joinPresent = (parts: ReadonlyArray<string | null | undefined>): string | 
     .filter((p): p is string => p !== undefined);
   return kept.length === 0 ? undefined : kept.join(', ');
 };
+
+/** A row without highlights. */
+function listItem(
+  { id, externalId, name, type, category }: Restaurant | RestaurantPin,
+  location: Geolocation | undefined,
+  details: { displayAddress?: string; phone?: string; website?: string },
+): RestaurantListItemUiModel {
+  return new RestaurantListItemUiModel({
+    id,
+    externalId,
+    name,
+    nameHighlights: null,
+    displayAddress: details.displayAddress,
+    displayAddressHighlights: null,
+    type,
+    typeHighlights: null,
+    category,
+    categoryHighlights: null,
+    phone: details.phone,
+    phoneHighlights: null,
+    website: details.website,
+    websiteHighlights: null,
+    location,
+  });
+}
 
 /** Builds the rows of establishments, with the highlights of a search when asked. */
 export class RestaurantListDataMapper {
@@ -26,23 +53,16 @@ export class RestaurantListDataMapper {
   }
 
   mapRestaurantToUiModel(restaurant: Restaurant): RestaurantListItemUiModel {
-    return new RestaurantListItemUiModel({
-      id: restaurant.id,
-      externalId: restaurant.externalId,
-      name: restaurant.name,
-      nameHighlights: null,
+    return listItem(restaurant, restaurant.geolocation, {
       displayAddress: this.mapDisplayAddress(restaurant),
-      displayAddressHighlights: null,
-      type: restaurant.type,
-      typeHighlights: null,
-      category: restaurant.category,
-      categoryHighlights: null,
       phone: CommonMapper.mapNAValue(restaurant.phone),
-      phoneHighlights: null,
       website: CommonMapper.mapNAValue(restaurant.website),
-      websiteHighlights: null,
-      location: restaurant.geolocation,
     });
+  }
+
+  /** A map pin's row: only who and where, since the map shows nothing else of a listing. */
+  mapRestaurantPinToUiModel(pin: RestaurantPin): RestaurantListItemUiModel {
+    return listItem(pin, pin.geolocation, {});
   }
 
   mapRestaurantToSearchUiModel(

@@ -11,11 +11,7 @@ import { RestaurantCategoryTileProvider } from './restaurant_category_tile_provi
 import { RestaurantListDataMapper } from './restaurant_list_data_mapper';
 import { RestaurantTypeTileProvider } from './restaurant_type_tile_provider';
 import { RestaurantsListBloc } from './restaurants_list_bloc';
-import {
-  RestaurantsListInit,
-  RestaurantsListSearch,
-  RestaurantsListSearchQueryChanged,
-} from './restaurants_list_event';
+import { RestaurantsListEvent } from './restaurants_list_event';
 import { RestaurantsListState } from './restaurants_list_state';
 
 const rows = [
@@ -65,7 +61,7 @@ describe('RestaurantsListBloc', () => {
 
   it('lists the same rows with all six types or all eight categories as with none', async () => {
     const { bloc } = await listBloc();
-    await bloc.add(new RestaurantsListInit());
+    await bloc.add(new RestaurantsListEvent.Init());
     const unfiltered = names(bloc.state);
     expect(unfiltered).toEqual([
       ' bagel barn',
@@ -74,9 +70,9 @@ describe('RestaurantsListBloc', () => {
       'hotel pizza',
       'Pizza Palace',
     ]);
-    await bloc.add(new RestaurantsListInit({ typeFilters: new Set(RestaurantType.values) }));
+    await bloc.add(new RestaurantsListEvent.Init({ typeFilters: new Set(RestaurantType.values) }));
     expect(names(bloc.state)).toEqual(unfiltered);
-    await bloc.add(new RestaurantsListInit({ categoryFilters: new Set(RestaurantCategory.values) }));
+    await bloc.add(new RestaurantsListEvent.Init({ categoryFilters: new Set(RestaurantCategory.values) }));
     expect(names(bloc.state)).toEqual(unfiltered);
     expect(bloc.state.isExactMatchResults).toBe(true);
   });
@@ -84,7 +80,7 @@ describe('RestaurantsListBloc', () => {
   it('keeps an absent member of init, clears a selection with an empty set, and searches within the filters', async () => {
     const { bloc, searched } = await listBloc();
     await bloc.add(
-      new RestaurantsListInit({
+      new RestaurantsListEvent.Init({
         typeFilters: new Set([restaurant, hotelOrCaterer]),
         categoryFilters: new Set([dairy]),
         initialSearchQuery: 'pizza',
@@ -94,14 +90,14 @@ describe('RestaurantsListBloc', () => {
     expect(bloc.state.items[0].nameHighlights).not.toBeUndefined();
     expect(searched).toEqual(['pizza']);
 
-    await bloc.add(new RestaurantsListInit({ categoryFilters: new Set() }));
+    await bloc.add(new RestaurantsListEvent.Init({ categoryFilters: new Set() }));
     expect(bloc.state.selectedTypeFilters).toEqual(new Set([restaurant, hotelOrCaterer]));
     expect(bloc.state.selectedCategoryFilters).toEqual(new Set());
     expect(bloc.state.searchQuery).toBe('pizza');
     expect(names(bloc.state)).toEqual(['hotel pizza', 'Pizza Palace']);
     expect(searched).toEqual(['pizza']);
 
-    await bloc.add(new RestaurantsListSearch(''));
+    await bloc.add(new RestaurantsListEvent.Search(''));
     expect(names(bloc.state)).toEqual(['Grill House', 'hotel pizza', 'Pizza Palace']);
     expect(bloc.state.isExactMatchResults).toBe(true);
     expect(bloc.state.items[0].nameHighlights).toBeUndefined();
@@ -110,7 +106,7 @@ describe('RestaurantsListBloc', () => {
 
   it('marks rows found only through similar words', async () => {
     const { bloc } = await listBloc();
-    await bloc.add(new RestaurantsListSearch('piza'));
+    await bloc.add(new RestaurantsListEvent.Search('piza'));
     expect(names(bloc.state)).toContain('Pizza Palace');
     expect(bloc.state.isExactMatchResults).toBe(false);
   });
@@ -130,8 +126,8 @@ describe('RestaurantsListBloc', () => {
           },
         }) as GetRestaurantsItemsUseCase,
     );
-    const first = bloc.add(new RestaurantsListInit({ categoryFilters: new Set([meat]) }));
-    await bloc.add(new RestaurantsListInit({ categoryFilters: new Set([dairy]) }));
+    const first = bloc.add(new RestaurantsListEvent.Init({ categoryFilters: new Set([meat]) }));
+    await bloc.add(new RestaurantsListEvent.Init({ categoryFilters: new Set([dairy]) }));
     gate.resolve();
     await first;
     expect(names(bloc.state)).toEqual([' bagel barn', 'Pizza Palace']);
@@ -147,9 +143,9 @@ describe('RestaurantsListBloc', () => {
       if (state.searchQuery !== undefined && !searches.includes(state.searchQuery))
         searches.push(state.searchQuery);
     });
-    await bloc.add(new RestaurantsListSearchQueryChanged('piz'));
+    await bloc.add(new RestaurantsListEvent.SearchQueryChanged('piz'));
     await vi.advanceTimersByTimeAsync(500);
-    await bloc.add(new RestaurantsListSearchQueryChanged('pizza'));
+    await bloc.add(new RestaurantsListEvent.SearchQueryChanged('pizza'));
     await vi.advanceTimersByTimeAsync(699);
     expect(searches).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -159,7 +155,7 @@ describe('RestaurantsListBloc', () => {
     expect(searched).toEqual(['pizza']);
 
     vi.useFakeTimers();
-    await bloc.add(new RestaurantsListSearchQueryChanged('grill'));
+    await bloc.add(new RestaurantsListEvent.SearchQueryChanged('grill'));
     bloc.close();
     await vi.advanceTimersByTimeAsync(1000);
     expect(searches).toEqual(['pizza']);
@@ -174,9 +170,9 @@ describe('RestaurantsListBloc', () => {
             fail ? Promise.reject(new Error('disk I/O error')) : real.invoke(filters),
         }) as GetRestaurantsItemsUseCase,
     );
-    await bloc.add(new RestaurantsListInit());
+    await bloc.add(new RestaurantsListEvent.Init());
     fail = true;
-    await bloc.add(new RestaurantsListInit({ typeFilters: new Set([restaurant]) }));
+    await bloc.add(new RestaurantsListEvent.Init({ typeFilters: new Set([restaurant]) }));
     expect(bloc.state.isLoading).toBe(false);
     expect(String(bloc.state.error)).toContain('disk I/O error');
     expect(bloc.state.items).toHaveLength(5);

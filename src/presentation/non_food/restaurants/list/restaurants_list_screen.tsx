@@ -35,7 +35,7 @@ import type { RestaurantListItemUiModel } from './restaurant_list_item_ui_model'
 import { RestaurantListItemWidget } from './restaurant_list_item_widget';
 import { RestaurantTypeTileProvider } from './restaurant_type_tile_provider';
 import { RestaurantsListBloc } from './restaurants_list_bloc';
-import { RestaurantsListInit, RestaurantsListSearchQueryChanged } from './restaurants_list_event';
+import { RestaurantsListEvent } from './restaurants_list_event';
 
 /** First character of the name; a blank for an empty name. */
 const groupOf = (item: RestaurantListItemUiModel) => item.name.charAt(0) || ' ';
@@ -77,7 +77,7 @@ export function RestaurantsListScreen({
         new RestaurantCategoryTileProvider(l10n),
       ),
     () =>
-      new RestaurantsListInit({
+      new RestaurantsListEvent.Init({
         typeFilters: types,
         categoryFilters: categories,
         initialSearchQuery: searchQuery,
@@ -90,7 +90,7 @@ export function RestaurantsListScreen({
   useEffect(() => {
     if (deepEquals(routeFilters.current, { types, categories })) return;
     routeFilters.current = { types, categories };
-    void bloc.add(new RestaurantsListInit({ typeFilters: types, categoryFilters: categories }));
+    void bloc.add(new RestaurantsListEvent.Init({ typeFilters: types, categoryFilters: categories }));
   }, [bloc, types, categories]);
 
   const [controller] = useState(() => new ScrollToTopButtonController());
@@ -117,14 +117,14 @@ export function RestaurantsListScreen({
         <RestaurantsTypeFilterWidget
           key={key}
           selected={current.selectedTypeFilters}
-          onChanged={(typeFilters) => void bloc.add(new RestaurantsListInit({ typeFilters }))}
+          onChanged={(typeFilters) => void bloc.add(new RestaurantsListEvent.Init({ typeFilters }))}
           onClose={closeDrawer}
         />
       ) : (
         <RestaurantsMeatOrDiaryFilterWidget
           key={key}
           selected={current.selectedCategoryFilters}
-          onChanged={(categoryFilters) => void bloc.add(new RestaurantsListInit({ categoryFilters }))}
+          onChanged={(categoryFilters) => void bloc.add(new RestaurantsListEvent.Init({ categoryFilters }))}
           onClose={closeDrawer}
         />
       ),
@@ -138,7 +138,7 @@ export function RestaurantsListScreen({
           initialText={searchQuery}
           isLoading={false}
           contentPadding={{ left: 20, top: 10, right: 10, bottom: 10 }}
-          onChanged={(text) => void bloc.add(new RestaurantsListSearchQueryChanged(text))}
+          onChanged={(text) => void bloc.add(new RestaurantsListEvent.SearchQueryChanged(text))}
         />
       </Box>
       <SponsorshipBannerInitWidget

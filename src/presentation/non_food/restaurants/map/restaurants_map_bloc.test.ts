@@ -9,7 +9,7 @@ import { restaurantRow, restaurantsOver } from '../testing/restaurants_fixture';
 import { cameraUpdateFor } from './map_camera_rules';
 import { MapControllerCompleter } from './map_controller_completer';
 import { RestaurantsMapBloc } from './restaurants_map_bloc';
-import { RestaurantsMapInit, RestaurantsMapRequestUserLocation } from './restaurants_map_event';
+import { RestaurantsMapEvent, RestaurantsMapRequestUserLocation } from './restaurants_map_event';
 import { RestaurantsMapState } from './restaurants_map_state';
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
@@ -74,7 +74,7 @@ describe('RestaurantsMapBloc camera', () => {
     const positioning = new FakePositioning();
     if (user) positioning.current = user;
     const { bloc } = await mapBloc(rows, positioning);
-    await bloc.add(new RestaurantsMapInit());
+    await bloc.add(new RestaurantsMapEvent.Init());
     let previous = bloc.state;
     if (user) await bloc.add(new RestaurantsMapRequestUserLocation());
     else previous = RestaurantsMapState.initial;
@@ -93,7 +93,7 @@ describe('RestaurantsMapBloc camera', () => {
 
   it('leaves the camera alone when nothing it follows changed, and moves wait for the map', async () => {
     const { bloc } = await mapBloc(threeRestaurants);
-    await bloc.add(new RestaurantsMapInit());
+    await bloc.add(new RestaurantsMapEvent.Init());
     expect(cameraUpdateFor(bloc.state, bloc.state.copyWith({ error: new Error('x') }))).toBeUndefined();
 
     const platform = new FakeMapPlatform();
@@ -116,7 +116,7 @@ describe('RestaurantsMapBloc camera', () => {
     const positioning = new FakePositioning();
     positioning.holdPositions = true;
     const { bloc } = await mapBloc(threeRestaurants, positioning);
-    await bloc.add(new RestaurantsMapInit());
+    await bloc.add(new RestaurantsMapEvent.Init());
     const handled = bloc.add(new RestaurantsMapRequestUserLocation());
     await new Promise((resolve) => setTimeout(resolve));
     positioning.pendingCurrent[0].resolve(at(1, 1));
@@ -131,7 +131,7 @@ describe('RestaurantsMapBloc camera', () => {
     const positioning = new FakePositioning();
     positioning.current = new Error('Position unavailable');
     const { bloc, logManager } = await mapBloc(threeRestaurants, positioning);
-    await bloc.add(new RestaurantsMapInit());
+    await bloc.add(new RestaurantsMapEvent.Init());
     const items = bloc.state.items;
     await bloc.add(new RestaurantsMapRequestUserLocation());
     expect(bloc.state.items).toBe(items);
@@ -154,7 +154,7 @@ describe('RestaurantsMapBloc types', () => {
   ])('with the route selecting $selected it shows $names', async ({ selected, names }) => {
     const { bloc } = await mapBloc(rows);
     expect(bloc.state.typeFilters).toHaveLength(6);
-    await bloc.add(new RestaurantsMapInit({ typeFilters: selected && new Set(selected) }));
+    await bloc.add(new RestaurantsMapEvent.Init({ typeFilters: selected && new Set(selected) }));
     expect(bloc.state.items.map((item) => item.name)).toEqual(names);
     expect(bloc.state.typeFilters).not.toContain(RestaurantType.hotelOrCaterer);
     expect(bloc.state.typeFilters).toHaveLength(5);
@@ -162,11 +162,11 @@ describe('RestaurantsMapBloc types', () => {
 
   it('hands out a new list object per fetch and the same one across a position update', async () => {
     const { bloc } = await mapBloc(rows);
-    await bloc.add(new RestaurantsMapInit());
+    await bloc.add(new RestaurantsMapEvent.Init());
     const first = bloc.state.items;
     await bloc.add(new RestaurantsMapRequestUserLocation());
     expect(bloc.state.items).toBe(first);
-    await bloc.add(new RestaurantsMapInit({ typeFilters: new Set([RestaurantType.restaurant]) }));
+    await bloc.add(new RestaurantsMapEvent.Init({ typeFilters: new Set([RestaurantType.restaurant]) }));
     expect(bloc.state.items).not.toBe(first);
   });
 });

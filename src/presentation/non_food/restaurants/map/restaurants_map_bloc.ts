@@ -2,6 +2,7 @@ import type { Emit } from '../../../../core/bloc/bloc';
 import type { Config } from '../../../../config';
 import type { LogManager } from '../../../../core/services/log_manager';
 import type { Debouncer } from '../../../../core/utils/debouncer';
+import type { RestaurantCategory } from '../../../../domain/models/enums/restaurant_category';
 import { RestaurantType } from '../../../../domain/models/enums/restaurant_type';
 import type { Geolocation } from '../../../../domain/models/geolocation';
 import type { Restaurant } from '../../../../domain/models/restaurant';
@@ -12,58 +13,43 @@ import type { SearchRestaurantsUseCaseBuilder } from '../../../../domain/use_cas
 import type { RestaurantListDataMapper } from '../list/restaurant_list_data_mapper';
 import type { RestaurantListItemUiModel } from '../list/restaurant_list_item_ui_model';
 import { RestaurantsBloc } from '../restaurants_bloc';
+import type { RestaurantsResult } from '../restaurants_result';
 import { boundsAroundUser, mapBoundsFor } from './map_bounds';
-import {
-  RestaurantsMapEvent,
-  RestaurantsMapInit,
-  RestaurantsMapRequestUserLocation,
-  RestaurantsMapSearch,
-  RestaurantsMapSearchQueryChanged,
-} from './restaurants_map_event';
+import { RestaurantsMapEvent, RestaurantsMapRequestUserLocation } from './restaurants_map_event';
 import { RestaurantsMapState } from './restaurants_map_state';
 
 /**
  * The map tab: the restaurants of the offered types (hidden types only when selected), the
- * user's position and the area the camera is to show. A newer `init` or `search` supersedes a
- * running one.
+ * user's position and the area the camera is to show.
  */
-export class RestaurantsMapBloc extends RestaurantsBloc<RestaurantsMapEvent, RestaurantsMapState> {
+export class RestaurantsMapBloc extends RestaurantsBloc<RestaurantsMapState> {
   constructor(
     searchRestaurantsUseCaseBuilder: SearchRestaurantsUseCaseBuilder,
     getRestaurantsItemsUseCase: GetRestaurantsItemsUseCase,
     restaurantListDataMapper: RestaurantListDataMapper,
-    private readonly logSearchResultUseCase: LogSearchResultUseCase,
+    logSearchResultUseCase: LogSearchResultUseCase,
     private readonly geolocationProvider: GeolocationProvider,
     private readonly config: Config,
-    private readonly debouncer: Debouncer,
-    private readonly logManager: LogManager,
+    debouncer: Debouncer,
+    logManager: LogManager,
   ) {
     super(
       RestaurantsMapState.initial,
-      searchRestaurantsUseCaseBuilder,
-      getRestaurantsItemsUseCase,
-      restaurantListDataMapper,
-    );
-    this.onClose(() => this.debouncer.cancel());
-    this.on(
-      RestaurantsMapSearchQueryChanged,
-      (event) => this.debouncer.run(() => void this.add(new RestaurantsMapSearch(event.query))),
-      { mode: 'concurrent' },
+      RestaurantsMapEvent,
+      {
+        searchRestaurantsUseCaseBuilder,
+        getRestaurantsItemsUseCase,
+        restaurantListDataMapper,
+        logSearchResultUseCase,
+        debouncer,
+        logManager,
+      },
+      'RestaurantsMapBloc',
     );
     this.on(
       RestaurantsMapRequestUserLocation,
       (_event, emit) => this.guarded(emit, () => this.requestUserLocation(emit)),
       { mode: 'concurrent' },
-    );
-    this.on(
-      RestaurantsMapEvent,
-      (event, emit, signal) =>
-        this.guarded(emit, () =>
-          event instanceof RestaurantsMapInit
-            ? this.init(event, emit, signal)
-            : this.search(event as RestaurantsMapSearch, emit, signal),
-        ),
-      { mode: 'restartable' },
     );
   }
 
@@ -71,41 +57,35 @@ export class RestaurantsMapBloc extends RestaurantsBloc<RestaurantsMapEvent, Res
     return this.restaurantListDataMapper.mapRestaurantToUiModel(restaurant);
   }
 
-  private async init(event: RestaurantsMapInit, emit: Emit<RestaurantsMapState>, signal: AbortSignal) {
+  // The map reads only what its pins show: thousands of full rows would keep it waiting.
+  protected override async listed(
+    types: ReadonlySet<RestaurantType>,
+    categories: ReadonlySet<RestaurantCategory>,
+  ): Promise<RestaurantListItemUiModel[]> {
+    const pins = await this.getRestaurantsItemsUseCase.pins({ categories, types });
+    return pins.map((pin) => this.restaurantListDataMapper.mapRestaurantPinToUiModel(pin));
+  }
+
+  protected override initialising(event: InstanceType<typeof RestaurantsMapEvent.Init>): RestaurantsMapState {
     const hidden = new Set(this.config.restaurantTypesHiddenOnMap);
-    emit(
-      this.state.copyWith({
-        isLoading: true,
-        items: [],
-        typeFilters: RestaurantType.values.filter((type) => !hidden.has(type)),
-        selectedTypeFilters: event.typeFilters ?? this.state.selectedTypeFilters,
-        selectedCategoryFilters: event.categoryFilters ?? this.state.selectedCategoryFilters,
-        searchQuery: event.initialSearchQuery ?? this.state.searchQuery,
-      }),
-    );
-    await this.fetch(emit);
-    const query = event.initialSearchQuery;
-    if (query !== undefined && query !== '' && !signal.aborted) void this.logSearchResult(query);
+    return super.initialising(event).copyWith({
+      items: [],
+      typeFilters: RestaurantType.values.filter((type) => !hidden.has(type)),
+    });
   }
 
-  private async search(event: RestaurantsMapSearch, emit: Emit<RestaurantsMapState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ isLoading: true, items: [], searchQuery: event.query }));
-    await this.fetch(emit);
-    if (!signal.aborted) void this.logSearchResult(event.query);
+  // With no type chosen the offered ones apply, so hidden types show only when a route asks.
+  protected override fetchedTypes(): ReadonlySet<RestaurantType> {
+    const { selectedTypeFilters, typeFilters } = this.state;
+    return selectedTypeFilters.size > 0 ? selectedTypeFilters : new Set(typeFilters);
   }
 
-  private async fetch(emit: Emit<RestaurantsMapState>): Promise<void> {
-    const { searchQuery, selectedTypeFilters, selectedCategoryFilters, typeFilters } = this.state;
-    // With no type chosen the offered ones apply, so hidden types show only when a route asks.
-    const types = selectedTypeFilters.size > 0 ? selectedTypeFilters : new Set(typeFilters);
-    const result = await this.fetchRestaurants(searchQuery, types, selectedCategoryFilters);
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        items: Object.freeze([...result.items]),
-        mapBounds: mapBoundsFor(result.items, this.state.userLocation),
-      }),
-    );
+  protected fetched(result: RestaurantsResult): RestaurantsMapState {
+    return this.state.copyWith({
+      isLoading: false,
+      items: Object.freeze([...result.items]),
+      mapBounds: mapBoundsFor(result.items, this.state.userLocation),
+    });
   }
 
   private async requestUserLocation(emit: Emit<RestaurantsMapState>): Promise<void> {
@@ -125,19 +105,5 @@ export class RestaurantsMapBloc extends RestaurantsBloc<RestaurantsMapEvent, Res
     ]);
     const failed = answers.find((answer) => answer.status === 'rejected');
     if (failed) throw failed.reason;
-  }
-
-  private logSearchResult(query: string): Promise<void> {
-    return this.logSearchResultUseCase.log(this.state.items.length, query).catch(() => undefined);
-  }
-
-  private guarded(emit: Emit<RestaurantsMapState>, work: () => Promise<void>): Promise<void> {
-    return this.guardedBy(
-      this.logManager,
-      'RestaurantsMapBloc',
-      emit,
-      (error) => this.state.copyWith({ isLoading: false, error }),
-      work,
-    );
   }
 }

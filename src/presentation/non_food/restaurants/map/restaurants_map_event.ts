@@ -1,42 +1,11 @@
-import { ValueObject } from '../../../../core/value/value_object';
-import type { RestaurantCategory } from '../../../../domain/models/enums/restaurant_category';
-import type { RestaurantType } from '../../../../domain/models/enums/restaurant_type';
+import { restaurantsEvents } from '../restaurants_event';
 
-export abstract class RestaurantsMapEvent extends ValueObject {
-  protected abstract get eventName(): string;
-
-  protected override get typeName(): string {
-    return `RestaurantsMapEvent.${this.eventName}`;
-  }
-}
-
-/** Absent members keep what the state holds. */
-export class RestaurantsMapInit extends RestaurantsMapEvent {
-  readonly typeFilters: ReadonlySet<RestaurantType> | undefined;
-  readonly categoryFilters: ReadonlySet<RestaurantCategory> | undefined;
-  readonly initialSearchQuery: string | undefined;
-
-  constructor(
-    fields: {
-      typeFilters?: ReadonlySet<RestaurantType>;
-      categoryFilters?: ReadonlySet<RestaurantCategory>;
-      initialSearchQuery?: string;
-    } = {},
-  ) {
-    super();
-    this.typeFilters = fields.typeFilters;
-    this.categoryFilters = fields.categoryFilters;
-    this.initialSearchQuery = fields.initialSearchQuery;
-    Object.freeze(this);
-  }
-
-  protected get eventName() {
-    return 'init';
-  }
-}
+/** The map tab's events: those of the list, and `RestaurantsMapRequestUserLocation`. */
+export const RestaurantsMapEvent = restaurantsEvents('RestaurantsMapEvent');
+export type RestaurantsMapEvent = InstanceType<typeof RestaurantsMapEvent.Event>;
 
 /** Sent once the location permission and service are ready. */
-export class RestaurantsMapRequestUserLocation extends RestaurantsMapEvent {
+export class RestaurantsMapRequestUserLocation extends RestaurantsMapEvent.Event {
   constructor() {
     super();
     Object.freeze(this);
@@ -44,28 +13,5 @@ export class RestaurantsMapRequestUserLocation extends RestaurantsMapEvent {
 
   protected get eventName() {
     return 'requestUserLocation';
-  }
-}
-
-export class RestaurantsMapSearch extends RestaurantsMapEvent {
-  constructor(readonly query: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get eventName() {
-    return 'search';
-  }
-}
-
-/** Sent on every change of the map's search field. */
-export class RestaurantsMapSearchQueryChanged extends RestaurantsMapEvent {
-  constructor(readonly query: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get eventName() {
-    return 'searchQueryChanged';
   }
 }

@@ -29,11 +29,7 @@ import { cameraUpdateFor, mapBoundsPadding, userPositionCamera } from './map_cam
 import { MapControllerCompleter } from './map_controller_completer';
 import { RestaurantDetailsBottomSheet } from './restaurant_details_bottom_sheet';
 import { RestaurantsMapBloc } from './restaurants_map_bloc';
-import {
-  RestaurantsMapInit,
-  RestaurantsMapRequestUserLocation,
-  RestaurantsMapSearchQueryChanged,
-} from './restaurants_map_event';
+import { RestaurantsMapEvent, RestaurantsMapRequestUserLocation } from './restaurants_map_event';
 import { RestaurantsMapState } from './restaurants_map_state';
 
 /** The sheet's resting size as it opens; up to it the map controls ride on the sheet. */
@@ -65,7 +61,7 @@ export function RestaurantsMapScreen({
   const bloc = useBloc(
     () => locator.get(RestaurantsMapBloc),
     () =>
-      new RestaurantsMapInit({
+      new RestaurantsMapEvent.Init({
         typeFilters: types,
         categoryFilters: categories,
         initialSearchQuery: searchQuery,
@@ -170,7 +166,7 @@ export function RestaurantsMapScreen({
         selectedTypes={current.selectedTypeFilters}
         selectedCategories={current.selectedCategoryFilters}
         onChanged={(typeFilters, categoryFilters) =>
-          void bloc.add(new RestaurantsMapInit({ typeFilters, categoryFilters }))
+          void bloc.add(new RestaurantsMapEvent.Init({ typeFilters, categoryFilters }))
         }
         onClose={closeDrawer}
       />,
@@ -231,7 +227,7 @@ export function RestaurantsMapScreen({
                   initialText={searchQuery}
                   isLoading={false}
                   contentPadding={{ left: 16, top: 8, right: 8, bottom: 8 }}
-                  onChanged={(text) => void bloc.add(new RestaurantsMapSearchQueryChanged(text))}
+                  onChanged={(text) => void bloc.add(new RestaurantsMapEvent.SearchQueryChanged(text))}
                 />
               </Box>
               <ButtonBase

@@ -15,7 +15,7 @@ export class RestaurantsMapState extends ValueObject {
   readonly categoryFilters: readonly RestaurantCategory[];
   readonly selectedTypeFilters: ReadonlySet<RestaurantType>;
   readonly selectedCategoryFilters: ReadonlySet<RestaurantCategory>;
-  /** Rows without highlights. */
+  /** Rows without highlights; those of a listing hold only what a pin shows (no address, phone or website). */
   readonly items: readonly RestaurantListItemUiModel[];
   readonly userLocation: Geolocation | undefined;
   /** The area the camera is to show; none when no area applies. */
