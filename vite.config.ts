@@ -1,6 +1,46 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+
+const entryModule = fileURLToPath(new URL('./src/index.tsx', import.meta.url));
+const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** A module and everything it imports statically. */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const found = new Set<string>();
+  const pending = [root];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+const homeChunkModules = new WeakMap<ModuleGraph, Set<string>>();
+
+/**
+ * Every launch opens the home screen, so its lazily loaded code and what only it and later
+ * screens share travel in one chunk rather than in a dozen small ones, each gzipped alone.
+ */
+function homeChunkName(id: string, graph: ModuleGraph): string | null {
+  let modules = homeChunkModules.get(graph);
+  if (modules === undefined) {
+    const entry = staticClosure(graph, entryModule);
+    modules = new Set(
+      [...staticClosure(graph, homeScreenModule)].filter(
+        (module) => module !== homeScreenModule && !entry.has(module),
+      ),
+    );
+    homeChunkModules.set(graph, modules);
+  }
+  return modules.has(id) ? 'home_shared' : null;
+}
 
 export default defineConfig({
   plugins: [
@@ -46,7 +86,29 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
+    // Only the home screen, which every launch opens, has its chunks fetched beside it; the list of
+    // every other screen's chunks would ride in the entry for a fetch that the service worker's
+    // cache mostly answers.
+    modulePreload: {
+      resolveDependencies: (filename, deps) => (/(^|\/)home_screen-[^/]*\.js$/.test(filename) ? deps : []),
+    },
     // Services are registered and looked up by their class names, and value objects print theirs.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays in the entry chunk, whoever else imports it.
+            { name: 'shell', tags: ['$initial'], priority: 2 },
+            {
+              name: homeChunkName,
+              debugName: 'home_shared',
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
 });

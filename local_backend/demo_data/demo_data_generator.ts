@@ -470,7 +470,7 @@ class Generator {
         .filter((w) => /^[A-Z]/.test(w))
         .map((w) => w[0])
         .join('');
-      return {
+      const agency = {
         id: i + 1,
         external_id: 600_000 + i + 1,
         name,
@@ -495,6 +495,11 @@ class Generator {
         image: r.chance(0.6) ? this.at(picturePath('agencies', i + 1)) : null,
         ...this.times(),
       };
+      // The status is drawn where it always was, so the rest of the demo data stays the same; it then
+      // agrees with the badge, which is what the app shows as recommended.
+      if (agency.badge === 'green') agency.status = 'Recommended';
+      else if (agency.status === 'Recommended') agency.status = 'Acceptable';
+      return agency;
     });
   }
 

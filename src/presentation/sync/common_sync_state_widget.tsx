@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';

@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 import type { Duration } from '../../core/models/duration';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { databaseAgeText } from './database_age_text';

@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
 import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';

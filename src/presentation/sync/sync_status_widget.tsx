@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { type ReactNode, useEffect } from 'react';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { useBlocState } from '../core/bloc/use_bloc';

@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { ButtonContentWithIcon } from '../core/widgets/svg_icon_widget';
 

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { appColors, appTypography } from '../core/theme/app_theme';

@@ -366,6 +366,33 @@ describe('DbScopeSyncManager', () => {
     });
   });
 
+  it('changes nothing when its data access objects fail to load, and loads them again for the next import', async () => {
+    await manager(DbScope.consumer).syncScope();
+    const before = await checksum(SCOPE_TABLES.consumer);
+    let loads = 0;
+    const factory = new ContentResettableFactory(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk unavailable');
+      return (await import('./content_resettable_tables')).contentResettableTables;
+    });
+    const builder = new DbScopeSyncManagerBuilder(
+      factory,
+      fixture.contentProvider,
+      fixture.syncController,
+      fixture.databaseService,
+    );
+    const consumer = () => builder.build(DbScope.consumer, dbScopes.consumer);
+    clock.set(NOW);
+
+    await expect(consumer().syncScope()).rejects.toThrow('chunk unavailable');
+    expect(await checksum(SCOPE_TABLES.consumer)).toBe(before);
+    expect((await historyOf(SyncRecordType.consumer))?.syncedAt).toEqual(EARLIER);
+
+    await consumer().syncScope();
+    expect(loads).toBe(2);
+    expect((await historyOf(SyncRecordType.consumer))?.syncedAt).toEqual(NOW);
+  });
+
   it('fails when the database is not open', async () => {
     const closed = new DatabaseService(new NodeSqliteDriver());
     const builder = new DbScopeSyncManagerBuilder(

@@ -35,11 +35,12 @@ export class DbScopeSyncManager {
     const fetched = await this.contentProvider.fetchDbScopeTablesRecords(this.scopeConfig);
     checkArchiveTables(this.scope, fetched);
     const tables = sortByPriority(fetched, this.scope.tablesPriority);
+    const create = await this.contentResettableFactory.load();
     const database = this.databaseService.database;
     await database.transaction(async (transaction) => {
       const daos = new Map<string, ContentResettable | undefined>();
       for (const table of tables) {
-        daos.set(table.tableName, this.contentResettableFactory.create(table.tableName, transaction));
+        daos.set(table.tableName, create(table.tableName, transaction));
       }
       // Issued together in this order, which the database keeps: its worker runs them one after
       // another without waiting for this side between them.

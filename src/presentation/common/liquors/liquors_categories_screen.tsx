@@ -8,9 +8,7 @@ import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
-import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
-import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
-import { HeadingIntroWidget } from '../headings/heading_intro_widget';
+import { CatalogueCategoriesHeader } from '../catalogue_categories_header';
 import { MedicineListBody as CatalogueListBody } from '../medicine/medicine_list_body';
 import { LiquorCategoryItemWidget } from './liquor_category_item_widget';
 import { LiquorsCategoriesBloc } from './liquors_categories_bloc';
@@ -50,21 +48,14 @@ export function LiquorsCategoriesScreen({
       items={items}
       nameOf={(item) => item.title}
       header={
-        <div>
-          <SponsorshipBannerInitWidget
-            slugLevel1={SponsorshipBannerSlugsLevel1.liquors}
-            variant={SponsorshipBannerVariant.normal}
-          />
-          <HeadingIntroWidget
-            slugLevel1={
-              isPesach ? HeadingPredefinedSlugsLevel1.pesachLiquor : HeadingPredefinedSlugsLevel1.liquor
-            }
-            title={l10n.alcoholicBeverages}
-            showDivider
-            expandableBottomSpacing={0}
-            onShare={(anchor) => void shareManager.liquorCategories(anchor)}
-          />
-        </div>
+        <CatalogueCategoriesHeader
+          bannerSlug={SponsorshipBannerSlugsLevel1.liquors}
+          headingSlug={
+            isPesach ? HeadingPredefinedSlugsLevel1.pesachLiquor : HeadingPredefinedSlugsLevel1.liquor
+          }
+          title={l10n.alcoholicBeverages}
+          onShare={(anchor) => void shareManager.liquorCategories(anchor)}
+        />
       }
       itemBuilder={(item) => (
         <LiquorCategoryItemWidget

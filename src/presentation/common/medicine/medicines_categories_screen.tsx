@@ -1,6 +1,4 @@
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
-import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
-import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
@@ -10,7 +8,7 @@ import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
-import { HeadingIntroWidget } from '../headings/heading_intro_widget';
+import { CatalogueCategoriesHeader } from '../catalogue_categories_header';
 import { MedicineCategoryItemWidget } from './medicine_category_item_widget';
 import { MedicineListBody } from './medicine_list_body';
 import { MedicinesCategoriesBloc } from './medicines_categories_bloc';
@@ -39,19 +37,12 @@ export function MedicinesCategoriesScreen() {
       items={items}
       nameOf={(item) => item.title}
       header={
-        <div>
-          <SponsorshipBannerInitWidget
-            slugLevel1={SponsorshipBannerSlugsLevel1.medicines}
-            variant={SponsorshipBannerVariant.normal}
-          />
-          <HeadingIntroWidget
-            slugLevel1={HeadingPredefinedSlugsLevel1.medicine}
-            title={l10n.medicine}
-            showDivider
-            expandableBottomSpacing={0}
-            onShare={(anchor) => void shareManager.medicineCategories(anchor)}
-          />
-        </div>
+        <CatalogueCategoriesHeader
+          bannerSlug={SponsorshipBannerSlugsLevel1.medicines}
+          headingSlug={HeadingPredefinedSlugsLevel1.medicine}
+          title={l10n.medicine}
+          onShare={(anchor) => void shareManager.medicineCategories(anchor)}
+        />
       }
       itemBuilder={(item) => (
         <MedicineCategoryItemWidget

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   InternalServerError,
   NetworkException,
@@ -12,7 +12,7 @@ import { Duration } from '../../../core/models/duration';
 import { WrongFileFormatError } from '../../../domain/validator/file_validation_error';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
 import { AppLocalizationsScope } from '../extensions/localizations_scope';
-import { SnackBarMessengerProvider } from '../extensions/snack_bar_messenger';
+import { loadSnackBarView, SnackBarMessengerProvider } from '../extensions/snack_bar_messenger';
 import { ErrorHandlerWidget as AppErrorHandler, type ErrorHandler, useErrorHandler } from './error_handler';
 import { ErrorHandlerWidget } from './error_handler_widget';
 import { snackBarMessageOf } from './error_message';
@@ -71,6 +71,9 @@ describe('screen-level error view', () => {
 });
 
 describe('app-level error handler', () => {
+  // The view loads after the app's first frame; this test drives the clock from its start.
+  beforeAll(loadSnackBarView);
+
   it('keeps one snack bar, the latest, for the configured time', () => {
     vi.useFakeTimers();
     let handler!: ErrorHandler;

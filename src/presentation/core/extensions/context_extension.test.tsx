@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config';
 import { Duration } from '../../../core/models/duration';
 import { LogLevel, LogManager, LogManagerImpl } from '../../../core/services/log_manager';
@@ -16,7 +16,7 @@ import { type ErrorHandler, ErrorHandlerContext } from '../error_handler/error_h
 import { ServicesScope } from '../services/services_scope';
 import { type ContextExtension, useContextExtension } from './context_extension';
 import { AppLocalizationsScope } from './localizations_scope';
-import { type SnackBarController, SnackBarMessengerProvider } from './snack_bar_messenger';
+import { loadSnackBarView, type SnackBarController, SnackBarMessengerProvider } from './snack_bar_messenger';
 import { RouterExtension } from './router_extension';
 import { useUrlHandlerMixin } from './url_handler_mixin_hook';
 
@@ -111,6 +111,9 @@ describe('useContextExtension', () => {
 });
 
 describe('ContextExtension.showSnackBar', () => {
+  // The view loads after the app's first frame; these tests drive the clock from their start.
+  beforeAll(loadSnackBarView);
+
   it('shows one message at a time, the newest, for 4 seconds by default', async () => {
     vi.useFakeTimers();
     const captured: { context?: ContextExtension } = {};

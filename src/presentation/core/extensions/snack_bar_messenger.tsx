@@ -1,7 +1,6 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
-import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Duration } from '../../../core/models/duration';
+import { LogManager } from '../../../core/services/log_manager';
 
 /** Space around a floating snack bar, in logical pixels. */
 export interface SnackBarInsets {
@@ -34,24 +33,37 @@ export interface SnackBarMessenger {
 
 export const SnackBarMessengerContext = createContext<SnackBarMessenger | null>(null);
 
-// Text tokens of the snack bar: white, Poppins 14 regular with a line height of 1.5.
-const snackBarTextColor = '#FFFFFF';
-const snackBarText = {
-  fontFamily: 'Poppins, sans-serif',
-  fontSize: 14,
-  fontWeight: 400,
-  lineHeight: 1.5,
-} as const;
-
 interface Shown {
   readonly id: number;
   readonly request: SnackBarRequest;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
+type SnackBarViewModule = typeof import('./snack_bar_view');
+
+let snackBarView: SnackBarViewModule['SnackBarView'] | undefined;
+let snackBarViewLoad: Promise<void> | undefined;
+
+/**
+ * Loads the snack bar's view, once; the first load of the app goes without it and the provider
+ * asks for it as soon as it is mounted. A failed load is tried again next time.
+ */
+export function loadSnackBarView(): Promise<void> {
+  snackBarViewLoad ??= import('./snack_bar_view').then(
+    (module) => {
+      snackBarView = module.SnackBarView;
+    },
+    (error: unknown) => {
+      snackBarViewLoad = undefined;
+      throw error;
+    },
+  );
+  return snackBarViewLoad;
+}
+
 /** Holds the snack bar of every page below it. */
 export function SnackBarMessengerProvider({ children }: { children?: ReactNode }) {
-  const theme = useTheme();
+  const [View, setView] = useState(() => snackBarView);
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
   const nextId = useRef(0);
@@ -81,33 +93,31 @@ export function SnackBarMessengerProvider({ children }: { children?: ReactNode }
     [close],
   );
 
-  const margin = shown?.request.margin;
+  // A message waiting for a view that failed to load asks for it again.
+  const waiting = shown !== null && View === undefined;
+  useEffect(() => {
+    if (View !== undefined) return;
+    let mounted = true;
+    loadSnackBarView().then(
+      () => {
+        if (mounted) setView(() => snackBarView);
+      },
+      (error: unknown) => {
+        void LogManager.instance.error(error, { tag: 'SnackBarMessenger' });
+        // Nothing can show the message: its caller learns that it went.
+        if (mounted && current.current) close(current.current.id, 'hidden');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [View, waiting, close]);
+
   return (
     <SnackBarMessengerContext.Provider value={messenger}>
       {children}
-      {shown && (
-        <Snackbar
-          key={shown.id}
-          open
-          message={shown.request.message}
-          autoHideDuration={shown.request.duration.inMilliseconds}
-          onClose={(_event, reason: SnackbarCloseReason) => {
-            // A tap elsewhere on the page does not dismiss it.
-            if (reason !== 'clickaway') close(shown.id, 'timeout');
-          }}
-          sx={margin ? { left: margin.left, right: margin.right, bottom: margin.bottom } : undefined}
-          slotProps={{
-            content: {
-              sx: {
-                ...snackBarText,
-                color: snackBarTextColor,
-                backgroundColor: theme.palette.primary.main,
-                borderRadius: '8px',
-                ...(margin ? { width: '100%', marginTop: `${margin.top}px` } : {}),
-              },
-            },
-          }}
-        />
+      {shown && View && (
+        <View key={shown.id} request={shown.request} onTimeout={() => close(shown.id, 'timeout')} />
       )}
     </SnackBarMessengerContext.Provider>
   );

@@ -17,7 +17,10 @@ import type { DatabaseScopeConfig } from '../../../../remote_data_source/models/
 import { RemoteConfig } from '../../../../remote_data_source/models/remote_config/remote_config';
 import { SharedPreferencesStorageImpl } from '../../../../storage/shared_preferences_storage_impl';
 import { SyncHistoryMapper } from '../../../mappers/sync_history_mapper';
-import type { FetchConfigOptions, RemoteConfigRepository } from '../../../repository/remote_config_repository';
+import type {
+  FetchConfigOptions,
+  RemoteConfigRepository,
+} from '../../../repository/remote_config_repository';
 import { SyncHistoryRepositoryImpl } from '../../../repository/sync_history_repository_impl';
 import { CsvConverterImpl } from '../../csv_converter';
 import { CheckIfDbHasUpdatesExecutableBuilder } from '../check_if_db_has_updates_executable_builder';
@@ -69,7 +72,9 @@ export class InMemoryRemoteConfigRepository implements RemoteConfigRepository {
     this.fetches.push(options);
     await this.gate?.opened;
     if (this.failure) throw this.failure;
-    const document = configDocument('http://127.0.0.1:9') as { result: { dbScopes: Record<string, { updatedAt: string }> } };
+    const document = configDocument('http://127.0.0.1:9') as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
     for (const [key, time] of this.updatedAt) document.result.dbScopes[key].updatedAt = time;
     return RemoteConfig.fromJson(document.result);
   }
@@ -145,6 +150,9 @@ export interface SyncRunHarness {
  */
 export async function createSyncRunHarness(): Promise<SyncRunHarness> {
   const { service: databaseService, database } = await openTestDatabase();
+  // Loaded up front: the tests drive the clock and expect an import to wait for nothing else.
+  const contentResettableFactory = new ContentResettableFactory();
+  await contentResettableFactory.load();
   const store = new InMemoryKeyValueStore();
   const storage = new SharedPreferencesStorageImpl(store.provider);
   const crash = new FakeCrashReporting();
@@ -158,7 +166,7 @@ export async function createSyncRunHarness(): Promise<SyncRunHarness> {
   );
   const syncController = new SyncController(syncHistoryRepository, dbSyncConfig, remoteConfig);
   const dbSyncExecutableBuilder = new DbSyncExecutableBuilder(
-    new DbScopeSyncManagerBuilder(new ContentResettableFactory(), contentProvider, syncController, databaseService),
+    new DbScopeSyncManagerBuilder(contentResettableFactory, contentProvider, syncController, databaseService),
     logManager,
     syncHistoryRepository,
     remoteConfig,

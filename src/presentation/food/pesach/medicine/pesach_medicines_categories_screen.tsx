@@ -5,7 +5,7 @@ import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/he
 import { PesachSubcategory } from '../../../../domain/models/enums/pesach_subcategory';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SubcategoryFilterOption } from '../../../../domain/models/subcategory_filter_option';
-import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
+import { CatalogueCategoriesHeader } from '../../../common/catalogue_categories_header';
 import { MedicineListBody } from '../../../common/medicine/medicine_list_body';
 import { type AppRouteName, namedLocation } from '../../../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../../../core/app_widget/mappers/consumer_list_route_path_mapper';
@@ -14,8 +14,6 @@ import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useServiceLocator } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
-import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
-import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
 import { PesachMedicineCategoriesBloc } from './pesach_medicine_categories_bloc';
 import { PesachMedicineCategoriesEventInit } from './pesach_medicine_categories_event';
 import { PesachMedicineCategoryItemWidget } from './pesach_medicine_category_item_widget';
@@ -58,20 +56,13 @@ export function PesachMedicinesCategoriesScreen() {
       items={categories}
       nameOf={(category) => category.categoryName}
       header={
-        <div>
-          <SponsorshipBannerInitWidget
-            slugLevel1={SponsorshipBannerSlugsLevel1.pesach}
-            slugLevel2={PesachSubcategory.passoverMedicine.bannerSlugLevel2}
-            variant={SponsorshipBannerVariant.normal}
-          />
-          <HeadingIntroWidget
-            slugLevel1={HeadingPredefinedSlugsLevel1.pesachMedicine}
-            title={title}
-            showDivider
-            expandableBottomSpacing={0}
-            onShare={(anchor) => void shareManager.consumerPesachMedicineCategoriesList(anchor)}
-          />
-        </div>
+        <CatalogueCategoriesHeader
+          bannerSlug={SponsorshipBannerSlugsLevel1.pesach}
+          bannerSlugLevel2={PesachSubcategory.passoverMedicine.bannerSlugLevel2}
+          headingSlug={HeadingPredefinedSlugsLevel1.pesachMedicine}
+          title={title}
+          onShare={(anchor) => void shareManager.consumerPesachMedicineCategoriesList(anchor)}
+        />
       }
       itemBuilder={(category) => (
         <PesachMedicineCategoryItemWidget
