@@ -206,6 +206,8 @@ export async function run(): Promise<readonly BenchFigure[]> {
     { label: 'plain table file, same rows', value: (await fileBytes(plain.db)) / 1024 / 1024, unit: 'MiB' },
   );
 
+  figures.push(...(await fillSteps(rows)));
+
   figures.push({
     label: `delete all ${ROWS.toLocaleString('en-US')} rows (triggers, cascade)`,
     value: await timed(() => fill.db.execute('DELETE FROM consumer')),
@@ -213,6 +215,31 @@ export async function run(): Promise<readonly BenchFigure[]> {
   });
   figures.push(...(await deleteComparison()));
   return figures;
+}
+
+/**
+ * Where the time of the deferred fill goes: its steps issued one by one in one transaction, each
+ * the best of three fresh databases.
+ */
+async function fillSteps(rows: readonly SqlParams[]): Promise<BenchFigure[]> {
+  const { suspend, fill, resume } = new ConsumerSchema().deferredFill;
+  const labels = ['main rows', 'full-text table', 'search table', 'triggers and index again', 'commit'];
+  const best = labels.map(() => Infinity);
+  for (let run = 0; run < 3; run++) {
+    const db = await freshDatabase();
+    const times: number[] = [];
+    let committing = 0;
+    await db.transaction(async (tx) => {
+      for (const sql of suspend) await tx.execute(sql);
+      times.push(await timed(() => tx.bulkInsert({ table: 'consumer', columns: COLUMNS, rows })));
+      for (const sql of fill) times.push(await timed(() => tx.execute(sql)));
+      times.push(await timed(() => Promise.all(resume.map((sql) => tx.execute(sql)))));
+      committing = performance.now();
+    });
+    times.push(performance.now() - committing);
+    times.forEach((ms, i) => (best[i] = Math.min(best[i], ms)));
+  }
+  return labels.map((label, i) => ({ label: `  deferred fill step: ${label}`, value: best[i], unit: 'ms' }));
 }
 
 /** The full-text delete trigger found by docid, against one that scans the full-text table for each row. */

@@ -3,9 +3,8 @@
  * times of Chromium while a 100,000-row A-Z list of the dev gallery is flung, down and up, at
  * places spread over the whole list. Targets: strip under 50 ms; no frame over 50 ms.
  */
-import { chromium } from '@playwright/test';
+import { launchChromium } from './bench_chromium';
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { BenchFigure } from './run';
 import { NavigationStripModel } from '../src/presentation/core/widgets/list/navigation_strip_symbols';
 import { galleryNames } from '../src/presentation/dev_gallery/list_gallery_screen';
@@ -70,11 +69,7 @@ async function flingFrames(): Promise<{ frames: number; p95: number; worst: numb
   });
   try {
     await waitForServer(`http://127.0.0.1:${port}/rest/v1/config`, 180_000);
-    const browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
-      args: ['--disable-gpu'],
-    });
+    const browser = await launchChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
       await page.goto(`http://127.0.0.1:${port}/__gallery__/list?count=${titles}`);

@@ -4,6 +4,7 @@ import { DatabaseException } from '../database_exception';
 import type { SqlExecutor, SqlValue } from '../sql_executor';
 import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
 import { SqlDatabase } from './sql_database';
+import type { SqlRequest } from './sql_protocol';
 
 let database: SqlDatabase;
 
@@ -254,6 +255,53 @@ describe('transactions', () => {
       leaked = tx;
     });
     await expect(leaked!.execute('SELECT 1')).rejects.toThrow('The transaction has already ended');
+  });
+
+  it("starts a waiting transaction's action at once, its statements prepared but held until its turn", async () => {
+    const inner = await new NodeSqliteDriver().open('/tmp/held.db');
+    await inner.send({ kind: 'execute', sql: 'CREATE TABLE item (label TEXT)', params: [] });
+    const sent: string[] = [];
+    const prepared: string[] = [];
+    const label = (request: SqlRequest) =>
+      request.kind === 'execute' ? String(request.params[0]) : request.kind;
+    const held = new SqlDatabase({
+      send: (request) => {
+        sent.push(label(request));
+        return inner.send(request);
+      },
+      prepare: (request) => {
+        prepared.push(label(request));
+        return request;
+      },
+    });
+    const insert = (tx: SqlExecutor, text: string) =>
+      tx.execute('INSERT INTO item (label) VALUES (?)', [text]);
+    const gate = deferred();
+    const first = held.transaction(async (tx) => {
+      await insert(tx, 'first');
+      await gate.promise;
+    });
+    const second = held.transaction((tx) => insert(tx, 'second'));
+    await new Promise((resume) => setTimeout(resume, 0));
+    expect(prepared).toEqual(['first', 'second']);
+    expect(sent).toEqual(['begin', 'first']);
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(sent).toEqual(['begin', 'first', 'commit', 'begin', 'second', 'commit']);
+    expect(await count(held)).toBe(2);
+  });
+
+  it('fails the held statements and the action when the transaction cannot begin', async () => {
+    await database.execute('BEGIN');
+    let statement: Promise<unknown> | undefined;
+    const outcome = database.transaction(async (tx) => {
+      statement = tx.execute("INSERT INTO item (label) VALUES ('a')");
+      await statement;
+    });
+    await expect(outcome).rejects.toThrow('A transaction is already open');
+    await expect(statement).rejects.toThrow('A transaction is already open');
+    await database.execute('ROLLBACK');
+    expect(await count()).toBe(0);
   });
 
   it('lets transactions issued together run one after the other', async () => {

@@ -1,7 +1,7 @@
 import { StateError } from '../../core/exception/exception';
 import { DatabaseException } from '../database_exception';
 import type { BulkInsertRequest, SqlExecuteResult, SqlExecutor, SqlParams, SqlRow } from '../sql_executor';
-import type { IndexedRequest, IndexedResult, SqlChannel, SqlRequest } from './sql_protocol';
+import type { IndexedRequest, IndexedResult, SqlChannel, SqlRequest, SqlResult } from './sql_protocol';
 
 const settle = (): void => {};
 
@@ -35,8 +35,20 @@ export class SqlDatabase implements SqlExecutor {
     return this.send({ kind: 'indexed', request }) as Promise<IndexedResult>;
   }
 
+  /**
+   * The action starts at once, while earlier work may still run: what it issues is held, its
+   * bulk rows already prepared for sending, until the transaction's turn has come and it has begun.
+   */
   transaction<T>(action: (transaction: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.schedule(() => runTransaction(this.channel, action));
+    if (this.closed) return Promise.reject(new DatabaseException('The database is closed'));
+    const transaction = new SqlTransaction(this.channel);
+    const acted = Promise.resolve()
+      .then(() => action(transaction))
+      .then(
+        (value): ActionOutcome<T> => ({ value }),
+        (error: unknown): ActionOutcome<T> => ({ failure: { error } }),
+      );
+    return this.schedule(() => runTransaction(this.channel, transaction, acted));
   }
 
   /** Closes the connection once everything issued before has ended; later calls fail. */
@@ -58,26 +70,29 @@ export class SqlDatabase implements SqlExecutor {
   }
 }
 
+type ActionOutcome<T> = { readonly value: T } | { readonly failure: { readonly error: unknown } };
+
 async function runTransaction<T>(
   channel: SqlChannel,
-  action: (transaction: SqlExecutor) => Promise<T>,
+  transaction: SqlTransaction,
+  acted: Promise<ActionOutcome<T>>,
 ): Promise<T> {
-  await channel.send({ kind: 'begin' });
-  const transaction = new SqlTransaction(channel);
-  let value: T | undefined;
-  let failure: { error: unknown } | undefined;
   try {
-    value = await action(transaction);
+    await channel.send({ kind: 'begin' });
   } catch (error) {
-    failure = { error };
+    transaction.abandon(error);
+    await acted;
+    throw error;
   }
+  transaction.start();
+  const outcome = await acted;
   // Statements the action issued without awaiting them still run inside the transaction.
   await transaction.end();
-  failure ??= transaction.failure;
+  let failure = 'failure' in outcome ? outcome.failure : transaction.failure;
   if (failure === undefined) {
     try {
       await channel.send({ kind: 'commit' });
-      return value as T;
+      return (outcome as { value: T }).value;
     } catch (error) {
       failure = { error };
     }
@@ -86,13 +101,36 @@ async function runTransaction<T>(
   throw failure.error;
 }
 
+interface HeldRequest {
+  readonly request: SqlRequest;
+  readonly resolve: (result: SqlResult) => void;
+  readonly reject: (error: unknown) => void;
+}
+
 /** The executor a transaction's action runs on; its own queue runs inside the transaction. */
 class SqlTransaction implements SqlExecutor {
   private tail: Promise<void> = Promise.resolve();
   private open = true;
+  /** Whether the transaction has begun; before, requests wait in `held`. */
+  private started = false;
+  private readonly held: HeldRequest[] = [];
   failure: { error: unknown } | undefined;
 
   constructor(private readonly channel: SqlChannel) {}
+
+  /** Sends what was held, in order; later requests go out at once. */
+  start(): void {
+    this.started = true;
+    for (const { request, resolve, reject } of this.held.splice(0)) {
+      this.channel.send(request).then(resolve, reject);
+    }
+  }
+
+  /** The transaction could not begin: what was held, and whatever comes later, fails with `error`. */
+  abandon(error: unknown): void {
+    this.failure ??= { error };
+    for (const { reject } of this.held.splice(0)) reject(error);
+  }
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
     return this.send({ kind: 'query', sql, params: [...params] }) as Promise<SqlRow[]>;
@@ -130,12 +168,22 @@ class SqlTransaction implements SqlExecutor {
     // Sent at once rather than after the answer to the one before: the connection runs requests
     // in the order they arrive and refuses the rest of a transaction after a failed statement,
     // and statements issued together never wait for this side between them.
-    const result = this.channel.send(request).catch((error: unknown) => {
+    const result = (this.started ? this.channel.send(request) : this.hold(request)).catch((error: unknown) => {
       this.failure ??= { error };
       throw error;
     });
     this.tail = this.tail.then(() => result).then(settle, settle);
     return result;
+  }
+
+  private hold(request: SqlRequest): Promise<SqlResult> {
+    let prepared: SqlRequest;
+    try {
+      prepared = this.channel.prepare?.(request) ?? request;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise((resolve, reject) => this.held.push({ request: prepared, resolve, reject }));
   }
 }
 

@@ -47,6 +47,8 @@ export type SqlResponse =
 /** One open connection as the executor sees it: requests in, responses out, in order. */
 export interface SqlChannel {
   send(request: SqlRequest): Promise<SqlResult>;
+  /** The request as it will be sent, its costly part (packing a bulk insert's rows) done now. */
+  prepare?(request: SqlRequest): SqlRequest;
 }
 
 /** The result of a response, or its failure as the database layer's exception. */

@@ -6,30 +6,31 @@ import {
 } from '../../database/engine/sql_protocol';
 import type { SqliteDriver } from '../../database/engine/sqlite_driver';
 import { DatabaseException } from '../../database/database_exception';
-import {
-  packedBuffers,
-  type PackedRows,
-  PackedRowsShapeError,
-  packRows,
-} from '../../database/engine/packed_rows';
+import { packedBuffers, PackedRowsShapeError, packRows } from '../../database/engine/packed_rows';
 import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
 
 type WorkerCall =
   { readonly open: { readonly path: string; readonly lockName: string } } | { readonly request: SqlRequest };
 
-/** A request as posted: the rows of a bulk insert packed, their buffers handed over. */
-function posted(request: SqlRequest): [WorkerCall, Transferable[]] {
-  if (request.kind !== 'bulkInsert' || !('rows' in request.request)) return [{ request }, []];
+/** A request as the worker takes it: the rows of a bulk insert packed. */
+function packed(request: SqlRequest): SqlRequest {
+  if (request.kind !== 'bulkInsert' || !('rows' in request.request)) return request;
   const { rows, ...rest } = request.request;
-  let packed: PackedRows;
   try {
-    packed = packRows(rows, rest.columns.length);
+    return { kind: 'bulkInsert', request: { ...rest, packed: packRows(rows, rest.columns.length) } };
   } catch (error) {
     // As the engine reports a row of the wrong length.
     if (error instanceof PackedRowsShapeError) throw new DatabaseException(error.message);
     throw error;
   }
-  return [{ request: { kind: 'bulkInsert', request: { ...rest, packed } } }, packedBuffers(packed)];
+}
+
+/** The message of a request, with the buffers of its packed rows handed over rather than copied. */
+function posted(request: SqlRequest): [WorkerCall, Transferable[]] {
+  const message = packed(request);
+  const transfer =
+    message.kind === 'bulkInsert' && 'packed' in message.request ? packedBuffers(message.request.packed) : [];
+  return [{ request: message }, transfer];
 }
 
 /**
@@ -48,7 +49,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   async open(path: string): Promise<SqlChannel> {
     resultOf(await this.call({ open: { path, lockName: `database:${path}` } }));
-    return { send: async (request) => resultOf(await this.call(...posted(request))) };
+    return {
+      send: async (request) => resultOf(await this.call(...posted(request))),
+      prepare: packed,
+    };
   }
 
   private call(body: WorkerCall, transfer: Transferable[] = []): Promise<SqlResponse> {

@@ -132,6 +132,49 @@ describe('DbScopeRemoteContentProvider', () => {
     expect(await cacheFiles()).toEqual([]);
   });
 
+  it('reads the largest of the downloaded archives first, one archive at a time', async () => {
+    const keys = ['faqs', 'consumer', 'headings', 'audio'];
+    let downloads = 0;
+    let allDownloaded!: () => void;
+    const downloaded = new Promise<void>((resolve) => (allDownloaded = resolve));
+    class CountingDownloader extends FileDownloader {
+      override async download(...args: Parameters<FileDownloader['download']>) {
+        const file = await super.download(...args);
+        if (++downloads === keys.length) allDownloaded();
+        return file;
+      }
+    }
+    const read: number[] = [];
+    let reading = 0;
+    const inner = new ZipArchiveReaderImpl();
+    const ordered = new DbScopeRemoteContentProvider(
+      new CountingDownloader(cryptoUuidGenerator, pathProvider),
+      {
+        decodeBytes: async (bytes) => {
+          expect(reading++).toBe(0);
+          read.push(bytes.byteLength);
+          // The first archive holds the reader until every other one waits.
+          if (read.length === 1) await downloaded;
+          reading--;
+          return inner.decodeBytes(bytes);
+        },
+      },
+      pathProvider,
+      new FileNameDataParserImpl(),
+      new CsvConverterImpl(),
+    );
+    const tables = await Promise.all(keys.map((key) => ordered.fetchDbScopeTablesRecords(scope(key))));
+    expect(tables.map((scopeTables) => scopeTables[0].tableName)).toEqual([
+      'faqs',
+      'consumer',
+      'headings',
+      'audio_speakers',
+    ]);
+    const waited = read.slice(1);
+    expect(waited).toEqual([...waited].sort((a, b) => b - a));
+    expect(new Set(read).size).toBe(keys.length);
+  });
+
   it('fails on a missing archive without leaving a file', async () => {
     await expect(fetchWith({ fault: 'notFound' })).rejects.toBeInstanceOf(FileDownloadException);
     expect(await cacheFiles()).toEqual([]);

@@ -10,8 +10,9 @@ import type { ZipArchiveReader } from './zip_archive_reader';
 
 /** Downloads a scope's archive into the cache directory, reads every table file in it and deletes the download. */
 export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
-  /** The end of the archive read last; archives are read one at a time. */
-  private reading: Promise<unknown> = Promise.resolve();
+  /** Downloaded archives waiting for the reader; archives are read one at a time. */
+  private readonly waiting: { readonly bytes: Uint8Array; readonly start: () => void }[] = [];
+  private readerBusy = false;
 
   constructor(
     private readonly fileDownloader: FileDownloader,
@@ -26,16 +27,38 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
     const file = await this.fileDownloader.download(scopeConfig.zipFileUrl, directory);
     try {
       const bytes = await file.readAsBytes();
-      // Scopes are fetched side by side, but their archives are read one after another in the
-      // order their downloads end (the small ones first): the first import can start while the
-      // larger archives are still read, instead of every import waiting for all of them.
-      const read = this.reading.then(() => this.read(bytes));
-      this.reading = read.catch(() => undefined);
-      return await read;
+      await this.readerTurn(bytes);
+      try {
+        return await this.read(bytes);
+      } finally {
+        this.passReader();
+      }
     } finally {
       // Awaited so that no archive outlives the call; a failed cleanup does not change the outcome.
       await file.delete().catch(() => undefined);
     }
+  }
+
+  /**
+   * Scopes are fetched side by side, but their archives are read one after another, each import
+   * starting as soon as its archive is read. Of the archives waiting, the largest is read first:
+   * its import is the longest, and the others are read while it runs instead of after it.
+   */
+  private readerTurn(bytes: Uint8Array): Promise<void> {
+    return new Promise((start) => {
+      this.waiting.push({ bytes, start });
+      if (!this.readerBusy) this.passReader();
+    });
+  }
+
+  private passReader(): void {
+    this.readerBusy = this.waiting.length > 0;
+    if (!this.readerBusy) return;
+    let next = 0;
+    for (let i = 1; i < this.waiting.length; i++) {
+      if (this.waiting[i].bytes.byteLength > this.waiting[next].bytes.byteLength) next = i;
+    }
+    this.waiting.splice(next, 1)[0].start();
   }
 
   private async read(bytes: Uint8Array): Promise<DbTableRecords[]> {

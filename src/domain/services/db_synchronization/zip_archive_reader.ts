@@ -24,15 +24,23 @@ interface EntryInfo {
 export class ZipArchiveReaderImpl implements ZipArchiveReader {
   async decodeBytes(bytes: Uint8Array): Promise<ZipArchiveEntry[]> {
     // The unpacker is loaded with the first archive, not with the app.
-    const { unzipSync } = await import('fflate');
+    const { unzip } = await import('fflate');
     const infos: EntryInfo[] = [];
     let files: Record<string, Uint8Array>;
     try {
-      files = unzipSync(bytes, {
-        filter: (file) => {
-          infos.push({ name: file.name, originalSize: file.originalSize });
-          return true;
-        },
+      // Large entries are inflated on worker threads, so the page stays free for the import
+      // of the archives read before.
+      files = await new Promise((resolve, reject) => {
+        unzip(
+          bytes,
+          {
+            filter: (file) => {
+              infos.push({ name: file.name, originalSize: file.originalSize });
+              return true;
+            },
+          },
+          (error, unzipped) => (error ? reject(error) : resolve(unzipped)),
+        );
       });
     } catch (error) {
       throw new FormatException(
