@@ -93,11 +93,22 @@ class LeafletMapController implements MapController {
   private tiles: L.TileLayer | undefined;
   private readonly onConnectivity = () => this.updateTiles();
   private moving = false;
+  /**
+   * Leaflet measures its container once; the page around the map still settles after it is made
+   * (and the status strip comes and goes), which would leave the camera and the markers drawn for
+   * a viewport the user no longer has.
+   */
+  private readonly resizes: ResizeObserver | undefined;
 
   constructor(
     private readonly map: L.Map,
     private readonly options: MapViewOptions,
+    container: HTMLElement,
   ) {
+    if (typeof ResizeObserver === 'function') {
+      this.resizes = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
+      this.resizes.observe(container);
+    }
     for (const manager of options.clusterManagers) {
       const group = new MarkerClusterGroup({
         zoomToBoundsOnClick: false,
@@ -199,6 +210,7 @@ class LeafletMapController implements MapController {
   }
 
   dispose(): void {
+    this.resizes?.disconnect();
     window.removeEventListener('online', this.onConnectivity);
     window.removeEventListener('offline', this.onConnectivity);
     this.map.remove();
@@ -268,7 +280,7 @@ export class LeafletMapPlatform implements MapPlatform {
     const pane = map.createPane('outline');
     pane.classList.add('app-map-outline-layer');
     pane.style.zIndex = '150';
-    const controller = new LeafletMapController(map, options);
+    const controller = new LeafletMapController(map, options, container);
     // The camera and the markers need no outlines: they are drawn below whenever they are read.
     void drawOutlines(map, controller);
     return controller;

@@ -131,13 +131,17 @@ export function SectionSearchView<T>({
             logSearch(AnalyticsSearchLogReason.leftScreen);
             return Promise.resolve(true);
           }}
+          titleSpacing={0}
           titleWidget={
-            <SearchTextField
-              focusRef={field}
-              initialText={searchQuery ?? ''}
-              isLoading={false}
-              onChanged={onQueryChanged}
-            />
+            <div style={{ paddingRight: 16, width: '100%' }}>
+              <SearchTextField
+                focusRef={field}
+                initialText={searchQuery ?? ''}
+                isLoading={false}
+                contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
+                onChanged={onQueryChanged}
+              />
+            </div>
           }
         />
       }

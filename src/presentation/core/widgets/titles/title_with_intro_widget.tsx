@@ -37,7 +37,8 @@ export function TitleWithIntroWidget({
       {intro !== undefined && intro !== '' && (
         <>
           <Box sx={{ height: 10 }} />
-          <Box sx={{ alignSelf: 'stretch' }}>
+          {/* Lined up with the title's inset: the lists place this header edge to edge. */}
+          <Box sx={{ alignSelf: 'stretch', paddingX: '15px' }}>
             <ExpandableIntroWidget
               intro={intro}
               onIsExpandableChanged={(expandable) =>

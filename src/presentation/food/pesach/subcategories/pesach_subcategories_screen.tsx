@@ -74,12 +74,15 @@ export function PesachSubcategoriesScreen() {
           variant={SponsorshipBannerVariant.normal}
         />
         {gap(20)}
-        <HeadingIntroWidget
-          slugLevel1={HeadingPredefinedSlugsLevel1.pesach}
-          title={title}
-          showDivider
-          onShare={(anchor) => void shareManager.consumerSubcategories(anchor, ConsumerCategory.passover)}
-        />
+        {/* Edge to edge like the lists' headers, which inset their own title and intro. */}
+        <Box sx={{ marginX: '-15px' }}>
+          <HeadingIntroWidget
+            slugLevel1={HeadingPredefinedSlugsLevel1.pesach}
+            title={title}
+            showDivider
+            onShare={(anchor) => void shareManager.consumerSubcategories(anchor, ConsumerCategory.passover)}
+          />
+        </Box>
         <PesachAlertsSlot bloc={alertsBloc} />
         {gap(20)}
         <PesachSubcategoriesCards bloc={subcategoriesBloc} />
