@@ -140,8 +140,8 @@ test.describe('navigation shell', () => {
     };
 
     for (let tap = 0; tap < 2; tap++) {
-      await push.send(message);
-      await expect.poll(() => push.shown(), { timeout: 15_000 }).toHaveLength(1);
+      await push.sendUntilShown(message);
+      expect(await push.shown()).toHaveLength(1);
       await push.tapFirst();
       await expect(
         page.getByRole('article').getByRole('heading', { name: 'Nafta Grape Juice', exact: true }),

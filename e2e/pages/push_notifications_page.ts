@@ -33,6 +33,27 @@ export class PushNotificationsPage {
     await expect.poll(() => this.trySend(message), { timeout: 15_000 }).toBeGreaterThan(0);
   }
 
+  /**
+   * Sends an alert message until its notification shows: a message handed to a stream that is
+   * just reconnecting can be lost, and a resend of one alert replaces its notification.
+   */
+  async sendUntilShown(message: object): Promise<void> {
+    let sentAt = -Infinity;
+    await expect
+      .poll(
+        async () => {
+          if ((await this.shown()).length > 0) return true;
+          if (Date.now() - sentAt > 3_000) {
+            await this.send(message);
+            sentAt = Date.now();
+          }
+          return false;
+        },
+        { timeout: 30_000, intervals: [250] },
+      )
+      .toBe(true);
+  }
+
   private async trySend(message: object): Promise<number> {
     const response = await this.request.post('/__test__/push', { data: message });
     expect(response.ok()).toBe(true);
