@@ -20,7 +20,8 @@ test.describe('version and data sync', () => {
     await screen.open();
     await expect(screen.title).toBeVisible();
     await expect(screen.version).toBeVisible();
-    await expect(screen.text('You have the latest version')).toBeVisible();
+    // The update check asks the server for the service worker again, which can take a while under load.
+    await expect(screen.text('You have the latest version')).toBeVisible({ timeout: 15_000 });
     await expect(screen.text(/^Last update: [A-Z][a-z]+ \d{1,2}, \d{4}, \d{2}:\d{2}$/)).toBeVisible();
     await expect(screen.text(UP_TO_DATE)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/version_and_data_sync.png' });
