@@ -64,7 +64,10 @@ interface SectionOutcome {
 }
 
 /** The consumer category each single-category consumer section searches. */
-const consumerCategoryOf = new Map<GlobalSearchSection, ConsumerCategory>([
+export const consumerCategoryOf: ReadonlyMap<GlobalSearchSection, ConsumerCategory> = new Map<
+  GlobalSearchSection,
+  ConsumerCategory
+>([
   [GlobalSearchSection.food, ConsumerCategory.food],
   [GlobalSearchSection.beverage, ConsumerCategory.beverage],
   [GlobalSearchSection.slurpee, ConsumerCategory.slurpee],

@@ -27,7 +27,7 @@ import { RouteParamAudioOrigin } from '../core/app_widget/route_param_audio_orig
 import { RestaurantListItemWidget } from '../non_food/restaurants/list/restaurant_list_item_widget';
 import { RestaurantViewType } from '../non_food/restaurants/restaurant_view_type';
 import { FAQListItemPadding, FAQListItemWidget } from '../other/faqs/faq_list_item_widget';
-import { pesachConsumerCategories } from './global_search_bloc';
+import { consumerCategoryOf, pesachConsumerCategories } from './global_search_bloc';
 import { GlobalSearchSection } from './global_search_section';
 import type { GlobalSearchState } from './global_search_state';
 import type { SearchResultUiModel } from './search_result_ui_model';
@@ -54,18 +54,6 @@ export interface SectionActions {
   /** The list's width, which the alert rows measure against. */
   readonly listWidth: number;
 }
-
-const consumerSections: readonly [GlobalSearchSection, ConsumerCategory][] = [
-  [GlobalSearchSection.food, ConsumerCategory.food],
-  [GlobalSearchSection.beverage, ConsumerCategory.beverage],
-  [GlobalSearchSection.slurpee, ConsumerCategory.slurpee],
-  [GlobalSearchSection.starbucks, ConsumerCategory.starbucks],
-  [GlobalSearchSection.fruitsAndVegetables, ConsumerCategory.fruitsAndVegetables],
-  [GlobalSearchSection.nonFood, ConsumerCategory.nonfood],
-  [GlobalSearchSection.kashering, ConsumerCategory.kashering],
-  [GlobalSearchSection.tevillasKeilim, ConsumerCategory.tevillaskeilim],
-  [GlobalSearchSection.berachos, ConsumerCategory.berachos],
-];
 
 const consumerRowPadding = { left: 16, right: 0, top: 10, bottom: 10 };
 const idText = (id: number) => String(id);
@@ -136,9 +124,8 @@ export function sectionBlocks(
   };
 
   for (const section of GlobalSearchSection.values) {
-    const consumer = consumerSections.find(([s]) => s === section);
-    if (consumer) {
-      const [, category] = consumer;
+    const category = consumerCategoryOf.get(section);
+    if (category !== undefined) {
       add(
         section,
         section.title(l10n),
