@@ -13,12 +13,8 @@ export class LiquorPages {
   }
 
   /** The demo catalogue synchronised once, by the test itself. */
-  async synchronise(): Promise<void> {
-    await this.sync.withoutAutoSync();
-    await this.app.open('/home');
-    if (!(await this.sync.forceSync())) throw new Error('The synchronisation did not start');
-    const statuses = await this.sync.waitForRunEnd();
-    if (statuses.at(-1) !== 'DbSyncExecutableStatusCompleted') throw new Error(statuses.join(', '));
+  synchronise(): Promise<void> {
+    return this.sync.synchroniseOnce();
   }
 
   openCategories({ pesach = false } = {}) {

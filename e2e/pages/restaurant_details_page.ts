@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
-import { FIRST_SYNC_TIMEOUT } from './main_screen_page';
 import { SyncPage } from './sync_page';
 
 export interface DemoRestaurant {
@@ -64,24 +63,16 @@ export class RestaurantDetailsPage {
 
   /** Opens the app on a fresh origin and imports the demo catalogue. */
   async openSynced(): Promise<void> {
-    await this.page.goto('/home');
-    await this.page.locator('body[data-mounted="true"]').waitFor();
+    await new SyncPage(this.page).synchroniseOnce();
     await this.handle.ready();
-    const sync = new SyncPage(this.page);
-    expect(await sync.startAutoSync()).toBe(true);
-    await sync.waitForRunEnd();
   }
 
   /** A demo restaurant with coordinates and a certificate. */
   async restaurant(): Promise<DemoRestaurant> {
-    const query = () =>
-      this.handle.sql(
-        `select external_id, name, latitude, longitude, zozizu_certificate from restaurants
-         where latitude is not null and zozizu_certificate is not null order by id limit 1`,
-      );
-    // The run that the wait ended may have been the start-up run, cancelled: the import follows.
-    await expect.poll(async () => (await query()).length, { timeout: FIRST_SYNC_TIMEOUT }).toBe(1);
-    const [row] = await query();
+    const [row] = await this.handle.sql(
+      `select external_id, name, latitude, longitude, zozizu_certificate from restaurants
+       where latitude is not null and zozizu_certificate is not null order by id limit 1`,
+    );
     return {
       externalId: Number(row.external_id),
       name: String(row.name),

@@ -27,12 +27,8 @@ export class RestaurantsPage {
   }
 
   /** Opens the app on a fresh origin and imports the demo catalogue. */
-  async openSynced(): Promise<void> {
-    await this.details.openSynced();
-    // The run the wait ended may have been the start-up run, cancelled: the import follows.
-    await expect
-      .poll(async () => Number((await this.handle.sql('select count(*) as n from restaurants'))[0].n))
-      .toBeGreaterThan(0);
+  openSynced(): Promise<void> {
+    return this.details.openSynced();
   }
 
   /** Records what the share sheet is handed, from the next page load on. */
