@@ -34,12 +34,16 @@ run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: PLAYWRIGHT
 
 const unit = readJson(VITEST_JSON);
 const browser = readJson(PLAYWRIGHT_JSON);
-let passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
+const flaky = browser?.stats?.flaky ?? 0;
+let passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + flaky;
 let failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
 const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (browser?.stats?.skipped ?? 0);
 // A step that broke without a test failing (typecheck, lint, a crashed runner) still fails the run.
 if (failures.length > 0 && failed === 0) failed = failures.length;
 
 if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.log(
+  `\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}` +
+    `${flaky ? ` (${flaky} browser tests passed only on their retry)` : ''}`,
+);
 process.exit(failures.length > 0 ? 1 : 0);
