@@ -4,6 +4,7 @@ import type { BenchFigure } from './run';
 import { DatabaseService } from '../src/database/database_service';
 import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
 import type { SqlExecutor, SqlParams } from '../src/database/sql_executor';
+import type { SqlChannel } from '../src/database/engine/sql_protocol';
 import { ConsumerField } from '../src/database/tables/consumer_field';
 import { ConsumerSchema } from '../src/database/tables/consumer_schema';
 import { createIndexQuery, generateCreateMainTableQuery } from '../src/database/tables/table_schema';
@@ -88,8 +89,44 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - started;
 }
 
-async function freshDatabase(): Promise<SqlExecutor> {
-  return new DatabaseService(new NodeSqliteDriver()).init();
+/**
+ * Every fresh database of the comparisons on one engine, each in its own file that is deleted
+ * once measured: an engine per database would leave the timings to when the collector frees the
+ * earlier engines' memory and to the first touch of each new engine's pages.
+ */
+class BenchDriver extends NodeSqliteDriver {
+  private files = 0;
+  private readonly paths = new Map<SqlExecutor, string>();
+  private opened: string | undefined;
+
+  override open(_path: string): Promise<SqlChannel> {
+    this.opened = `/tmp/bench-${++this.files}.db`;
+    return super.open(this.opened);
+  }
+
+  async fresh(): Promise<SqlExecutor> {
+    const db = await new DatabaseService(this).init();
+    this.paths.set(db, this.opened!);
+    return db;
+  }
+
+  async discard(db: SqlExecutor): Promise<void> {
+    await (db as SqlExecutor & { close(): Promise<void> }).close();
+    const { wasm } = await this.sqlite3();
+    // The engine's own export for deleting a file of its default file system.
+    const unlink = wasm.xWrap('sqlite3__wasm_vfs_unlink', 'int', ['sqlite3_vfs*', 'string']) as (
+      vfs: number,
+      name: string,
+    ) => number;
+    if (unlink(0, this.paths.get(db)!) !== 0) throw new Error(`Could not delete ${this.paths.get(db)}`);
+    this.paths.delete(db);
+  }
+}
+
+const bench = new BenchDriver();
+
+function freshDatabase(): Promise<SqlExecutor> {
+  return bench.fresh();
 }
 
 async function fileBytes(db: SqlExecutor): Promise<number> {
@@ -145,6 +182,7 @@ async function measure(
   let best = Infinity;
   let last: SqlExecutor | undefined;
   for (let i = 0; i < times; i++) {
+    if (last) await bench.discard(last);
     const db = await freshDatabase();
     best = Math.min(best, await timed(() => path(db, rows)));
     last = db;
@@ -170,15 +208,20 @@ export async function run(): Promise<readonly BenchFigure[]> {
   });
 
   const warmUp = consumerRows(WARM_UP_ROWS, 2);
-  for (const path of Object.values(paths)) await measure(path, warmUp, 1);
+  for (const path of Object.values(paths)) await bench.discard((await measure(path, warmUp, 1)).db);
 
   const rows = consumerRows(ROWS);
-  const plain = await measure(paths.plainBatch, rows, 3);
-  const plainNoIndex = await measure(paths.plainBatchNoIndex, rows, 3);
-  const plainBulk = await measure(paths.plainBulk, rows, 3);
-  const triggers = await measure(paths.triggers, rows, 1);
-  const bulkTriggers = await measure(paths.bulkTriggers, rows, 2);
-  const fill = await measure(paths.deferredFill, rows, 3);
+  const timeOnly = async (path: InsertPath, times: number) => {
+    const { ms, db } = await measure(path, rows, times);
+    await bench.discard(db);
+    return { ms };
+  };
+  const plain = await measure(paths.plainBatch, rows, 5);
+  const plainNoIndex = await timeOnly(paths.plainBatchNoIndex, 3);
+  const plainBulk = await timeOnly(paths.plainBulk, 3);
+  const triggers = await timeOnly(paths.triggers, 1);
+  const bulkTriggers = await timeOnly(paths.bulkTriggers, 2);
+  const fill = await measure(paths.deferredFill, rows, 5);
   const rate = (ms: number) => ROWS / (ms / 1000);
   const count = ROWS.toLocaleString('en-US');
 
@@ -206,6 +249,7 @@ export async function run(): Promise<readonly BenchFigure[]> {
     { label: 'plain table file, same rows', value: (await fileBytes(plain.db)) / 1024 / 1024, unit: 'MiB' },
   );
 
+  await bench.discard(plain.db);
   figures.push(...(await fillSteps(rows)));
 
   figures.push({
@@ -213,6 +257,7 @@ export async function run(): Promise<readonly BenchFigure[]> {
     value: await timed(() => fill.db.execute('DELETE FROM consumer')),
     unit: 'ms',
   });
+  await bench.discard(fill.db);
   figures.push(...(await deleteComparison()));
   return figures;
 }
@@ -238,6 +283,7 @@ async function fillSteps(rows: readonly SqlParams[]): Promise<BenchFigure[]> {
     });
     times.push(performance.now() - committing);
     times.forEach((ms, i) => (best[i] = Math.min(best[i], ms)));
+    await bench.discard(db);
   }
   return labels.map((label, i) => ({ label: `  deferred fill step: ${label}`, value: best[i], unit: 'ms' }));
 }
@@ -254,7 +300,7 @@ async function deleteComparison(): Promise<BenchFigure[]> {
   );
   await paths.deferredFill(byScan, rows);
   const label = `delete all ${DELETE_ROWS.toLocaleString('en-US')} rows, full-text row found`;
-  return [
+  const figures: BenchFigure[] = [
     {
       label: `${label} by docid`,
       value: await timed(() => byDocid.execute('DELETE FROM consumer')),
@@ -266,4 +312,7 @@ async function deleteComparison(): Promise<BenchFigure[]> {
       unit: 'ms',
     },
   ];
+  await bench.discard(byDocid);
+  await bench.discard(byScan);
+  return figures;
 }
