@@ -1,5 +1,6 @@
 import { LogManager } from '../../core/services/log_manager';
 import type { RestaurantsDAO } from '../../database/dao/restaurants_dao';
+import type { RawRestaurant } from '../../database/models/raw_restaurant';
 import type { SearchQuery } from '../../database/models/search_query';
 import type { RestaurantMapper } from '../mappers/restaurant_mapper';
 import type { DataPage } from '../models/data_page';
@@ -24,7 +25,7 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
 
   async getItems(options: RestaurantFilterOptions = {}): Promise<Restaurant[]> {
     const rows = await this.restaurantsDao.getItems(daoFilter(options));
-    return this.mapListedRows(rows, (row) => this.restaurantMapper.mapRawRestaurantToRestaurant(row));
+    return this.mapListedRows(rows, this.toRestaurant);
   }
 
   async getPins(options: RestaurantFilterOptions = {}): Promise<RestaurantPin[]> {
@@ -41,17 +42,16 @@ export class RestaurantsRepositoryImpl implements RestaurantsRepository {
       page: options.page ?? null,
       pageSize: options.perPage ?? null,
     });
-    return buildDataPage(
-      rawPage,
-      this.mapListedRows(rawPage.items, (row) => this.restaurantMapper.mapRawRestaurantToRestaurant(row)),
-      options,
-    );
+    return buildDataPage(rawPage, this.mapListedRows(rawPage.items, this.toRestaurant), options);
   }
 
   async getItemByExternalId(externalId: number): Promise<Restaurant | undefined> {
     const row = await this.restaurantsDao.getItemByExternalId(externalId);
     return row === null ? undefined : this.restaurantMapper.mapRawRestaurantToRestaurant(row);
   }
+
+  private readonly toRestaurant = (row: RawRestaurant) =>
+    this.restaurantMapper.mapRawRestaurantToRestaurant(row);
 
   // One synchronised row with an unknown type or category must not take the whole list away:
   // it is left out and reported, not fatal.

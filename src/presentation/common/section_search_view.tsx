@@ -13,7 +13,7 @@ import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separate
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
 import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../core/widgets/search/search_text_field';
+import { AppBarSearchField } from '../core/widgets/search/app_bar_search_field';
 
 /** What a section search's state shows. */
 export interface SectionSearchResults {
@@ -133,15 +133,12 @@ export function SectionSearchView<T>({
           }}
           titleSpacing={0}
           titleWidget={
-            <div style={{ paddingRight: 16, width: '100%' }}>
-              <SearchTextField
-                focusRef={field}
-                initialText={searchQuery ?? ''}
-                isLoading={false}
-                contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
-                onChanged={onQueryChanged}
-              />
-            </div>
+            <AppBarSearchField
+              focusRef={field}
+              initialText={searchQuery ?? ''}
+              isLoading={false}
+              onChanged={onQueryChanged}
+            />
           }
         />
       }

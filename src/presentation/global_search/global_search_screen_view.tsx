@@ -24,7 +24,7 @@ import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_
 import { ProgressWidget } from '../core/widgets/progress_widget';
 import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
 import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../core/widgets/search/search_text_field';
+import { AppBarSearchField } from '../core/widgets/search/app_bar_search_field';
 import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
 import { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
 import { RestaurantTypeTileProvider } from '../non_food/restaurants/list/restaurant_type_tile_provider';
@@ -173,14 +173,11 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
         titleSpacing={0}
         emptyActions
         titleWidget={
-          <div style={{ paddingRight: 16 }}>
-            <SearchTextField
-              focusRef={field}
-              isLoading={appBar.isLoading && !appBar.isAllSectionsEmpty}
-              contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
-              onChanged={(text) => void bloc.add(new GlobalSearchEventQueryChanged(text))}
-            />
-          </div>
+          <AppBarSearchField
+            focusRef={field}
+            isLoading={appBar.isLoading && !appBar.isAllSectionsEmpty}
+            onChanged={(text) => void bloc.add(new GlobalSearchEventQueryChanged(text))}
+          />
         }
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

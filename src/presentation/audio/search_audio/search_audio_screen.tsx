@@ -14,7 +14,7 @@ import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffo
 import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
 import { audioDetailsLocation } from '../audio_details_location';
 import { AudioListWidget } from '../audio_list/audio_list_widget';
 import { SearchAudioBloc } from './search_audio_bloc';
@@ -83,15 +83,12 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
           <CommonAppBar
             titleSpacing={0}
             titleWidget={
-              <Box sx={{ pr: 2 }}>
-                <SearchTextField
-                  focusRef={field}
-                  initialText={searchQuery}
-                  isLoading={false}
-                  contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
-                  onChanged={(text) => void bloc.add(new SearchAudioQueryChanged(text))}
-                />
-              </Box>
+              <AppBarSearchField
+                focusRef={field}
+                initialText={searchQuery}
+                isLoading={false}
+                onChanged={(text) => void bloc.add(new SearchAudioQueryChanged(text))}
+              />
             }
           />
         }

@@ -13,7 +13,7 @@ import { useService, useServiceLocator } from '../../core/services/services_scop
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
 import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 import { AlertsListWidget } from './alerts_list_widget';
 import { SearchAlertsBloc } from './search_alerts_bloc';
@@ -99,15 +99,12 @@ export function SearchAlertsScreenView({
           titleSpacing={0}
           emptyActions
           titleWidget={
-            <div style={{ paddingRight: 16 }}>
-              <SearchTextField
-                focusRef={field}
-                initialText={initialQuery ?? ''}
-                isLoading={false}
-                contentPadding={{ left: 20, right: 20, top: 12, bottom: 12 }}
-                onChanged={(text) => void bloc.add(new SearchAlertsQueryChanged(text))}
-              />
-            </div>
+            <AppBarSearchField
+              focusRef={field}
+              initialText={initialQuery ?? ''}
+              isLoading={false}
+              onChanged={(text) => void bloc.add(new SearchAlertsQueryChanged(text))}
+            />
           }
         />
       }

@@ -6,14 +6,7 @@ import { SvgIconWidget } from '../svg_icon_widget';
 import { useTheme } from '@mui/material/styles';
 import { ProgressWidget } from '../progress_widget';
 
-/** The search field of the search screens: a spinner replaces the search icon while a search runs. */
-export function SearchTextField({
-  onChanged,
-  focusRef,
-  initialText = '',
-  isLoading,
-  contentPadding,
-}: {
+export interface SearchTextFieldProps {
   onChanged: (text: string) => void;
   /** The owner's handle to focus the field. */
   focusRef?: Ref<HTMLInputElement>;
@@ -21,7 +14,16 @@ export function SearchTextField({
   initialText?: string;
   isLoading: boolean;
   contentPadding?: EdgeInsets;
-}) {
+}
+
+/** The search field of the search screens: a spinner replaces the search icon while a search runs. */
+export function SearchTextField({
+  onChanged,
+  focusRef,
+  initialText = '',
+  isLoading,
+  contentPadding,
+}: SearchTextFieldProps) {
   const { localizations } = useContextExtension();
   const { appColors: colors, appTypography: typography } = useTheme();
   const [text, setText] = useState(initialText);

@@ -1,5 +1,4 @@
 import { StringExtension } from '../../../../core/extensions/string_extension';
-import type { Geolocation } from '../../../../domain/models/geolocation';
 import type { Restaurant } from '../../../../domain/models/restaurant';
 import type { RestaurantPin } from '../../../../domain/models/restaurant_pin';
 import { HighlightText } from '../../../../domain/services/highlight_text';
@@ -17,8 +16,7 @@ const joinPresent = (parts: ReadonlyArray<string | null | undefined>): string | 
 
 /** A row without highlights. */
 function listItem(
-  { id, externalId, name, type, category }: Restaurant | RestaurantPin,
-  location: Geolocation | undefined,
+  { id, externalId, name, type, category, geolocation }: Restaurant | RestaurantPin,
   details: { displayAddress?: string; phone?: string; website?: string },
 ): RestaurantListItemUiModel {
   return new RestaurantListItemUiModel({
@@ -36,7 +34,7 @@ function listItem(
     phoneHighlights: null,
     website: details.website,
     websiteHighlights: null,
-    location,
+    location: geolocation,
   });
 }
 
@@ -53,7 +51,7 @@ export class RestaurantListDataMapper {
   }
 
   mapRestaurantToUiModel(restaurant: Restaurant): RestaurantListItemUiModel {
-    return listItem(restaurant, restaurant.geolocation, {
+    return listItem(restaurant, {
       displayAddress: this.mapDisplayAddress(restaurant),
       phone: CommonMapper.mapNAValue(restaurant.phone),
       website: CommonMapper.mapNAValue(restaurant.website),
@@ -62,7 +60,7 @@ export class RestaurantListDataMapper {
 
   /** A map pin's row: only who and where, since the map shows nothing else of a listing. */
   mapRestaurantPinToUiModel(pin: RestaurantPin): RestaurantListItemUiModel {
-    return listItem(pin, pin.geolocation, {});
+    return listItem(pin, {});
   }
 
   mapRestaurantToSearchUiModel(
