@@ -9,9 +9,9 @@ import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics
 import type { CheckConsumerShouldShowItemImagesUseCase } from '../../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
 import type { SearchConsumersByCategoriesUseCaseBuilder } from '../../../domain/use_cases/consumer/search_consumers_by_categories_use_case_builder';
 import type { SearchConsumersUseCaseBuilder } from '../../../domain/use_cases/consumer/search_consumers_use_case_builder';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
 import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from '../catalogue_state';
+import { PagedSearch } from '../paged_search';
 import type { ConsumerListDataMapper } from './consumer_list_data_mapper';
 import {
   SearchConsumersEventInit,
@@ -29,10 +29,9 @@ import { SearchConsumersState } from './search_consumers_state';
  * the pages loaded after it are dropped.
  */
 export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsumersState> {
-  private searchState: SearchState | undefined;
   private searchUseCase: SearchUseCase<Consumer> | undefined;
-  /** Counts searches; a page load of an older search is dropped. */
-  private generation = 0;
+  /** Restarted by every search; a page load of an older search is dropped. */
+  private readonly search = new PagedSearch<Consumer>();
 
   constructor(
     private readonly searchConsumersUseCaseBuilder: SearchConsumersUseCaseBuilder,
@@ -64,13 +63,9 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     this.on(SearchConsumersEventQueryChanged, (e) => {
       this.debouncer.run(() => void this.add(new SearchConsumersEventSearch(e.query)));
     });
-    this.on(
-      SearchConsumersEventSearch,
-      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
-      {
-        mode: 'restartable',
-      },
-    );
+    this.on(SearchConsumersEventSearch, (e, emit) => guarded(emit, () => this.searchFirst(e.query, emit)), {
+      mode: 'restartable',
+    });
     this.on(SearchConsumersEventLoadMore, (_, emit) => guarded(emit, () => this.loadMore(emit)), {
       mode: 'concurrent',
     });
@@ -118,74 +113,60 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     }
   }
 
-  private async search(query: string, emit: Emit<SearchConsumersState>, signal: AbortSignal): Promise<void> {
-    const generation = ++this.generation;
-    // A new search forgets the failure of the previous one.
-    emit(
-      this.state.copyWith({
-        originalQuery: query,
-        isLoading: true,
-        page: 1,
-        consumers: [],
-        error: undefined,
-      }),
-    );
-    const searchState = SearchState.initial(query);
-    this.searchState = searchState;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) {
-      throw new StateError(
-        'SearchConsumersUseCase is not initialized. Did you forget to send SearchConsumersEvent.init event?',
-      );
-    }
+  private searchFirst(query: string, emit: Emit<SearchConsumersState>): Promise<void> {
     const pageSize = this.config.pageSize;
-    const result = await useCase.invoke(1, pageSize, searchState);
-    if (signal.aborted || generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        consumers: result.items.map((c) =>
-          this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries),
-        ),
-        hasMore: result.items.length === pageSize,
-        isExactMatchResults: queries.length === 1,
-      }),
-    );
-    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
+    const useCase = () => {
+      if (this.searchUseCase === undefined) {
+        throw new StateError(
+          'SearchConsumersUseCase is not initialized. Did you forget to send SearchConsumersEvent.init event?',
+        );
+      }
+      return this.searchUseCase;
+    };
+    return this.search.first(emit, query, useCase, pageSize, {
+      // A new search forgets the failure of the previous one.
+      loading: () =>
+        this.state.copyWith({
+          originalQuery: query,
+          isLoading: true,
+          page: 1,
+          consumers: [],
+          error: undefined,
+        }),
+      landed: (result) => {
+        const queries = result.state.query.queries;
+        void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
+        return this.state.copyWith({
+          isLoading: false,
+          consumers: result.items.map((c) =>
+            this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries),
+          ),
+          hasMore: result.items.length === pageSize,
+          isExactMatchResults: queries.length === 1,
+        });
+      },
+    });
   }
 
+  // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<SearchConsumersState>): Promise<void> {
-    const searchState = this.searchState;
     const useCase = this.searchUseCase;
-    if (this.state.isLoading || searchState === undefined || useCase === undefined) return;
-    const generation = this.generation;
-    const nextPage = this.state.page + 1;
-    emit(this.state.copyWith({ isLoading: true }));
+    if (this.state.isLoading || !this.search.isStarted || useCase === undefined) return;
     const pageSize = this.config.pageSize;
-    let result;
-    try {
-      result = await useCase.invoke(nextPage, pageSize, searchState);
-    } catch (error) {
-      // The failure of a page of a superseded search is not this search's failure.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    // The page counts as loaded only now: a failed page is asked for again by the next load.
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        page: nextPage,
-        consumers: [
-          ...this.state.consumers,
-          ...result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries)),
-        ],
-        hasMore: result.items.length === pageSize,
-      }),
-    );
+    await this.search.next(emit, useCase, pageSize, {
+      loading: () => this.state.copyWith({ isLoading: true }),
+      landed: (result, page) => {
+        const queries = result.state.query.queries;
+        return this.state.copyWith({
+          isLoading: false,
+          page,
+          consumers: [
+            ...this.state.consumers,
+            ...result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries)),
+          ],
+          hasMore: result.items.length === pageSize,
+        });
+      },
+    });
   }
 }
