@@ -58,6 +58,37 @@ export default tseslint.config(
     },
   },
   {
+    // Screens navigate through the page stack (`usePageStack`), which keeps covered pages mounted and
+    // tells its observers; the router's own navigation stays in the routing core. (The plain layers
+    // above refuse the router whole.)
+    files: ['src/*.{ts,tsx}', 'src/di/**/*.{ts,tsx}', 'src/presentation/**/*.{ts,tsx}'],
+    ignores: [
+      'src/presentation/core/app_widget/**',
+      // The guard's own "leave anyway" after a blocked navigation.
+      'src/presentation/core/global_navigation_guard/use_route_exit_hook.ts',
+      // The back arrow of a view outside the page stack (the developers' galleries).
+      'src/presentation/core/widgets/page_navigator.ts',
+      // In-app links of the context extension, which also serves views outside the page stack.
+      'src/presentation/core/extensions/router_extension.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-router',
+              importNames: ['useNavigate', 'useNavigation'],
+              message:
+                'Navigate through the page stack: usePageStack() from core/app_widget/page_stack_scope.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

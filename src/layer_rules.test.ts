@@ -31,6 +31,16 @@ describe('layer rules', () => {
       "import { App } from '../presentation/app';\nexport const a = App;\n",
     ],
     ['src/remote_data_source/x.ts', 'no-restricted-globals', 'export const w = window.location;\n'],
+    [
+      'src/presentation/agencies/x.tsx',
+      'no-restricted-imports',
+      "import { useNavigate } from 'react-router';\nexport const n = useNavigate;\n",
+    ],
+    [
+      'src/presentation/core/widgets/x.ts',
+      'no-restricted-imports',
+      "import { useNavigation } from 'react-router';\nexport const n = useNavigation;\n",
+    ],
   ])('%s: %s', async (filePath, rule, text) => {
     expect(await restrictedRules(filePath, text)).toEqual([rule]);
   });
@@ -42,6 +52,14 @@ describe('layer rules', () => {
     ],
     ['src/domain/x.test.ts', "import { useState } from 'react';\nexport const u = useState;\n"],
     ['src/presentation/x.ts', "import { useState } from 'react';\nexport const w = [useState, window];\n"],
+    [
+      'src/presentation/core/app_widget/x.tsx',
+      "import { useNavigate } from 'react-router';\nexport const n = useNavigate;\n",
+    ],
+    [
+      'src/presentation/agencies/x.tsx',
+      "import { useParams } from 'react-router';\nexport const p = useParams;\n",
+    ],
   ])('allows in %s', async (filePath, text) => {
     expect(await restrictedRules(filePath, text)).toEqual([]);
   });

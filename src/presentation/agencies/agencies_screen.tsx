@@ -1,9 +1,7 @@
 import { useContext, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_screen_type';
-import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useServiceLocator } from '../core/services/services_scope';
@@ -17,6 +15,7 @@ import { AgenciesEventFetch, AgenciesEventLoadMore } from './agencies_event';
 import { AgenciesListFiltersWidget } from './agencies_list_filters_widget';
 import type { AgencyListItemUiModel } from './models/agency_list_item_ui_model';
 import { AgenciesListWidget } from './widgets/agencies_list_widget';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
 
 /** The agencies tab: recommended agencies by country and state, with their filters. */
 export function AgenciesScreen() {
@@ -30,7 +29,7 @@ export function AgenciesScreen() {
 
 function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
   const context = useContextExtension();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const share = useContext(ShareManagerScope);
   const scrollLogger = context.analytics.loggers.logScrollEvent;
   const started = useRef(false);
@@ -44,7 +43,7 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
       appBar={
         <CommonAppBar
           title={context.localizations.kashrusAgencies}
-          onSearchClicked={() => void navigate(namedLocation('agencies-search'))}
+          onSearchClicked={() => void pages.push('agencies-search')}
         />
       }
       isScrollToTopEnabled
@@ -61,7 +60,7 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
       body={
         <AgenciesList
           bloc={bloc}
-          onTap={(item) => void navigate(namedLocation('agency', { id: String(item.externalId) }))}
+          onTap={(item) => void pages.push('agency', { id: String(item.externalId) })}
         />
       }
     />

@@ -1,8 +1,6 @@
-import { useNavigate } from 'react-router';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SubcategoryFilterOptionPredefined } from '../../domain/models/subcategory_filter_option';
-import { namedLocation } from '../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../core/app_widget/mappers/consumer_list_route_path_mapper';
 import { useBloc, useBlocState } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
@@ -20,6 +18,7 @@ import { useConsumerNavigation } from '../common/consumer/use_consumer_navigatio
 import { SponsorshipBannerInitWidget } from '../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../sponsorship/sponsorship_banner_variant';
 import { fruitsAndVegetablesCards } from './fruits_and_vegetables_screen_config';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
 
 const category = ConsumerCategory.fruitsAndVegetables;
 const titlePadding = { left: 0, top: 20, right: 0, bottom: 15 };
@@ -29,7 +28,7 @@ export function FruitsAndVegetablesSubcategoriesScreen() {
   const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const { openSearch } = useConsumerNavigation();
   const bloc = useBloc(
     () => locator.get(ConsumerSubcategoriesListBloc),
@@ -43,7 +42,7 @@ export function FruitsAndVegetablesSubcategoriesScreen() {
       undefined,
       subcategory,
     );
-    return navigate(namedLocation('consumer-items-list_f&v', pathParams, queryParams));
+    return pages.push('consumer-items-list_f&v', pathParams, queryParams);
   };
   return (
     <div style={{ minHeight: '100%', background: appColors.white }}>

@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
@@ -34,6 +33,7 @@ import { GlobalSearchFilterWidget } from './global_search_filter_widget';
 import { GlobalSearchScope } from './global_search_scope';
 import { type SectionBlock, sectionBlocks } from './global_search_section_blocks';
 import type { GlobalSearchState } from './global_search_state';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
 
 const appBarSlice = (s: GlobalSearchState) => ({
   query: s.query,
@@ -48,7 +48,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
   const { appColors: colors, appTypography: typography } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
   const urlHandler = useUrlHandlerMixin();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const field = useRef<HTMLInputElement>(null);
   const [scrollController] = useState(() => new ScrollController());
   const [scrollToTop] = useState(() => new ScrollToTopButtonController());
@@ -105,7 +105,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
 
   const openAndLog = (reason: AnalyticsSearchLogReason) => (location: string, item: AnalyticsItemModel) => {
     try {
-      void navigate(location);
+      void pages.pushLocation(location);
     } finally {
       logSearch(reason, item);
     }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useServiceLocator } from '../core/services/services_scope';
@@ -11,7 +9,7 @@ import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsors
 import { SponsorshipBannerInitWidget } from '../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../sponsorship/sponsorship_banner_variant';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
-import { usePageScrollElement } from '../core/app_widget/page_stack_scope';
+import { usePageScrollElement, usePageStack } from '../core/app_widget/page_stack_scope';
 import { ScrollController } from '../core/widgets/list/scroll_controller';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
@@ -33,7 +31,7 @@ function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
 
 function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const locator = useServiceLocator();
   const bloc = useBloc(
     () => locator.get(HomeScreenBloc),
@@ -58,10 +56,7 @@ function HomeScreenView() {
   return (
     <Box sx={{ backgroundColor: appColors.white }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <CommonAppBar
-          title={l10n.appTitle}
-          onSearchClicked={() => void navigate(namedLocation('global-search'))}
-        />
+        <CommonAppBar title={l10n.appTitle} onSearchClicked={() => void pages.push('global-search')} />
       </Box>
       <Box
         component="main"

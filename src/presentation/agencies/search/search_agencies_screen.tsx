@@ -1,12 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { type RefObject, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
-import { namedLocation } from '../../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
@@ -27,6 +25,7 @@ import {
   SearchAgenciesEventQueryChanged,
   SearchAgenciesEventSearch,
 } from './search_agencies_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 /** The agency search of the route "agencies-search", started from its "search_query" when given. */
 export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) {
@@ -41,7 +40,7 @@ export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) 
     },
     searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
   );
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const field = useRef<HTMLInputElement>(null);
   const hasRows = useBlocSelector(bloc, (s) => s.agencies.length > 0);
 
@@ -64,7 +63,7 @@ export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) 
 
   const onTap = (item: AgencyListItemUiModel) => {
     try {
-      void navigate(namedLocation('agency', { id: String(item.externalId) }));
+      void pages.push('agency', { id: String(item.externalId) });
     } finally {
       logSearch(
         AnalyticsSearchLogReason.openItem,

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import type { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
-import { namedLocation } from '../../core/app_widget/app_route_names';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
@@ -34,6 +32,7 @@ import {
 import type { AudioListState } from './audio_list_state';
 import { AudioListWidget } from './audio_list_widget';
 import { useTransientError } from './use_transient_error';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 export interface AudioScreenProps {
   audioCategoryId?: number;
@@ -164,7 +163,7 @@ function EmptyState() {
 }
 
 function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry: () => void }) {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const { errorHandler } = useContextExtension();
   const { audios, isLoading, hasMore, error } = useSlice(bloc, (s) => ({
     audios: s.audios,
@@ -178,7 +177,7 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
       audios={audios}
       isLoading={isLoading}
       hasMore={hasMore}
-      onTap={(id) => void navigate(audioDetailsLocation(RouteParamAudioOrigin.itemList, id))}
+      onTap={(id) => void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.itemList, id))}
       emptyListBuilder={() =>
         error !== undefined ? <ErrorHandlerWidget error={error} onRetry={onRetry} /> : <EmptyState />
       }
@@ -190,7 +189,7 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
 export function AudioScreen({ audioCategoryId, audioSpeakerId, audioSortOption }: AudioScreenProps) {
   const locator = useServiceLocator();
   const context = useContextExtension();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const init = () => new AudioListInit(audioCategoryId, audioSpeakerId, audioSortOption);
   const bloc = useBloc(() => locator.get(AudioListBloc), init);
   const scrollLog = context.analytics.loggers.logScrollEvent;
@@ -204,7 +203,7 @@ export function AudioScreen({ audioCategoryId, audioSpeakerId, audioSortOption }
         appBar={
           <CommonAppBar
             title={context.localizations.audio}
-            onSearchClicked={() => void navigate(namedLocation('audio-search'))}
+            onSearchClicked={() => void pages.push('audio-search')}
           />
         }
         isScrollToTopEnabled

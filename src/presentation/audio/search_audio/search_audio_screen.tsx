@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
@@ -19,12 +18,13 @@ import { audioDetailsLocation } from '../audio_details_location';
 import { AudioListWidget } from '../audio_list/audio_list_widget';
 import { SearchAudioBloc } from './search_audio_bloc';
 import { SearchAudioLoadMore, SearchAudioQueryChanged, SearchAudioSearch } from './search_audio_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 /** The search of the audio library, opened empty or with a query. */
 export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
   const locator = useServiceLocator();
   const context = useContextExtension();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const texts = context.localizations;
   const loggers = context.analytics.loggers;
   const bloc = useBloc(
@@ -110,7 +110,7 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
               state.isExactMatchResults ? undefined : <SearchBySimilarWordsWarning padding={{ top: 16 }} />
             }
             footer={footer}
-            onTap={(id) => void navigate(audioDetailsLocation(RouteParamAudioOrigin.search, id))}
+            onTap={(id) => void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.search, id))}
             emptyListBuilder={() => (
               <SearchEmptyStatePlaceholder
                 message={

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
@@ -7,7 +6,7 @@ import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/spons
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
-import { type AppRouteName, namedLocation } from '../../core/app_widget/app_route_names';
+import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { RouteParam } from '../../core/app_widget/route_param';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
@@ -21,14 +20,13 @@ import { LiquorFilterWidget } from './liquor_filter_widget';
 import { LiquorListItemWidget, type LiquorsListItemUiModel } from './liquor_row_kit';
 import { LiquorsListBloc } from './liquors_list_bloc';
 import { LiquorsListEventFetch, LiquorsListEventOnFilterClicked } from './liquors_list_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 /** Opens a liquor's details by its external id on the given details route. */
 export function useOpenLiquorDetails(detailsRouteName: string) {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   return (item: LiquorsListItemUiModel) =>
-    navigate(
-      namedLocation(detailsRouteName as AppRouteName, { [RouteParam.id.key]: String(item.externalId) }),
-    );
+    pages.push(detailsRouteName as AppRouteName, { [RouteParam.id.key]: String(item.externalId) });
 }
 
 export interface LiquorsListScreenProps {
@@ -53,7 +51,7 @@ export function LiquorsListScreen({
   const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const openDetails = useOpenLiquorDetails(detailsRouteName);
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
   useEffect(() => {
@@ -71,15 +69,13 @@ export function LiquorsListScreen({
     <CatalogueListBody
       title={l10n.alcoholicBeverages}
       onSearch={() =>
-        void navigate(
-          namedLocation(
-            searchRouteName,
-            {},
-            {
-              [RouteParam.subcategory.key]: subcategory,
-              [RouteParam.isPesach.key]: String(isPesach ?? null),
-            },
-          ),
+        void pages.push(
+          searchRouteName,
+          {},
+          {
+            [RouteParam.subcategory.key]: subcategory,
+            [RouteParam.isPesach.key]: String(isPesach ?? null),
+          },
         )
       }
       isLoading={isLoading}

@@ -1,8 +1,8 @@
-import { useNavigate } from 'react-router';
-import { type AppRouteName, namedLocation } from '../../app_widget/app_route_names';
+import type { AppRouteName } from '../../app_widget/app_route_names';
+import { usePageStack } from '../../app_widget/page_stack_scope';
 
 /** Pushes a route by name, with its query parameters. */
 export function usePushBannerRoute(): (name: AppRouteName, query?: Record<string, string>) => void {
-  const navigate = useNavigate();
-  return (name, query = {}) => void navigate(namedLocation(name, {}, query));
+  const pages = usePageStack();
+  return (name, query = {}) => void pages.push(name, {}, query);
 }

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
-import { namedLocation } from '../../../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useContextExtension } from '../../../core/extensions/context_extension';
 import { useUrlHandlerMixin } from '../../../core/extensions/url_handler_mixin_hook';
@@ -36,6 +34,7 @@ import { RestaurantListItemWidget } from './restaurant_list_item_widget';
 import { RestaurantTypeTileProvider } from './restaurant_type_tile_provider';
 import { RestaurantsListBloc } from './restaurants_list_bloc';
 import { RestaurantsListEvent } from './restaurants_list_event';
+import { usePageStack } from '../../../core/app_widget/page_stack_scope';
 
 /** First character of the name; a blank for an empty name. */
 const groupOf = (item: RestaurantListItemUiModel) => item.name.charAt(0) || ' ';
@@ -58,7 +57,7 @@ export function RestaurantsListScreen({
   const context = useContextExtension();
   const l10n = context.localizations;
   const locator = useServiceLocator();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const urls = useUrlHandlerMixin();
   const started = useRef(false);
   if (!started.current) {
@@ -182,9 +181,7 @@ export function RestaurantsListScreen({
           <Box key={item.id} sx={{ paddingLeft: '16px' }}>
             <RestaurantListItemWidget
               item={item}
-              onTap={() =>
-                void navigate(namedLocation('restaurants-details', { id: String(item.externalId) }))
-              }
+              onTap={() => void pages.push('restaurants-details', { id: String(item.externalId) })}
               onAddressTap={(address) => void urls.showAddressOnTheMap(address)}
               onPhoneTap={(phone) => void urls.callPhoneNumber(phone)}
               onWebsiteTap={(website) => void urls.openWebAddress(website)}
