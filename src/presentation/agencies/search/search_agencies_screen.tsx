@@ -5,10 +5,9 @@ import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
-import { useServiceLocator } from '../../core/services/services_scope';
 import {
   isSearchBannerHidden,
   SearchScreenBannerWidget,
@@ -17,6 +16,7 @@ import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffo
 import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
 import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { useScreen } from '../../core/widgets/use_screen';
 import type { AgencyListItemUiModel } from '../models/agency_list_item_ui_model';
 import { AgenciesListWidget } from '../widgets/agencies_list_widget';
 import { SearchAgenciesBloc } from './search_agencies_bloc';
@@ -25,22 +25,19 @@ import {
   SearchAgenciesEventQueryChanged,
   SearchAgenciesEventSearch,
 } from './search_agencies_event';
-import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 /** The agency search of the route "agencies-search", started from its "search_query" when given. */
 export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
   const loggers = context.analytics.loggers;
-  const bloc = useBloc(
-    () => {
+  const { bloc, pages } = useScreen({
+    bloc: SearchAgenciesBloc,
+    start: searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
+    analytics: (loggers) => {
       loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.agencies);
       loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.search);
-      return locator.get(SearchAgenciesBloc);
     },
-    searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
-  );
-  const pages = usePageStack();
+  });
   const field = useRef<HTMLInputElement>(null);
   const hasRows = useBlocSelector(bloc, (s) => s.agencies.length > 0);
 

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import type { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
@@ -15,6 +13,7 @@ import { DropdownFilter } from '../../core/widgets/filters/dropdown_filter';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro_widget';
+import { useScreen } from '../../core/widgets/use_screen';
 import { deepEquals } from '../../../core/value/value_equality';
 import { audioDetailsLocation } from '../audio_details_location';
 import { MostPopularAudiosWidget } from '../most_popular/most_popular_audios_widget';
@@ -187,15 +186,15 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
 
 /** The audio library: filters, the most-popular strip and the lectures grouped by category. */
 export function AudioScreen({ audioCategoryId, audioSpeakerId, audioSortOption }: AudioScreenProps) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
-  const pages = usePageStack();
   const init = () => new AudioListInit(audioCategoryId, audioSpeakerId, audioSortOption);
-  const bloc = useBloc(() => locator.get(AudioListBloc), init);
+  const { bloc, pages } = useScreen({
+    bloc: AudioListBloc,
+    start: init,
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.itemList),
+  });
   const scrollLog = context.analytics.loggers.logScrollEvent;
-  useEffect(() => {
-    scrollLog.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.itemList);
-  }, [scrollLog]);
 
   return (
     <Box component="main" sx={{ height: '100%' }}>

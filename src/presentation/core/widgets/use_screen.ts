@@ -1,7 +1,8 @@
 import { useContext, useRef } from 'react';
 import { NEVER } from 'rxjs';
-import type { ServiceLocator } from '../../../di/service_locator';
+import type { Key } from '../../../core/services/service_key';
 import type { AnalyticsLoggers } from '../../../domain/services/analytics/analytics_loggers';
+import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import {
   PageStackScope,
   type PageEntryScopeValue,
@@ -9,15 +10,16 @@ import {
   useOptionalPageEntry,
 } from '../app_widget/page_stack_scope';
 import { type OwnedHolder, useBloc } from '../bloc/use_bloc';
-import { useContextExtension } from '../extensions/context_extension';
 import { useServiceLocator } from '../services/services_scope';
 
 type EventOf<B> = B extends { add(event: infer E): Promise<void> } ? E : never;
 
 /** What a screen sets up once per mount. */
 export interface ScreenSetup<B> {
-  /** The screen's own state holder: created once per mount, closed on unmount. */
-  readonly bloc?: (locator: ServiceLocator) => B;
+  /** The key of the screen's own state holder: created once per mount, closed on unmount. */
+  readonly bloc?: Key<B>;
+  /** The parameter of a holder registered as a factory with one. */
+  readonly param?: unknown;
   /** The holder's first event, sent once it is mounted. */
   readonly start?: EventOf<B> | (() => EventOf<B>);
   /** Sets the analytics screen of the loggers the screen logs with; once per mount, before its first event. */
@@ -33,7 +35,7 @@ export interface Screen<B> {
   readonly pages: PageStackNavigator;
 }
 
-/** The holder of a screen that has none of its own. */
+/** The holder of a screen that has none of its own: it holds nothing and ignores events. */
 const noHolder: OwnedHolder<undefined> = {
   state: undefined,
   stream: NEVER,
@@ -46,33 +48,33 @@ const noHolder: OwnedHolder<undefined> = {
  * The one way a screen starts: its state holder, its analytics screen and the page it stands in.
  *
  *     const { bloc, pages } = useScreen({
- *       bloc: (locator) => locator.get(AgenciesBloc),
+ *       bloc: AgenciesBloc,
  *       start: () => new AgenciesEventFetch(),
  *       analytics: (loggers) => loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.itemList),
  *     });
  */
-export function useScreen(setup?: Omit<ScreenSetup<never>, 'bloc' | 'start'>): Screen<undefined>;
-export function useScreen<B extends OwnedHolder<unknown>>(
-  setup: ScreenSetup<B> & { bloc: (locator: ServiceLocator) => B },
-): Screen<B>;
-export function useScreen<B extends OwnedHolder<unknown>>(setup: ScreenSetup<B> = {}): Screen<B | undefined> {
+export function useScreen<B extends OwnedHolder<unknown> = OwnedHolder<undefined>>(
+  setup: ScreenSetup<B> = {},
+): Screen<B> {
   const locator = useServiceLocator();
-  const context = useContextExtension();
   const analyticsSet = useRef(false);
   // Set while the first render runs, so the screen's first event and first scroll already carry it.
   if (!analyticsSet.current) {
     analyticsSet.current = true;
-    setup.analytics?.(context.analytics.loggers);
+    setup.analytics?.(locator.get(AnalyticsService).loggers);
   }
-  const create = setup.bloc;
+  const { bloc: key, param } = setup;
   const bloc = useBloc(
-    () => (create ? create(locator) : noHolder) as B,
-    create ? setup.start : undefined,
+    () => {
+      if (key === undefined) return noHolder as B;
+      return param === undefined ? locator.get(key) : locator.getWithParams<B, unknown>(key, param);
+    },
+    key ? setup.start : undefined,
   );
   const stack = useContext(PageStackScope);
   const page = useOptionalPageEntry();
   return {
-    bloc: setup.bloc ? bloc : undefined,
+    bloc,
     page,
     get pages() {
       if (stack === null) throw new Error('No page stack is provided above this screen');
