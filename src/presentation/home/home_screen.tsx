@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
+import { useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
 import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
@@ -17,6 +16,7 @@ import { Logo } from '../core/widgets/placeholders';
 import { HomeScreenBloc } from './bloc/home_screen_bloc';
 import { HomeScreenEventInit } from './bloc/home_screen_event';
 import { HomeScreenCategory as HomeScreenCategorySection } from './widgets/home_screen_category';
+import { useScreen } from '../core/widgets/use_screen';
 
 /** Rebuilt only when the availability changes. */
 function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
@@ -32,11 +32,7 @@ function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
 function HomeScreenView() {
   const l10n = useAppLocalizations();
   const pages = usePageStack();
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(HomeScreenBloc),
-    () => new HomeScreenEventInit(),
-  );
+  const { bloc } = useScreen({ bloc: HomeScreenBloc, start: () => new HomeScreenEventInit() });
   const { categories } = useBlocState(bloc);
 
   const [scrollController] = useState(() => new ScrollController());

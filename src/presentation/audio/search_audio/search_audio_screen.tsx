@@ -4,9 +4,8 @@ import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
@@ -19,18 +18,18 @@ import { AudioListWidget } from '../audio_list/audio_list_widget';
 import { SearchAudioBloc } from './search_audio_bloc';
 import { SearchAudioLoadMore, SearchAudioQueryChanged, SearchAudioSearch } from './search_audio_event';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The search of the audio library, opened empty or with a query. */
 export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
   const pages = usePageStack();
   const texts = context.localizations;
   const loggers = context.analytics.loggers;
-  const bloc = useBloc(
-    () => locator.get(SearchAudioBloc),
-    searchQuery !== undefined ? () => new SearchAudioSearch(searchQuery) : undefined,
-  );
+  const { bloc } = useScreen({
+    bloc: SearchAudioBloc,
+    start: searchQuery !== undefined ? () => new SearchAudioSearch(searchQuery) : undefined,
+  });
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
   const hasRows = state.audios.length > 0;

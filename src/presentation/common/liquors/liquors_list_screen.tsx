@@ -8,9 +8,9 @@ import { AnalyticsScreenType } from '../../../domain/services/analytics/analytic
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
@@ -21,6 +21,7 @@ import { LiquorListItemWidget, type LiquorsListItemUiModel } from './liquor_row_
 import { LiquorsListBloc } from './liquors_list_bloc';
 import { LiquorsListEventFetch, LiquorsListEventOnFilterClicked } from './liquors_list_event';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** Opens a liquor's details by its external id on the given details route. */
 export function useOpenLiquorDetails(detailsRouteName: string) {
@@ -48,7 +49,6 @@ export function LiquorsListScreen({
   slug,
   isPesach,
 }: LiquorsListScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
   const pages = usePageStack();
@@ -59,10 +59,10 @@ export function LiquorsListScreen({
     // The route's arguments are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const bloc = useBloc(
-    () => locator.get(LiquorsListBloc),
-    () => new LiquorsListEventFetch({ filters, categoryExternalId: subcategory, isPesach }),
-  );
+  const { bloc } = useScreen({
+    bloc: LiquorsListBloc,
+    start: () => new LiquorsListEventFetch({ filters, categoryExternalId: subcategory, isPesach }),
+  });
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = state;
   return (

@@ -2,9 +2,8 @@ import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/spons
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { CatalogueCategoriesHeader } from '../catalogue_categories_header';
 import { MedicineCategoryItemWidget } from './medicine_category_item_widget';
@@ -12,17 +11,17 @@ import { MedicineListBody } from './medicine_list_body';
 import { MedicinesCategoriesBloc } from './medicines_categories_bloc';
 import { MedicinesCategoriesEventFetch } from './medicines_categories_event';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The medicine section's categories, each opening its medicine list. */
 export function MedicinesCategoriesScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
   const pages = usePageStack();
-  const bloc = useBloc(
-    () => locator.get(MedicinesCategoriesBloc),
-    () => new MedicinesCategoriesEventFetch(),
-  );
+  const { bloc } = useScreen({
+    bloc: MedicinesCategoriesBloc,
+    start: () => new MedicinesCategoriesEventFetch(),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),

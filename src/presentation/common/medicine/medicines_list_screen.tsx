@@ -8,9 +8,9 @@ import { AnalyticsScreenType } from '../../../domain/services/analytics/analytic
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { HeadingIntroWidget } from '../headings/heading_intro_widget';
 import { MedicineListBody } from './medicine_list_body';
@@ -19,6 +19,7 @@ import type { MedicinesListItemUiModel } from './medicines_list_item_ui_model';
 import { MedicinesListBloc } from './medicines_list_bloc';
 import { MedicinesListEventFetch } from './medicines_list_event';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** Opens a medicine's details by its external id. */
 export function useOpenMedicineDetails() {
@@ -29,7 +30,6 @@ export function useOpenMedicineDetails() {
 
 /** The medicines of one category (or of all for none) under the A-Z strip. */
 export function MedicinesListScreen({ subcategory, slug }: { subcategory?: string; slug?: string }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
   const pages = usePageStack();
@@ -40,10 +40,10 @@ export function MedicinesListScreen({ subcategory, slug }: { subcategory?: strin
     // The route's arguments are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const bloc = useBloc(
-    () => locator.get(MedicinesListBloc),
-    () => new MedicinesListEventFetch(subcategory),
-  );
+  const { bloc } = useScreen({
+    bloc: MedicinesListBloc,
+    start: () => new MedicinesListEventFetch(subcategory),
+  });
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = useBlocSelector(
     bloc,
     (s) => ({

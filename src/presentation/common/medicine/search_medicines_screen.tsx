@@ -4,10 +4,10 @@ import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
 import { useOpenMedicineDetails } from './medicines_list_screen';
 import { SearchMedicinesBloc } from './search_medicines_bloc';
@@ -16,6 +16,7 @@ import {
   SearchMedicinesEventLoadMore,
   SearchMedicinesEventQueryChanged,
 } from './search_medicines_event';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface SearchMedicinesScreenProps {
   subcategory?: string;
@@ -24,15 +25,14 @@ export interface SearchMedicinesScreenProps {
 
 /** The medicine search, over one category or all. */
 export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedicinesScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenMedicineDetails();
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.get(SearchMedicinesBloc),
-    () => new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }),
-  );
+  const { bloc } = useScreen({
+    bloc: SearchMedicinesBloc,
+    start: () => new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }),
+  });
 
   // Another category for the shown page starts over.
   const shownSubcategory = useRef(subcategory);

@@ -5,9 +5,9 @@ import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sp
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { useService } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
 import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
@@ -19,10 +19,10 @@ import { HeadingsListEventFetch } from '../headings_list_event';
 import { PoliciesAssetImages } from './policies_asset_images';
 import { useOpenPolicyDetails } from './use_open_policy_details';
 import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** Every policy, A to Z, each with its picture. */
 export function PoliciesListScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
   const pages = usePageStack();
@@ -31,10 +31,10 @@ export function PoliciesListScreen() {
   useEffect(() => {
     logScroll.setScreen(AnalyticsContentGroupValues.policies, AnalyticsScreenType.itemList);
   }, [logScroll]);
-  const bloc = useBloc(
-    () => locator.get(HeadingsListBloc),
-    () => new HeadingsListEventFetch(HeadingPredefinedSlugsLevel1.policies),
-  );
+  const { bloc } = useScreen({
+    bloc: HeadingsListBloc,
+    start: () => new HeadingsListEventFetch(HeadingPredefinedSlugsLevel1.policies),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),

@@ -7,9 +7,9 @@ import { AnalyticsScreenType } from '../../../../domain/services/analytics/analy
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
 import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
 import { MedicineListBody } from '../../../common/medicine/medicine_list_body';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { useService } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
 import { FAQListItemPadding, FAQListItemWidget } from '../../../other/faqs/faq_list_item_widget';
 import { useOpenFAQDetails } from '../../../other/faqs/use_open_faq_details';
@@ -18,21 +18,18 @@ import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banne
 import { PesachFAQsListBloc } from './pesach_faqs_list_bloc';
 import { PesachFAQsListEventFetch } from './pesach_faqs_list_event';
 import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 const faqsSlug = 'faqs';
 
 /** Every Pesach FAQ in one A-Z list by name. */
 export function PesachFAQsItemListScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const pages = usePageStack();
   const shareManager = useShareManager();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
   const openDetails = useOpenFAQDetails('pesach-faq-details');
-  const bloc = useBloc(
-    () => locator.get(PesachFAQsListBloc),
-    () => new PesachFAQsListEventFetch(),
-  );
+  const { bloc } = useScreen({ bloc: PesachFAQsListBloc, start: () => new PesachFAQsListEventFetch() });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),

@@ -9,27 +9,26 @@ import { MedicineListBody } from '../../../common/medicine/medicine_list_body';
 import type { AppRouteName } from '../../../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../../../core/app_widget/mappers/consumer_list_route_path_mapper';
 import type { RouteParams } from '../../../core/app_widget/route_params';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
 import { PesachMedicineCategoriesBloc } from './pesach_medicine_categories_bloc';
 import { PesachMedicineCategoriesEventInit } from './pesach_medicine_categories_event';
 import { PesachMedicineCategoryItemWidget } from './pesach_medicine_category_item_widget';
 import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 const medicineSubcategory = SubcategoryFilterOption.predefined(PesachSubcategory.passoverMedicine);
 
 /** The kinds of Pesach medicine present among the Pesach medicine products, each opening its list. */
 export function PesachMedicinesCategoriesScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
   const pages = usePageStack();
-  const bloc = useBloc(
-    () => locator.get(PesachMedicineCategoriesBloc),
-    () => new PesachMedicineCategoriesEventInit(),
-  );
+  const { bloc } = useScreen({
+    bloc: PesachMedicineCategoriesBloc,
+    start: () => new PesachMedicineCategoriesEventInit(),
+  });
   const { isLoading, categories } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, categories: s.categories }),

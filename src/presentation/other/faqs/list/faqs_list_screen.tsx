@@ -7,9 +7,9 @@ import { AnalyticsScreenType } from '../../../../domain/services/analytics/analy
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
 import { AskRabbiOrigin } from '../../../core/app_widget/ask_rabbi_origin';
 import { RouteParam } from '../../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { useService } from '../../../core/services/services_scope';
 import { AskTheRabbiBanner } from '../../../core/widgets/banners/ask_the_rabbi_banner';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../../../core/widgets/list/scaffold_scrollable_with_pagination';
@@ -22,18 +22,15 @@ import { FAQsListEventFetch } from './faqs_list_event';
 import { FAQsSubcategoriesTilesListWidget } from './faqs_subcategories_tiles_list_widget';
 import { PesachFAQButton } from './pesach_faq_button';
 import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** The FAQ collection in collapsible subcategory tiles, with the Pesach entry and the rabbi banner below. */
 export function FAQsListScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const pages = usePageStack();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenFAQDetails('faq-details');
-  const bloc = useBloc(
-    () => locator.get(FAQsListBloc),
-    () => new FAQsListEventFetch(),
-  );
+  const { bloc } = useScreen({ bloc: FAQsListBloc, start: () => new FAQsListEventFetch() });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
