@@ -9,11 +9,11 @@ import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_s
 import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
 import { useElementWidth } from '../common/alerts/use_element_width';
-import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { useBlocSelector } from '../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
-import { useService, useServiceLocator } from '../core/services/services_scope';
+import { useService } from '../core/services/services_scope';
 import { BudgedIcon } from '../core/widgets/budged_icon';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { multiselectDrawerPaperSx } from '../core/widgets/filters/multiselect_drawer/categorized_multiselect_drawer_filter';
@@ -34,6 +34,7 @@ import { GlobalSearchScope } from './global_search_scope';
 import { type SectionBlock, sectionBlocks } from './global_search_section_blocks';
 import type { GlobalSearchState } from './global_search_state';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
+import { useScreen } from '../core/widgets/use_screen';
 
 const appBarSlice = (s: GlobalSearchState) => ({
   query: s.query,
@@ -43,7 +44,6 @@ const appBarSlice = (s: GlobalSearchState) => ({
 
 /** The global search page of a scope: the field, the section filter and every section's preview. */
 export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const { appColors: colors, appTypography: typography } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
@@ -54,15 +54,19 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
   const [scrollToTop] = useState(() => new ScrollToTopButtonController());
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const [measureRef, listWidth] = useElementWidth();
-  const bloc = useBloc(
-    () =>
-      locator.getWithParams<GlobalSearchBloc, RestaurantTypeTileProvider, RestaurantCategoryTileProvider>(
-        GlobalSearchBloc,
-        new RestaurantTypeTileProvider(l10n),
-        new RestaurantCategoryTileProvider(l10n),
-      ),
-    () => new GlobalSearchEventInit(scope),
-  );
+  const { bloc } = useScreen({
+    bloc: GlobalSearchBloc,
+    params: [new RestaurantTypeTileProvider(l10n), new RestaurantCategoryTileProvider(l10n)],
+    start: () => new GlobalSearchEventInit(scope),
+    analytics: (loggers) => {
+      const group =
+        scope === GlobalSearchScope.pesach
+          ? AnalyticsContentGroupValues.pesach
+          : AnalyticsContentGroupValues.globalSearch;
+      loggers.logSearchEvent.setScreen(group);
+      loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+    },
+  });
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const appBar = useBlocSelector(bloc, appBarSlice, deepEquals);
 
@@ -76,12 +80,6 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
   });
 
   useEffect(() => {
-    const group =
-      scope === GlobalSearchScope.pesach
-        ? AnalyticsContentGroupValues.pesach
-        : AnalyticsContentGroupValues.globalSearch;
-    loggers.logSearchEvent.setScreen(group);
-    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
     scrollToTop.setScrollController(scrollController);
     const onScroll = () => {
       field.current?.blur();

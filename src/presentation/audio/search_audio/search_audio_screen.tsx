@@ -29,6 +29,10 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
   const { bloc } = useScreen({
     bloc: SearchAudioBloc,
     start: searchQuery !== undefined ? () => new SearchAudioSearch(searchQuery) : undefined,
+    analytics: (loggers) => {
+      loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.audio);
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.search);
+    },
   });
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
@@ -37,8 +41,6 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
   latest.current = { hasRows, query: state.originalQuery };
 
   useEffect(() => {
-    loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.audio);
-    loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.search);
     if (searchQuery === undefined || searchQuery === '') field.current?.focus();
     return () => {
       const { hasRows: success, query } = latest.current;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
@@ -54,14 +53,15 @@ export function LiquorsListScreen({
   const pages = usePageStack();
   const openDetails = useOpenLiquorDetails(detailsRouteName);
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.liquors, AnalyticsScreenType.itemList, subcategory);
-    // The route's arguments are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const { bloc } = useScreen({
     bloc: LiquorsListBloc,
     start: () => new LiquorsListEventFetch({ filters, categoryExternalId: subcategory, isPesach }),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(
+        AnalyticsContentGroupValues.liquors,
+        AnalyticsScreenType.itemList,
+        subcategory,
+      ),
   });
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = state;

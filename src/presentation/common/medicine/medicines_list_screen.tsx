@@ -1,7 +1,6 @@
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
-import { useEffect } from 'react';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
@@ -35,14 +34,15 @@ export function MedicinesListScreen({ subcategory, slug }: { subcategory?: strin
   const pages = usePageStack();
   const openDetails = useOpenMedicineDetails();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.medicine, AnalyticsScreenType.itemList, subcategory);
-    // The route's arguments are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const { bloc } = useScreen({
     bloc: MedicinesListBloc,
     start: () => new MedicinesListEventFetch(subcategory),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(
+        AnalyticsContentGroupValues.medicine,
+        AnalyticsScreenType.itemList,
+        subcategory,
+      ),
   });
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = useBlocSelector(
     bloc,

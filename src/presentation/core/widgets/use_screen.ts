@@ -18,8 +18,8 @@ type EventOf<B> = B extends { add(event: infer E): Promise<void> } ? E : never;
 export interface ScreenSetup<B> {
   /** The key of the screen's own state holder: created once per mount, closed on unmount. */
   readonly bloc?: Key<B>;
-  /** The parameter of a holder registered as a factory with one. */
-  readonly param?: unknown;
+  /** The parameters of a holder registered as a factory with parameters (one or two). */
+  readonly params?: readonly [unknown, unknown?];
   /** The holder's first event, sent once it is mounted. */
   readonly start?: EventOf<B> | (() => EventOf<B>);
   /** Sets the analytics screen of the loggers the screen logs with; once per mount, before its first event. */
@@ -63,11 +63,12 @@ export function useScreen<B extends OwnedHolder<unknown> = OwnedHolder<undefined
     analyticsSet.current = true;
     setup.analytics?.(locator.get(AnalyticsService).loggers);
   }
-  const { bloc: key, param } = setup;
+  const { bloc: key, params } = setup;
   const bloc = useBloc(
     () => {
       if (key === undefined) return noHolder as B;
-      return param === undefined ? locator.get(key) : locator.getWithParams<B, unknown>(key, param);
+      if (params === undefined) return locator.get(key);
+      return locator.getWithParams<B, unknown, unknown>(key, params[0], params[1]);
     },
     key ? setup.start : undefined,
   );

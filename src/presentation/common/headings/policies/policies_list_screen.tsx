@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
@@ -28,12 +27,11 @@ export function PoliciesListScreen() {
   const pages = usePageStack();
   const openDetails = useOpenPolicyDetails();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.policies, AnalyticsScreenType.itemList);
-  }, [logScroll]);
   const { bloc } = useScreen({
     bloc: HeadingsListBloc,
     start: () => new HeadingsListEventFetch(HeadingPredefinedSlugsLevel1.policies),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.policies, AnalyticsScreenType.itemList),
   });
   const { isLoading, items } = useBlocSelector(
     bloc,

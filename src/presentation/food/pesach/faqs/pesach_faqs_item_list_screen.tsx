@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
@@ -29,15 +28,21 @@ export function PesachFAQsItemListScreen() {
   const shareManager = useShareManager();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
   const openDetails = useOpenFAQDetails('pesach-faq-details');
-  const { bloc } = useScreen({ bloc: PesachFAQsListBloc, start: () => new PesachFAQsListEventFetch() });
+  const { bloc } = useScreen({
+    bloc: PesachFAQsListBloc,
+    start: () => new PesachFAQsListEventFetch(),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(
+        AnalyticsContentGroupValues.pesach,
+        AnalyticsScreenType.itemList,
+        faqsSlug,
+      ),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
     deepEquals,
   );
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.pesach, AnalyticsScreenType.itemList, faqsSlug);
-  }, [logScroll]);
   return (
     <MedicineListBody
       title={l10n.faqs}

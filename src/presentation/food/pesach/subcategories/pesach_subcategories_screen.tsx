@@ -19,6 +19,7 @@ import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_ba
 import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
 import { PesachSubcategoriesCards } from './pesach_subcategories_cards';
 import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 
@@ -40,10 +41,10 @@ export function PesachSubcategoriesScreen() {
   const locator = useServiceLocator();
   const pages = usePageStack();
   const shareManager = useShareManager();
-  const subcategoriesBloc = useBloc(
-    () => locator.get(ConsumerSubcategoriesListBloc),
-    () => new ConsumerSubcategoriesListEventInit(ConsumerCategory.passover),
-  );
+  const { bloc: subcategoriesBloc } = useScreen({
+    bloc: ConsumerSubcategoriesListBloc,
+    start: () => new ConsumerSubcategoriesListEventInit(ConsumerCategory.passover),
+  });
   const alertsBloc = useBloc(
     () =>
       locator.getWithParams<CheckAlertsAvailableBloc, AlertType>(CheckAlertsAvailableBloc, AlertType.pesach),

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
@@ -30,17 +29,18 @@ export function FAQsListScreen() {
   const pages = usePageStack();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenFAQDetails('faq-details');
-  const { bloc } = useScreen({ bloc: FAQsListBloc, start: () => new FAQsListEventFetch() });
+  const { bloc } = useScreen({
+    bloc: FAQsListBloc,
+    start: () => new FAQsListEventFetch(),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.faqs, AnalyticsScreenType.itemList),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
     deepEquals,
   );
   const isPesachAvailable = useBlocSelector(bloc, (s) => s.isPesachAvailable);
-
-  useEffect(() => {
-    loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.faqs, AnalyticsScreenType.itemList);
-  }, [loggers]);
 
   const footer = (
     <div>
