@@ -16,7 +16,7 @@ import {
   AudioListLoadMore,
   AudioListSortRequested,
 } from './audio_list_event';
-import { AudioListState } from './audio_list_state';
+import { AudioListState, type AudioListStateFields } from './audio_list_state';
 import type { AudioUiModel } from './audio_ui_model';
 
 /**
@@ -53,51 +53,60 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
       if (this.state.isLoading || !this.state.hasMore) return;
       await this.pages.next(emit, (page, run) => this.loadPage(page, run.emit, run.isCurrent), this.fail);
     } else if (event instanceof AudioListSortRequested) {
-      await this.pages.restart(
-        emit,
-        async (run) => {
-          run.emit(this.state.copyWith({ selectedSortOption: event.sortOption }));
-          await this.loadPage(1, run.emit, run.isCurrent);
-        },
-        this.fail,
-      );
+      await this.reloadWith(emit, { selectedSortOption: event.sortOption });
     } else if (event instanceof AudioListFilterByCategory) {
       const generation = ++this.speakersGeneration;
-      await this.pages.restart(
+      await this.reloadWith(
         emit,
-        async (run) => {
-          run.emit(this.state.copyWith({ selectedCategory: event.category }));
-          const speakers = await this.getAllAudioSpeakersUseCase.invoke(event.category?.id);
-          if (generation === this.speakersGeneration) {
-            emit(
-              this.state.copyWith({
-                speakers: speakers.map((s) => this.audioListDataMapper.mapSpeakerToUiModel(s)),
-              }),
-            );
-          }
-          if (run.isCurrent()) await this.loadPage(1, run.emit, run.isCurrent);
+        { selectedCategory: event.category },
+        {
+          isLatest: () => generation === this.speakersGeneration,
+          read: async () => ({
+            speakers: (await this.getAllAudioSpeakersUseCase.invoke(event.category?.id)).map((s) =>
+              this.audioListDataMapper.mapSpeakerToUiModel(s),
+            ),
+          }),
         },
-        this.fail,
       );
     } else if (event instanceof AudioListFilterBySpeaker) {
       const generation = ++this.categoriesGeneration;
-      await this.pages.restart(
+      await this.reloadWith(
         emit,
-        async (run) => {
-          run.emit(this.state.copyWith({ selectedSpeaker: event.speaker }));
-          const categories = await this.getAllAudioCategoriesUseCase.invoke(event.speaker?.id);
-          if (generation === this.categoriesGeneration) {
-            emit(
-              this.state.copyWith({
-                categories: categories.map((c) => this.audioListDataMapper.mapCategoryToUiModel(c)),
-              }),
-            );
-          }
-          if (run.isCurrent()) await this.loadPage(1, run.emit, run.isCurrent);
+        { selectedSpeaker: event.speaker },
+        {
+          isLatest: () => generation === this.categoriesGeneration,
+          read: async () => ({
+            categories: (await this.getAllAudioCategoriesUseCase.invoke(event.speaker?.id)).map((c) =>
+              this.audioListDataMapper.mapCategoryToUiModel(c),
+            ),
+          }),
         },
-        this.fail,
       );
     }
+  }
+
+  /**
+   * Page 1 after a choice. `narrow` reads the other filter's list for the choice; it lands unless a
+   * newer choice of the same filter came meanwhile, even when a newer reload overtook the page.
+   */
+  private reloadWith(
+    emit: Emit<AudioListState>,
+    choice: Partial<AudioListStateFields>,
+    narrow?: { isLatest: () => boolean; read: () => Promise<Partial<AudioListStateFields>> },
+  ): Promise<void> {
+    return this.pages.restart(
+      emit,
+      async (run) => {
+        run.emit(this.state.copyWith(choice));
+        if (narrow !== undefined) {
+          const lists = await narrow.read();
+          if (narrow.isLatest()) emit(this.state.copyWith(lists));
+          if (!run.isCurrent()) return;
+        }
+        await this.loadPage(1, run.emit, run.isCurrent);
+      },
+      this.fail,
+    );
   }
 
   // A failure of a superseded run is dropped with the rest of it.
