@@ -21,7 +21,7 @@ describe('contentSecurityPolicy', () => {
       'media-src': "'self' blob: https://api.orvane.example",
       'connect-src': "'self' https://api.orvane.example",
       'font-src': "'self'",
-      'worker-src': "'self'",
+      'worker-src': "'self' blob:",
       'manifest-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'none'",

@@ -58,7 +58,7 @@ export function contentSecurityPolicy(settings: HostingSettings): string {
     ['media-src', sources("'self'", 'blob:', backend)],
     ['connect-src', sources("'self'", backend, tiles)],
     ['font-src', "'self'"],
-    ['worker-src', "'self'"],
+    ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
