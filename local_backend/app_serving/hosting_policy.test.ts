@@ -19,7 +19,7 @@ describe('contentSecurityPolicy', () => {
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: blob: https://api.orvane.example",
       'media-src': "'self' blob: https://api.orvane.example",
-      'connect-src': "'self' https://api.orvane.example",
+      'connect-src': "'self' blob: https://api.orvane.example",
       'font-src': "'self'",
       'worker-src': "'self' blob:",
       'manifest-src': "'self'",
@@ -38,7 +38,7 @@ describe('contentSecurityPolicy', () => {
       }),
     );
     expect(policy['img-src']).toBe("'self' data: blob: http://127.0.0.1:8080 https://*.tiles.example");
-    expect(policy['connect-src']).toBe("'self' http://127.0.0.1:8080 https://*.tiles.example");
+    expect(policy['connect-src']).toBe("'self' blob: http://127.0.0.1:8080 https://*.tiles.example");
     expect(policy['media-src']).toBe("'self' blob: http://127.0.0.1:8080");
   });
 });

@@ -43,7 +43,9 @@ export function tileSource(template: string | undefined): string | undefined {
  * Styles allow inline rules: the UI library writes its rules into style elements as it draws, and a
  * nonce would need a new shell for every response, which the service worker's stored shell cannot be.
  * Data goes to the backend and the tile server only (the service worker fetches the pictures it
- * keeps); pictures also from blob: and data: addresses (photos taken, inline icons).
+ * keeps), or is read back from the page's own blob: pictures; pictures also from blob: and data:
+ * addresses (photos taken, inline icons). Workers come from the app's files and from blob: (the
+ * archive inflater starts its workers so).
  */
 export function contentSecurityPolicy(settings: HostingSettings): string {
   const backend = originOf(settings.backendUrl);
@@ -56,7 +58,7 @@ export function contentSecurityPolicy(settings: HostingSettings): string {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', sources("'self'", 'data:', 'blob:', backend, tiles)],
     ['media-src', sources("'self'", 'blob:', backend)],
-    ['connect-src', sources("'self'", backend, tiles)],
+    ['connect-src', sources("'self'", 'blob:', backend, tiles)],
     ['font-src', "'self'"],
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
