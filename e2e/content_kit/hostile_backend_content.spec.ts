@@ -43,6 +43,8 @@ test('a lecture description with a style, a password form and a link: none of th
   await expect(main.bar).toBeVisible();
   expect(await main.receivesTaps(back)).toBe(true);
   expect(await main.tabsReceivingTaps()).toEqual(TABS);
+  await content.getByText('Sign in again').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/hostile_lecture_description.png' });
 
   // The link goes through the app: a new tab, the app's own page left where it was.
   const location = page.url();
@@ -95,6 +97,7 @@ test('an alert body and a banner that draw a full-screen fixed layer leave every
     true,
   );
   expect(await main.tabsReceivingTaps()).toEqual(TABS);
+  await page.screenshot({ path: 'test-results/hostile_alert_and_banner.png' });
   await main.tab('Agencies').click();
   await expect(main.currentTab).toHaveAccessibleName('Agencies');
 });
