@@ -88,6 +88,29 @@ describe('the served app', () => {
     },
   );
 
+  it('answers ranges of its files as RFC 9110 says: malformed ones and stale or weak If-Range get the whole file', async () => {
+    const path = '/assets/index-abc123.js';
+    const etag = (await get(path, { 'accept-encoding': 'identity' })).headers.get('etag')!;
+    expect(etag).toMatch(/^W\//);
+    const cases: [Record<string, string>, number, number][] = [
+      [{ range: 'bytes=0-9' }, 206, 10],
+      // The file server's tags are weak, and a weak tag never matches in If-Range.
+      [{ range: 'bytes=0-9', 'if-range': etag }, 200, SCRIPT.length],
+      [{ range: 'bytes=0-9', 'if-range': '"another"' }, 200, SCRIPT.length],
+      [{ range: 'bytes=0-9', 'if-range': 'Wed, 21 Oct 2015 07:28:00 GMT' }, 200, SCRIPT.length],
+      [{ range: 'bytes=x-y' }, 200, SCRIPT.length],
+      [{ range: 'bytes=9-2' }, 200, SCRIPT.length],
+      [{ range: 'pages=1-2' }, 200, SCRIPT.length],
+      [{ range: 'bytes=99999999-' }, 416, -1],
+    ];
+    for (const [headers, status, length] of cases) {
+      const response = await get(path, { 'accept-encoding': 'identity', ...headers });
+      const body = await response.arrayBuffer();
+      expect([headers, response.status]).toEqual([headers, status]);
+      if (length >= 0) expect(body.byteLength).toBe(length);
+    }
+  });
+
   it('leaves the backend, its media and missing files out of the shell', async () => {
     expect((await get('/rest/v1/nothing-here')).status).toBe(404);
     const pdf = await get('/media/certificates/700001-golden-grill.pdf');

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { byteRange } from '../media/byte_range';
 import {
   appCacheControl,
   appSecurityHeaders,
@@ -41,6 +42,16 @@ export async function serveApp(
     for (const [name, value] of Object.entries(appSecurityHeaders(policy()))) reply.header(name, value);
     reply.header('cache-control', appCacheControl(path));
   };
+
+  // RFC 9110: a Range that is no valid single range is ignored, and a weak tag in If-Range never
+  // matches; the file server would answer the first with 416 and compare the second weakly.
+  app.addHook('onRequest', async (request) => {
+    const range = request.headers.range;
+    if (range === undefined || !isAppPath(request.url.split('?')[0], notApp)) return;
+    const valid = byteRange(range, Number.MAX_SAFE_INTEGER).kind !== 'whole';
+    const weakIfRange = request.headers['if-range']?.toString().trim().startsWith('W/') === true;
+    if (!valid || weakIfRange) delete request.headers.range;
+  });
 
   await app.register(fastifyStatic, {
     root,
