@@ -28,6 +28,7 @@ import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { useContextExtension } from '../extensions/context_extension';
 import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
+import { PageFloatingArea, PageFloatingLayerScope } from '../widgets/page_floating_layer';
 import { namedLocation } from './app_route_names';
 import { type NavigatorObserver, NavigatorObservers, observedRoute } from './navigator_observers';
 import { PageBackObserver } from './page_back_observer';
@@ -122,6 +123,12 @@ function PageSlot({
 }: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
   const element = useRoutes(routes, entry.location);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
+  const [floatingArea] = useState(() => new PageFloatingArea());
+  const floating = useMemo(
+    () => ({ element: floatingElement, area: floatingArea }),
+    [floatingElement, floatingArea],
+  );
   const observe = useCallback<ShellRouteObserve>(
     (callbacks) => observer.subscribe(entry.pageId, callbacks),
     [observer, entry.pageId],
@@ -140,27 +147,36 @@ function PageSlot({
       <PageNavigatorScope.Provider value={pageNavigator}>
         <ShellRouteObserverScope.Provider value={observe}>
           <PageScrollScope.Provider value={scroller}>
-            <Box
-              ref={setScroller}
-              data-page={route?.name ?? 'not-found'}
-              aria-hidden={!visible || undefined}
-              inert={!isTop || undefined}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                bgcolor: 'background.default',
-                visibility: visible ? 'visible' : 'hidden',
-                // Root pages lie above the main screen and its bar.
-                zIndex: route?.navigator === 'shell' ? undefined : 2,
-                animation: animate ? `${slideIn} 200ms ease-out` : undefined,
-              }}
-            >
-              <PageErrorBoundary>
-                {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-                <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-              </PageErrorBoundary>
-            </Box>
+            <PageFloatingLayerScope.Provider value={floating}>
+              <Box
+                aria-hidden={!visible || undefined}
+                inert={!isTop || undefined}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: visible ? 'visible' : 'hidden',
+                  // Root pages lie above the main screen and its bar.
+                  zIndex: route?.navigator === 'shell' ? undefined : 2,
+                  animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+                }}
+              >
+                <Box
+                  ref={setScroller}
+                  data-page={route?.name ?? 'not-found'}
+                  sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
+                >
+                  <PageErrorBoundary>
+                    {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+                    <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+                  </PageErrorBoundary>
+                </Box>
+                {/* The page's floating buttons: still while the page scrolls, never over the bar. */}
+                <Box
+                  ref={setFloatingElement}
+                  sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
+                />
+              </Box>
+            </PageFloatingLayerScope.Provider>
           </PageScrollScope.Provider>
         </ShellRouteObserverScope.Provider>
       </PageNavigatorScope.Provider>
