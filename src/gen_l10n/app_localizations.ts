@@ -123,6 +123,7 @@ export interface AppLocalizations {
   // Error display.
   readonly noInternetConnection: string;
   readonly somethingWentWrong: string;
+  readonly fileIsNotAPicture: string;
   readonly retry: string;
   readonly item: string;
 

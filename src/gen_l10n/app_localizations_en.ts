@@ -167,6 +167,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly noInternetConnection = 'No internet connection';
   readonly somethingWentWrong = 'Something went wrong. Try again later';
+  readonly fileIsNotAPicture = 'This file is not a picture. Choose a JPG, PNG or HEIC photo.';
   readonly retry = 'Retry';
   readonly item = 'Item';
 
