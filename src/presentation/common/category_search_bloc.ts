@@ -6,7 +6,7 @@ import type { Debouncer } from '../../core/utils/debouncer';
 import type { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
 import type { SearchUseCase } from '../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from './catalogue_state';
-import { PagedSearch } from './paged_search';
+import { PagedSearch, sectionSearchSteps } from './paged_search';
 
 /** The fields of a section search's state over rows of type R. */
 export interface CategorySearchFields<R> {
@@ -128,40 +128,32 @@ export abstract class CategorySearchBloc<
     if (initialQuery !== undefined) void this.add(new this.setup.events.search(initialQuery) as unknown as E);
   }
 
-  private searchFirst(query: string, emit: Emit<S>): Promise<void> {
-    const pageSize = this.setup.config.pageSize;
-    return this.search.first(emit, query, () => this.requireUseCase(), pageSize, {
-      // A new search forgets the failure of the previous one.
-      loading: () =>
-        this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, items: [], error: undefined }),
-      landed: (result) => {
-        const queries = result.state.query.queries;
-        void this.setup.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
-        return this.state.copyWith({
-          isLoading: false,
-          items: result.items.map((item) => this.setup.mapRow(item, queries)),
-          hasMore: result.items.length === pageSize,
-          isExactMatchResults: queries.length === 1,
-        });
+  private steps() {
+    return sectionSearchSteps<T, R, S>(
+      {
+        withRows: (fields, items) => this.state.copyWith({ ...fields, items }),
+        shown: () => this.state.items,
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return result.items.map((item) => this.setup.mapRow(item, queries));
+        },
       },
-    });
+      this.setup.config.pageSize,
+    );
+  }
+
+  private searchFirst(query: string, emit: Emit<S>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) =>
+        void this.setup.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
+    );
+    return this.search.first(emit, query, () => this.requireUseCase(), this.setup.config.pageSize, steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<S>): Promise<void> {
     if (this.state.isLoading || !this.search.isStarted) return;
-    const pageSize = this.setup.config.pageSize;
-    await this.search.next(emit, this.requireUseCase(), pageSize, {
-      loading: () => this.state.copyWith({ isLoading: true }),
-      landed: (result, page) => {
-        const queries = result.state.query.queries;
-        return this.state.copyWith({
-          isLoading: false,
-          page,
-          items: [...this.state.items, ...result.items.map((item) => this.setup.mapRow(item, queries))],
-          hasMore: result.items.length === pageSize,
-        });
-      },
-    });
+    await this.search.next(emit, this.requireUseCase(), this.setup.config.pageSize, this.steps().next());
   }
 }

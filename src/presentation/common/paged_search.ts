@@ -82,3 +82,51 @@ export class PagedSearch<T> {
     );
   }
 }
+
+/** What the state of a section search holds besides its rows. */
+export interface SectionSearchFields {
+  readonly originalQuery: string;
+  readonly isLoading: boolean;
+  readonly page: number;
+  readonly error: unknown;
+  readonly hasMore: boolean;
+  readonly isExactMatchResults: boolean;
+}
+
+/** How a section search's state takes a change and its rows, whatever the rows' field is called. */
+export interface SectionSearchRows<T, R, S> {
+  /** The state with `fields` changed and these rows. */
+  readonly withRows: (fields: Partial<SectionSearchFields>, rows: readonly R[]) => S;
+  /** The rows shown now. */
+  readonly shown: () => readonly R[];
+  /** The rows of one page. */
+  readonly rowsOf: (result: SearchResult<T>) => readonly R[];
+}
+
+/**
+ * The states of a section search (consumer, heading, liquor, medicine): a new search forgets the
+ * failure of the previous one; a full page means more may follow; `onFirst` hears the first page.
+ */
+export function sectionSearchSteps<T, R, S>(rows: SectionSearchRows<T, R, S>, perPage: number) {
+  const hasMore = (result: SearchResult<T>) => result.items.length === perPage;
+  return {
+    first: (query: string, onFirst: (result: SearchResult<T>) => void): SearchPageSteps<T, S> => ({
+      loading: () => rows.withRows({ originalQuery: query, isLoading: true, page: 1, error: undefined }, []),
+      landed: (result) => {
+        onFirst(result);
+        return rows.withRows(
+          { isLoading: false, hasMore: hasMore(result), isExactMatchResults: result.isExactMatchResults },
+          rows.rowsOf(result),
+        );
+      },
+    }),
+    next: (): SearchPageSteps<T, S> => ({
+      loading: () => rows.withRows({ isLoading: true }, rows.shown()),
+      landed: (result, page) =>
+        rows.withRows({ isLoading: false, page, hasMore: hasMore(result) }, [
+          ...rows.shown(),
+          ...rows.rowsOf(result),
+        ]),
+    }),
+  };
+}

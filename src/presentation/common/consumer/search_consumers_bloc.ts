@@ -11,8 +11,9 @@ import type { SearchConsumersByCategoriesUseCaseBuilder } from '../../../domain/
 import type { SearchConsumersUseCaseBuilder } from '../../../domain/use_cases/consumer/search_consumers_use_case_builder';
 import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from '../catalogue_state';
-import { PagedSearch } from '../paged_search';
+import { PagedSearch, sectionSearchSteps } from '../paged_search';
 import type { ConsumerListDataMapper } from './consumer_list_data_mapper';
+import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import {
   SearchConsumersEventInit,
   SearchConsumersEventInitFromCategories,
@@ -113,60 +114,41 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     }
   }
 
-  private searchFirst(query: string, emit: Emit<SearchConsumersState>): Promise<void> {
-    const pageSize = this.config.pageSize;
-    const useCase = () => {
-      if (this.searchUseCase === undefined) {
-        throw new StateError(
-          'SearchConsumersUseCase is not initialized. Did you forget to send SearchConsumersEvent.init event?',
-        );
-      }
-      return this.searchUseCase;
-    };
-    return this.search.first(emit, query, useCase, pageSize, {
-      // A new search forgets the failure of the previous one.
-      loading: () =>
-        this.state.copyWith({
-          originalQuery: query,
-          isLoading: true,
-          page: 1,
-          consumers: [],
-          error: undefined,
-        }),
-      landed: (result) => {
-        const queries = result.state.query.queries;
-        void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
-        return this.state.copyWith({
-          isLoading: false,
-          consumers: result.items.map((c) =>
-            this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries),
-          ),
-          hasMore: result.items.length === pageSize,
-          isExactMatchResults: queries.length === 1,
-        });
+  private useCase(): SearchUseCase<Consumer> {
+    if (this.searchUseCase === undefined) {
+      throw new StateError(
+        'SearchConsumersUseCase is not initialized. Did you forget to send SearchConsumersEvent.init event?',
+      );
+    }
+    return this.searchUseCase;
+  }
+
+  private steps() {
+    return sectionSearchSteps<Consumer, ConsumerListItemUiModel, SearchConsumersState>(
+      {
+        withRows: (fields, consumers) => this.state.copyWith({ ...fields, consumers }),
+        shown: () => this.state.consumers,
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries));
+        },
       },
-    });
+      this.config.pageSize,
+    );
+  }
+
+  private searchFirst(query: string, emit: Emit<SearchConsumersState>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
+    );
+    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<SearchConsumersState>): Promise<void> {
     const useCase = this.searchUseCase;
     if (this.state.isLoading || !this.search.isStarted || useCase === undefined) return;
-    const pageSize = this.config.pageSize;
-    await this.search.next(emit, useCase, pageSize, {
-      loading: () => this.state.copyWith({ isLoading: true }),
-      landed: (result, page) => {
-        const queries = result.state.query.queries;
-        return this.state.copyWith({
-          isLoading: false,
-          page,
-          consumers: [
-            ...this.state.consumers,
-            ...result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries)),
-          ],
-          hasMore: result.items.length === pageSize,
-        });
-      },
-    });
+    await this.search.next(emit, useCase, this.config.pageSize, this.steps().next());
   }
 }

@@ -8,7 +8,7 @@ import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics
 import type { SearchHeadingsUseCaseBuilder } from '../../../domain/use_cases/headings/search_headings_use_case_builder';
 import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from '../catalogue_state';
-import { PagedSearch } from '../paged_search';
+import { PagedSearch, sectionSearchSteps } from '../paged_search';
 import type { HeadingListDataMapper } from './heading_list_data_mapper';
 import type { HeadingListItemUiModel } from './heading_list_item_ui_model';
 import {
@@ -81,44 +81,32 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
     return this.searchUseCase;
   }
 
-  private searchFirst(query: string, emit: Emit<SearchHeadingsState>): Promise<void> {
-    const pageSize = this.config.pageSize;
-    return this.search.first(emit, query, () => this.useCase(), pageSize, {
-      loading: () =>
-        this.state.copyWith({
-          originalQuery: query,
-          isLoading: true,
-          page: 1,
-          headings: [],
-          error: undefined,
-        }),
-      landed: (result) => {
-        const queries = result.state.query.queries;
-        void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
-        return this.state.copyWith({
-          isLoading: false,
-          headings: this.rows(result.items, queries),
-          // Counted before the untitled headings are dropped: a full page means more may follow.
-          hasMore: result.items.length === pageSize,
-          isExactMatchResults: queries.length === 1,
-        });
+  private steps() {
+    return sectionSearchSteps<Heading, HeadingListItemUiModel, SearchHeadingsState>(
+      {
+        withRows: (fields, headings) => this.state.copyWith({ ...fields, headings }),
+        shown: () => this.state.headings,
+        // The untitled headings are dropped here; the full page that promises more still counts them.
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return this.rows(result.items, queries);
+        },
       },
-    });
+      this.config.pageSize,
+    );
+  }
+
+  private searchFirst(query: string, emit: Emit<SearchHeadingsState>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
+    );
+    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<SearchHeadingsState>): Promise<void> {
     if (this.state.isLoading || !this.search.isStarted) return;
-    const pageSize = this.config.pageSize;
-    await this.search.next(emit, this.useCase(), pageSize, {
-      loading: () => this.state.copyWith({ isLoading: true }),
-      landed: (result, page) =>
-        this.state.copyWith({
-          isLoading: false,
-          page,
-          headings: [...this.state.headings, ...this.rows(result.items, result.state.query.queries)],
-          hasMore: result.items.length === pageSize,
-        }),
-    });
+    await this.search.next(emit, this.useCase(), this.config.pageSize, this.steps().next());
   }
 }
