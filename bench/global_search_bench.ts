@@ -9,11 +9,13 @@ import { onSynchronisedCatalogue, percentile, sortedTimes, typeAndWaitScript } f
 
 const rows = 100_000;
 const runs = 15;
-const queries = ['organic', 'kosher wine'];
+const queries = ['organic', 'chocolate', 'wine', 'choclate'];
+const P95_TARGET_MS = 300;
 const emptyText = 'Start typing to search Items';
 
 // Settled when the results stop being busy after having been busy.
-const TYPE_AND_WAIT = typeAndWaitScript(`const results = document.querySelector('[data-testid="global-search-results"]');
+const TYPE_AND_WAIT =
+  typeAndWaitScript(`const results = document.querySelector('[data-testid="global-search-results"]');
   let busy = false;
   const observer = new MutationObserver(() => {
     const now = results.getAttribute('aria-busy') === 'true';
@@ -54,14 +56,14 @@ export async function run(): Promise<BenchFigure[]> {
   const results = await measure();
   return [...results].flatMap(([query, times]) => [
     {
-      label: `"${query}", 21 sections: debounce end -> all stored (p50)`,
+      label: `"${query}", 21 sections: debounce end -> all drawn (p50)`,
       value: percentile(times, 50),
       unit: 'ms',
     },
     {
-      label: `"${query}", 21 sections: debounce end -> all stored (p95)`,
+      label: `"${query}", 21 sections: debounce end -> all drawn (p95)`,
       value: percentile(times, 95),
-      unit: 'ms',
+      unit: `ms [target <= ${P95_TARGET_MS} ms] ${percentile(times, 95) <= P95_TARGET_MS ? 'met' : 'MISSED'}`,
     },
   ]);
 }
