@@ -28,6 +28,19 @@ const MIN_SCRATCH_BYTES = 64 * 1024;
 /** The least page cache inside a transaction, in KiB (negative: a size rather than a page count). */
 const TRANSACTION_CACHE_SIZE = -65536;
 const QUIET_BEFORE_COPY_MS = 1_000;
+/** The authorizer's actions that change a table's rows or the table itself (the name is argument 1 or 2). */
+const WRITE_ACTIONS: ReadonlyMap<number, 0 | 1> = new Map([
+  [2, 0], // SQLITE_CREATE_TABLE
+  [4, 0], // SQLITE_CREATE_TEMP_TABLE
+  [9, 0], // SQLITE_DELETE
+  [11, 0], // SQLITE_DROP_TABLE
+  [13, 0], // SQLITE_DROP_TEMP_TABLE
+  [18, 0], // SQLITE_INSERT
+  [23, 0], // SQLITE_UPDATE
+  [26, 1], // SQLITE_ALTER_TABLE
+]);
+/** The table the engine keeps an in-memory copy of. */
+const COPIED_TABLE = 'consumer';
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // eslint-disable-next-line no-control-regex
 const NON_ASCII = /[^\u0000-\u007f]/;
@@ -94,6 +107,14 @@ export class SqliteConnection {
   private transactionFailed = false;
   /** The page cache size (as the pragma gives it) before the open transaction raised it. */
   private cacheSizeOutside: number | undefined;
+  /**
+   * Counts the statements prepared that may change the copied table: the copy follows that table
+   * alone, so an import of other tables leaves it in place. Bumped at prepare, before the statement
+   * can run; a statement in a trigger is prepared with the one that fires it.
+   */
+  private copiedTableWrites = 0;
+  /** The value of `copiedTableWrites` when the open transaction began. */
+  private writesAtBegin = 0;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -102,6 +123,16 @@ export class SqliteConnection {
     this.exports = sqlite3.wasm.exports as SqliteExports;
     if (db.pointer === undefined) throw new SqliteEngineError('The database is not open');
     this.dbPointer = db.pointer as number;
+    sqlite3.capi.sqlite3_set_authorizer(
+      this.dbPointer,
+      (_context: number, action: number, first: string | 0, second: string | 0) => {
+        const at = WRITE_ACTIONS.get(action);
+        const table = at === undefined ? undefined : at === 0 ? first : second;
+        if (typeof table === 'string' && table.toLowerCase() === COPIED_TABLE) this.copiedTableWrites++;
+        return 0;
+      },
+      0,
+    );
   }
 
   /**
@@ -116,10 +147,16 @@ export class SqliteConnection {
     }
     try {
       const result = this.run(request);
-      if (request.kind === 'begin') this.transactionOpen = true;
+      if (request.kind === 'begin') {
+        this.transactionOpen = true;
+        this.writesAtBegin = this.copiedTableWrites;
+      }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
+        // An import of the copied table ends with the copy ready, so no search after it waits
+        // for the slower SQL path; it runs here, as part of the commit's answer.
+        if (request.kind === 'commit' && this.copiedTableWrites !== this.writesAtBegin) this.buildCopyNow();
       }
       return { ok: true, result };
     } catch (error) {
@@ -197,10 +234,14 @@ export class SqliteConnection {
     }
   }
 
+  private buildCopyNow(): void {
+    this.stampBuiltAtOnce = this.indexStamp();
+    while (this.idleStep() !== false);
+  }
+
   private indexed(request: IndexedRequest): IndexedResult {
     if (request.kind === 'build') {
-      this.stampBuiltAtOnce = this.indexStamp();
-      while (this.idleStep() !== false);
+      this.buildCopyNow();
       return null;
     }
     // Inside a transaction the copy may lag its own writes.
@@ -231,10 +272,9 @@ export class SqliteConnection {
     this.cacheSizeOutside = undefined;
   }
 
-  /** Changes whenever a row or the schema changes; only this connection writes the database. */
+  /** Changes whenever the copied table may have changed; only this connection writes the database. */
   private indexStamp(): string {
-    const [{ schema_version }] = this.query('PRAGMA schema_version', []);
-    return `${this.exports.sqlite3_total_changes(this.dbPointer)}:${String(schema_version)}`;
+    return String(this.copiedTableWrites);
   }
 
   get inTransaction(): boolean {
