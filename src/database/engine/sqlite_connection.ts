@@ -11,6 +11,7 @@ import type {
   SqlResult,
 } from './sql_protocol';
 import { readUtf8, writeUtf8 } from './utf8_codec';
+import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
 
 const SQLITE_ROW = 100;
@@ -38,7 +39,11 @@ const WRITE_ACTIONS: ReadonlyMap<number, 0 | 1> = new Map([
   [18, 0], // SQLITE_INSERT
   [23, 0], // SQLITE_UPDATE
   [26, 1], // SQLITE_ALTER_TABLE
+  [29, 0], // SQLITE_CREATE_VTABLE
+  [30, 0], // SQLITE_DROP_VTABLE
 ]);
+/** The full-text table an fts4aux table lists, from its CREATE statement. */
+const TERMS_SOURCE = /fts4aux\s*\(\s*["'`[]?([A-Za-z_][A-Za-z0-9_]*)/i;
 /** The table the engine keeps an in-memory copy of. */
 const COPIED_TABLE = 'consumer';
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -108,12 +113,18 @@ export class SqliteConnection {
   /** The page cache size (as the pragma gives it) before the open transaction raised it. */
   private cacheSizeOutside: number | undefined;
   /**
-   * Counts the statements prepared that may change the copied table: the copy follows that table
-   * alone, so an import of other tables leaves it in place. Bumped at prepare, before the statement
-   * can run; a statement in a trigger is prepared with the one that fires it.
+   * Counts, by table, the statements prepared that may change it: the copy follows its table
+   * alone and a term list its full-text table, so an import of other tables leaves them in place.
+   * Bumped at prepare, before the statement can run; a statement in a trigger is prepared with
+   * the one that fires it.
    */
-  private copiedTableWrites = 0;
-  /** The value of `copiedTableWrites` when the open transaction began. */
+  private readonly writes = new Map<string, number>();
+  /** Each fts4aux table's distinct terms (in its order) with their lengths, and the writes they were read at. */
+  private readonly termLists = new Map<
+    string,
+    { readonly source: string; readonly at: number; readonly terms: string[]; readonly lengths: Int32Array }
+  >();
+  /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
 
   constructor(
@@ -128,7 +139,10 @@ export class SqliteConnection {
       (_context: number, action: number, first: string | 0, second: string | 0) => {
         const at = WRITE_ACTIONS.get(action);
         const table = at === undefined ? undefined : at === 0 ? first : second;
-        if (typeof table === 'string' && table.toLowerCase() === COPIED_TABLE) this.copiedTableWrites++;
+        if (typeof table === 'string') {
+          const name = table.toLowerCase();
+          this.writes.set(name, (this.writes.get(name) ?? 0) + 1);
+        }
         return 0;
       },
       0,
@@ -149,14 +163,15 @@ export class SqliteConnection {
       const result = this.run(request);
       if (request.kind === 'begin') {
         this.transactionOpen = true;
-        this.writesAtBegin = this.copiedTableWrites;
+        this.writesAtBegin = this.writesTo(COPIED_TABLE);
       }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
         // An import of the copied table ends with the copy ready, so no search after it waits
         // for the slower SQL path; it runs here, as part of the commit's answer.
-        if (request.kind === 'commit' && this.copiedTableWrites !== this.writesAtBegin) this.buildCopyNow();
+        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin)
+          this.buildCopyNow();
       }
       return { ok: true, result };
     } catch (error) {
@@ -245,7 +260,10 @@ export class SqliteConnection {
       return null;
     }
     // Inside a transaction the copy may lag its own writes.
-    if (this.inTransaction || this.consumerIndex?.stamp !== this.indexStamp()) return null;
+    if (this.inTransaction) return null;
+    if (request.kind === 'terms')
+      return { terms: this.terms(request.tables, request.minLength, request.maxLength) };
+    if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
     if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
@@ -274,7 +292,49 @@ export class SqliteConnection {
 
   /** Changes whenever the copied table may have changed; only this connection writes the database. */
   private indexStamp(): string {
-    return String(this.copiedTableWrites);
+    return String(this.writesTo(COPIED_TABLE));
+  }
+
+  private writesTo(table: string): number {
+    return this.writes.get(table) ?? 0;
+  }
+
+  /**
+   * What `SELECT DISTINCT term FROM (each table's terms of the lengths, joined by UNION)` reads:
+   * one table's terms in its order, several tables' in UTF-8 order, without repeats. Each list is
+   * read once and again only after its full-text table was written.
+   */
+  private terms(tables: readonly string[], minLength: number, maxLength: number): string[] {
+    const found = new Set<string>();
+    for (const table of tables) {
+      if (!IDENTIFIER.test(table)) throw new SqliteEngineError(`Not a plain identifier: ${table}`);
+      const list = this.termList(table);
+      for (let i = 0; i < list.terms.length; i++) {
+        if (list.lengths[i] >= minLength && list.lengths[i] <= maxLength) found.add(list.terms[i]);
+      }
+    }
+    const terms = [...found];
+    return tables.length > 1 ? terms.sort(compareUtf8) : terms;
+  }
+
+  private termList(table: string): { terms: string[]; lengths: Int32Array } {
+    const key = table.toLowerCase();
+    const kept = this.termLists.get(key);
+    if (kept !== undefined && kept.at === this.writesTo(kept.source)) return kept;
+    const [definition] = this.query('SELECT sql FROM sqlite_master WHERE name = ? COLLATE NOCASE', [table]);
+    const source = TERMS_SOURCE.exec(String(definition?.sql ?? ''))?.[1]?.toLowerCase();
+    // Read before the writes are noted: the read itself prepares no write.
+    const at = source === undefined ? 0 : this.writesTo(source);
+    const rows = this.query(`SELECT term, LENGTH(term) AS length FROM ${table} WHERE col = '*'`, []);
+    const list = {
+      source: source ?? key,
+      at,
+      terms: rows.map((row) => String(row.term)),
+      lengths: Int32Array.from(rows, (row) => Number(row.length)),
+    };
+    // Without its source known, the list is read afresh every time.
+    if (source !== undefined) this.termLists.set(key, list);
+    return list;
   }
 
   get inTransaction(): boolean {
