@@ -8,7 +8,7 @@ import type { BenchFigure } from './run';
 import { onSynchronisedCatalogue, percentile, sortedTimes, typeAndWaitScript } from './search_page_kit';
 
 const rows = 100_000;
-const runs = 15;
+const runs = 20;
 const queries = ['organic', 'chocolate', 'wine', 'choclate'];
 const P95_TARGET_MS = 300;
 const emptyText = 'Start typing to search Items';
@@ -44,6 +44,8 @@ async function measure(): Promise<Map<string, number[]>> {
     await page.getByRole('checkbox', { name: 'Pesach Liquors' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('checkbox').first().waitFor({ state: 'detached' });
+    // The screen's first search loads its code and reads each term list once; it is not timed.
+    await page.evaluate(`(${TYPE_AND_WAIT})('kosher')`);
     const results = new Map<string, number[]>();
     for (const query of queries) {
       results.set(query, await sortedTimes(page, TYPE_AND_WAIT, query, { runs, emptyText }));
