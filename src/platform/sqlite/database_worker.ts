@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
 import { IdleWork } from '../../database/engine/idle_work';
 import {
   TAKE_OVER_MESSAGE,
@@ -38,9 +38,7 @@ const answers = new AnswerBatch<DatabaseWorkerAnswer>(postAnswers, MAX_ANSWER_HO
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
   const previous = queue;
-  waiting.push(
-    'request' in message && (message.request.kind === 'query' || message.request.kind === 'indexed'),
-  );
+  waiting.push('request' in message && isShortRead(message.request));
   queue = idle.around(async () => {
     await previous;
     waiting.shift();
@@ -48,6 +46,11 @@ scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
     answers.add({ id: message.id, response }, waiting[0] === true);
   });
 };
+
+/** A read that answers in milliseconds (building the consumer copy at once takes seconds). */
+function isShortRead(request: SqlRequest): boolean {
+  return request.kind === 'query' || (request.kind === 'indexed' && request.request.kind !== 'build');
+}
 
 function postAnswers(batch: readonly DatabaseWorkerAnswer[]): void {
   try {
