@@ -8,7 +8,7 @@ import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { LevenshteinSimilarityChecker } from '../../domain/services/similarity_checker';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
 import { SearchUtilityImpl } from '../helpers/search_utility';
 import { TermsProviderImpl } from '../helpers/terms_provider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
 

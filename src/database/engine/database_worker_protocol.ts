@@ -1,4 +1,4 @@
-import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqlRequest, SqlResponse } from './sql_protocol';
 
 /** What the page sends the database worker: open the one database, or run a request on it. */
 export type DatabaseWorkerRequest =

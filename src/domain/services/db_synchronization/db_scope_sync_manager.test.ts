@@ -11,14 +11,14 @@ import {
 } from '../../../../local_backend/routes/scope_archive_routes';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { DatabaseService } from '../../../database/database_service';
-import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../../../database/engine/node_sqlite_driver';
 import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import type { DatabaseConfig } from '../../../remote_data_source/models/remote_config/database_config';
 import { ContentResettableFactory } from './content_resettable_factory';
 import { DbScope } from './db_scope';
 import { DbScopeSyncManagerBuilder } from './db_scope_sync_manager_builder';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { createScopeSyncFixture, FixedClock, type ScopeSyncFixture } from './testing/scope_sync_fixture';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');

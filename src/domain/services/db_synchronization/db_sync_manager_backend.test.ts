@@ -22,7 +22,7 @@ import { dbSyncConfig } from './db_sync_config';
 import { DbSyncExecutableBuilder } from './db_sync_executable_builder';
 import { DbSyncExecutableStatusCompleted } from './db_sync_executable_status';
 import { DbSyncManager } from './db_sync_manager';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { ExecutableBuilder } from './executable_builder';
 import type { ExecutableStatus } from './executable_status';
 import { ExecutorBuilder } from './executor_builder';
