@@ -7,7 +7,7 @@ import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useService } from '../core/services/services_scope';
 import { useAskRabbiBloc } from './ask_rabbi_bloc_scope';
 import { isAskRabbiFormUntouched } from './ask_rabbi_form_untouched';
-import { useDataLoosingWarningDialog } from './data_loosing_warning_dialog';
+import { useDataLoosingWarningDialog } from './data_losing_warning_dialog';
 
 // The form is also reached from the scanner's results.
 const GUARDED_TABS = [NavBarItem.askRabbi, NavBarItem.scanner] as const;
