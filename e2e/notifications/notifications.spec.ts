@@ -51,4 +51,38 @@ test.describe('push notifications', () => {
     await expect.poll(() => page.evaluate(() => window.__zozizu!.push!.opened)).toEqual([{ id: '42' }]);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a message sent while the event stream reconnects shows once the stream is back', async ({
+    page,
+    context,
+    request,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    const app = new AppPage(page);
+    const push = new PushNotificationsPage(page, context, request);
+    await app.open('/home');
+    await push.ready();
+    const alert = (id: string) => ({
+      topic: 'broadcast',
+      data: { id },
+      notification: { title: `Alert ${id}`, body: 'Wafers' },
+    });
+
+    expect(await push.send(alert('61'))).toBe(1);
+    await push.waitUntilShown('61');
+
+    // The stream drops and the next alert comes while it is down; once the transport is back the
+    // app's next attempt resumes after the last alert it got.
+    try {
+      expect(await push.dropStreams()).toBe(1);
+      expect(await push.send(alert('62'))).toBe(0);
+    } finally {
+      await push.resumeStreams();
+    }
+    await push.waitUntilShown('62');
+    expect((await push.shown()).map((n) => n.title).sort()).toEqual(['Alert 61', 'Alert 62']);
+    expect(consoleErrors).toEqual([]);
+  });
 });
