@@ -1,7 +1,22 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { BackendLog } from '../pages/backend_log';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
+
+/** The home page with notifications allowed, once the app listens for push messages. */
+async function openHomeWithPush(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+): Promise<PushNotificationsPage> {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const push = new PushNotificationsPage(page, context, request);
+  await new AppPage(page).open('/home');
+  await push.ready();
+  return push;
+}
 
 test.describe('push notifications', () => {
   test('a foreground message is shown as a notification whose tap reaches the opened messages', async ({
@@ -11,11 +26,7 @@ test.describe('push notifications', () => {
     baseURL,
     consoleErrors,
   }) => {
-    await context.grantPermissions(['notifications'], { origin: baseURL });
-    const app = new AppPage(page);
-    const push = new PushNotificationsPage(page, context, request);
-    await app.open('/home');
-    await push.ready();
+    const push = await openHomeWithPush(page, context, request, baseURL);
 
     // The app listens on the topic the configuration names once its subscription is open.
     await push.send({
@@ -59,11 +70,7 @@ test.describe('push notifications', () => {
     baseURL,
     consoleErrors,
   }) => {
-    await context.grantPermissions(['notifications'], { origin: baseURL });
-    const app = new AppPage(page);
-    const push = new PushNotificationsPage(page, context, request);
-    await app.open('/home');
-    await push.ready();
+    const push = await openHomeWithPush(page, context, request, baseURL);
     const alert = (id: string) => ({
       topic: 'broadcast',
       data: { id },
