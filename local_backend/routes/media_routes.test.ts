@@ -4,10 +4,13 @@ import { demoMediaTypeAtPath } from '../media/demo_media';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { BANNER_PLACES } from './alerts_routes';
 import { clearReceivedAudioListens, receivedAudioListens } from './audio_routes';
+import { setDemoDataScale } from './scope_archive_routes';
 
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
+  // A small catalogue names the same kinds of address as the full one, in far fewer archive rows.
+  await setDemoDataScale(backend.url, 60);
 });
 afterAll(() => backend.close());
 

@@ -19,7 +19,8 @@ import { ConsumerSchema } from '../tables/consumer_schema';
 import { ConsumerDAO } from './consumer_dao';
 import type { ContentRow } from './content_resettable';
 
-const ROWS = 20_000;
+// Two whole slices of the copy's build and a part of a third.
+const ROWS = 10_000;
 
 const NUL = String.fromCharCode(0);
 const words = (
