@@ -1,7 +1,10 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint loads the configuration and the parser; no single case should carry that.
+beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/core/x.ts' }));
 
 async function restrictedRules(filePath: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
