@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
-import { IdleWork } from '../../database/engine/idle_work';
+import { errorData, SqliteConnection } from './sqlite_connection';
+import type { SqlRequest, SqlResponse } from './sql_protocol';
+import { IdleWork } from './idle_work';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
