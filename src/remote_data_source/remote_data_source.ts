@@ -45,9 +45,13 @@ export class RemoteDataSource {
     );
   }
 
-  getAlert(alertId: number): Promise<Response<RawAlert>> {
-    return this.httpClient.get(`/alerts/${alertId}`, (body) =>
-      Response.fromJson(body, (result) => RawAlert.fromJson(asJsonMap(result, '"result"')), 'RawAlert'),
+  /** `signal` withdraws the request (the page that asked was left). */
+  getAlert(alertId: number, { signal }: { signal?: AbortSignal } = {}): Promise<Response<RawAlert>> {
+    return this.httpClient.get(
+      `/alerts/${alertId}`,
+      (body) =>
+        Response.fromJson(body, (result) => RawAlert.fromJson(asJsonMap(result, '"result"')), 'RawAlert'),
+      { signal },
     );
   }
 

@@ -33,8 +33,8 @@ export class AlertRepository {
     return new SearchResult(items, state, totalCount);
   }
 
-  async getAlert(id: number): Promise<Alert> {
-    const response = await this.remoteDataSource.getAlert(id);
+  async getAlert(id: number, { signal }: { signal?: AbortSignal } = {}): Promise<Alert> {
+    const response = await this.remoteDataSource.getAlert(id, { signal });
     return this.alertMapper.mapRawAlertToAlert(response.result);
   }
 }

@@ -6,7 +6,7 @@ import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backe
 import { Config } from '../../../config';
 import { Duration } from '../../../core/models/duration';
 import { ErrorParser } from '../../../core/exception/error_parser';
-import { InternalServerError } from '../../../core/exception/network_exception';
+import { InternalServerError, RequestTimeout } from '../../../core/exception/network_exception';
 import type { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { HtmlUtilImpl } from '../../../core/utils/html_util_impl';
@@ -308,6 +308,68 @@ describe('AlertDetailsBloc', () => {
       bloc.state.alertUiModelResult.when({ success: () => null, failure: (e) => e, progress: () => null }),
     ).toBeInstanceOf(InternalServerError);
     expect(errors.map((e) => e.tag)).toEqual(['AlertDetailsBloc']);
+  });
+});
+
+describe('AlertDetailsBloc on a backend that never answers', () => {
+  const signals: AbortSignal[] = [];
+  const recordingFetch: typeof fetch = (input, init) => {
+    if (init?.signal) signals.push(init.signal);
+    return fetch(input, init);
+  };
+  const blocOver = (connectTimeoutMs?: number) =>
+    new AlertDetailsBloc(
+      new GetAlertUseCase(
+        new AlertRepository(
+          new RemoteDataSource(
+            new HttpClient(`${backend.url}/rest/v1/`, [], new ErrorParser(), {
+              connectTimeoutMs,
+              fetch: recordingFetch,
+            }),
+          ),
+          new RawAlertMapper(),
+        ),
+      ),
+      new AlertDetailsMapper(
+        new HtmlDeepLinkFormatter(new HtmlUtilImpl(), new DoubleSlashDeeplinkDecorator(config)),
+      ),
+      logManager,
+    );
+  const hang = () => setAnswerOverride(backend.url, { path: '/rest/v1/alerts/3', delayMs: 3_600_000 });
+  const outcome = (bloc: AlertDetailsBloc) =>
+    bloc.state.alertUiModelResult.when<unknown>({
+      success: (m) => `alert ${m?.id}`,
+      failure: (e) => e,
+      progress: () => 'loading',
+    });
+
+  afterEach(() => {
+    signals.length = 0;
+  });
+
+  it("fails with the client's timeout, and a retry then loads", async () => {
+    await hang();
+    const bloc = blocOver(50);
+    await bloc.add(new AlertDetailsInit(3));
+    expect(outcome(bloc)).toBeInstanceOf(RequestTimeout);
+    await clearAnswerOverrides(backend.url);
+    await bloc.add(new AlertDetailsInit(3));
+    expect(outcome(bloc)).toBe('alert 3');
+    bloc.close();
+  });
+
+  it('withdraws the request when the holder closes, reporting nothing', async () => {
+    await hang();
+    const bloc = blocOver();
+    backend.requestLog.clear();
+    const run = bloc.add(new AlertDetailsInit(3));
+    await expect.poll(() => backend.requestLog.all().some((r) => r.path === '/rest/v1/alerts/3')).toBe(true);
+    bloc.close();
+    await run;
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(outcome(bloc)).toBe('loading');
+    expect(errors).toEqual([]);
   });
 });
 
