@@ -23,6 +23,13 @@ test.describe('error pages', () => {
         'This link cannot be opened',
         'Agencies',
       ],
+      // A tab's first page has no first page to go back to: home it is.
+      [
+        'a tab page whose attachments do not parse',
+        '/ask-rabbi?attachments=bogus',
+        'Unknown attachment type: bogus',
+        'Home',
+      ],
     ] as const) {
       test(name, async ({ page }) => {
         const app = new AppPage(page);
