@@ -29,7 +29,7 @@ export class RemoteDataSource {
     page: number,
     perPage: number | undefined,
     alertType: AlertType,
-    { searchQuery }: { searchQuery?: string } = {},
+    { searchQuery, signal }: { searchQuery?: string; signal?: AbortSignal } = {},
   ): Promise<Response<readonly RawAlert[]>> {
     const queryParameters: Record<string, unknown> = {
       page,
@@ -41,7 +41,7 @@ export class RemoteDataSource {
     return this.httpClient.get(
       '/alerts',
       (body) => Response.fromJson(body, (result) => listOf(result, RawAlert.fromJson), 'List<RawAlert>'),
-      { queryParameters },
+      { queryParameters, signal },
     );
   }
 

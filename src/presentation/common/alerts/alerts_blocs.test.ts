@@ -311,31 +311,31 @@ describe('AlertDetailsBloc', () => {
   });
 });
 
-describe('AlertDetailsBloc on a backend that never answers', () => {
+describe('alert holders on a backend that never answers', () => {
   const signals: AbortSignal[] = [];
   const recordingFetch: typeof fetch = (input, init) => {
     if (init?.signal) signals.push(init.signal);
     return fetch(input, init);
   };
-  const blocOver = (connectTimeoutMs?: number) =>
-    new AlertDetailsBloc(
-      new GetAlertUseCase(
-        new AlertRepository(
-          new RemoteDataSource(
-            new HttpClient(`${backend.url}/rest/v1/`, [], new ErrorParser(), {
-              connectTimeoutMs,
-              fetch: recordingFetch,
-            }),
-          ),
-          new RawAlertMapper(),
-        ),
+  const repositoryOver = (connectTimeoutMs?: number) =>
+    new AlertRepository(
+      new RemoteDataSource(
+        new HttpClient(`${backend.url}/rest/v1/`, [], new ErrorParser(), {
+          connectTimeoutMs,
+          fetch: recordingFetch,
+        }),
       ),
+      new RawAlertMapper(),
+    );
+  const detailsOver = (connectTimeoutMs?: number) =>
+    new AlertDetailsBloc(
+      new GetAlertUseCase(repositoryOver(connectTimeoutMs)),
       new AlertDetailsMapper(
         new HtmlDeepLinkFormatter(new HtmlUtilImpl(), new DoubleSlashDeeplinkDecorator(config)),
       ),
       logManager,
     );
-  const hang = () => setAnswerOverride(backend.url, { path: '/rest/v1/alerts/3', delayMs: 3_600_000 });
+  const hang = (path: string) => setAnswerOverride(backend.url, { path, delayMs: 3_600_000 });
   const outcome = (bloc: AlertDetailsBloc) =>
     bloc.state.alertUiModelResult.when<unknown>({
       success: (m) => `alert ${m?.id}`,
@@ -348,8 +348,8 @@ describe('AlertDetailsBloc on a backend that never answers', () => {
   });
 
   it("fails with the client's timeout, and a retry then loads", async () => {
-    await hang();
-    const bloc = blocOver(50);
+    await hang('/rest/v1/alerts/3');
+    const bloc = detailsOver(50);
     await bloc.add(new AlertDetailsInit(3));
     expect(outcome(bloc)).toBeInstanceOf(RequestTimeout);
     await clearAnswerOverrides(backend.url);
@@ -358,17 +358,39 @@ describe('AlertDetailsBloc on a backend that never answers', () => {
     bloc.close();
   });
 
-  it('withdraws the request when the holder closes, reporting nothing', async () => {
-    await hang();
-    const bloc = blocOver();
+  it.each([
+    {
+      name: 'the details',
+      path: '/rest/v1/alerts/3',
+      start: () => {
+        const bloc = detailsOver();
+        return { bloc, run: bloc.add(new AlertDetailsInit(3)), loading: () => outcome(bloc) === 'loading' };
+      },
+    },
+    {
+      name: 'the list',
+      path: '/rest/v1/alerts',
+      start: () => {
+        const bloc = new AlertsListBloc(
+          AlertType.alerts,
+          new GetAlertsUseCase(repositoryOver()),
+          rowMapper(),
+          config,
+          logManager,
+        );
+        return { bloc, run: bloc.add(new AlertsListInit()), loading: () => bloc.state.isLoading };
+      },
+    },
+  ])('$name withdraws its request when the holder closes, reporting nothing', async ({ path, start }) => {
+    await hang(path);
     backend.requestLog.clear();
-    const run = bloc.add(new AlertDetailsInit(3));
-    await expect.poll(() => backend.requestLog.all().some((r) => r.path === '/rest/v1/alerts/3')).toBe(true);
+    const { bloc, run, loading } = start();
+    await expect.poll(() => backend.requestLog.all().some((r) => r.path === path)).toBe(true);
     bloc.close();
     await run;
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
-    expect(outcome(bloc)).toBe('loading');
+    expect(loading()).toBe(true);
     expect(errors).toEqual([]);
   });
 });
