@@ -74,11 +74,15 @@ export class RemoteDataSource {
     );
   }
 
-  detectLogo(fileName: string, bytes: Uint8Array): Promise<Response<ImageRecognitionResult>> {
+  detectLogo(
+    fileName: string,
+    bytes: Uint8Array,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<Response<ImageRecognitionResult>> {
     const form = new MultipartForm().addFile('image', bytes, fileName);
     return this.httpClient.post('/detect', {
       data: form,
-      options: { contentType: 'multipart/form-data' },
+      options: { contentType: 'multipart/form-data', signal },
       responseConverter: (body) => {
         const json = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
         return Response.fromJson(
