@@ -21,34 +21,38 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     private readonly logManager: LogManager,
   ) {
     super(new AlertsListState({ selectedAlertsType: type }));
-    this.on(AlertsListInit, (_, emit) => this.init(emit), { mode: 'restartable' });
-    this.on(AlertsListLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+    // Each run's signal withdraws its request when the holder closes (the page was left).
+    this.on(AlertsListInit, (_, emit, signal) => this.init(emit, signal), { mode: 'restartable' });
+    this.on(AlertsListLoadMore, (_, emit, signal) => this.loadMore(emit, signal), { mode: 'concurrent' });
   }
 
-  private async init(emit: Emit<AlertsListState>): Promise<void> {
+  private async init(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
     // The error is cleared too: a retry that finds no rows must show the empty list, not the old failure.
     // The page counts as loaded only once it has arrived: after a failed first page only a retry asks again.
     await this.pages.restart(
       emit,
       async (run) => {
         run.emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
-        const rows = await this.fetch(1);
+        const rows = await this.fetch(1, signal);
         run.emit(
           this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
         );
       },
-      this.fail,
+      (error, emit) => {
+        // A request withdrawn because the page was left is no failure.
+        if (!signal.aborted) this.fail(error, emit);
+      },
     );
   }
 
-  private async loadMore(emit: Emit<AlertsListState>): Promise<void> {
+  private async loadMore(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
     const { hasMore, isLoading } = this.state;
     if (!hasMore || isLoading) return;
     await this.pages.next(
       emit,
       async (page, run) => {
         run.emit(this.state.copyWith({ isLoading: true }));
-        const rows = await this.fetch(page);
+        const rows = await this.fetch(page, signal);
         // The page advances only once it has arrived, so a failed page is asked for again.
         run.emit(
           this.state.copyWith({
@@ -59,12 +63,15 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
           }),
         );
       },
-      this.fail,
+      (error, emit) => {
+        // A request withdrawn because the page was left is no failure.
+        if (!signal.aborted) this.fail(error, emit);
+      },
     );
   }
 
-  private async fetch(page: number) {
-    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType);
+  private async fetch(page: number, signal: AbortSignal) {
+    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType, { signal });
     return alerts.map((a) => this.alertMapper.mapAlertToAlertsListItemUiModel(a));
   }
 

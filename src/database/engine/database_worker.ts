@@ -1,16 +1,19 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlResponse } from '../../database/engine/sql_protocol';
-import { IdleWork } from '../../database/engine/idle_work';
+import { errorData, SqliteConnection } from './sqlite_connection';
+import type { SqlErrorData, SqlRequest, SqlResponse } from './sql_protocol';
+import { SQLITE_FULL } from '../../core/exception/storage_full';
+import { IdleWork } from './idle_work';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
   type DatabaseOpenRequest,
   type DatabaseOwnership,
+  type DatabaseWorkerAnswer,
   type DatabaseWorkerRequest,
   type DatabaseWorkerResponse,
 } from './database_worker_protocol';
+import { AnswerBatch } from './answer_batch';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -18,6 +21,8 @@ import {
 /** After another tab lets the database go, its file handles may close a moment after its lock. */
 const POOL_ATTEMPTS = 6;
 const POOL_DIRECTORY = '.zozizu-sahpool';
+/** The longest an answer waits for the reads behind it. */
+const MAX_ANSWER_HOLD_MS = 50;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
@@ -27,23 +32,44 @@ let queue: Promise<void> = Promise.resolve();
 // Between requests the connection builds its in-memory consumer copy.
 const idle = new IdleWork(() => connection?.idleStep() ?? false);
 
+/** Whether each request that has arrived and not yet run is a read, in arrival order. */
+const waiting: boolean[] = [];
+const answers = new AnswerBatch<DatabaseWorkerAnswer>(postAnswers, MAX_ANSWER_HOLD_MS);
+
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
   const previous = queue;
+  waiting.push('request' in message && isShortRead(message.request));
   queue = idle.around(async () => {
     await previous;
+    waiting.shift();
     const response = await handle(message);
-    try {
-      scope.postMessage({ id: message.id, response } satisfies DatabaseWorkerResponse);
-    } catch (error) {
-      // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
-      scope.postMessage({
-        id: message.id,
-        response: { ok: false, error: errorData(error) },
-      } satisfies DatabaseWorkerResponse);
-    }
+    answers.add({ id: message.id, response }, waiting[0] === true);
   });
 };
+
+/** A read that answers in milliseconds (building the consumer copy at once takes seconds). */
+function isShortRead(request: SqlRequest): boolean {
+  return request.kind === 'query' || (request.kind === 'indexed' && request.request.kind !== 'build');
+}
+
+function postAnswers(batch: readonly DatabaseWorkerAnswer[]): void {
+  try {
+    scope.postMessage((batch.length === 1 ? batch[0] : { answers: batch }) satisfies DatabaseWorkerResponse);
+  } catch {
+    for (const answer of batch) {
+      try {
+        scope.postMessage(answer satisfies DatabaseWorkerResponse);
+      } catch (error) {
+        // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
+        scope.postMessage({
+          id: answer.id,
+          response: { ok: false, error: errorData(error) },
+        } satisfies DatabaseWorkerResponse);
+      }
+    }
+  }
+}
 
 async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   try {
@@ -54,10 +80,29 @@ async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
     if (!connection) throw new Error('The database is not open');
     const response = connection.handle(message.request);
     if (message.request.kind === 'close') connection = undefined;
-    return response;
+    return response.ok ? response : { ok: false, error: await withFullStorage(response.error) };
   } catch (error) {
-    return { ok: false, error: errorData(error) };
+    return { ok: false, error: await withFullStorage(errorData(error)) };
   }
+}
+
+const SQLITE_IOERR = 10;
+/** Below this much free quota a failed write is taken for full storage. */
+const FULL_STORAGE_MARGIN = 32 * 1024 * 1024;
+
+/**
+ * The pool's files report a quota error of the file system as a plain I/O error; when the origin's
+ * storage is (nearly) used up, such a failure is told as SQLite's own "full" instead.
+ */
+async function withFullStorage(error: SqlErrorData): Promise<SqlErrorData> {
+  if (((error.resultCode ?? 0) & 0xff) !== SQLITE_IOERR) return error;
+  try {
+    const { usage, quota } = await navigator.storage.estimate();
+    if (usage === undefined || quota === undefined || quota - usage > FULL_STORAGE_MARGIN) return error;
+  } catch {
+    return error;
+  }
+  return { message: `database or disk is full (${error.message})`, resultCode: SQLITE_FULL };
 }
 
 async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<void> {
