@@ -102,6 +102,11 @@ export class ConsumerPages {
     return this.page.evaluate(async () => (await (await caches.open('images')).keys()).length);
   }
 
+  /** A letter of the A-Z strip. */
+  stripLetter(letter: string) {
+    return this.strip.getByRole('button', { name: letter, exact: true });
+  }
+
   get badgeIcons() {
     return this.page.locator(
       'img[src*="ic_recommended"], img[src*="ic_alert_circle"], img[src*="ic_x_circle"]',
