@@ -1,4 +1,4 @@
-import { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
+import { sharedWindowSqliteDriver } from '../platform/sqlite/shared_window_database';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';
@@ -16,6 +16,8 @@ import { ScreenOrientationSource } from '../platform/orientation/native_orientat
 import { BuildPackageInfoProvider } from '../platform/package_info/package_info_provider';
 import { ServiceWorkerAvailabilityProvider } from '../platform/update_availability/availability_provider';
 import { cryptoUuidGenerator } from '../platform/uuid/uuid_generator';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { appColors } from '../presentation/core/theme/app_theme';
 import type { PlatformObjects } from './platform_objects';
 
 /**
@@ -34,7 +36,7 @@ export function createBrowserPlatformObjects(options: {
     }),
     localNotificationsPlugin: new WebLocalNotificationsPlugin(),
     uuidGenerator: cryptoUuidGenerator,
-    sqliteDriver: new WorkerSqliteDriver(),
+    sqliteDriver: otherWindowAwareDriver(),
     keyValueStore: browserKeyValueStore,
     fileSystem: new OpfsFileSystem(),
     linkLauncher: new BrowserLinkLauncher(),
@@ -48,4 +50,22 @@ export function createBrowserPlatformObjects(options: {
     newPackageInfoProvider: () => new BuildPackageInfoProvider(),
     newAvailabilityProvider: () => new ServiceWorkerAvailabilityProvider(),
   };
+}
+
+function otherWindowAwareDriver() {
+  const l10n = new AppLocalizationsEn();
+  return sharedWindowSqliteDriver(
+    {
+      title: l10n.appTitle,
+      openInAnotherWindow: l10n.appOpenInAnotherWindow,
+      nowOpenInAnotherWindow: l10n.appNowOpenInAnotherWindow,
+      useHere: l10n.useHere,
+    },
+    {
+      title: appColors.primary,
+      text: appColors.textPrimary,
+      background: appColors.white,
+      button: appColors.accent,
+    },
+  );
 }

@@ -3,7 +3,14 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
 import type { SqlResponse } from '../../database/engine/sql_protocol';
 import { IdleWork } from '../../database/engine/idle_work';
-import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
+import {
+  TAKE_OVER_MESSAGE,
+  takeOverChannelName,
+  type DatabaseOpenRequest,
+  type DatabaseOwnership,
+  type DatabaseWorkerRequest,
+  type DatabaseWorkerResponse,
+} from './database_worker_protocol';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -41,7 +48,7 @@ scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
 async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   try {
     if ('open' in message) {
-      await open(message.open.path, message.open.lockName);
+      await open(message.open);
       return { ok: true, result: null };
     }
     if (!connection) throw new Error('The database is not open');
@@ -53,8 +60,8 @@ async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   }
 }
 
-async function open(path: string, lockName: string): Promise<void> {
-  await holdLock(lockName);
+async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<void> {
+  await holdLock(lockName, takeOver);
   const { sqlite3, pool } = await (engine ??= loadEngine());
   connection?.close();
   connection = undefined;
@@ -66,24 +73,60 @@ async function open(path: string, lockName: string): Promise<void> {
   connection = new SqliteConnection(sqlite3, db);
 }
 
+function tell(ownership: DatabaseOwnership): void {
+  scope.postMessage({ ownership } satisfies DatabaseWorkerResponse);
+}
+
 /**
- * One tab at a time has the database: the first takes this lock and keeps it while it lives;
- * another waits here until the lock is free, instead of fighting over the same files.
+ * One window at a time has the database: the first takes this lock and keeps it while it lives.
+ * Another says at once that it waits for it (so its page can tell the user), and waits until the
+ * lock is free or, when asked to take over, until the window holding it has let it go.
  */
-function holdLock(name: string): Promise<void> {
+function holdLock(name: string, takeOver: boolean): Promise<void> {
   lock ??= new Promise<void>((granted, refused) => {
     if (!('locks' in navigator)) {
       granted();
       return;
     }
+    const channel = new BroadcastChannel(takeOverChannelName(name));
+    const keep = () => {
+      granted();
+      channel.onmessage = (event) => {
+        if (event.data === TAKE_OVER_MESSAGE) handOver();
+      };
+      return new Promise<never>(() => {});
+    };
     navigator.locks
-      .request(name, { mode: 'exclusive' }, () => {
-        granted();
-        return new Promise<never>(() => {});
+      .request(name, { mode: 'exclusive', ifAvailable: true }, (held) => {
+        if (held) return keep();
+        tell('waitingForOtherWindow');
+        if (takeOver) channel.postMessage(TAKE_OVER_MESSAGE);
+        void navigator.locks
+          .request(name, { mode: 'exclusive' }, () => {
+            tell('owned');
+            return keep();
+          })
+          .catch(refused);
+        return undefined;
       })
       .catch(refused);
   });
   return lock;
+}
+
+/**
+ * Another window takes the database: requests run one at a time, so this runs between two of them;
+ * closing the connection rolls back a transaction left open, so nothing half-written stays. Ending
+ * the worker lets go of the lock and of the pool's file handles together.
+ */
+function handOver(): void {
+  try {
+    connection?.close();
+  } finally {
+    connection = undefined;
+    tell('handedOver');
+    scope.close();
+  }
 }
 
 async function loadEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {

@@ -1,13 +1,15 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { NavBarItem } from '../../core/models/nav_bar_item';
 import { useContextExtension } from '../core/extensions/context_extension';
 import { useNavBarNavigationGuard } from '../core/global_navigation_guard/nav_bar_navigation_guard';
 import { WidgetKeys } from '../core/keys/widget_keys';
 
-/** A tab's picture tinted with the item's colour (selected or not). */
-function TabIcon({ path }: { path: string }) {
+/** A tab's picture tinted with the bar's icon colour, selected or not (not the label's colour). */
+function TabIcon({ path, selected }: { path: string; selected: boolean }) {
+  const { appColors: colors } = useTheme();
   const url = `url(${import.meta.env.BASE_URL}${path})`;
   return (
     <Box
@@ -15,7 +17,7 @@ function TabIcon({ path }: { path: string }) {
       sx={{
         width: 24,
         height: 24,
-        bgcolor: 'currentColor',
+        bgcolor: selected ? colors.accent : colors.textPrimary,
         mask: `${url} center / contain no-repeat`,
         WebkitMask: `${url} center / contain no-repeat`,
       }}
@@ -63,7 +65,7 @@ export function BottomNavBarWidget({
             value={item.index}
             aria-current={item.index === selectedIndex ? 'page' : undefined}
             label={item.label(localizations)}
-            icon={<TabIcon path={item.iconPath} />}
+            icon={<TabIcon path={item.iconPath} selected={item.index === selectedIndex} />}
             onClick={(event) => onTap(item, event.currentTarget.closest('nav'))}
           />
         ))}
