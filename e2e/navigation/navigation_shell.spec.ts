@@ -140,7 +140,7 @@ test.describe('navigation shell', () => {
     };
 
     for (let tap = 0; tap < 2; tap++) {
-      await push.sendUntilShown(message);
+      await push.sendAndWaitUntilShown(message);
       expect(await push.shown()).toHaveLength(1);
       await push.tapFirst();
       await expect(

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import type { DbValidityStatus } from '../../storage/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { appColors, appTypography } from '../core/theme/app_theme';

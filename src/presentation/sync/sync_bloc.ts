@@ -6,7 +6,7 @@ import type { LogManager } from '../../core/services/log_manager';
 import { IntervalStreamTransformer } from '../../core/utils/interval_stream_transformer';
 import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import type { DbSyncManager } from '../../domain/services/db_synchronization/db_sync_manager';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncState, type SyncStateFields } from '../../domain/services/db_synchronization/sync_state';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { LogDataSyncUseCase } from '../../domain/use_cases/analytics/log_data_sync_use_case';

@@ -28,7 +28,7 @@ import { SyncStatusWidget } from './sync_status_widget';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppLifecycleScope } from '../core/widgets/lifecycle_listener_widget';
 import { isStatusStripToShow, stripLook } from './status_strip';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const l10n = new AppLocalizationsEn();

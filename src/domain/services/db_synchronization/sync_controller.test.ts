@@ -8,7 +8,7 @@ import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
 import { DbScope } from './db_scope';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { createScopeSyncFixture, FixedClock, type ScopeSyncFixture } from './testing/scope_sync_fixture';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');

@@ -7,7 +7,7 @@ import type { RemoteConfigRepository } from '../../repository/remote_config_repo
 import type { SyncHistoryRepository } from '../../repository/sync_history_repository';
 import type { DbSyncConfig } from './db_sync_config';
 import { DbScope } from './db_scope';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 
 /**
  * Decides each scope's validity from when the backend last changed it ("updatedAt" of the remote

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { SyncState } from './sync_state';
 import { SyncStatus } from './sync_status';
 

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/value/value_object';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { SyncStatus } from './sync_status';
 
 export interface SyncStateFields {

@@ -5,7 +5,7 @@ import { AskRabbiAttachmentType } from '../../../../domain/models/ask_rabbi/ask_
 import { AskRabbiSubject } from '../../../../domain/models/ask_rabbi/ask_rabbi_subject';
 import { ConsumerCategory } from '../../../../domain/models/enums/consumer_category';
 import { FruitsAndVegetablesSubcategory } from '../../../../domain/models/enums/fruits_and_vegetables_subcategory';
-import { LiquorUIFilter } from '../../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../../storage/liquor_ui_filter';
 import { PesachMedicineCategory } from '../../../../domain/models/enums/pesach_medicine_category';
 import { PesachSubcategory } from '../../../../domain/models/enums/pesach_subcategory';
 import { RestaurantType } from '../../../../domain/models/enums/restaurant_type';

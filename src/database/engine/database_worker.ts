@@ -1,16 +1,18 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlResponse } from '../../database/engine/sql_protocol';
-import { IdleWork } from '../../database/engine/idle_work';
+import { errorData, SqliteConnection } from './sqlite_connection';
+import type { SqlRequest, SqlResponse } from './sql_protocol';
+import { IdleWork } from './idle_work';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
   type DatabaseOpenRequest,
   type DatabaseOwnership,
+  type DatabaseWorkerAnswer,
   type DatabaseWorkerRequest,
   type DatabaseWorkerResponse,
 } from './database_worker_protocol';
+import { AnswerBatch } from './answer_batch';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -18,6 +20,8 @@ import {
 /** After another tab lets the database go, its file handles may close a moment after its lock. */
 const POOL_ATTEMPTS = 6;
 const POOL_DIRECTORY = '.zozizu-sahpool';
+/** The longest an answer waits for the reads behind it. */
+const MAX_ANSWER_HOLD_MS = 50;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
@@ -27,23 +31,44 @@ let queue: Promise<void> = Promise.resolve();
 // Between requests the connection builds its in-memory consumer copy.
 const idle = new IdleWork(() => connection?.idleStep() ?? false);
 
+/** Whether each request that has arrived and not yet run is a read, in arrival order. */
+const waiting: boolean[] = [];
+const answers = new AnswerBatch<DatabaseWorkerAnswer>(postAnswers, MAX_ANSWER_HOLD_MS);
+
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
   const previous = queue;
+  waiting.push('request' in message && isShortRead(message.request));
   queue = idle.around(async () => {
     await previous;
+    waiting.shift();
     const response = await handle(message);
-    try {
-      scope.postMessage({ id: message.id, response } satisfies DatabaseWorkerResponse);
-    } catch (error) {
-      // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
-      scope.postMessage({
-        id: message.id,
-        response: { ok: false, error: errorData(error) },
-      } satisfies DatabaseWorkerResponse);
-    }
+    answers.add({ id: message.id, response }, waiting[0] === true);
   });
 };
+
+/** A read that answers in milliseconds (building the consumer copy at once takes seconds). */
+function isShortRead(request: SqlRequest): boolean {
+  return request.kind === 'query' || (request.kind === 'indexed' && request.request.kind !== 'build');
+}
+
+function postAnswers(batch: readonly DatabaseWorkerAnswer[]): void {
+  try {
+    scope.postMessage((batch.length === 1 ? batch[0] : { answers: batch }) satisfies DatabaseWorkerResponse);
+  } catch {
+    for (const answer of batch) {
+      try {
+        scope.postMessage(answer satisfies DatabaseWorkerResponse);
+      } catch (error) {
+        // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
+        scope.postMessage({
+          id: answer.id,
+          response: { ok: false, error: errorData(error) },
+        } satisfies DatabaseWorkerResponse);
+      }
+    }
+  }
+}
 
 async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   try {

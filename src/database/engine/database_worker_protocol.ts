@@ -1,4 +1,4 @@
-import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqlRequest, SqlResponse } from './sql_protocol';
 
 /** Where this window stands with the one database that all windows of the app share. */
 export type DatabaseOwnership = 'waitingForOtherWindow' | 'owned' | 'handedOver';
@@ -15,9 +15,16 @@ export type DatabaseWorkerRequest =
   | { readonly id: number; readonly open: DatabaseOpenRequest }
   | { readonly id: number; readonly request: SqlRequest };
 
-/** An answer to one request, or news of the window's hold on the database. */
+export interface DatabaseWorkerAnswer {
+  readonly id: number;
+  readonly response: SqlResponse;
+}
+
+/** Answers to requests (one, or several in their order), or news of the window's hold on the database. */
 export type DatabaseWorkerResponse =
-  { readonly id: number; readonly response: SqlResponse } | { readonly ownership: DatabaseOwnership };
+  | DatabaseWorkerAnswer
+  | { readonly answers: readonly DatabaseWorkerAnswer[] }
+  | { readonly ownership: DatabaseOwnership };
 
 /** The message another window posts on the lock's channel to be given the database. */
 export const TAKE_OVER_MESSAGE = 'take-over';

@@ -3,10 +3,10 @@ import {
   type SqlChannel,
   type SqlRequest,
   type SqlResponse,
-} from '../../database/engine/sql_protocol';
-import type { SqliteDriver } from '../../database/engine/sqlite_driver';
-import { DatabaseException } from '../../database/database_exception';
-import { packedBuffers, PackedRowsShapeError, packRows } from '../../database/engine/packed_rows';
+} from './sql_protocol';
+import type { SqliteDriver } from './sqlite_driver';
+import { DatabaseException } from '../database_exception';
+import { packedBuffers, PackedRowsShapeError, packRows } from './packed_rows';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
@@ -112,9 +112,12 @@ export class WorkerSqliteDriver implements SqliteDriver {
         this.options.onOwnership?.(message.ownership);
         return;
       }
-      const resolve = this.pending.get(message.id);
-      this.pending.delete(message.id);
-      resolve?.(message.response);
+      // Answers that come together resolve in one task, so what they change is drawn once.
+      for (const answer of 'answers' in message ? message.answers : [message]) {
+        const resolve = this.pending.get(answer.id);
+        this.pending.delete(answer.id);
+        resolve?.(answer.response);
+      }
     };
     worker.onerror = (event) => {
       event.preventDefault();
