@@ -8,7 +8,7 @@ describe('SyncState', () => {
     expect(String(new SyncState())).toBe(
       'SyncState(isDbSuccessfullySyncedBefore: false, isInitialSyncCheckInProgress: false, ' +
         'syncStatus: SyncStatus.idle, dbValidityStatus: DbValidityStatus.valid, lastSuccessSyncTime: null, ' +
-        'canSkipDbUpdate: false, isDbUpdateSkipped: false)',
+        'canSkipDbUpdate: false, isDbUpdateSkipped: false, isStorageFull: false)',
     );
   });
 

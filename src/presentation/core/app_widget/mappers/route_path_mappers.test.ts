@@ -74,11 +74,6 @@ describe('route path mappers: failures', () => {
       "'id' param must be an integer converted to string, currently it is 'a'",
     ],
     [
-      'audio without origin',
-      () => AudioDetailsRoutePathMapper.paramsFromPath({ id: '1' }, {}),
-      "'origin' param must be a string converted to RouteParamAudioOrigin, currently it is 'null'",
-    ],
-    [
       'audio origin podcast',
       () => AudioDetailsRoutePathMapper.paramsFromPath({ id: '1' }, { origin: 'podcast' }),
       "Failed to parse 'origin'. Param must be a string converted to RouteParamAudioOrigin. currently it is 'podcast'",
@@ -272,6 +267,11 @@ describe('route path mappers: to the location and back', () => {
     );
     expect(AudioDetailsRoutePathMapper.paramsFromPath(audio.path, audio.query)).toEqual({
       origin: RouteParamAudioOrigin.notification,
+      id: 8,
+    });
+    // A lecture link without its origin is one from outside the app.
+    expect(AudioDetailsRoutePathMapper.paramsFromPath({ id: '8' }, {})).toEqual({
+      origin: RouteParamAudioOrigin.deeplink,
       id: 8,
     });
   });
