@@ -3,6 +3,7 @@ import {
   AlertDetailsPage,
   AlertsListPage,
   bannerRequests,
+  holdBannerRequests,
   resetBackend,
   overrideBackend,
   SponsorshipGalleryPage,
@@ -56,6 +57,29 @@ test('a place shown again reserves its remembered height while its banner loads'
   await expect(details.sponsorship.measured).toHaveCount(1);
   expect(Math.abs((await details.sponsorship.height()) - height)).toBeLessThanOrEqual(1);
   expect((await bannerRequests(request)).slice(-1)).toEqual(['alerts']);
+});
+
+test("a place shown the first time holds a banner's space while it loads, so nothing under it moves", async ({
+  page,
+}) => {
+  const list = new AlertsListPage(page);
+  const details = new AlertDetailsPage(page);
+  for (const [open, place] of [
+    [() => list.open(), list.sponsorship],
+    [() => details.open(2), details.sponsorship],
+  ] as const) {
+    const release = await holdBannerRequests(page);
+    // A page load: nothing is remembered of any place.
+    await open();
+    await expect(place.region).toHaveAttribute('aria-busy', 'true');
+    await expect(place.loadingIndicator).toBeVisible();
+    const before = await place.bottom();
+    expect(before).toBeGreaterThan(48);
+    release();
+    await expect(place.measured).toHaveCount(1);
+    expect(Math.abs((await place.bottom()) - before)).toBeLessThanOrEqual(1);
+    await page.unroute('**/rest/v1/banners**');
+  }
 });
 
 const banner = (id: number, image: boolean) => ({

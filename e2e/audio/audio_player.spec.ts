@@ -92,4 +92,25 @@ test.describe('audio player', () => {
     await expect(audio.playButton).toBeVisible();
     await expect(audio.snackBar).toHaveCount(1);
   });
+
+  test('Download saves the lecture under its title, each tap one file, and opens no page', async ({
+    page,
+    context,
+  }) => {
+    const audio = new AudioPlayerPage(page);
+    await audio.openSynced();
+    const [lecture] = await audio.lectures(1);
+    await audio.openDetails(lecture);
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+
+    for (let tap = 0; tap < 2; tap++) {
+      const [download] = await Promise.all([page.waitForEvent('download'), audio.downloadButton.click()]);
+      expect(download.suggestedFilename()).toBe(`${lecture.title}.wav`);
+      expect(download.url()).toMatch(new RegExp(`/media/audio/${lecture.externalId}\\.wav$`));
+      expect(await download.failure()).toBeNull();
+    }
+    expect(opened).toEqual([]);
+    expect(page.url()).toMatch(/\/audio-details\//);
+  });
 });

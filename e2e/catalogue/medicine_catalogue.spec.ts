@@ -13,8 +13,10 @@ test.describe('medicine section', () => {
     await expect
       .poll(() => medicines.loadedPictures())
       .toEqual(expect.arrayContaining(['allergy.jpg', 'cold_and_flu.jpg', 'cough_drops.jpeg']));
+    await medicines.scrollToRow('Motion Sickness');
     await expect(page.getByRole('img', { name: 'Motion Sickness' })).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/medicine_categories.png' });
+    await medicines.openCategories();
     await medicines.row('Cold and Flu').click();
     await expect(page).toHaveURL(/\/medicine-list\/coldandflu\?slug_level_2=coldandflu$/);
     await expect(page.getByRole('heading', { name: 'Cold and Flu' })).toBeVisible();
@@ -23,7 +25,7 @@ test.describe('medicine section', () => {
     for (const text of await medicines.rows.allInnerTexts()) expect(text).toContain('Cold and Flu');
 
     await medicines.openCategories();
-    await medicines.row('Other').scrollIntoViewIfNeeded();
+    await medicines.scrollToRow('Other');
     await expect.poll(() => medicines.loadedPictures()).toContain('all_medicines.jpeg');
 
     // Every medicine, whatever the letter case of the segment: from the first name to the last.

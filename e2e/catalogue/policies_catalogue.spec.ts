@@ -16,6 +16,7 @@ test.describe('policies', () => {
     await expect(page.getByRole('img', { name: 'Bourbon' })).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/screens/policies_list.png' });
 
+    await policies.scrollToRow('Cheese');
     await policies.row('Cheese').click();
     await expect(page).toHaveURL(/\/home\/policies-items-list\/policy-details\/cheese$/);
     await expect(page.getByRole('heading', { name: 'Cheese', level: 2 })).toBeVisible();

@@ -14,6 +14,13 @@ test.describe('FAQs', () => {
     await faqs.config.serve((c) => (c.settings.pesach = false));
     await faqs.openList();
     await expect(faqs.tile('General')).toBeVisible();
+    // The header lines up with the tiles, its share button inside the screen.
+    await expect(faqs.introTitle).toBeVisible();
+    const [title, tile, share] = await Promise.all(
+      [faqs.introTitle, faqs.tile('General'), faqs.shareButton].map((l) => l.boundingBox()),
+    );
+    expect(Math.abs(title!.x - tile!.x)).toBeLessThanOrEqual(1);
+    expect(share!.x + share!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await expect(faqs.askButton).toBeVisible();
     await expect(faqs.pesachButton).toHaveCount(0);
 

@@ -27,6 +27,17 @@ export async function resetBackend(request: APIRequestContext) {
   await new BackendLog(request).clear();
 }
 
+/** Holds the app's banner requests until the returned action lets them go. */
+export async function holdBannerRequests(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/rest/v1/banners**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The next call of the path fails with a 500. */
 export function failNextCall(request: APIRequestContext, path: string) {
   return overrideBackend(request, { method: 'GET', path, status: 500, body: { message: 'down' }, times: 1 });
@@ -46,6 +57,13 @@ export class SponsorshipPlace {
 
   async height(): Promise<number> {
     return (await this.region.boundingBox())?.height ?? -1;
+  }
+
+  /** Where the content under the place starts, from the page's top. */
+  async bottom(): Promise<number> {
+    const box = await this.region.boundingBox();
+    if (box === null) throw new Error('The place is not laid out');
+    return box.y + box.height;
   }
 
   /** Loaded and its height remembered for the next visit. */

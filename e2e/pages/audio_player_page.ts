@@ -64,6 +64,10 @@ export class AudioPlayerPage {
     return this.page.getByRole('heading', { name: lecture.title, level: 2 }).first();
   }
 
+  get downloadButton() {
+    return this.page.getByRole('button', { name: 'Download audio' });
+  }
+
   get playButton() {
     return this.page.getByRole('main').getByRole('button', { name: 'Play', exact: true });
   }

@@ -97,9 +97,51 @@ export class ConsumerPages {
     );
   }
 
+  /** Pictures on the page that show the browser's broken-picture sign: failed, yet painted. */
+  brokenPictures(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.images]
+        .filter((img) => {
+          const style = getComputedStyle(img);
+          const box = img.getBoundingClientRect();
+          return (
+            img.complete &&
+            img.naturalWidth === 0 &&
+            style.visibility !== 'hidden' &&
+            style.opacity !== '0' &&
+            box.width > 0 &&
+            box.height > 0
+          );
+        })
+        .map((img) => img.src),
+    );
+  }
+
+  /** How many of the rows shown have no picture placeholder in front. */
+  rowsWithoutPlaceholder(): Promise<number> {
+    return this.page.evaluate(
+      () =>
+        [...document.querySelectorAll('button')].filter(
+          (row) =>
+            row.querySelector('[data-testid="second-line"]') !== null &&
+            row.querySelector('[data-testid="image-placeholder"]') === null,
+        ).length,
+    );
+  }
+
+  /** Whether every picture on the page has loaded or failed. */
+  picturesSettled(): Promise<boolean> {
+    return this.page.evaluate(() => [...document.images].every((img) => img.complete));
+  }
+
   /** Pictures the service worker keeps for offline use. */
   cachedPictures(): Promise<number> {
     return this.page.evaluate(async () => (await (await caches.open('images')).keys()).length);
+  }
+
+  /** A letter of the A-Z strip. */
+  stripLetter(letter: string) {
+    return this.strip.getByRole('button', { name: letter, exact: true });
   }
 
   get badgeIcons() {

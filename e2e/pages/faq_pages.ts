@@ -28,6 +28,15 @@ export class FAQPages {
     return this.app.open('/home/faqs-list');
   }
 
+  /** The intro block's title, under the app bar's. */
+  get introTitle() {
+    return this.page.getByRole('heading', { name: 'FAQ', exact: true, level: 2 });
+  }
+
+  get shareButton() {
+    return this.page.getByRole('button', { name: 'Share' });
+  }
+
   openSearch() {
     return this.app.open('/home/faqs-list/faqs-search');
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './app_page';
 import { SyncPage } from './sync_page';
+import { scrollToRow } from './scroll_to_row';
 
 interface SearchWatch {
   __medicineSearches?: { page: number | null; perPage: number | null }[];
@@ -64,6 +65,11 @@ export class MedicinePages {
 
   row(name: string | RegExp) {
     return this.page.getByRole('button', { name });
+  }
+
+  /** Scrolls the list down until the row is drawn and in view. */
+  scrollToRow(name: string): Promise<void> {
+    return scrollToRow(this.page, this.row(name));
   }
 
   get rows() {

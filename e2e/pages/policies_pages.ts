@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './app_page';
 import { SyncPage } from './sync_page';
+import { scrollToRow } from './scroll_to_row';
 
 /** The policies: the list, the search and a policy's details; and the fruits and vegetables cards. */
 export class PoliciesPages {
@@ -41,6 +42,11 @@ export class PoliciesPages {
   }
 
   /** A row by its title, whether or not its picture names it too. */
+  /** Scrolls the list down until the row is drawn and in view. */
+  scrollToRow(title: string): Promise<void> {
+    return scrollToRow(this.page, this.row(title));
+  }
+
   row(title: string) {
     const exact = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
     return this.page.getByRole('button', { name: title }).filter({ hasText: exact });

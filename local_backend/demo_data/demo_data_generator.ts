@@ -262,6 +262,11 @@ class Generator {
         ...this.times(),
       });
     }
+    // One product with a name long enough to wrap over three lines of a phone's row.
+    const longNamed = rows.findLast((row) => row.category === ConsumerCategory.food.rawValue);
+    if (longNamed !== undefined) {
+      longNamed.name = `${String(longNamed.name)}, Resealable Multipack of Twelve Individually Wrapped Snack Bags`;
+    }
     return rows;
   }
 

@@ -32,7 +32,6 @@ export class FakeMediaPlayer implements MediaPlayer {
   private readonly playing$ = new BehaviorSubject(false);
   private readonly state$ = new BehaviorSubject<MediaProcessingState>('idle');
   private readonly positionChanges = new Subject<Duration>();
-  private readonly clicks = new Subject<boolean>();
   private pending: PendingLoad | undefined;
 
   constructor(private readonly durations: ReadonlyMap<string, Duration | undefined> = new Map()) {}
@@ -47,7 +46,6 @@ export class FakeMediaPlayer implements MediaPlayer {
 
   readonly playingStream = this.playing$.pipe(distinctUntilChanged());
   readonly processingStateStream = this.state$.pipe(distinctUntilChanged());
-  readonly notificationClicks: Observable<boolean> = this.clicks.asObservable();
 
   positionStream(): Observable<Duration> {
     return merge(
@@ -112,11 +110,6 @@ export class FakeMediaPlayer implements MediaPlayer {
   complete(): void {
     if (this.duration) this.movePosition(this.duration);
     this.state$.next('completed');
-  }
-
-  /** A tap on the media notification. */
-  tapNotification(): void {
-    this.clicks.next(true);
   }
 
   /** Settles the load that `holdLoads` kept waiting. */

@@ -35,14 +35,11 @@ export class HtmlMediaPlayer implements MediaPlayer {
   private readonly playing$ = new BehaviorSubject(false);
   private readonly state$ = new BehaviorSubject<MediaProcessingState>('idle');
   private readonly positionChanges = new Subject<Duration>();
-  private readonly clicks = new Subject<boolean>();
   private pending: PendingLoad | undefined;
   private speed = 1.0;
 
   readonly playingStream = this.playing$.pipe(distinctUntilChanged());
   readonly processingStateStream = this.state$.pipe(distinctUntilChanged());
-  // Browsers report no tap on their media controls.
-  readonly notificationClicks: Observable<boolean> = this.clicks.asObservable();
 
   constructor(createElement: () => HTMLAudioElement = () => new Audio()) {
     this.element = createElement();

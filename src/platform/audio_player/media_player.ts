@@ -83,6 +83,4 @@ export interface MediaPlayer {
   readonly playingStream: Observable<boolean>;
   /** The current value first. */
   readonly processingStateStream: Observable<MediaProcessingState>;
-  /** true for each tap on the media notification. */
-  readonly notificationClicks: Observable<boolean>;
 }

@@ -9,7 +9,11 @@ import { EdgeInsets } from '../core/widgets/edge_insets';
 import { LoadingIndicatorWaveDots } from '../core/widgets/loading_indicator_wave_dots';
 import { SponsorshipBannerBloc } from './sponsorship_banner_bloc';
 import { SponsorshipBannerInit, SponsorshipBannerInitFromCategory } from './sponsorship_banner_event';
-import { sponsorshipBannerHeights, sponsorshipBannerPlaceKey } from './sponsorship_banner_height_memory';
+import {
+  expectedSponsorshipBannerHeight,
+  sponsorshipBannerHeights,
+  sponsorshipBannerPlaceKey,
+} from './sponsorship_banner_height_memory';
 import type { SponsorshipBannerUiModel } from './sponsorship_banner_ui_model';
 import { SponsorshipBannerVariant } from './sponsorship_banner_variant';
 import { SponsorshipMiniBanner } from './sponsorship_mini_banner';
@@ -52,7 +56,8 @@ function Banner({
 
 /**
  * The sponsorship banner of a place: loads the place's banners, reserves the height the place had
- * the last time while they load, and collapses when there is none or the load fails.
+ * the last time (a first time, a usual banner's height) while they load, and collapses when there
+ * is none or the load fails.
  */
 export function SponsorshipBannerInitWidget({
   padding,
@@ -71,13 +76,15 @@ export function SponsorshipBannerInitWidget({
         : new SponsorshipBannerInitFromCategory(slugLevel1, categoryExternalId),
   );
   const placeKey = sponsorshipBannerPlaceKey(slugLevel1, slugLevel2, categoryExternalId, variant);
-  const remembered = sponsorshipBannerHeights.get(placeKey);
+  const reserved =
+    sponsorshipBannerHeights.get(placeKey) ?? expectedSponsorshipBannerHeight(variant, padding);
 
   const mounted = useRef(true);
   const banner = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const [measured, setMeasured] = useState(false);
+  const holdsSpace = !measured && (state.isLoading || state.items.length > 0);
 
   const measure = () => {
     if (!mounted.current || banner.current === null) return;
@@ -130,18 +137,19 @@ export function SponsorshipBannerInitWidget({
         transition: 'height 250ms ease-in',
       }}
     >
-      <div ref={content}>
+      {/* A banner's text and picture come a moment after it: the space stays held until it is measured. */}
+      <div ref={content} style={{ minHeight: holdsSpace ? reserved : 0 }}>
         {state.isLoading ? (
           <div
             style={{
               width: '100%',
-              height: remembered ?? 0,
+              height: reserved,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            {remembered !== undefined && remembered > 0 && <LoadingIndicatorWaveDots size={24} opacity={1} />}
+            {reserved > 0 && <LoadingIndicatorWaveDots size={24} opacity={1} />}
           </div>
         ) : (
           <Box ref={banner} sx={{ animation: `${fadeIn} 300ms linear` }}>

@@ -22,9 +22,12 @@ import { CheckAlertsAvailableBloc } from '../../../presentation/common/alerts/ch
 import { SearchAlertsBloc } from '../../../presentation/common/alerts/search_alerts_bloc';
 import { RemoteDataSource } from '../../../remote_data_source/remote_data_source';
 import type { FeatureRegistrations } from '../../feature_registrations';
+import { headingRegistrations } from './heading_registrations';
 
 export const alertRegistrations: FeatureRegistrations = {
   name: 'alert',
+  // The list's intro block.
+  requires: [headingRegistrations],
   register(locator) {
     const get = locator.get.bind(locator);
     locator.registerFactory(

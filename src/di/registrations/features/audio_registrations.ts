@@ -38,9 +38,12 @@ import { SearchAudioBloc } from '../../../presentation/audio/search_audio/search
 import { RemoteDataSource } from '../../../remote_data_source/remote_data_source';
 import { Storage } from '../../../storage/storage';
 import type { FeatureRegistrations } from '../../feature_registrations';
+import { headingRegistrations } from './heading_registrations';
 
 export const audioRegistrations: FeatureRegistrations = {
   name: 'audio',
+  // The list's intro block.
+  requires: [headingRegistrations],
   register(locator) {
     const get = locator.get.bind(locator);
     const executor = () => get(SqlExecutor);

@@ -29,8 +29,6 @@ export interface AudioPlayer {
   /** The lecture of the loaded source, none before the first load. */
   readonly audioData: AudioData | undefined;
   readonly isPlaying: boolean;
-  /** A value for each tap on the media notification. */
-  readonly notificationClicks: Observable<boolean>;
 }
 
 export const AudioPlayer = serviceKey<AudioPlayer>('AudioPlayer');

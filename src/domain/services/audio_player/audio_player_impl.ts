@@ -62,10 +62,6 @@ export class AudioPlayerImpl implements AudioPlayer {
     return this.loaded.asObservable();
   }
 
-  get notificationClicks(): Observable<boolean> {
-    return this.player.notificationClicks;
-  }
-
   get isPlaying(): boolean {
     return this.player.playing;
   }

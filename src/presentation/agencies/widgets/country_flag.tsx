@@ -1,3 +1,5 @@
+import { Picture } from '../../core/widgets/picture';
+
 // The flags ship with the app: every picture is bundled, none is fetched from elsewhere.
 const flagUrls = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
   eager: true,
@@ -14,7 +16,7 @@ export function CountryFlag({ isoCode, height = 18 }: { isoCode: string; height?
   const url = flagUrl(isoCode);
   if (url === undefined) return null;
   return (
-    <img
+    <Picture
       src={url}
       alt=""
       data-flag={isoCode}

@@ -16,6 +16,7 @@ import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widge
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { IconButtonWidget, ShareIconButton } from '../../core/widgets/icon_button_widget';
+import { useLectureDownload } from './use_lecture_download';
 import { RemoteImage } from '../../core/widgets/remote_image';
 import { MoreAudiosWidget } from '../more_audios/more_audios_widget';
 import { AudioPlayerWidget } from '../audio_player/audio_player_widget';
@@ -158,6 +159,7 @@ function AudioDetailsView({
 export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps) {
   const context = useContextExtension();
   const urls = useUrlHandlerMixin();
+  const download = useLectureDownload();
   const { bloc } = useScreen({ bloc: AudioDetailsBloc, start: () => new AudioDetailsInit(audioId) });
   const state = useBlocState(bloc);
   const loggers = context.analytics.loggers.audio;
@@ -190,7 +192,7 @@ export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps)
           key="download"
           label={texts.downloadAudio}
           padding={8}
-          onTap={() => void urls.openWebAddress(model.url)}
+          onTap={() => download(model)}
           icon={
             <SvgIconWidget assetPath="assets/icons/ic_download.svg" width={24} color={appColors.primary} />
           }

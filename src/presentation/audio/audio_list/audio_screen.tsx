@@ -12,8 +12,9 @@ import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { DropdownFilter } from '../../core/widgets/filters/dropdown_filter';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
-import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro_widget';
 import { useScreen } from '../../core/widgets/use_screen';
+import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
+import { HeadingIntroWidget } from '../../common/headings/heading_intro_widget';
 import { deepEquals } from '../../../core/value/value_equality';
 import { audioDetailsLocation } from '../audio_details_location';
 import { MostPopularAudiosWidget } from '../most_popular/most_popular_audios_widget';
@@ -111,7 +112,8 @@ function AudioListHeader({ bloc }: { bloc: AudioListBloc }) {
         padding={{ left: 16, right: 16, bottom: 16 }}
       />
       {/* The intro spans the screen with its own side spacing. */}
-      <TitleWithIntroWidget
+      <HeadingIntroWidget
+        slugLevel1={HeadingPredefinedSlugsLevel1.audio}
         title={texts.audio}
         showDivider={false}
         expandableBottomSpacing={10}

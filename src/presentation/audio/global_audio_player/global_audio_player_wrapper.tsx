@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import { createContext, lazy, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
-import { filter } from 'rxjs';
-import { AudioPlayer } from '../../../domain/services/audio_player/audio_player';
+import { createContext, lazy, type ReactNode, Suspense, useContext, useMemo, useRef } from 'react';
 import { parseRouteInt } from '../../core/app_widget/route_params';
 import { audioDetailsLocation } from '../audio_details_location';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
-import { useRouterHandle, RouterExtension } from '../../core/extensions/router_extension';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useRouterHandle } from '../../core/extensions/router_extension';
+import { useServiceLocator } from '../../core/services/services_scope';
 import { AudioState } from './audio_state';
 import { GlobalAudioPlayerBloc } from './global_audio_player_bloc';
 import {
@@ -48,28 +46,11 @@ function openDetails(navigate: (to: string) => unknown, origin: RouteParamAudioO
 /** The routed body with the mini player bar below it while a lecture is loaded. */
 export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
-  const audioPlayer = useService(AudioPlayer);
   const bloc = useBloc(() => locator.get(GlobalAudioPlayerBloc), new GlobalAudioPlayerInit());
   const state = useBlocState(bloc);
   const router = useRouterHandle();
-  const routerRef = useRef(router);
-  routerRef.current = router;
   const stateRef = useRef(state);
   stateRef.current = state;
-
-  useEffect(() => {
-    const subscription = audioPlayer.notificationClicks.pipe(filter((clicked) => clicked)).subscribe(() => {
-      const current = routerRef.current;
-      const audioId = parseRouteInt(stateRef.current.audioData?.id);
-      if (!current || audioId === undefined) return;
-      const location = RouterExtension.currentRoute(current);
-      if (location === undefined) return;
-      const segments = location.split('/');
-      if (segments.includes('audio-details') && segments.includes(String(audioId))) return;
-      openDetails(current.navigate, RouteParamAudioOrigin.notification, audioId);
-    });
-    return () => subscription.unsubscribe();
-  }, [audioPlayer]);
 
   const wrapper = useMemo<GlobalAudioPlayerWrapperState>(
     () => ({

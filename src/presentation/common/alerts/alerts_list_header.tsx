@@ -2,9 +2,9 @@ import type { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/
 import type { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { appColors } from '../../core/theme/app_theme';
 import { SubscribeToAlertsBanner } from '../../core/widgets/banners/named_banners';
-import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro_widget';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
+import { HeadingIntroWidget } from '../headings/heading_intro_widget';
 
 export interface AlertsListHeaderProps {
   readonly sponsorshipPlace: SponsorshipBannerSlugsLevel1;
@@ -13,8 +13,8 @@ export interface AlertsListHeaderProps {
   readonly onShare: (anchor: HTMLElement) => void;
 }
 
-/** Above the alert rows: the sponsor, the title with its share button, the alerts sign-up and a full-width line. */
-export function AlertsListHeader({ sponsorshipPlace, title, onShare }: AlertsListHeaderProps) {
+/** Above the alert rows: the sponsor, the title with its share button and the heading's intro, the alerts sign-up and a full-width line. */
+export function AlertsListHeader({ sponsorshipPlace, headingSlug, title, onShare }: AlertsListHeaderProps) {
   return (
     <div style={{ padding: '0 15px' }}>
       <SponsorshipBannerInitWidget
@@ -23,7 +23,8 @@ export function AlertsListHeader({ sponsorshipPlace, title, onShare }: AlertsLis
         padding={{ bottom: 20 }}
       />
       <div style={{ margin: '0 -15px' }}>
-        <TitleWithIntroWidget
+        <HeadingIntroWidget
+          slugLevel1={headingSlug}
           title={title}
           onShare={onShare}
           showDivider={false}

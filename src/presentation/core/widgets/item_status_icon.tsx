@@ -1,6 +1,7 @@
 import { ItemBadge } from '../../../domain/models/enums/item_badge';
 import { appColors } from '../theme/app_theme';
 import { assetUrl } from './svg_icon_widget';
+import { Picture } from './picture';
 
 const iconOfBadge = new Map<ItemBadge, string>([
   [ItemBadge.green, 'assets/icons/ic_recommended.svg'],
@@ -30,7 +31,7 @@ export function ItemStatusIcon({ badge, color, width = 20, height = 20 }: ItemSt
   if (path === undefined) return null;
   const tint = color ?? (badge === ItemBadge.yellow ? appColors.warning : undefined);
   return (
-    <img
+    <Picture
       src={assetUrl(path)}
       alt=""
       aria-hidden

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../extensions/localizations_scope';
 import { appColors, appTypography } from '../theme/app_theme';
 import { assetUrl } from './svg_icon_widget';
+import { Picture } from './picture';
 
 export function CentredText({ text }: { text: string }) {
   return (
@@ -56,7 +57,7 @@ export function DragHandle() {
 export function Logo({ width, height }: { width: number; height: number }) {
   return (
     <Box sx={{ width, height, maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' }}>
-      <img
+      <Picture
         src={assetUrl('assets/icons/ic_logo.svg')}
         alt=""
         role="presentation"

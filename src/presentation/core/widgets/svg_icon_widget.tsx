@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { appColors } from '../theme/app_theme';
+import { Picture } from './picture';
 
 /** The address of a file shipped with the app, from its asset path ("assets/icons/ic_x.svg"). */
 export function assetUrl(path: string): string {
@@ -21,7 +22,7 @@ export function SvgIconWidget({ assetPath, color, width = 24, height = width, st
   const url = assetUrl(assetPath);
   if (color === undefined) {
     return (
-      <img
+      <Picture
         src={url}
         alt=""
         aria-hidden

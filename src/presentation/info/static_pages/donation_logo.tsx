@@ -1,9 +1,10 @@
 import { assetUrl } from '../../core/widgets/svg_icon_widget';
+import { Picture } from '../../core/widgets/picture';
 
 /** The donation picture, 152 x 152, scaled down to fit. */
 export function DonationLogo() {
   return (
-    <img
+    <Picture
       src={assetUrl('assets/icons/ic_donate_slim.svg')}
       alt=""
       role="presentation"

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../extensions/localizations_scope';
 import { useService } from '../../services/services_scope';
 import { appColors, appTypography } from '../../theme/app_theme';
 import { assetUrl, SvgIconWidget } from '../svg_icon_widget';
+import { Picture } from '../picture';
 import { maxLines } from '../text_clamp';
 import { usePushBannerRoute } from './banner_routes';
 import { PrimaryBanner } from './primary_banner';
@@ -91,7 +92,7 @@ export function PesachBanner() {
         '&:hover': { backgroundColor: appColors.primary },
       }}
     >
-      <img
+      <Picture
         src={assetUrl('assets/images/pesach/banner/pesach_banner.png')}
         alt=""
         style={{ height: '100%', borderRadius: 8, display: 'block', flex: 'none' }}

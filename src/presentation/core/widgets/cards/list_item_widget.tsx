@@ -32,9 +32,7 @@ export function ListItemWidget(props: ListItemWidgetProps) {
     <HighlightedText
       text={props.title}
       highlights={props.titleHighlights}
-      style={{ ...typography.body14Medium, color: colors.textPrimary }}
-      maxLines={1}
-      overflow="clip"
+      style={{ ...typography.body14Medium, color: colors.textPrimary, overflowWrap: 'anywhere' }}
     />
   );
   const spans: ReactNode[] = [];
