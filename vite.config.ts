@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
-const entryModule = fileURLToPath(new URL('./src/index.tsx', import.meta.url));
 const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
 
 interface ModuleGraph {
@@ -31,11 +30,10 @@ const homeChunkModules = new WeakMap<ModuleGraph, Set<string>>();
 function homeChunkName(id: string, graph: ModuleGraph): string | null {
   let modules = homeChunkModules.get(graph);
   if (modules === undefined) {
-    const entry = staticClosure(graph, entryModule);
+    // What the entry really loads is the `shell` group's, which comes first; a module the entry's
+    // imports name but do not use stays here, or it lands in some other screen's chunk.
     modules = new Set(
-      [...staticClosure(graph, homeScreenModule)].filter(
-        (module) => module !== homeScreenModule && !entry.has(module),
-      ),
+      [...staticClosure(graph, homeScreenModule)].filter((module) => module !== homeScreenModule),
     );
     homeChunkModules.set(graph, modules);
   }

@@ -1,4 +1,4 @@
-import { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
+import type { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';
@@ -20,11 +20,13 @@ import type { PlatformObjects } from './platform_objects';
 
 /**
  * The browser's platform services. `backendBaseUrl` is the flavour's REST address; the push
- * stream is served by the same host.
+ * stream is served by the same host. The engine's driver comes from the page's entry, which
+ * starts its worker before anything else.
  */
 export function createBrowserPlatformObjects(options: {
   readonly crashReporting: CrashReporting;
   readonly backendBaseUrl: string;
+  readonly sqliteDriver: WorkerSqliteDriver;
 }): PlatformObjects {
   return {
     crashReporting: options.crashReporting,
@@ -34,7 +36,7 @@ export function createBrowserPlatformObjects(options: {
     }),
     localNotificationsPlugin: new WebLocalNotificationsPlugin(),
     uuidGenerator: cryptoUuidGenerator,
-    sqliteDriver: new WorkerSqliteDriver(),
+    sqliteDriver: options.sqliteDriver,
     keyValueStore: browserKeyValueStore,
     fileSystem: new OpfsFileSystem(),
     linkLauncher: new BrowserLinkLauncher(),

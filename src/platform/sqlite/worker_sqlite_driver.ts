@@ -42,6 +42,11 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private readonly pending = new Map<number, (response: SqlResponse) => void>();
   private nextId = 1;
 
+  /** Starts the worker ahead of the first call, so its script and the engine load meanwhile. */
+  start(): void {
+    this.startWorker();
+  }
+
   /** The root of the worker's file pool. */
   databasesPath(): Promise<string> {
     return Promise.resolve('/');
