@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -21,28 +21,74 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   return found;
 }
 
-const homeChunkModules = new WeakMap<ModuleGraph, Set<string>>();
+const startUpModule = fileURLToPath(new URL('./src/start_app.tsx', import.meta.url));
+
+const chunkModules = new WeakMap<ModuleGraph, Map<string, Set<string>>>();
+
+/** A root's static closure, itself left out (it keeps its own chunk), once per build. */
+function closureOf(graph: ModuleGraph, root: string): Set<string> {
+  let byRoot = chunkModules.get(graph);
+  if (byRoot === undefined) chunkModules.set(graph, (byRoot = new Map()));
+  let modules = byRoot.get(root);
+  if (modules === undefined) {
+    modules = new Set([...staticClosure(graph, root)].filter((module) => module !== root));
+    byRoot.set(root, modules);
+  }
+  return modules;
+}
 
 /**
  * Every launch opens the home screen, so its lazily loaded code and what only it and later
- * screens share travel in one chunk rather than in a dozen small ones, each gzipped alone.
+ * screens share travel in one chunk rather than in a dozen small ones, each gzipped alone. What
+ * the entry really loads is the `shell` group's, which comes first; a module the entry's imports
+ * name but do not use stays here, or it lands in some other screen's chunk.
  */
 function homeChunkName(id: string, graph: ModuleGraph): string | null {
-  let modules = homeChunkModules.get(graph);
-  if (modules === undefined) {
-    // What the entry really loads is the `shell` group's, which comes first; a module the entry's
-    // imports name but do not use stays here, or it lands in some other screen's chunk.
-    modules = new Set(
-      [...staticClosure(graph, homeScreenModule)].filter((module) => module !== homeScreenModule),
-    );
-    homeChunkModules.set(graph, modules);
-  }
-  return modules.has(id) ? 'home_shared' : null;
+  return closureOf(graph, homeScreenModule).has(id) ? 'home_shared' : null;
+}
+
+/** Start-up's code and the services it wires, which every launch loads after the first paint: one chunk. */
+function startUpChunkName(id: string, graph: ModuleGraph): string | null {
+  return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
+}
+
+/**
+ * The engine's wasm, fetched from the page's head beside the entry: the database worker asks for
+ * the same file once the entry has started it, and finds it on its way or in the cache.
+ */
+function preloadEngineWasm(): Plugin {
+  return {
+    name: 'preload-engine-wasm',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const wasm = Object.keys(context.bundle ?? {}).find((file) =>
+          /(^|\/)sqlite3-[^/]*\.wasm$/.test(file),
+        );
+        if (wasm === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${wasm}`,
+              as: 'fetch',
+              type: 'application/wasm',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
 }
 
 export default defineConfig({
   plugins: [
     react(),
+    preloadEngineWasm(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -97,10 +143,16 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What the entry loads stays in the entry chunk, whoever else imports it.
-            { name: 'shell', tags: ['$initial'], priority: 2 },
+            { name: 'shell', tags: ['$initial'], priority: 3 },
             {
               name: homeChunkName,
               debugName: 'home_shared',
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            {
+              name: startUpChunkName,
+              debugName: 'start_up',
               includeDependenciesRecursively: false,
               priority: 1,
             },
