@@ -3,7 +3,8 @@
  * served as `npm start` does, new user each run (Lighthouse clears the origin's storage). Beside it,
  * in the same run and the same browser, two floors: a minimal React page and a static page, so a
  * busy machine shows in the floors rather than passing for the app's own cost. Medians of 3 runs,
- * taken in turn (app, floors, app, ...).
+ * taken in turn (app, floors, app, ...). Then the home route 3 times more for a returning user,
+ * with what the earlier runs left on the device (the targets are the new user's).
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -90,12 +91,13 @@ function serveFloors(reactDist: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-async function measure(port: number, url: string): Promise<Scores> {
+async function measure(port: number, url: string, keepStorage = false): Promise<Scores> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
   });
   if (result === undefined) throw new Error(`Lighthouse returned nothing for ${url}`);
   const { lhr } = result;
@@ -146,23 +148,33 @@ export async function run(): Promise<BenchFigure[]> {
       static: `${floorOrigin}/static`,
     };
     const results: Record<keyof typeof pages, Scores[]> = { home: [], react: [], static: [] };
+    const returning: Scores[] = [];
     try {
       for (let index = 0; index < runs; index++) {
         for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
           results[name].push(await measure(chrome.port, pages[name]));
         }
       }
+      // The same page for a returning user: the database, the caches and the service worker that
+      // the last run left, as every launch after the first finds them.
+      for (let index = 0; index < runs; index++) returning.push(await measure(chrome.port, pages.home, true));
     } finally {
       await chrome.kill();
     }
     const home = medians(results.home);
     const react = medians(results.react);
     const plain = medians(results.static);
+    const again = medians(returning);
     return [
       { label: `load average (1 min) at the start`, value: load },
       ...targets.map(({ key, label, unit, target, scale }): BenchFigure => ({
-        label: `home ${label} (target ${target})`,
+        label: `home, new user: ${label} (target ${target})`,
         value: home[key] * scale,
+        unit,
+      })),
+      ...targets.map(({ key, label, unit, scale }): BenchFigure => ({
+        label: `home, returning user: ${label}`,
+        value: again[key] * scale,
         unit,
       })),
       ...targets.map(({ key, label, unit, scale }): BenchFigure => ({
