@@ -44,7 +44,11 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   /** Starts the worker ahead of the first call, so its script and the engine load meanwhile. */
   start(): void {
-    this.startWorker();
+    try {
+      this.startWorker();
+    } catch {
+      // A worker that cannot start fails the first open, which start-up reports and goes on.
+    }
   }
 
   /** The root of the worker's file pool. */
