@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -52,43 +52,9 @@ function startUpChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
 }
 
-/**
- * The engine's wasm, fetched from the page's head beside the entry: the database worker asks for
- * the same file once the entry has started it, and finds it on its way or in the cache.
- */
-function preloadEngineWasm(): Plugin {
-  return {
-    name: 'preload-engine-wasm',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const wasm = Object.keys(context.bundle ?? {}).find((file) =>
-          /(^|\/)sqlite3-[^/]*\.wasm$/.test(file),
-        );
-        if (wasm === undefined) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `/${wasm}`,
-              as: 'fetch',
-              type: 'application/wasm',
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
-    preloadEngineWasm(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
