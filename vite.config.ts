@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { appRouteRoots } from './src/presentation/core/app_widget/app_route_roots.ts';
+import { hostingBuildPlugin } from './scripts/hosting_build_plugin.ts';
 
 const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
 
@@ -52,6 +54,15 @@ function startUpChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
 }
 
+/**
+ * Navigations the service worker answers with the stored shell: the app's own routes. Everything
+ * else (documents, media, archives, web pages, the backend) goes to the network.
+ */
+const appNavigations: RegExp[] = [
+  /^\/(\?|$)/,
+  new RegExp(`^/(${appRouteRoots.join('|')})(/|$|\\?)`),
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -72,7 +83,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/rest\//, /^\/__test__\//],
+        navigateFallbackAllowlist: appNavigations,
         // Pictures of the catalogue, once shown, stay on the device as an app keeps network images on disk.
         runtimeCaching: [
           {
@@ -89,6 +100,8 @@ export default defineConfig({
         importScripts: ['notification_sw.js'],
       },
     }),
+    // Last, so the service worker it writes is compressed too.
+    hostingBuildPlugin(),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

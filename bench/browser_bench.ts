@@ -13,13 +13,17 @@ import type { ConsumerDAO } from '../src/database/dao/consumer_dao';
 import type { SearchUtility } from '../src/database/helpers/search_utility';
 import type { SqlExecutor } from '../src/database/sql_executor';
 import type { DbSyncManager } from '../src/domain/services/db_synchronization/db_sync_manager';
+import type { ZipArchiveReader } from '../src/domain/services/db_synchronization/zip_archive_reader';
+import { DbScope } from '../src/domain/services/db_synchronization/db_scope';
 import { ConsumerCategory } from '../src/domain/models/enums/consumer_category';
 import { benchTexts } from './search_bench';
 import { waitForServer } from './wait_for_server';
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4412);
 const CONSUMER_ROWS = 100_000;
-const SYNC_TARGET_MS = 6_000;
+const SYNC_TARGET_MS = 4_500;
+/** The synchronisation against downloading and inflating the same archives in the same page. */
+const SYNC_TO_INFLATE_TARGET = 4;
 const SEARCH_TARGET_MS = 40;
 const RUNS = 20;
 const WARM_UPS = 3;
@@ -98,9 +102,17 @@ export async function run(): Promise<void> {
         }
         if (manager === undefined) return;
         clearInterval(timer);
-        manager.dbUpdateExecutableStatusStream.subscribe((status) =>
-          statuses.push([performance.now(), status.kind]),
-        );
+        manager.dbUpdateExecutableStatusStream.subscribe((status) => {
+          statuses.push([performance.now(), status.kind]);
+          if (status.kind !== 'DbSyncExecutableStatusCompleted') return;
+          // Whether a search issued as the run ends is answered by the in-memory copy.
+          void window
+            .__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' })
+            .indexed({ kind: 'consumerTerms', minLength: 1, maxLength: 1 })
+            .then(
+              (answer) => ((window as unknown as { __copyAtEnd: boolean }).__copyAtEnd = answer !== null),
+            );
+        });
       }, 1);
     });
     await page.goto(`${base}/home`);
@@ -118,14 +130,19 @@ export async function run(): Promise<void> {
     const { started, ended: endedAt, kind } = (await ended.jsonValue())!;
     if (kind !== 'DbSyncExecutableStatusCompleted') throw new Error(`The synchronisation ended with ${kind}`);
     const syncMs = endedAt - started;
-    const [{ rows }] = await page.evaluate(() =>
-      window
-        .__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' })
-        .query('SELECT COUNT(*) AS rows FROM consumer'),
+    const rows = await page.evaluate(
+      async (tables) => {
+        const executor = window.__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' });
+        let total = 0;
+        for (const table of tables)
+          total += Number((await executor.query(`SELECT COUNT(*) AS count FROM ${table}`))[0].count);
+        return total;
+      },
+      DbScope.values.flatMap((scope) => scope.tables),
     );
     progress(
       {
-        label: `first full synchronisation, ${Number(rows).toLocaleString('en-US')} consumer rows (the app's own run)`,
+        label: `first full synchronisation, ${rows.toLocaleString('en-US')} rows (the app's own run)`,
         value: syncMs,
         unit: `ms [target <= ${SYNC_TARGET_MS} ms] ${syncMs <= SYNC_TARGET_MS ? 'met' : 'MISSED'}`,
       },
@@ -137,11 +154,49 @@ export async function run(): Promise<void> {
       await window.__zozizu!.locator.get<SqlExecutor>({ name: 'SqlExecutor' }).indexed({ kind: 'build' });
       return performance.now() - started;
     });
-    progress({
-      label: 'in-memory copy: rest of its build after the import (worker)',
-      value: copyMs,
-      unit: 'ms',
-    });
+    const copyAtEnd = await page.waitForFunction(
+      () => {
+        const ready = (window as unknown as { __copyAtEnd?: boolean }).__copyAtEnd;
+        return ready === undefined ? undefined : { ready };
+      },
+      undefined,
+      { polling: 50 },
+    );
+    progress(
+      {
+        label: 'in-memory copy: ready for a search issued as the run ends [target yes]',
+        value: (await copyAtEnd.jsonValue())!.ready ? 'yes' : 'no',
+      },
+      { label: 'in-memory copy: rest of its build after the import (worker)', value: copyMs, unit: 'ms' },
+    );
+
+    // The floor of the same work: downloading and inflating the same ten archives side by side
+    // in the same page, as the synchronisation does, unrevalidated, median of three.
+    const inflateMs = await page.evaluate(async (configUrl) => {
+      const config = await (await fetch(configUrl)).text();
+      const urls = [...config.matchAll(/"(https?:[^"]+\.zip)"/g)].map(([, url]) => url);
+      const reader = window.__zozizu!.locator.get<ZipArchiveReader>({ name: 'ZipArchiveReader' });
+      const times: number[] = [];
+      for (let run = 0; run < 3; run++) {
+        const started = performance.now();
+        await Promise.all(
+          urls.map(async (url) =>
+            reader.decodeBytes(new Uint8Array(await (await fetch(url, { cache: 'no-store' })).arrayBuffer())),
+          ),
+        );
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[1];
+    }, `${base}/rest/v1/config`);
+    const ratio = syncMs / inflateMs;
+    progress(
+      { label: 'downloading and inflating the same archives in the page', value: inflateMs, unit: 'ms' },
+      {
+        label: 'first full synchronisation : download and inflate',
+        value: ratio,
+        unit: `[target <= ${SYNC_TO_INFLATE_TARGET}] ${ratio <= SYNC_TO_INFLATE_TARGET ? 'met' : 'MISSED'}`,
+      },
+    );
 
     // The consumer feature's registrations load with its screens. They are opened inside the app,
     // as a user would: loading an address afresh would start the app and its worker again and

@@ -8,12 +8,14 @@ import type { BenchFigure } from './run';
 import { onSynchronisedCatalogue, percentile, sortedTimes, typeAndWaitScript } from './search_page_kit';
 
 const rows = 100_000;
-const runs = 15;
-const queries = ['organic', 'kosher wine'];
+const runs = 20;
+const queries = ['organic', 'chocolate', 'wine', 'choclate'];
+const P95_TARGET_MS = 300;
 const emptyText = 'Start typing to search Items';
 
 // Settled when the results stop being busy after having been busy.
-const TYPE_AND_WAIT = typeAndWaitScript(`const results = document.querySelector('[data-testid="global-search-results"]');
+const TYPE_AND_WAIT =
+  typeAndWaitScript(`const results = document.querySelector('[data-testid="global-search-results"]');
   let busy = false;
   const observer = new MutationObserver(() => {
     const now = results.getAttribute('aria-busy') === 'true';
@@ -42,6 +44,8 @@ async function measure(): Promise<Map<string, number[]>> {
     await page.getByRole('checkbox', { name: 'Pesach Liquors' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('checkbox').first().waitFor({ state: 'detached' });
+    // The screen's first search loads its code and reads each term list once; it is not timed.
+    await page.evaluate(`(${TYPE_AND_WAIT})('kosher')`);
     const results = new Map<string, number[]>();
     for (const query of queries) {
       results.set(query, await sortedTimes(page, TYPE_AND_WAIT, query, { runs, emptyText }));
@@ -54,14 +58,14 @@ export async function run(): Promise<BenchFigure[]> {
   const results = await measure();
   return [...results].flatMap(([query, times]) => [
     {
-      label: `"${query}", 21 sections: debounce end -> all stored (p50)`,
+      label: `"${query}", 21 sections: debounce end -> all drawn (p50)`,
       value: percentile(times, 50),
       unit: 'ms',
     },
     {
-      label: `"${query}", 21 sections: debounce end -> all stored (p95)`,
+      label: `"${query}", 21 sections: debounce end -> all drawn (p95)`,
       value: percentile(times, 95),
-      unit: 'ms',
+      unit: `ms [target <= ${P95_TARGET_MS} ms] ${percentile(times, 95) <= P95_TARGET_MS ? 'met' : 'MISSED'}`,
     },
   ]);
 }

@@ -33,6 +33,11 @@ export async function onSynchronisedCatalogue<T>(
     const browser = await launchChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+      // The run below is the only one: the app's own start-up run beside it would import every
+      // scope a second time while the searches are measured.
+      await page.addInitScript(() =>
+        localStorage.setItem('isAutoSyncEnabled', JSON.stringify({ type: 'bool', value: false })),
+      );
       await page.goto(`${base}/home`);
       await page.locator('body[data-mounted="true"]').waitFor();
       const started = Date.now();
@@ -42,7 +47,7 @@ export async function onSynchronisedCatalogue<T>(
           if (s.kind === 'DbSyncExecutableStatusCompleted') resolve(true);
           if (s.kind.endsWith('Failed')) reject(new Error(s.kind));
         });
-        manager.startAutoSync();
+        manager.forceSync();
       })`);
       return await work(page, base, (Date.now() - started) / 1000);
     } finally {

@@ -1,6 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { RequestLog } from './request_log';
@@ -8,6 +7,8 @@ import { configDocument } from './config_document';
 import { registerTestControls } from './test_controls';
 import { routeModules } from './routes/index';
 import { API_PREFIX } from './routes/envelope';
+import { serveApp } from './app_serving/serve_app';
+import { MEDIA_PREFIX, SITE_PREFIX } from './media/media_paths';
 
 export { API_PREFIX };
 export const BACKEND_VERSION = '1.0.0';
@@ -48,6 +49,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       });
     }
     reply.header('x-version', BACKEND_VERSION);
+    // Every answer is read as the type it says; no address leaks in full to another site.
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
   });
 
   app.get('/__test__/requests', async () => requestLog.all());
@@ -62,15 +66,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   for (const register of routeModules) await register({ app, baseUrl: () => url });
 
   if (options.appDir && existsSync(options.appDir)) {
-    const root = resolve(options.appDir);
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // Client-side routes fall back to the app shell.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX) && !request.url.startsWith('/__test__/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ code: 404, result: { message: 'Not found' } });
-    });
+    await serveApp(app, resolve(options.appDir), [API_PREFIX, '/__test__/', MEDIA_PREFIX, SITE_PREFIX], () => url);
   }
 
   await app.listen({ port: options.port ?? 0, host });

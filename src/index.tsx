@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LaunchShell } from './presentation/main_screen/launch_shell';
-import { WorkerSqliteDriver } from './platform/sqlite/worker_sqlite_driver';
+import { otherWindowAwareDriver } from './di/browser_sqlite_driver';
 
 // The page's entry: draws the shell at once and loads the rest of the app beside it. Only what the
 // shell's first frame needs is imported here; start-up and every service come with `start_app`.
 
 // The engine's worker starts first, so its script, the wasm and the file pool load while the
 // shell draws and the app's code arrives; the database is still opened by start-up, in its turn.
-const sqliteDriver = new WorkerSqliteDriver();
+const sqliteDriver = otherWindowAwareDriver();
 sqliteDriver.start();
 
 let reportUncaught = (error: unknown, _componentStack: string | undefined) => console.error(error);

@@ -103,24 +103,70 @@ test('a valid question with two photos reaches the backend in order; the form re
   expect(consoleErrors).toEqual([]);
 });
 
-test('a backend failure shows the error and keeps every field and photo', async ({ page }) => {
+const FAILED_DELIVERIES = [
+  ['a 500', { status: 500 }],
+  [
+    'a 200 HTML page',
+    { status: 200, rawBody: '<html><body>Back soon</body></html>', contentType: 'text/html' },
+  ],
+  ['a 200 envelope with code 422', { status: 200, body: { code: 422, result: { message: 'Invalid form' } } }],
+  ['an empty 202', { status: 202, rawBody: '' }],
+] as const;
+
+for (const [name, answer] of FAILED_DELIVERIES) {
+  test(`${name} is no delivery: the error shows and every field and photo stays`, async ({ page }) => {
+    const form = new AskRabbiPage(page);
+    await form.open();
+    await form.answerQuestionsWith(answer);
+    await form.nameField.fill('Ann Levy');
+    await form.emailField.fill('ann@example.org');
+    await form.chooseSubject('Other');
+    await form.questionField().fill('Is it fine?');
+    await form.addPhoto('Add photo', await photo('other.jpg', [40, 160, 40]));
+    await form.submitButton.click();
+    await expect(form.text('Something went wrong. Try again later')).toBeVisible();
+    await expect(form.submitButton).toBeEnabled();
+    await expect(form.nameField).toHaveValue('Ann Levy');
+    await expect(form.emailField).toHaveValue('ann@example.org');
+    await expect(form.subjectChoice).toHaveText('Other');
+    await expect(form.questionField()).toHaveValue('Is it fine?');
+    await expect(form.photoCells).toHaveCount(1);
+    await expect(form.successDialog).toHaveCount(0);
+    expect(await form.receivedForms()).toEqual([]);
+  });
+}
+
+test('a pasted 1,200-character question is kept whole, counted, and refused before sending', async ({
+  page,
+}) => {
   const form = new AskRabbiPage(page);
   await form.open();
-  await form.answerQuestionsWith(500);
   await form.nameField.fill('Ann Levy');
   await form.emailField.fill('ann@example.org');
   await form.chooseSubject('Other');
-  await form.questionField().fill('Is it fine?');
-  await form.addPhoto('Add photo', await photo('other.jpg', [40, 160, 40]));
+  const pasted = 'Is this fine? '.repeat(86).slice(0, 1200);
+  await form.questionField().fill(pasted);
+  await expect(form.questionField()).toHaveValue(pasted);
+  await expect(form.text('1200/1000')).toBeVisible();
+  await expect(form.text('Question should contain at most 1000 character(s).')).toBeVisible();
   await form.submitButton.click();
-  await expect(form.text('Something went wrong. Try again later')).toBeVisible();
-  await expect(form.submitButton).toBeEnabled();
-  await expect(form.nameField).toHaveValue('Ann Levy');
-  await expect(form.emailField).toHaveValue('ann@example.org');
-  await expect(form.subjectChoice).toHaveText('Other');
-  await expect(form.questionField()).toHaveValue('Is it fine?');
-  await expect(form.photoCells).toHaveCount(1);
+  await expect(form.text('Question should contain at most 1000 character(s).')).toBeVisible();
+  await expect(form.questionField()).toHaveValue(pasted);
   expect(await form.receivedForms()).toEqual([]);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/ask_rabbi_too_long.png` });
+});
+
+test('a text file renamed to .png is refused with a message and never shown or sent', async ({ page }) => {
+  const form = new AskRabbiPage(page);
+  await form.open();
+  await form.chooseSubject('Other');
+  await form.pickFile('Add photo', {
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not a picture'),
+  });
+  await expect(form.text('This file is not a picture. Choose a JPG, PNG or HEIC photo.')).toBeVisible();
+  await expect(form.photoCells).toHaveCount(0);
 });
 
 test('leaving a touched form by back asks "Leave page?"; "Stay" keeps the input, "Leave" goes', async ({

@@ -8,7 +8,13 @@ declare global {
   }
 }
 
-test('no script payload runs and no refused link leaves the page', async ({ page, context }) => {
+test('no script payload runs and no refused link leaves the page', async ({
+  page,
+  context,
+  cspViolations,
+}) => {
+  // The payloads' handlers and outside pictures, refused by the policy as well as by the sanitiser.
+  cspViolations.allow(/inline event handler|Loading the image 'https:\/\/www\.orvane\.example\//);
   expect(xssPayloads.length).toBeGreaterThanOrEqual(30);
   const kit = new ContentKitPage(page);
   const opened: string[] = [];

@@ -106,4 +106,46 @@ test.describe('local database', () => {
     ]);
     expect(await sql(second, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
   });
+
+  test('a second window says the app is open elsewhere; "Use here" takes the database over without losing data', async ({
+    page,
+    context,
+  }) => {
+    const first = new AppPage(page);
+    await first.open('/home');
+    await sql(page, "INSERT INTO sync_history VALUES ('audio', '2024-05-01T10:00:00Z')");
+    // A write in progress when the other window takes over: it must not survive half done.
+    await sql(page, 'BEGIN');
+    await sql(page, "INSERT INTO sync_history VALUES ('faqs', '2024-05-02T10:00:00Z')");
+
+    const second = await context.newPage();
+    await second.goto('/home');
+    const waiting = otherWindowNotice(second);
+    await expect(waiting).toContainText('The app is open in another window.');
+    if (process.env.DATABASE_SHOTS)
+      await second.screenshot({ path: `${process.env.DATABASE_SHOTS}/other_window.png` });
+    await waiting.getByRole('button', { name: 'Use here' }).click();
+
+    await second.locator('body[data-mounted="true"]').waitFor();
+    await expect(waiting).toHaveCount(0);
+    expect(await syncRecords(second)).toEqual([{ record_type: 'audio', synced_at: '2024-05-01T10:00:00Z' }]);
+    expect(await sql(second, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    const handedOver = otherWindowNotice(page);
+    await expect(handedOver).toContainText('The app is now open in another window.');
+
+    // The first window takes it back the same way; what the second wrote is there.
+    await sql(second, "INSERT INTO sync_history VALUES ('faqs', '2024-05-03T10:00:00Z')");
+    await handedOver.getByRole('button', { name: 'Use here' }).click();
+    await page.locator('body[data-mounted="true"]').waitFor();
+    await expect(otherWindowNotice(second)).toContainText('The app is now open in another window.');
+    await expect(otherWindowNotice(page)).toHaveCount(0);
+    expect(await syncRecords(page)).toEqual([
+      { record_type: 'audio', synced_at: '2024-05-01T10:00:00Z' },
+      { record_type: 'faqs', synced_at: '2024-05-03T10:00:00Z' },
+    ]);
+  });
 });
+
+function otherWindowNotice(page: Page) {
+  return page.getByRole('alertdialog', { name: 'Orvane Zozizu' });
+}

@@ -86,12 +86,17 @@ export class AskRabbiPage {
   }
 
   /** Taps a slot's add button and picks the file through the browser's file chooser. */
-  async addPhoto(label: string, file: PhotoFile): Promise<void> {
-    const before = await this.photoCells.count();
+  async pickFile(label: string, file: PhotoFile): Promise<void> {
     await this.addButton(label).click();
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles(file);
+  }
+
+  /** Picks a photo and waits until the form shows it. */
+  async addPhoto(label: string, file: PhotoFile): Promise<void> {
+    const before = await this.photoCells.count();
+    await this.pickFile(label, file);
     await this.photoCells.nth(before).locator('img[src^="blob:"]').waitFor();
   }
 
@@ -103,9 +108,16 @@ export class AskRabbiPage {
     await this.page.request.delete('/__test__/ask-rabbi');
   }
 
-  async answerQuestionsWith(status: number): Promise<void> {
+  /** How the backend answers the next questions: a status alone, or a whole answer. */
+  async answerQuestionsWith(
+    answer: number | { status: number; body?: unknown; rawBody?: string; contentType?: string },
+  ): Promise<void> {
     await this.page.request.post('/__test__/overrides', {
-      data: { method: 'POST', path: '/rest/v1/ask-rabbi', status },
+      data: {
+        method: 'POST',
+        path: '/rest/v1/ask-rabbi',
+        ...(typeof answer === 'number' ? { status: answer } : answer),
+      },
     });
   }
 

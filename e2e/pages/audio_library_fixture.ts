@@ -47,8 +47,13 @@ function columns(fields: readonly { readonly name: string }[]): string[] {
   return fields.map((f) => f.name);
 }
 
-/** Serves an audio archive of `count` lectures instead of the demo one, until cleared. */
-export async function serveAudioLibrary(page: Page, baseUrl: string, count: number): Promise<void> {
+/** Serves an audio archive of `count` lectures instead of the demo one, until cleared; `description` gives lecture n's. */
+export async function serveAudioLibrary(
+  page: Page,
+  baseUrl: string,
+  count: number,
+  description: (n: number) => string = (n) => `About ${lectureTitle(n)}.`,
+): Promise<void> {
   const at = (path: string) => new URL(path, baseUrl).href;
   const speakers: DemoRow[] = Array.from({ length: SPEAKER_COUNT }, (_, i) => ({
     id: i + 1,
@@ -71,7 +76,7 @@ export async function serveAudioLibrary(page: Page, baseUrl: string, count: numb
     external_id: 5000 + l.n,
     speaker_id: l.speakerId,
     title: l.title,
-    description: `About ${l.title}.`,
+    description: description(l.n),
     track_number: null,
     link: at(lectureAudioPath(5000 + l.n)),
     pdf_link: null,

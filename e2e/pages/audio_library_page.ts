@@ -28,8 +28,13 @@ export class AudioLibraryPage {
   }
 
   /** Serves a library of `count` lectures, imports it on a fresh origin and opens the list at `query`. */
-  async openLibrary(baseUrl: string, count: number, query = ''): Promise<void> {
-    await serveAudioLibrary(this.page, baseUrl, count);
+  async openLibrary(
+    baseUrl: string,
+    count: number,
+    query = '',
+    description?: (n: number) => string,
+  ): Promise<void> {
+    await serveAudioLibrary(this.page, baseUrl, count, description);
     // The served library, not the demo one, is in place before the list reads it.
     const imported = async () => {
       const [row] = await this.handle.sql(

@@ -24,6 +24,21 @@ export class DebugHandle {
     );
   }
 
+  /** Analytics events of the given name, as the app's local analytics client recorded them, oldest first. */
+  async analyticsEvents(name: string): Promise<Record<string, unknown>[]> {
+    await this.ready();
+    return this.page.evaluate(
+      (n) =>
+        window
+          .__zozizu!.locator.get<{ events: { name: string; parameters: Record<string, unknown> }[] }>({
+            name: 'FirebaseAnalytics',
+          })
+          .events.filter((e) => e.name === n)
+          .map((e) => e.parameters),
+      name,
+    );
+  }
+
   crashRecords(): Promise<string[]> {
     return this.page.evaluate(() => window.__zozizu!.crashReporting.records.map((r) => String(r.error)));
   }

@@ -29,6 +29,10 @@ export class GlobalSearchPage {
     return this.page.getByRole('textbox', { name: 'Search' });
   }
 
+  get backButton() {
+    return this.page.getByRole('banner').getByRole('button', { name: 'Back' });
+  }
+
   search(text: string) {
     return this.field.fill(text);
   }

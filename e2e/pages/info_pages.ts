@@ -68,18 +68,8 @@ export class InfoPages {
   }
 
   /** Analytics events of the given name, as the app's local analytics client recorded them. */
-  async analyticsEvents(name: string): Promise<Record<string, unknown>[]> {
-    await new DebugHandle(this.page).ready();
-    return this.page.evaluate(
-      (n) =>
-        window
-          .__zozizu!.locator.get<{ events: { name: string; parameters: Record<string, unknown> }[] }>({
-            name: 'FirebaseAnalytics',
-          })
-          .events.filter((e) => e.name === n)
-          .map((e) => e.parameters),
-      name,
-    );
+  analyticsEvents(name: string): Promise<Record<string, unknown>[]> {
+    return new DebugHandle(this.page).analyticsEvents(name);
   }
 
   /** How many toggle events of each switch were recorded so far. */

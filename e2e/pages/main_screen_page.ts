@@ -51,6 +51,28 @@ export class MainScreenPage {
     );
   }
 
+  /** The labels of the bar's tabs that a tap on their centre reaches (no layer drawn over them). */
+  tabsReceivingTaps(): Promise<string[]> {
+    return this.bar.evaluate((bar) =>
+      [...bar.querySelectorAll('button')].flatMap((tab) => {
+        const box = tab.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && tab.contains(hit)
+          ? [tab.getAttribute('aria-label') ?? tab.textContent ?? '']
+          : [];
+      }),
+    );
+  }
+
+  /** Whether a tap on the centre of the element reaches it (no layer drawn over it). */
+  receivesTaps(element: Locator): Promise<boolean> {
+    return element.evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && target.contains(hit);
+    });
+  }
+
   path(): string {
     const url = new URL(this.page.url());
     return url.pathname + url.search;

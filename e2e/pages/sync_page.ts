@@ -15,6 +15,8 @@ const RUN_ENDS = [
 interface StatusWatch {
   __syncStatuses?: string[];
   __syncRunStart?: number;
+  /** The message of the last failure a status carried. */
+  __syncFailure?: string;
 }
 
 /**
@@ -45,7 +47,11 @@ export class SyncPage {
         const statuses: string[] = [];
         w.__syncStatuses = statuses;
         const manager = w.__zozizu!.locator.get<DbSyncManager>({ name: 'DbSyncManager' });
-        manager.dbUpdateExecutableStatusStream.subscribe((s) => statuses.push(s.kind));
+        manager.dbUpdateExecutableStatusStream.subscribe((s) => {
+          statuses.push(s.kind);
+          const error = (s as { error?: unknown }).error;
+          if (error !== undefined) w.__syncFailure = error instanceof Error ? error.message : String(error);
+        });
       }
       w.__syncRunStart = w.__syncStatuses.length;
     });
@@ -102,6 +108,11 @@ export class SyncPage {
     return this.statuses();
   }
 
+  /** The message of the last failure a status reported. */
+  lastFailure(): Promise<string | undefined> {
+    return this.page.evaluate(() => (window as Window & StatusWatch).__syncFailure);
+  }
+
   sql(statement: string) {
     return this.handle.sql(statement);
   }
@@ -141,7 +152,15 @@ export class SyncPage {
     if (!response.ok()) throw new Error(`Override refused: ${response.status()}`);
   }
 
+  /** The backend serves a scope's archive with these entries instead of its demo data. */
+  async serveArchive(scope: string, entries: readonly { name: string; text: string }[]): Promise<void> {
+    const response = await this.page.request.post(`/__test__/archives/${scope}`, { data: { entries } });
+    if (!response.ok()) throw new Error(`Archive refused: ${response.status()}`);
+  }
+
+  /** Clears the answer overrides and the archive replacements. */
   async clearOverrides(): Promise<void> {
     await this.page.request.delete('/__test__/overrides');
+    await this.page.request.delete('/__test__/archives');
   }
 }

@@ -119,4 +119,29 @@ test.describe('database synchronisation', () => {
     }
     expect(await sync.lastSuccessfulSyncTime()).toBe(lastSuccess);
   });
+
+  test('an archive holding an empty table file (no header line) is refused and the table keeps its rows', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    const sync = new SyncPage(page);
+    expect((await firstStart(app, sync)).at(-1)).toBe(COMPLETED);
+    const faqs = await sync.count('faqs');
+    expect(faqs).toBeGreaterThan(0);
+    const before = await sync.history();
+
+    const document = (await (await page.request.get('/rest/v1/config')).json()) as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
+    document.result.dbScopes.faqs.updatedAt = new Date(Date.now() + 60_000).toISOString();
+    await sync.override({ method: 'GET', path: '/rest/v1/config', status: 200, body: document });
+    await sync.serveArchive('faqs', [{ name: 'faqs.csv', text: '' }]);
+
+    expect(await sync.forceSync()).toBe(true);
+    const statuses = await sync.waitForRunEnd();
+    expect(statuses.at(-2)).toBe('DbSyncExecutableStatusFailed');
+    expect(await sync.lastFailure()).toContain('faqs.csv: The table file has no header line');
+    expect(await sync.count('faqs')).toBe(faqs);
+    expect((await sync.history()).faqs).toBe(before.faqs);
+  });
 });

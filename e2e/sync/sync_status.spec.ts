@@ -73,6 +73,15 @@ test.describe('backend version', () => {
     await expect(version.updateButton).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await page.screenshot({ path: 'test-results/screens/incompatible_version.png' });
+
+    // "Update" installs the newer version through the service worker and restarts the app; no
+    // store page opens.
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    const restarted = page.waitForEvent('load');
+    await version.updateButton.click();
+    await restarted;
+    expect(opened).toEqual([]);
   });
 
   test('an older backend warns once for ten answers; after "Ok" the next answer warns again', async ({

@@ -6,12 +6,13 @@ export type ByteRange =
 
 /**
  * Reads a single "bytes=" range (first-last, first- or -suffix); the end is inclusive and clipped
- * to the file. Other units and lists of ranges get the whole file, which a server may always send.
+ * to the file. A header that is no valid range (other units, lists, a last before the first,
+ * anything unreadable) is ignored and the whole file sent, as RFC 9110 lets a server do; only a
+ * valid range that misses the file is unsatisfiable.
  */
 export function byteRange(header: string | undefined, size: number): ByteRange {
-  if (header === undefined || !/^\s*bytes=/i.test(header) || header.includes(',')) return { kind: 'whole' };
-  const match = /^\s*bytes=(\d*)-(\d*)\s*$/i.exec(header);
-  if (!match || (match[1] === '' && match[2] === '')) return { kind: 'unsatisfiable' };
+  const match = header === undefined ? null : /^\s*bytes\s*=\s*(\d*)-(\d*)\s*$/i.exec(header);
+  if (!match || (match[1] === '' && match[2] === '')) return { kind: 'whole' };
   if (match[1] === '') {
     const suffix = Number(match[2]);
     return suffix === 0 || size === 0
@@ -19,6 +20,18 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
       : { kind: 'part', start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(match[1]);
-  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return start >= size || start > end ? { kind: 'unsatisfiable' } : { kind: 'part', start, end };
+  if (match[2] !== '' && Number(match[2]) < start) return { kind: 'whole' };
+  if (start >= size) return { kind: 'unsatisfiable' };
+  return { kind: 'part', start, end: match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1) };
+}
+
+/**
+ * Whether a range request may be answered with a part (RFC 9110, If-Range): without the header it
+ * may; with one, only when it is the file's current strong tag. A date never matches, since these
+ * files carry no modification date, and a weak tag never does by definition.
+ */
+export function ifRangeHolds(ifRange: string | undefined, etag: string): boolean {
+  if (ifRange === undefined) return true;
+  const value = ifRange.trim();
+  return !value.startsWith('W/') && value === etag;
 }

@@ -142,15 +142,53 @@ describe('byte ranges of the lecture audio', () => {
     expect(Buffer.from(await response.arrayBuffer()).equals(whole.subarray(start, end + 1))).toBe(true);
   });
 
-  it.each([['bytes=5-2'], ['bytes=-0'], ['bytes=x-y'], ['bytes=END-']])(
-    'answers %s with 416 and the file size',
-    async (range) => {
-      const header = range === 'bytes=END-' ? `bytes=${whole.length}-` : range;
-      const response = await get(path, { range: header });
-      expect(response.status).toBe(416);
-      expect(response.headers.get('content-range')).toBe(`bytes */${whole.length}`);
-    },
-  );
+  it.each([['bytes=-0'], ['bytes=END-']])('answers %s with 416 and the file size', async (range) => {
+    const header = range === 'bytes=END-' ? `bytes=${whole.length}-` : range;
+    const response = await get(path, { range: header });
+    expect(response.status).toBe(416);
+    expect(response.headers.get('content-range')).toBe(`bytes */${whole.length}`);
+  });
+
+  it.each([
+    ['bytes=5-2'],
+    ['bytes=x-y'],
+    ['bytes=-'],
+    ['bytes=abc'],
+    ['items=0-5'],
+    ['bytes=0-1,5-6'],
+    ['0-5'],
+  ])('ignores the malformed or unsupported %s and sends the whole file', async (range) => {
+    const response = await get(path, { range });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-range')).toBeNull();
+    expect(Buffer.from(await response.arrayBuffer()).equals(whole)).toBe(true);
+  });
+
+  it('sends the part only while If-Range names the current tag, else the whole file', async () => {
+    const etag = (await get(path)).headers.get('etag')!;
+    const cases: [string, number][] = [
+      [etag, 206],
+      ['"an-older-tag"', 200],
+      [`W/${etag}`, 200],
+      ['Wed, 21 Oct 2015 07:28:00 GMT', 200],
+    ];
+    for (const [ifRange, status] of cases) {
+      const response = await get(path, { range: 'bytes=0-9', 'if-range': ifRange });
+      const body = Buffer.from(await response.arrayBuffer());
+      expect([ifRange, response.status, body.length]).toEqual([
+        ifRange,
+        status,
+        status === 206 ? 10 : whole.length,
+      ]);
+    }
+  });
+
+  it('answers HEAD like GET, without the bytes', async () => {
+    const response = await fetch(`${backend.url}${path}`, { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBe(whole.length);
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
+  });
 
   it('answers a repeated request with 304 when the tag still matches', async () => {
     const etag = (await get(path)).headers.get('etag')!;

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { byteRange } from '../media/byte_range';
+import { byteRange, ifRangeHolds } from '../media/byte_range';
 import { demoMediaFile } from '../media/demo_media';
 import { MEDIA_PREFIX, SITE_PREFIX } from '../media/media_paths';
 import type { RouteContext } from './index';
@@ -17,7 +17,7 @@ const SITE_PAGE = `<!doctype html>
 
 /**
  * GET /media/{kind}/{file}: the demo pictures (PNG), lecture audio (WAV) and documents (PDF) the demo
- * rows name, with single byte ranges (206) so players can seek. GET /site/...: a stand-in web page
+ * rows name, with single byte ranges (206, If-Range honoured) so players can seek. GET /site/...: a stand-in web page
  * for every website link of the demo data.
  */
 export function mediaRoutes({ app }: RouteContext): void {
@@ -28,7 +28,10 @@ export function mediaRoutes({ app }: RouteContext): void {
 
     const size = media.bytes.length;
     reply.header('accept-ranges', 'bytes').header('cache-control', CACHE_CONTROL).header('etag', media.etag);
-    const range = byteRange(request.headers.range, size);
+    // A part of a file that changed since the client's copy would be spliced into the wrong bytes.
+    const range = ifRangeHolds(request.headers['if-range']?.toString(), media.etag)
+      ? byteRange(request.headers.range, size)
+      : ({ kind: 'whole' } as const);
     if (range.kind === 'unsatisfiable') {
       return reply.code(416).header('content-range', `bytes */${size}`).send('');
     }

@@ -1,5 +1,6 @@
 import { EnumValue } from '../core/value/enum_value';
-import { buildSetting } from './build_settings';
+import { backendAddress } from './backend_addresses';
+import { buildEnv, buildSetting } from './build_settings';
 
 /** Options of one backend platform project; every value is a build setting. */
 export interface BackendPlatformOptions {
@@ -21,16 +22,16 @@ function projectOptions(project: 'DEV' | 'STAGE' | 'PROD'): BackendPlatformOptio
   };
 }
 
-function baseUrl(flavorName: string, defaultHost: string): string {
-  return buildSetting(`${flavorName.toUpperCase()}_BASE_URL`, `https://${defaultHost}/rest/v1/`);
+function baseUrl(flavorName: string): string {
+  return backendAddress(flavorName, buildEnv);
 }
 
 export class FlavorType extends EnumValue<string> {
-  static readonly dev = new FlavorType('dev', 0, 'dev', baseUrl('dev', '127.0.0.1:8080'));
-  static readonly test = new FlavorType('test', 1, 'qa', baseUrl('qa', 'qa.api.orvane.example'));
-  static readonly live = new FlavorType('live', 2, 'live', baseUrl('live', 'live.api.orvane.example'));
-  static readonly stage = new FlavorType('stage', 3, 'stage', baseUrl('stage', 'stage.api.orvane.example'));
-  static readonly prod = new FlavorType('prod', 4, 'prod', baseUrl('prod', 'api.orvane.example'));
+  static readonly dev = new FlavorType('dev', 0, 'dev', baseUrl('dev'));
+  static readonly test = new FlavorType('test', 1, 'qa', baseUrl('qa'));
+  static readonly live = new FlavorType('live', 2, 'live', baseUrl('live'));
+  static readonly stage = new FlavorType('stage', 3, 'stage', baseUrl('stage'));
+  static readonly prod = new FlavorType('prod', 4, 'prod', baseUrl('prod'));
   static readonly values: readonly FlavorType[] = [
     FlavorType.dev,
     FlavorType.test,

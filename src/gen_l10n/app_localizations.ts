@@ -123,6 +123,7 @@ export interface AppLocalizations {
   // Error display.
   readonly noInternetConnection: string;
   readonly somethingWentWrong: string;
+  readonly fileIsNotAPicture: string;
   readonly retry: string;
   readonly item: string;
 
@@ -200,6 +201,9 @@ export interface AppLocalizations {
   readonly expand: string;
   readonly hide: string;
   readonly appTitle: string;
+  readonly appOpenInAnotherWindow: string;
+  readonly appNowOpenInAnotherWindow: string;
+  readonly useHere: string;
   readonly foodAndBeverages: string;
   readonly zozizuHome: string;
   readonly otherResources: string;

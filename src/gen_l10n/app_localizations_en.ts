@@ -167,6 +167,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly noInternetConnection = 'No internet connection';
   readonly somethingWentWrong = 'Something went wrong. Try again later';
+  readonly fileIsNotAPicture = 'This file is not a picture. Choose a JPG, PNG or HEIC photo.';
   readonly retry = 'Retry';
   readonly item = 'Item';
 
@@ -238,6 +239,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly expand = 'Expand';
   readonly hide = 'Hide';
   readonly appTitle = 'Orvane Zozizu';
+  readonly appOpenInAnotherWindow =
+    'The app is open in another window. Close it there, or use it here: the other window will stop using it.';
+  readonly appNowOpenInAnotherWindow = 'The app is now open in another window.';
+  readonly useHere = 'Use here';
   readonly foodAndBeverages = 'Food & Beverages';
   readonly zozizuHome = 'Zozizu Home';
   readonly otherResources = 'Other Resources';

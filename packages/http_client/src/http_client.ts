@@ -106,7 +106,8 @@ export class HttpClient {
     }: {
       data?: Readonly<Record<string, unknown>> | MultipartForm;
       options?: RequestOptions;
-      responseConverter?: (data: unknown) => T | null | undefined;
+      /** Reads the decoded body; it may throw to refuse an answer whose status said success. */
+      responseConverter?: (data: unknown, response: HttpResponse) => T | null | undefined;
     } = {},
   ): Promise<T> {
     try {
@@ -126,7 +127,7 @@ export class HttpClient {
         headers = withoutContentType(headers);
       }
       const response = await this.send({ method: 'POST', uri, headers, body, signal: options?.signal });
-      const converted = responseConverter?.(response.data);
+      const converted = responseConverter?.(response.data, response);
       return (converted ?? response.data) as T;
     } catch (e) {
       throw this.helper.getNetworkException(e, stackOf(e));

@@ -1,7 +1,14 @@
-/** One part of a multipart form: a text field or a file without a content type of its own. */
+/** One part of a multipart form: a text field or a file. */
 export type MultipartPart =
   | { readonly kind: 'field'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly bytes: Uint8Array; readonly fileName: string };
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly bytes: Uint8Array;
+      readonly fileName: string;
+      /** The part's own content type; without one the platform writes its default. */
+      readonly contentType?: string;
+    };
 
 /** A multipart form body, parts kept in the order added. */
 export class MultipartForm {
@@ -16,8 +23,8 @@ export class MultipartForm {
     return this;
   }
 
-  addFile(name: string, bytes: Uint8Array, fileName: string): this {
-    this.items.push({ kind: 'file', name, bytes, fileName });
+  addFile(name: string, bytes: Uint8Array, fileName: string, contentType?: string): this {
+    this.items.push({ kind: 'file', name, bytes, fileName, contentType });
     return this;
   }
 
@@ -26,8 +33,15 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.items) {
       if (part.kind === 'field') form.append(part.name, part.value);
-      // An untyped blob: the part names no type of its own (the platform writes its default).
-      else form.append(part.name, new Blob([part.bytes as Uint8Array<ArrayBuffer>]), part.fileName);
+      else
+        form.append(
+          part.name,
+          new Blob(
+            [part.bytes as Uint8Array<ArrayBuffer>],
+            part.contentType ? { type: part.contentType } : {},
+          ),
+          part.fileName,
+        );
     }
     return form;
   }

@@ -32,4 +32,35 @@ describe('the engine copy of the consumer table', () => {
     expect(await answered(database)).toEqual({ terms: ['chocolate', 'dark', 'milk'] });
     await database.close();
   }, 20_000);
+
+  it('is ready as a transaction that wrote the table commits, and outlives writes to other tables only', async () => {
+    const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
+    await new ConsumerSchema().createTables(database);
+    await database.execute('CREATE TABLE other (id INTEGER PRIMARY KEY, name TEXT)');
+    await database.transaction(async (tx) => {
+      await tx.execute(
+        "INSERT INTO consumer (id, external_id, category, name) VALUES (1, 1, 'food', 'Dark Chocolate')",
+      );
+    });
+    // No wait: the commit's answer comes with the copy built.
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
+
+    await database.transaction((tx) => tx.execute("INSERT INTO other (id, name) VALUES (1, 'x')"));
+    await database.execute("UPDATE other SET name = 'y'");
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
+
+    // A write that is rolled back still sends reads to SQL until the copy is read again.
+    await expect(
+      database.transaction(async (tx) => {
+        await tx.execute("UPDATE consumer SET name = 'Milk'");
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    expect(await database.indexed(terms)).toBeNull();
+    expect(await answered(database)).toEqual({ terms: ['chocolate', 'dark'] });
+
+    await database.execute('DROP TABLE consumer');
+    expect(await database.indexed(terms)).toBeNull();
+    await database.close();
+  }, 20_000);
 });

@@ -57,8 +57,8 @@ interface SectionIndex {
   readonly content: string;
   /** Where each row's content starts in `content`, one more entry for the end. */
   readonly starts: Int32Array;
-  /** Every three characters (`trigramKey`) that some row's content holds. */
-  readonly trigrams: ReadonlySet<number>;
+  /** The three characters that some row's content holds. */
+  readonly trigrams: TrigramFilter;
 }
 
 /** The searchable copy of the consumer table, rows numbered in catalogue order. */
@@ -95,7 +95,7 @@ export class ConsumerSearchIndex {
   static fromParts(
     ids: Float64Array,
     rows: readonly IndexRow[],
-    trigrams: ReadonlyMap<string, ReadonlySet<number>>,
+    trigrams: ReadonlyMap<string, TrigramFilter>,
   ): ConsumerSearchIndex {
     const columns = ftsColumns.map((_, c) => rows.map((row) => row.columns[c]));
     const postings = new Map<string, number[]>();
@@ -120,7 +120,7 @@ export class ConsumerSearchIndex {
         rows: Int32Array.from(rows),
         content: text,
         starts,
-        trigrams: trigrams.get(category) ?? new Set(),
+        trigrams: trigrams.get(category) ?? new TrigramFilter(),
       });
     }
     const frozen = new Map<string, Int32Array>();
@@ -251,7 +251,7 @@ interface IndexRow {
 export class ConsumerSearchIndexBuilder {
   private readonly read: RowReader;
   private readonly rows = new Map<number, IndexRow>();
-  private readonly trigrams = new Map<string, Set<number>>();
+  private readonly trigrams = new Map<string, TrigramFilter>();
   private lastId = -Infinity;
   private done = false;
   result: ConsumerSearchIndex | undefined;
@@ -273,11 +273,14 @@ export class ConsumerSearchIndexBuilder {
         const id = Number(row.id);
         const values = ftsColumns.map((column) => (row[column] === null ? null : String(row[column])));
         const columns = values.map((value) => (value === null ? null : asciiLower(untilNul(value))));
-        const content = asciiLower(untilNul(values.map((value) => value ?? '').join('')));
+        // The glued content stops at the first NUL of any column; without one it is the columns glued.
+        const content = values.some((value) => value !== null && value.includes('\0'))
+          ? asciiLower(untilNul(values.map((value) => value ?? '').join('')))
+          : columns.map((value) => value ?? '').join('');
         const category = row.category === null ? '' : String(row.category);
         let trigrams = this.trigrams.get(category);
-        if (trigrams === undefined) this.trigrams.set(category, (trigrams = new Set()));
-        for (let i = 0; i + 3 <= content.length; i++) trigrams.add(trigramKey(content, i));
+        if (trigrams === undefined) this.trigrams.set(category, (trigrams = new TrigramFilter()));
+        trigrams.addAll(content);
         this.rows.set(id, {
           category,
           columns,
@@ -312,6 +315,37 @@ interface Vocabulary {
   readonly rows: Int32Array;
   /** Ascending term numbers, by `trigramKey`. */
   readonly byTrigram: ReadonlyMap<number, Int32Array>;
+}
+
+const TRIGRAM_BITS = 20;
+
+/**
+ * The three characters (UTF-16 units) that some text holds, as bits of a hash: a clear bit means
+ * no text holds them; a set one only that some text may. Setting a bit costs far less than a set
+ * of every three characters of a hundred thousand rows.
+ */
+class TrigramFilter {
+  private readonly bits = new Int32Array(1 << (TRIGRAM_BITS - 5));
+
+  addAll(text: string): void {
+    const bits = this.bits;
+    for (let i = 0; i + 3 <= text.length; i++) {
+      const hash = trigramHash(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2));
+      bits[hash >>> 5] |= 1 << (hash & 31);
+    }
+  }
+
+  /** False when no text added holds the three characters of `text` from `at`. */
+  mayHold(text: string, at: number): boolean {
+    const hash = trigramHash(text.charCodeAt(at), text.charCodeAt(at + 1), text.charCodeAt(at + 2));
+    return (this.bits[hash >>> 5] & (1 << (hash & 31))) !== 0;
+  }
+}
+
+function trigramHash(a: number, b: number, c: number): number {
+  return (
+    (Math.imul(a, 0x9e3779b1) ^ Math.imul(b, 0x85ebca77) ^ Math.imul(c, 0xc2b2ae3d)) >>> (32 - TRIGRAM_BITS)
+  );
 }
 
 /** Three UTF-16 units from `at` as one number (below 2^48, so exact). */
@@ -402,7 +436,7 @@ function markContaining(section: SectionIndex, needle: string, marks: Uint8Array
   // No content holds a text with three characters that none holds (a misspelling, mostly), so
   // the contents need not be read for it. (A NUL lies only between contents.)
   if (!needle.includes('\0')) {
-    for (let i = 0; i + 3 <= needle.length; i++) if (!trigrams.has(trigramKey(needle, i))) return;
+    for (let i = 0; i + 3 <= needle.length; i++) if (!trigrams.mayHold(needle, i)) return;
   }
   eachHolder(content, starts, needle, (r) => (marks[rows[r]] = 1));
 }

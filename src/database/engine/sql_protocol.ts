@@ -22,13 +22,21 @@ export type SqlRequest =
 export type PackedBulkInsertRequest = Omit<BulkInsertRequest, 'rows'> & { readonly packed: PackedRows };
 
 /**
- * Reads the engine may answer from its in-memory copy of the consumer table. The answer is null
- * while that copy is being built or after a write it has not caught up with; the caller then
- * reads through SQL, with the same result. `build` completes the copy at once.
+ * Reads the engine may answer from its in-memory copy of the consumer table, or from the term
+ * lists it keeps of the full-text tables. The answer is null while that copy is being built or
+ * after a write it has not caught up with; the caller then reads through SQL, with the same
+ * result. `build` completes the copy at once.
  */
 export type IndexedRequest =
   | { readonly kind: 'consumerPage'; readonly page: ConsumerPageRequest }
   | { readonly kind: 'consumerTerms'; readonly minLength: number; readonly maxLength: number }
+  | {
+      /** The distinct terms of these fts4aux tables (names fixed in code), as the terms provider reads them. */
+      readonly kind: 'terms';
+      readonly tables: readonly string[];
+      readonly minLength: number;
+      readonly maxLength: number;
+    }
   | { readonly kind: 'build' };
 
 export type IndexedResult =

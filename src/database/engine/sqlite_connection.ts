@@ -11,6 +11,7 @@ import type {
   SqlResult,
 } from './sql_protocol';
 import { readUtf8, writeUtf8 } from './utf8_codec';
+import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
 
 const SQLITE_ROW = 100;
@@ -28,6 +29,23 @@ const MIN_SCRATCH_BYTES = 64 * 1024;
 /** The least page cache inside a transaction, in KiB (negative: a size rather than a page count). */
 const TRANSACTION_CACHE_SIZE = -65536;
 const QUIET_BEFORE_COPY_MS = 1_000;
+/** The authorizer's actions that change a table's rows or the table itself (the name is argument 1 or 2). */
+const WRITE_ACTIONS: ReadonlyMap<number, 0 | 1> = new Map([
+  [2, 0], // SQLITE_CREATE_TABLE
+  [4, 0], // SQLITE_CREATE_TEMP_TABLE
+  [9, 0], // SQLITE_DELETE
+  [11, 0], // SQLITE_DROP_TABLE
+  [13, 0], // SQLITE_DROP_TEMP_TABLE
+  [18, 0], // SQLITE_INSERT
+  [23, 0], // SQLITE_UPDATE
+  [26, 1], // SQLITE_ALTER_TABLE
+  [29, 0], // SQLITE_CREATE_VTABLE
+  [30, 0], // SQLITE_DROP_VTABLE
+]);
+/** The full-text table an fts4aux table lists, from its CREATE statement. */
+const TERMS_SOURCE = /fts4aux\s*\(\s*["'`[]?([A-Za-z_][A-Za-z0-9_]*)/i;
+/** The table the engine keeps an in-memory copy of. */
+const COPIED_TABLE = 'consumer';
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // eslint-disable-next-line no-control-regex
 const NON_ASCII = /[^\u0000-\u007f]/;
@@ -94,6 +112,20 @@ export class SqliteConnection {
   private transactionFailed = false;
   /** The page cache size (as the pragma gives it) before the open transaction raised it. */
   private cacheSizeOutside: number | undefined;
+  /**
+   * Counts, by table, the statements prepared that may change it: the copy follows its table
+   * alone and a term list its full-text table, so an import of other tables leaves them in place.
+   * Bumped at prepare, before the statement can run; a statement in a trigger is prepared with
+   * the one that fires it.
+   */
+  private readonly writes = new Map<string, number>();
+  /** Each fts4aux table's distinct terms (in its order) with their lengths, and the writes they were read at. */
+  private readonly termLists = new Map<
+    string,
+    { readonly source: string; readonly at: number; readonly terms: string[]; readonly lengths: Int32Array }
+  >();
+  /** The writes to the copied table when the open transaction began. */
+  private writesAtBegin = 0;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -102,6 +134,19 @@ export class SqliteConnection {
     this.exports = sqlite3.wasm.exports as SqliteExports;
     if (db.pointer === undefined) throw new SqliteEngineError('The database is not open');
     this.dbPointer = db.pointer as number;
+    sqlite3.capi.sqlite3_set_authorizer(
+      this.dbPointer,
+      (_context: number, action: number, first: string | 0, second: string | 0) => {
+        const at = WRITE_ACTIONS.get(action);
+        const table = at === undefined ? undefined : at === 0 ? first : second;
+        if (typeof table === 'string') {
+          const name = table.toLowerCase();
+          this.writes.set(name, (this.writes.get(name) ?? 0) + 1);
+        }
+        return 0;
+      },
+      0,
+    );
   }
 
   /**
@@ -116,10 +161,17 @@ export class SqliteConnection {
     }
     try {
       const result = this.run(request);
-      if (request.kind === 'begin') this.transactionOpen = true;
+      if (request.kind === 'begin') {
+        this.transactionOpen = true;
+        this.writesAtBegin = this.writesTo(COPIED_TABLE);
+      }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
+        // An import of the copied table ends with the copy ready, so no search after it waits
+        // for the slower SQL path; it runs here, as part of the commit's answer.
+        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin)
+          this.buildCopyNow();
       }
       return { ok: true, result };
     } catch (error) {
@@ -197,14 +249,21 @@ export class SqliteConnection {
     }
   }
 
+  private buildCopyNow(): void {
+    this.stampBuiltAtOnce = this.indexStamp();
+    while (this.idleStep() !== false);
+  }
+
   private indexed(request: IndexedRequest): IndexedResult {
     if (request.kind === 'build') {
-      this.stampBuiltAtOnce = this.indexStamp();
-      while (this.idleStep() !== false);
+      this.buildCopyNow();
       return null;
     }
     // Inside a transaction the copy may lag its own writes.
-    if (this.inTransaction || this.consumerIndex?.stamp !== this.indexStamp()) return null;
+    if (this.inTransaction) return null;
+    if (request.kind === 'terms')
+      return { terms: this.terms(request.tables, request.minLength, request.maxLength) };
+    if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
     if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
@@ -231,10 +290,51 @@ export class SqliteConnection {
     this.cacheSizeOutside = undefined;
   }
 
-  /** Changes whenever a row or the schema changes; only this connection writes the database. */
+  /** Changes whenever the copied table may have changed; only this connection writes the database. */
   private indexStamp(): string {
-    const [{ schema_version }] = this.query('PRAGMA schema_version', []);
-    return `${this.exports.sqlite3_total_changes(this.dbPointer)}:${String(schema_version)}`;
+    return String(this.writesTo(COPIED_TABLE));
+  }
+
+  private writesTo(table: string): number {
+    return this.writes.get(table) ?? 0;
+  }
+
+  /**
+   * What `SELECT DISTINCT term FROM (each table's terms of the lengths, joined by UNION)` reads:
+   * one table's terms in its order, several tables' in UTF-8 order, without repeats. Each list is
+   * read once and again only after its full-text table was written.
+   */
+  private terms(tables: readonly string[], minLength: number, maxLength: number): string[] {
+    const found = new Set<string>();
+    for (const table of tables) {
+      if (!IDENTIFIER.test(table)) throw new SqliteEngineError(`Not a plain identifier: ${table}`);
+      const list = this.termList(table);
+      for (let i = 0; i < list.terms.length; i++) {
+        if (list.lengths[i] >= minLength && list.lengths[i] <= maxLength) found.add(list.terms[i]);
+      }
+    }
+    const terms = [...found];
+    return tables.length > 1 ? terms.sort(compareUtf8) : terms;
+  }
+
+  private termList(table: string): { terms: string[]; lengths: Int32Array } {
+    const key = table.toLowerCase();
+    const kept = this.termLists.get(key);
+    if (kept !== undefined && kept.at === this.writesTo(kept.source)) return kept;
+    const [definition] = this.query('SELECT sql FROM sqlite_master WHERE name = ? COLLATE NOCASE', [table]);
+    const source = TERMS_SOURCE.exec(String(definition?.sql ?? ''))?.[1]?.toLowerCase();
+    // Read before the writes are noted: the read itself prepares no write.
+    const at = source === undefined ? 0 : this.writesTo(source);
+    const rows = this.query(`SELECT term, LENGTH(term) AS length FROM ${table} WHERE col = '*'`, []);
+    const list = {
+      source: source ?? key,
+      at,
+      terms: rows.map((row) => String(row.term)),
+      lengths: Int32Array.from(rows, (row) => Number(row.length)),
+    };
+    // Without its source known, the list is read afresh every time.
+    if (source !== undefined) this.termLists.set(key, list);
+    return list;
   }
 
   get inTransaction(): boolean {

@@ -12,9 +12,15 @@ export function untilNul(text: string): string {
   return end < 0 ? text : text.slice(0, end);
 }
 
+// eslint-disable-next-line no-control-regex
+const NON_ASCII = /[^\u0000-\u007f]/;
+
 /** ASCII letters lowered, every other character kept. */
 export function asciiLower(text: string): string {
-  return /[A-Z]/.test(text) ? text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase()) : text;
+  if (!/[A-Z]/.test(text)) return text;
+  // On ASCII text the built-in lowering is exactly this, and many times faster.
+  if (!NON_ASCII.test(text)) return text.toLowerCase();
+  return text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
 }
 
 /** Characters the simple tokenizer keeps inside tokens: ASCII letters and digits, and all above 127. */

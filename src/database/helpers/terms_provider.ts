@@ -29,6 +29,15 @@ export class TermsProviderImpl implements TermsProvider {
       });
       if (found !== null && 'terms' in found) return found.terms;
     }
+    // The engine keeps the lists between changes of their tables: read each time, the largest
+    // took a few hundred milliseconds of every search.
+    const kept = await this.executor.indexed({
+      kind: 'terms',
+      tables: termsTableNames,
+      minLength: Math.trunc(minLength),
+      maxLength: Math.trunc(maxLength),
+    });
+    if (kept !== null && 'terms' in kept) return kept.terms;
     // Only computed integers and table names fixed in code enter this statement.
     const union = termsTableNames
       .map(

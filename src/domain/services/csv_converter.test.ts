@@ -41,7 +41,7 @@ describe('CsvConverterImpl', () => {
     ['cells beyond the header dropped', 'a,b\n1,2,3,4\n', [{ a: 1, b: 2 }]],
     ['an empty line in a one-column file is an empty cell', 'a\n1\n\n', [{ a: 1 }, { a: '' }]],
     ['header only', 'id,name\n', []],
-    ['empty file', '', []],
+    ['header only, without its line end', 'id,name', []],
     ['numeric header without data records', '1,2\n', []],
     [
       'number forms',
@@ -80,6 +80,9 @@ describe('CsvConverterImpl', () => {
     ['a header cell that reads as a number', 'id,2\n1,x\n'],
     ['an empty line in a multi-column file', 'a,b\n1,2\n\n3,4\n'],
     ['an extra line feed at the end of a multi-column file', 'a,b\n1,2\n\n'],
+    ['an empty file (no header line)', ''],
+    ['an empty first line instead of a header', '\n1,2\n'],
+    ['a lone line end', '\r\n'],
   ])('fails on %s', (_name, text) => {
     expect(() => converter.convertCsvToMap(text)).toThrow(FormatException);
   });

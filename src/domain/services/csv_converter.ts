@@ -151,13 +151,18 @@ function setCell(row: Record<string, CsvValue>, column: string, value: CsvValue)
 
 /**
  * CSV as the scope archives use it: a header of column names, then one row per record. A
- * header cell that reads as a number, or a record shorter than the header, fails the file;
- * cells beyond the header are dropped.
+ * missing header line, a header cell that reads as a number, or a record shorter than the
+ * header fails the file; cells beyond the header are dropped.
  */
 export class CsvConverterImpl implements CsvConverter {
   convertCsvToMap(text: string): CsvRecord[] {
     const records = parseRecords(text);
-    if (records.length <= 1) return [];
+    // Without a header line nothing says which columns the file holds: an empty file is a
+    // broken table, not an empty one (that is a header with no rows).
+    if (records.length === 0 || (records[0].length === 1 && records[0][0] === '')) {
+      throw new FormatException('The table file has no header line');
+    }
+    if (records.length === 1) return [];
 
     const header = records[0].map((cell, i) => {
       if (typeof cell !== 'string') {

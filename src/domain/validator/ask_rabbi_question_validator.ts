@@ -20,8 +20,10 @@ export class AskRabbiQuestionValidator implements Validator<
     readonly maxLength: number,
   ) {}
 
+  static readonly defaultMaxLength = 1000;
+
   static defaultLimits(): AskRabbiQuestionValidator {
-    return new AskRabbiQuestionValidator(1, 1000);
+    return new AskRabbiQuestionValidator(1, AskRabbiQuestionValidator.defaultMaxLength);
   }
 
   validate(item?: AskRabbiQuestionValidationItem | null): StringValidationError | undefined {

@@ -13,3 +13,15 @@ export class WrongFileFormatError extends FileValidationError {
     return 'WrongFileFormatError';
   }
 }
+
+/** The file's bytes are no picture of an accepted type (an empty file, text renamed to ".png"). */
+export class NotAPictureError extends FileValidationError {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'NotAPictureError';
+  }
+}

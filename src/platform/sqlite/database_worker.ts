@@ -1,9 +1,18 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
 import { IdleWork } from '../../database/engine/idle_work';
-import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
+import {
+  TAKE_OVER_MESSAGE,
+  takeOverChannelName,
+  type DatabaseOpenRequest,
+  type DatabaseOwnership,
+  type DatabaseWorkerAnswer,
+  type DatabaseWorkerRequest,
+  type DatabaseWorkerResponse,
+} from './database_worker_protocol';
+import { AnswerBatch } from './answer_batch';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -11,6 +20,8 @@ import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_w
 /** After another tab lets the database go, its file handles may close a moment after its lock. */
 const POOL_ATTEMPTS = 6;
 const POOL_DIRECTORY = '.zozizu-sahpool';
+/** The longest an answer waits for the reads behind it. */
+const MAX_ANSWER_HOLD_MS = 50;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
@@ -20,28 +31,49 @@ let queue: Promise<void> = Promise.resolve();
 // Between requests the connection builds its in-memory consumer copy.
 const idle = new IdleWork(() => connection?.idleStep() ?? false);
 
+/** Whether each request that has arrived and not yet run is a read, in arrival order. */
+const waiting: boolean[] = [];
+const answers = new AnswerBatch<DatabaseWorkerAnswer>(postAnswers, MAX_ANSWER_HOLD_MS);
+
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
   const previous = queue;
+  waiting.push('request' in message && isShortRead(message.request));
   queue = idle.around(async () => {
     await previous;
+    waiting.shift();
     const response = await handle(message);
-    try {
-      scope.postMessage({ id: message.id, response } satisfies DatabaseWorkerResponse);
-    } catch (error) {
-      // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
-      scope.postMessage({
-        id: message.id,
-        response: { ok: false, error: errorData(error) },
-      } satisfies DatabaseWorkerResponse);
-    }
+    answers.add({ id: message.id, response }, waiting[0] === true);
   });
 };
+
+/** A read that answers in milliseconds (building the consumer copy at once takes seconds). */
+function isShortRead(request: SqlRequest): boolean {
+  return request.kind === 'query' || (request.kind === 'indexed' && request.request.kind !== 'build');
+}
+
+function postAnswers(batch: readonly DatabaseWorkerAnswer[]): void {
+  try {
+    scope.postMessage((batch.length === 1 ? batch[0] : { answers: batch }) satisfies DatabaseWorkerResponse);
+  } catch {
+    for (const answer of batch) {
+      try {
+        scope.postMessage(answer satisfies DatabaseWorkerResponse);
+      } catch (error) {
+        // A result that cannot be cloned still gets an answer, so its caller does not wait forever.
+        scope.postMessage({
+          id: answer.id,
+          response: { ok: false, error: errorData(error) },
+        } satisfies DatabaseWorkerResponse);
+      }
+    }
+  }
+}
 
 async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   try {
     if ('open' in message) {
-      await open(message.open.path, message.open.lockName);
+      await open(message.open);
       return { ok: true, result: null };
     }
     if (!connection) throw new Error('The database is not open');
@@ -53,8 +85,8 @@ async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
   }
 }
 
-async function open(path: string, lockName: string): Promise<void> {
-  await holdLock(lockName);
+async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<void> {
+  await holdLock(lockName, takeOver);
   const { sqlite3, pool } = await (engine ??= loadEngine());
   connection?.close();
   connection = undefined;
@@ -66,24 +98,60 @@ async function open(path: string, lockName: string): Promise<void> {
   connection = new SqliteConnection(sqlite3, db);
 }
 
+function tell(ownership: DatabaseOwnership): void {
+  scope.postMessage({ ownership } satisfies DatabaseWorkerResponse);
+}
+
 /**
- * One tab at a time has the database: the first takes this lock and keeps it while it lives;
- * another waits here until the lock is free, instead of fighting over the same files.
+ * One window at a time has the database: the first takes this lock and keeps it while it lives.
+ * Another says at once that it waits for it (so its page can tell the user), and waits until the
+ * lock is free or, when asked to take over, until the window holding it has let it go.
  */
-function holdLock(name: string): Promise<void> {
+function holdLock(name: string, takeOver: boolean): Promise<void> {
   lock ??= new Promise<void>((granted, refused) => {
     if (!('locks' in navigator)) {
       granted();
       return;
     }
+    const channel = new BroadcastChannel(takeOverChannelName(name));
+    const keep = () => {
+      granted();
+      channel.onmessage = (event) => {
+        if (event.data === TAKE_OVER_MESSAGE) handOver();
+      };
+      return new Promise<never>(() => {});
+    };
     navigator.locks
-      .request(name, { mode: 'exclusive' }, () => {
-        granted();
-        return new Promise<never>(() => {});
+      .request(name, { mode: 'exclusive', ifAvailable: true }, (held) => {
+        if (held) return keep();
+        tell('waitingForOtherWindow');
+        if (takeOver) channel.postMessage(TAKE_OVER_MESSAGE);
+        void navigator.locks
+          .request(name, { mode: 'exclusive' }, () => {
+            tell('owned');
+            return keep();
+          })
+          .catch(refused);
+        return undefined;
       })
       .catch(refused);
   });
   return lock;
+}
+
+/**
+ * Another window takes the database: requests run one at a time, so this runs between two of them;
+ * closing the connection rolls back a transaction left open, so nothing half-written stays. Ending
+ * the worker lets go of the lock and of the pool's file handles together.
+ */
+function handOver(): void {
+  try {
+    connection?.close();
+  } finally {
+    connection = undefined;
+    tell('handedOver');
+    scope.close();
+  }
 }
 
 function loadSqlite(): Promise<Sqlite3Static> {
@@ -97,7 +165,7 @@ function loadSqlite(): Promise<Sqlite3Static> {
 }
 
 // The wasm is fetched and compiled as soon as the worker starts, before the first open asks for
-// it; the file pool, which another tab may hold, waits for the lock as before.
+// it; the file pool, which another window may hold, waits for the lock as before.
 const sqliteModule = loadSqlite();
 sqliteModule.catch(() => {});
 

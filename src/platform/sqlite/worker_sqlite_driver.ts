@@ -7,10 +7,26 @@ import {
 import type { SqliteDriver } from '../../database/engine/sqlite_driver';
 import { DatabaseException } from '../../database/database_exception';
 import { packedBuffers, PackedRowsShapeError, packRows } from '../../database/engine/packed_rows';
-import type { DatabaseWorkerRequest, DatabaseWorkerResponse } from './database_worker_protocol';
+import {
+  TAKE_OVER_MESSAGE,
+  takeOverChannelName,
+  type DatabaseOpenRequest,
+  type DatabaseOwnership,
+  type DatabaseWorkerRequest,
+  type DatabaseWorkerResponse,
+} from './database_worker_protocol';
 
-type WorkerCall =
-  { readonly open: { readonly path: string; readonly lockName: string } } | { readonly request: SqlRequest };
+type WorkerCall = { readonly open: DatabaseOpenRequest } | { readonly request: SqlRequest };
+
+export interface WorkerSqliteDriverOptions {
+  /** Ask a window that has the database to let it go (the user chose "Use here" in this one). */
+  readonly takeOver?: boolean;
+  /** Told when this window waits for another, gets the database, or gives it to another. */
+  readonly onOwnership?: (ownership: DatabaseOwnership) => void;
+}
+
+/** The failure of every call once another window has taken the database. */
+export const HANDED_OVER_MESSAGE = 'The app is open in another window, which now has the database';
 
 /** A request as the worker takes it: the rows of a bulk insert packed. */
 function packed(request: SqlRequest): SqlRequest {
@@ -41,6 +57,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private worker: Worker | undefined;
   private readonly pending = new Map<number, (response: SqlResponse) => void>();
   private nextId = 1;
+  private handedOver = false;
+  private lockName: string | undefined;
+
+  constructor(private readonly options: WorkerSqliteDriverOptions = {}) {}
 
   /** Starts the worker ahead of the first call, so its script and the engine load meanwhile. */
   start(): void {
@@ -57,14 +77,26 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 
   async open(path: string): Promise<SqlChannel> {
-    resultOf(await this.call({ open: { path, lockName: `database:${path}` } }));
+    const takeOver = this.options.takeOver ?? false;
+    this.lockName = `database:${path}`;
+    resultOf(await this.call({ open: { path, lockName: this.lockName, takeOver } }));
     return {
       send: async (request) => resultOf(await this.call(...posted(request))),
       prepare: packed,
     };
   }
 
+  /** While this window waits for another: asks that one to let the database go. */
+  askForTheDatabase(): void {
+    if (this.lockName === undefined) return;
+    const channel = new BroadcastChannel(takeOverChannelName(this.lockName));
+    channel.postMessage(TAKE_OVER_MESSAGE);
+    channel.close();
+  }
+
   private call(body: WorkerCall, transfer: Transferable[] = []): Promise<SqlResponse> {
+    // Once handed over this window never starts a worker of its own again: it would only wait.
+    if (this.handedOver) return Promise.resolve({ ok: false, error: { message: HANDED_OVER_MESSAGE } });
     const worker = this.startWorker();
     const id = this.nextId++;
     return new Promise((resolve) => {
@@ -80,9 +112,21 @@ export class WorkerSqliteDriver implements SqliteDriver {
       name: 'database',
     });
     worker.onmessage = (event: MessageEvent<DatabaseWorkerResponse>) => {
-      const resolve = this.pending.get(event.data.id);
-      this.pending.delete(event.data.id);
-      resolve?.(event.data.response);
+      const message = event.data;
+      if ('ownership' in message) {
+        if (message.ownership === 'handedOver') {
+          this.handedOver = true;
+          this.stop(HANDED_OVER_MESSAGE);
+        }
+        this.options.onOwnership?.(message.ownership);
+        return;
+      }
+      // Answers that come together resolve in one task, so what they change is drawn once.
+      for (const answer of 'answers' in message ? message.answers : [message]) {
+        const resolve = this.pending.get(answer.id);
+        this.pending.delete(answer.id);
+        resolve?.(answer.response);
+      }
     };
     worker.onerror = (event) => {
       event.preventDefault();

@@ -27,7 +27,7 @@ import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_ca
 import { AskRabbiEmptyAttachmentError } from '../../domain/validator/ask_rabbi_attachment_validation_error';
 import { EmptyAskRabbiSubjectError } from '../../domain/validator/ask_rabbi_subject_validation_error';
 import { EmptyEmailError } from '../../domain/validator/email_validation_error';
-import { WrongFileFormatError } from '../../domain/validator/file_validation_error';
+import { NotAPictureError, WrongFileFormatError } from '../../domain/validator/file_validation_error';
 import { EmptyStringError, TooLongStringError } from '../../domain/validator/string_validation_error';
 import { LocalFile } from '../../platform/file_system/local_file';
 import { AskRabbiBloc } from './ask_rabbi_bloc';
@@ -90,12 +90,13 @@ function form(options: { senderGate?: Promise<void>; cacheGate?: Promise<void> }
     locator.get(Config),
     locator.get(LogManager),
   );
-  const file = async (path: string, deletable = true) => {
+  const file = async (
+    path: string,
+    deletable = true,
+    bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+  ) => {
     await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));
-    return new FileData(
-      await new LocalFile(path, fileSystem).writeAsBytes(new Uint8Array([1, 2, 3])),
-      deletable,
-    );
+    return new FileData(await new LocalFile(path, fileSystem).writeAsBytes(bytes), deletable);
   };
   const exists = (f: FileData) => f.file.exists();
   return { bloc, users, file, exists, platform };
@@ -242,6 +243,42 @@ describe('AskRabbiBloc editing', () => {
       'activeIngredientPhoto:0+ hidden',
       'logoPhoto:0+ hidden',
       'otherPhoto:5',
+    ]);
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['text renamed to .png', new TextEncoder().encode('shopping list')],
+  ])('refuses %s as no picture, adds nothing and deletes the copy the app made', async (_, bytes) => {
+    const f = form();
+    const bloc = await started(f);
+    await bloc.add(select(AskRabbiSubject.other));
+    const notes = await f.file('/tmp/image_picker/3/notes.png', true, bytes);
+    await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, notes));
+    expect(bloc.state.lastAttachmentValidationError).toEqual(new NotAPictureError());
+    expect(slotsOf(bloc.state).at(-1)).toBe('otherPhoto:0+');
+    await vi.waitFor(async () => expect(await f.exists(notes)).toBe(false));
+  });
+
+  it('keeps a name or question over its limit whole and says at once that it is too long', async () => {
+    const f = form();
+    const bloc = await started(f);
+    await bloc.add(select(AskRabbiSubject.other));
+    const pasted = 'q'.repeat(1200);
+    await bloc.add(new AskRabbiEventQuestionChanged(pasted));
+    await bloc.add(new AskRabbiEventNameChanged('n'.repeat(101)));
+    expect(bloc.state.question).toBe(pasted);
+    expect(bloc.state.questionValidationError).toEqual(new TooLongStringError(1000));
+    expect(bloc.state.nameValidationError).toEqual(new TooLongStringError(100));
+    // Still too long after another key: the same error, so the form does not scroll to it again.
+    const error = bloc.state.questionValidationError;
+    await bloc.add(new AskRabbiEventQuestionChanged(pasted + 'x'));
+    expect(bloc.state.questionValidationError).toBe(error);
+    await bloc.add(new AskRabbiEventQuestionChanged('q'.repeat(1000)));
+    await bloc.add(new AskRabbiEventNameChanged('n'.repeat(100)));
+    expect([bloc.state.questionValidationError, bloc.state.nameValidationError]).toEqual([
+      undefined,
+      undefined,
     ]);
   });
 

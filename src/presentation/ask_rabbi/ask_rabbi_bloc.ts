@@ -9,8 +9,15 @@ import { AskRabbiAttachmentValidationItem } from '../../domain/models/ask_rabbi/
 import { AskRabbiSubject } from '../../domain/models/ask_rabbi/ask_rabbi_subject';
 import type { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import type { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
-import type { FileValidationError } from '../../domain/validator/file_validation_error';
-import { EmptyStringError } from '../../domain/validator/string_validation_error';
+import { NotAPictureError, type FileValidationError } from '../../domain/validator/file_validation_error';
+import { imageFormatOf } from '../../domain/use_cases/ask_rabbi/image_format';
+import { AskRabbiQuestionValidator } from '../../domain/validator/ask_rabbi_question_validator';
+import { NameValidator } from '../../domain/validator/name_validator';
+import {
+  EmptyStringError,
+  TooLongStringError,
+  type StringValidationError,
+} from '../../domain/validator/string_validation_error';
 import type { Validator } from '../../domain/validator/validator';
 import type { LocalFile } from '../../platform/file_system/local_file';
 import {
@@ -47,6 +54,20 @@ function allSlots(): AskRabbiAttachment[] {
 }
 
 /**
+ * Typing clears a field's error, except that a text over its limit says so at once: nothing typed
+ * or pasted is cut. The same error object is kept while the text stays too long, so the form does
+ * not scroll to it again on every key.
+ */
+function tooLongError(
+  text: string,
+  maxLength: number,
+  current: StringValidationError | undefined,
+): StringValidationError | undefined {
+  if (text.length <= maxLength) return undefined;
+  return current instanceof TooLongStringError ? current : new TooLongStringError(maxLength);
+}
+
+/**
  * The question form: what was typed and attached, the photo slots of every subject, the errors
  * and the submission. Events are handled as they arrive; every emission copies the state current
  * at that moment, so a change made while a submission waits survives it.
@@ -69,12 +90,32 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     this.on(AskRabbiEventSubjectSelected, (event, emit) => this.onSubjectSelected(event, emit), concurrent);
     this.on(
       AskRabbiEventQuestionChanged,
-      ({ question }, emit) => emit(this.state.copyWith({ question, questionValidationError: undefined })),
+      ({ question }, emit) =>
+        emit(
+          this.state.copyWith({
+            question,
+            questionValidationError: tooLongError(
+              question,
+              AskRabbiQuestionValidator.defaultMaxLength,
+              this.state.questionValidationError,
+            ),
+          }),
+        ),
       concurrent,
     );
     this.on(
       AskRabbiEventNameChanged,
-      ({ name }, emit) => emit(this.state.copyWith({ name, nameValidationError: undefined })),
+      ({ name }, emit) =>
+        emit(
+          this.state.copyWith({
+            name,
+            nameValidationError: tooLongError(
+              name,
+              NameValidator.defaultMaxLength,
+              this.state.nameValidationError,
+            ),
+          }),
+        ),
       concurrent,
     );
     this.on(
@@ -174,8 +215,11 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     );
   }
 
-  private onAttachmentAdded({ attachment, file }: AskRabbiEventAttachmentAdded, emit: Emit<AskRabbiState>) {
-    const refused = this.imageValidator.validate(file.file);
+  private async onAttachmentAdded(
+    { attachment, file }: AskRabbiEventAttachmentAdded,
+    emit: Emit<AskRabbiState>,
+  ) {
+    const refused = this.imageValidator.validate(file.file) ?? (await this.pictureCheck(file));
     if (refused) {
       emit(this.state.copyWith({ lastAttachmentValidationError: refused }));
       return;
@@ -188,6 +232,14 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
         }),
       }),
     );
+  }
+
+  /** A name is not a picture: a file whose bytes are none (an empty or renamed file) is refused. */
+  private async pictureCheck(file: FileData): Promise<FileValidationError | undefined> {
+    const bytes = await file.file.readAsBytes().catch(() => new Uint8Array(0));
+    if (imageFormatOf(bytes) !== undefined) return undefined;
+    void file.deleteIfPossible(() => undefined);
+    return new NotAPictureError();
   }
 
   private onAttachmentRemoved(

@@ -1,8 +1,11 @@
+import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type RefObject, useRef } from 'react';
 import { deepEquals } from '../../core/value/value_equality';
 import { AskRabbiSubject } from '../../domain/models/ask_rabbi/ask_rabbi_subject';
+import { AskRabbiQuestionValidator } from '../../domain/validator/ask_rabbi_question_validator';
+import { NameValidator } from '../../domain/validator/name_validator';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useBlocSelector } from '../core/bloc/use_bloc';
 import { appColors } from '../core/theme/app_theme';
@@ -17,8 +20,25 @@ import type { AskRabbiState } from './ask_rabbi_state';
 import { useScrollToNewError } from './use_scroll_to_new_error';
 import { emailErrorText, stringErrorText, subjectErrorText } from './validation_error_texts';
 
-const NAME_MAX_LENGTH = 100;
-const QUESTION_MAX_LENGTH = 1000;
+/** The field's error (when any) and, at the end of the line, how much is typed against the limit. */
+function HelperLine({
+  error,
+  length,
+  maxLength,
+}: {
+  error: string | undefined;
+  length: number;
+  maxLength: number;
+}) {
+  return (
+    <Box component="span" sx={{ display: 'flex', gap: '8px' }}>
+      <Box component="span" sx={{ flex: 1 }}>
+        {error}
+      </Box>
+      <Box component="span" sx={{ flexShrink: 0 }}>{`${length}/${maxLength}`}</Box>
+    </Box>
+  );
+}
 
 /** The slice of the state one field follows; the field redraws only when it changes. */
 function useFormSlice<T extends object>(select: (state: AskRabbiState) => T): T {
@@ -62,13 +82,18 @@ export function NameField({
       placeholder={l10n.yourName}
       disabled={disabled}
       error={error !== undefined}
-      helperText={stringErrorText(error, l10n, { name: l10n.name, emptyText: l10n.nameCannotBeBlank })}
+      helperText={
+        <HelperLine
+          error={stringErrorText(error, l10n, { name: l10n.name, emptyText: l10n.nameCannotBeBlank })}
+          length={name.length}
+          maxLength={NameValidator.defaultMaxLength}
+        />
+      }
       onChange={(e) => void bloc.add(new AskRabbiEventNameChanged(e.target.value))}
       onKeyDown={onNext(nextRef)}
       slotProps={{
         htmlInput: {
           'aria-label': l10n.yourName,
-          maxLength: NAME_MAX_LENGTH,
           autoCapitalize: 'words',
           autoComplete: 'name',
           enterKeyHint: 'next',
@@ -186,16 +211,19 @@ export function QuestionField() {
       placeholder={hint}
       disabled={disabled}
       error={error !== undefined}
-      helperText={stringErrorText(error, l10n, {
-        name: l10n.question,
-        emptyText: l10n.questionCannotBeBlank,
-      })}
+      helperText={
+        <HelperLine
+          error={stringErrorText(error, l10n, { name: l10n.question, emptyText: l10n.questionCannotBeBlank })}
+          length={question.length}
+          maxLength={AskRabbiQuestionValidator.defaultMaxLength}
+        />
+      }
       onChange={(e) => void bloc.add(new AskRabbiEventQuestionChanged(e.target.value))}
       multiline
       minRows={7}
       maxRows={10}
       slotProps={{
-        htmlInput: { 'aria-label': hint, maxLength: QUESTION_MAX_LENGTH, autoCapitalize: 'sentences' },
+        htmlInput: { 'aria-label': hint, autoCapitalize: 'sentences' },
       }}
       fullWidth
     />

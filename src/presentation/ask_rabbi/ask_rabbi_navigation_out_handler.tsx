@@ -1,61 +1,43 @@
-import { type ReactNode, useContext, useEffect } from 'react';
-import { NavBarItem } from '../../core/models/nav_bar_item';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { GlobalNavigationGuard } from '../core/global_navigation_guard/global_navigation_guard';
 import { NavBarNavigationGuardScope } from '../core/global_navigation_guard/nav_bar_navigation_guard';
-import type { ScreenNavigationGuard } from '../core/global_navigation_guard/screen_navigation_guard';
+import { useOptionalPageEntry } from '../core/app_widget/page_stack_scope';
 import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useService } from '../core/services/services_scope';
 import { useAskRabbiBloc } from './ask_rabbi_bloc_scope';
+import { AskRabbiLeaveGuards } from './ask_rabbi_leave_guards';
 import { isAskRabbiFormUntouched } from './ask_rabbi_form_untouched';
 import { useDataLoosingWarningDialog } from './data_loosing_warning_dialog';
-
-// The form is also reached from the scanner's results.
-const GUARDED_TABS = [NavBarItem.askRabbi, NavBarItem.scanner] as const;
 
 /**
  * Asks "Leave page?" before a filled-in form is left: by a route change or system back (the
  * global guard the route's exit hook and the app bar ask), by a tab switch (the tab guard), and
- * by closing or reloading the browser tab.
+ * by closing or reloading the browser tab. "Leave" removes the guards until the page is shown again.
  */
 export function AskRabbiNavigationOutHandler({ children }: { children: ReactNode }) {
   const bloc = useAskRabbiBloc();
   const globalGuard = useService(GlobalNavigationGuard);
   const navBarGuard = useContext(NavBarNavigationGuardScope);
+  const isTop = useOptionalPageEntry()?.isTop ?? true;
   const { show, view } = useDataLoosingWarningDialog();
   const untouched = useBlocSelector(bloc, isAskRabbiFormUntouched);
+  const [guards] = useState(
+    () => new AskRabbiLeaveGuards(globalGuard, () => isAskRabbiFormUntouched(bloc.state), show),
+  );
 
-  // The global guard is set once per page: the tab registry is made anew with every tab change,
-  // and a guard that "Leave" removed must not come back while the page is being left.
+  // After the first frame, so a page replaced at once never installs its guards; again with every
+  // registry the main screen makes.
   useEffect(() => {
-    const canNavigateOutGuard = async () => isAskRabbiFormUntouched(bloc.state) || (await show()) === true;
-    // After the first frame, so a page replaced at once never installs its guard.
-    const frame = requestAnimationFrame(() => {
-      globalGuard.guard = canNavigateOutGuard;
-    });
+    const frame = requestAnimationFrame(() => guards.attach(navBarGuard));
     return () => {
       cancelAnimationFrame(frame);
-      if (globalGuard.guard === canNavigateOutGuard) globalGuard.removeGuard();
+      guards.detach();
     };
-  }, [bloc, globalGuard, show]);
+  }, [guards, navBarGuard]);
 
   useEffect(() => {
-    if (navBarGuard === null) return;
-    const screenGuard: ScreenNavigationGuard = {
-      canNavigateOut: () => isAskRabbiFormUntouched(bloc.state),
-      onNavigationBlocked: (_context, wanted) =>
-        void show(() => {
-          globalGuard.removeGuard();
-          navBarGuard.forceNavigate(wanted);
-        }),
-    };
-    const frame = requestAnimationFrame(() => {
-      for (const tab of GUARDED_TABS) navBarGuard.addGuard(tab, screenGuard);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const tab of GUARDED_TABS) navBarGuard.removeGuard(tab);
-    };
-  }, [bloc, globalGuard, navBarGuard, show]);
+    if (isTop) guards.shownAgain();
+  }, [guards, isTop]);
 
   useEffect(() => {
     if (untouched) return;

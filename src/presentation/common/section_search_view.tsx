@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useService } from '../core/services/services_scope';
 import { SearchScreenBannerWidget } from '../core/widgets/banners/search_screen_banner_widget';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
+import { usePageBack } from '../core/widgets/use_page_back';
 import type { Insets } from '../core/widgets/icon_button_widget';
 import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separated_widget';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
@@ -117,6 +118,7 @@ export function SectionSearchView<T>({
   const { appColors: colors } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
   const { isLoading, hasMore, error, originalQuery, isExactMatchResults } = results;
+  usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
   const isEmpty = items.length === 0;
   const emptyView = () => {
     if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
@@ -127,10 +129,6 @@ export function SectionSearchView<T>({
     <ScaffoldScrollableWithPagination
       appBar={
         <CommonAppBar
-          popGuard={() => {
-            logSearch(AnalyticsSearchLogReason.leftScreen);
-            return Promise.resolve(true);
-          }}
           titleSpacing={0}
           titleWidget={
             <AppBarSearchField

@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
 import { useService, useServiceLocator } from '../core/services/services_scope';
 import { BudgedIcon } from '../core/widgets/budged_icon';
+import { usePageBack } from '../core/widgets/use_page_back';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { multiselectDrawerPaperSx } from '../core/widgets/filters/multiselect_drawer/categorized_multiselect_drawer_filter';
 import { ScrollController } from '../core/widgets/list/scroll_controller';
@@ -74,6 +75,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
   useEffect(() => {
     logSearchRef.current = logSearch;
   });
+  usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
 
   useEffect(() => {
     const group =
@@ -96,8 +98,6 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
       scrollController.removeListener(onScroll);
       scrollController.detach();
       scrollToTop.dispose();
-      // The page is only unmounted when it is popped.
-      logSearchRef.current(AnalyticsSearchLogReason.leftScreen);
     };
     // Set up once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -91,21 +91,7 @@ function HomeScreenView() {
           ))}
         </Box>
       </Box>
-      {/* The button keeps to the window's corner while the page scrolls. */}
-      <Box
-        sx={{
-          position: 'fixed',
-          right: 0,
-          bottom: 0,
-          width: 88,
-          height: 88,
-          zIndex: 3,
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <ScrollToTopButton controller={scrollToTopController} isEnabled />
-      </Box>
+      <ScrollToTopButton controller={scrollToTopController} isEnabled />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { NavBarItem } from '../../core/models/nav_bar_item';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useNavBarNavigationGuard } from '../core/global_navigation_guard/nav_bar_navigation_guard';
@@ -24,6 +25,8 @@ export function BottomNavBarWidget({
   disabled?: boolean;
 }) {
   const localizations = useAppLocalizations();
+  // The pictures take the bar's icon colours, selected or not, not the label's.
+  const { appColors: colors } = useTheme();
   const guard = useNavBarNavigationGuard();
   const onTap = (tapped: NavBarItem, bar: HTMLElement | null) => {
     if (guard.canNavigateOut(currentItem)) onNavigate(tapped);
@@ -50,7 +53,12 @@ export function BottomNavBarWidget({
             value={item.index}
             aria-current={item.index === selectedIndex ? 'page' : undefined}
             label={item.label(localizations)}
-            icon={<NavBarIcon item={item} />}
+            icon={
+              <NavBarIcon
+                item={item}
+                color={item.index === selectedIndex ? colors.accent : colors.textPrimary}
+              />
+            }
             disabled={disabled}
             onClick={(event) => onTap(item, event.currentTarget.closest('nav'))}
           />

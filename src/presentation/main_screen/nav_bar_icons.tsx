@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavBarItem } from '../../core/models/nav_bar_item';
 
 // Drawn inline rather than fetched, so the bar is whole in its first frame, before any picture
-// could arrive; stroked in the item's colour.
+// could arrive.
 const shapes: Readonly<Record<string, ReactNode>> = {
   home: <path d="M4 6h16M4 12h16M4 18h16" />,
   agencies: (
@@ -33,8 +33,8 @@ const shapes: Readonly<Record<string, ReactNode>> = {
   ),
 };
 
-/** A tab's picture, 24 px, in the current text colour. */
-export function NavBarIcon({ item }: { item: NavBarItem }) {
+/** A tab's picture, 24 px, stroked in `color`. */
+export function NavBarIcon({ item, color }: { item: NavBarItem; color: string }) {
   return (
     <svg
       aria-hidden
@@ -42,6 +42,7 @@ export function NavBarIcon({ item }: { item: NavBarItem }) {
       height="24"
       viewBox="0 0 24 24"
       fill="none"
+      color={color}
       stroke="currentColor"
       strokeWidth="2"
       strokeLinecap="round"

@@ -91,17 +91,41 @@ describe('screen-view content groups', () => {
     [G.askRabbi, ['ask-rabbi', 'ask-rabbi-about-agency']],
     [G.info, ['info', 'settings', 'version-and-data-sync']],
     [G.audio, ['audio', 'audio-details', 'audio-search']],
-    [G.globalSearch, ['search']],
-    [G.food, ['food']],
+    [G.globalSearch, ['global-search']],
     [G.faqs, ['faqs-list', 'faqs-search', 'faq-details']],
     [G.restaurants, ['restaurants', 'restaurants-details']],
-    [G.liquors, ['liquor-categories', 'liquor-list', 'liquor-details', 'liquor-search']],
-    [G.medicine, ['medicine-categories', 'medicine-list', 'medicine-details', 'medicine-search']],
+    [
+      G.liquors,
+      ['liquor-categories', 'liquor-list', 'liquor-details', 'liquor-details_inner', 'liquor-search'],
+    ],
+    [
+      G.medicine,
+      [
+        'medicine-categories',
+        'medicine-list',
+        'medicine-details',
+        'medicine-details_inner',
+        'medicine-search',
+      ],
+    ],
     [G.fruitsAndVegetables, ['fruits-and-vegetables-subcategories']],
     [G.policies, ['policies-items-list', 'policy-details', 'search-policies']],
     [G.sponsorship, ['sponsorship']],
     [G.alerts, ['alerts', 'alert-details', 'alerts-search', 'alert-logo-full-screen']],
-    [undefined, ['consumer-items-list', 'consumer-details', 'search-consumers', 'about', 'Home']],
+    [
+      undefined,
+      [
+        'consumer-items-list',
+        'consumer-details',
+        'consumer-details_only',
+        'search-consumers',
+        'consumer-items-list_f&v',
+        'about',
+        'Home',
+        'search',
+        'food',
+      ],
+    ],
   ])('routes of group %s', (group, names) => {
     for (const name of names) expect(Screen.toAnalyticsContentGroup(name)).toBe(group);
   });
@@ -115,11 +139,19 @@ describe('screen-view content groups', () => {
     ],
     [
       'liquors',
-      ['pesach-liquor-categories', 'pesach-liquor-list', 'pesach-liquor-details', 'pesach-liquor-search'],
+      [
+        'pesach-liquor-categories',
+        'pesach-liquor-list',
+        'pesach-liquor-details',
+        'pesach-liquor-details_inner',
+        'pesach-liquor-search',
+      ],
     ],
     [
       undefined,
       [
+        'pesach-consumer-items-list_med',
+        'pesach-consumer-details_med_inner',
         'pesach-subcategories',
         'pesach-consumer-items-list',
         'pesach-consumer-details',

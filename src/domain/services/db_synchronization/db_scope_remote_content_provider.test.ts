@@ -123,6 +123,11 @@ describe('DbScopeRemoteContentProvider', () => {
       { entries: [{ name: 'consumer.csv', text: 'id,name\r\n1\r\n' }] },
       /^consumer\.csv: Record 2 has 1 cells/,
     ],
+    [
+      'an empty table file',
+      { entries: [{ name: 'consumer.csv', text: '' }] },
+      /^consumer\.csv: The table file has no header line/,
+    ],
     ['a truncated archive', { fault: 'truncated' }, /Not a readable ZIP archive/],
     ['a damaged entry', { fault: 'corruptEntry' }, /Not a readable ZIP archive/],
   ])('fails on %s and still deletes the download', async (_name, control, message) => {

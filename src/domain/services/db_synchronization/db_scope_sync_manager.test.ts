@@ -257,6 +257,8 @@ describe('DbScopeSyncManager', () => {
         { entries: [{ name: 'consumer.csv', text: 'id,external_id,category\r\n1,2\r\n' }] },
       ],
       ['a malformed entry name', 'consumer', { entries: [{ name: 'consumer.CSV', text: 'id\r\n1\r\n' }] }],
+      ['an empty table file (no header line)', 'consumer', { entries: [{ name: 'consumer.csv', text: '' }] }],
+
       [
         'a repeated id',
         'consumer',

@@ -11,7 +11,11 @@ import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backe
 import { defaultConfig } from '../../../config';
 import { ErrorParser } from '../../../core/exception/error_parser';
 import { Exception } from '../../../core/exception/exception';
-import { TooManyRequests } from '../../../core/exception/network_exception';
+import {
+  NetworkException,
+  TooManyRequests,
+  UnprocessableEntity,
+} from '../../../core/exception/network_exception';
 import { SandovarTimeoutError } from '../../../core/exception/response_error';
 import { ImageUtils } from '../../../core/utils/image_utils';
 import { InMemoryFileSystem } from '../../../platform/file_system/in_memory_file_system';
@@ -94,11 +98,12 @@ function fixture(compressor: ImageCompressor = new ShrinkingCompressor()) {
     service,
   );
   const fileSystem = new InMemoryFileSystem();
-  /** Photos as the phone's gallery names them, each of the given size. */
+  /** JPEG photos as the phone's gallery names them, each of the given size. */
   const photos = async (sizeBytes: number, ...names: string[]) =>
     Promise.all(
       names.map(async (name, i) => {
         const bytes = new Uint8Array(sizeBytes).fill(i + 1);
+        bytes.set([0xff, 0xd8, 0xff, 0xe0]);
         await fileSystem.writeFile(`/tmp/${name}`, bytes);
         return new LocalFile(`/tmp/${name}`, fileSystem);
       }),
@@ -252,19 +257,19 @@ describe('AskRabbiUseCase sending to the local backend', () => {
         value: "Bought it in Lakewood.\r\n\r\nI'd like to receive more information regarding Acme Foods",
         size: 83,
       },
-      // Small photos go out unchanged; the parts carry no type of their own.
+      // Small photos go out unchanged, each part typed by what its bytes are.
       {
         kind: 'file',
         name: 'files[]',
         fileName: 'front_product_photo_0.jpeg',
-        contentType: 'application/octet-stream',
+        contentType: 'image/jpeg',
         size: 3000,
       },
       {
         kind: 'file',
         name: 'files[]',
         fileName: 'ingredient_panel_photo_1.jpeg',
-        contentType: 'application/octet-stream',
+        contentType: 'image/jpeg',
         size: 3000,
       },
     ];
@@ -308,11 +313,13 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     );
     expect(result.isSuccess).toBe(true);
     const [form] = await receivedAskRabbiForms(backend.url);
-    expect(form.parts.filter((p) => p.kind === 'file').map((p) => [p.fileName, p.size])).toEqual([
-      ['other_photo_0.png', 3000],
-      ['other_photo_1.heic', 3000],
-      ['other_photo_2.jpeg', 3000],
-      ['other_photo_3.jpeg', 1000],
+    expect(
+      form.parts.flatMap((p) => (p.kind === 'file' ? [[p.fileName, p.contentType, p.size]] : [])),
+    ).toEqual([
+      ['other_photo_0.png', 'image/png', 3000],
+      ['other_photo_1.heic', 'image/heic', 3000],
+      ['other_photo_2.jpeg', 'image/jpeg', 3000],
+      ['other_photo_3.jpeg', 'image/jpeg', 1000],
     ]);
   });
 
@@ -439,6 +446,59 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     expect(result.exception).toBeInstanceOf(Exception);
     expect(String(result.exception)).toBe(text);
     expect(crash.records.map((r) => r.error)).toEqual([text]);
+    expect(requestsTo(ASK_RABBI)).toBe(0);
+  });
+
+  it.each([
+    [
+      'a 200 HTML page',
+      { status: 200, rawBody: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+    ],
+    [
+      'a 200 envelope carrying code 422',
+      { status: 200, body: { code: 422, result: { message: 'Invalid' } } },
+    ],
+    ['an empty 202', { status: 202, rawBody: '' }],
+  ])(
+    '%s is no delivery: the result holds the failure and the sender is not remembered',
+    async (_, answer) => {
+      const { useCase, userRepository } = fixture();
+      await setAnswerOverride(backend.url, { method: 'POST', path: ASK_RABBI, ...answer });
+      const result = await useCase.invoke(validForm());
+      expect(result.isSuccess).toBe(false);
+      expect(result.exception).toBeInstanceOf(NetworkException);
+      await flush();
+      expect(await userRepository.getUser()).toEqual(new User({ name: '', email: '' }));
+    },
+  );
+
+  it('an error envelope fails as its own code: 422 is the unprocessable-entity failure', async () => {
+    const { useCase } = fixture();
+    await setAnswerOverride(backend.url, {
+      method: 'POST',
+      path: ASK_RABBI,
+      status: 200,
+      body: { code: 422, result: { message: 'Invalid' } },
+    });
+    expect((await useCase.invoke(validForm())).exception).toBeInstanceOf(UnprocessableEntity);
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['a text file named like a photo', new TextEncoder().encode('just some notes, not a picture')],
+  ])('%s is not sent', async (_, bytes) => {
+    const { useCase, fileSystem } = fixture();
+    await fileSystem.writeFile('/tmp/notes.png', bytes);
+    const result = await useCase.invoke(
+      validForm({
+        attachments: [
+          new AskRabbiAttachmentValidationItem(AskRabbiAttachment.otherPhoto, [
+            new LocalFile('/tmp/notes.png', fileSystem),
+          ]),
+        ],
+      }),
+    );
+    expect(String(result.exception)).toBe('Exception: Not a picture: /tmp/notes.png');
     expect(requestsTo(ASK_RABBI)).toBe(0);
   });
 

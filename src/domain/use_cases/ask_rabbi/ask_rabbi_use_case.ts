@@ -19,7 +19,7 @@ import type { EmailValidationError } from '../../validator/email_validation_erro
 import type { StringValidationError } from '../../validator/string_validation_error';
 import type { Validator } from '../../validator/validator';
 import { AskRabbiUseCaseResult } from './ask_rabbi_use_case_result';
-import { imageFileExtension } from './image_file_extension';
+import { imageFormatOf } from './image_format';
 
 export interface AskRabbiRequest {
   readonly attachments: readonly AskRabbiAttachmentValidationItem[];
@@ -128,10 +128,16 @@ export class AskRabbiUseCase {
     for (const item of attachments) {
       for (const file of item.files) {
         const bytes = await file.readAsBytes();
+        // The form refuses such files when they are picked; one that got here anyway is not sent.
+        if (imageFormatOf(bytes) === undefined) throw new Exception(`Not a picture: ${file.path}`);
         const compressed = await this.imageUtils.compressImageToDesiredSize(bytes, maxFileSizeMb);
-        const extension = imageFileExtension(compressed);
+        const format = imageFormatOf(compressed);
+        if (format === undefined) throw new Exception(`The compressed picture is not readable: ${file.path}`);
         prepared.push(
-          new AttachmentFile(`${item.attachment.type.key}_${prepared.length}.${extension}`, compressed),
+          new AttachmentFile(
+            `${item.attachment.type.key}_${prepared.length}.${format.extension}`,
+            compressed,
+          ),
         );
       }
     }

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { type RefObject, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
@@ -16,9 +15,11 @@ import {
   SearchScreenBannerWidget,
 } from '../../core/widgets/banners/search_screen_banner_widget';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
+import { usePageBack } from '../../core/widgets/use_page_back';
 import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
-import { SearchTextField } from '../../core/widgets/search/search_text_field';
+import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
+import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import type { AgencyListItemUiModel } from '../models/agency_list_item_ui_model';
 import { AgenciesListWidget } from '../widgets/agencies_list_widget';
 import { SearchAgenciesBloc } from './search_agencies_bloc';
@@ -51,13 +52,11 @@ export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) 
       .log(state.agencies.length > 0, item, reason, state.originalQuery)
       .catch(() => {});
   };
-  const logLeft = useRef(logSearch);
-  logLeft.current = logSearch;
+  usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
 
   useEffect(() => {
     // The keyboard opens only for a search that starts empty.
     if (searchQuery === undefined || searchQuery === '') field.current?.focus();
-    return () => logLeft.current(AnalyticsSearchLogReason.leftScreen);
     // Once per mount: the route's query is read when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -102,18 +101,21 @@ function SearchAppBar({
   initialText?: string;
   focusRef: RefObject<HTMLInputElement | null>;
 }) {
-  const { appColors: colors } = useTheme();
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  // The field stands in the app bar's title, with the back arrow before it.
   return (
-    <header style={{ padding: '8px 16px', background: colors.white }}>
-      <SearchTextField
-        onChanged={(text) => void bloc.add(new SearchAgenciesEventQueryChanged(text))}
-        focusRef={focusRef}
-        initialText={initialText}
-        isLoading={isLoading}
-        contentPadding={{ left: 16, top: 12, bottom: 12, right: 8 }}
-      />
-    </header>
+    <CommonAppBar
+      titleSpacing={0}
+      emptyActions
+      titleWidget={
+        <AppBarSearchField
+          onChanged={(text) => void bloc.add(new SearchAgenciesEventQueryChanged(text))}
+          focusRef={focusRef}
+          initialText={initialText}
+          isLoading={isLoading}
+        />
+      }
+    />
   );
 }
 

@@ -1,9 +1,10 @@
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
-import { useMemo } from 'react';
+import { HtmlContentView } from '../../core/widgets/html/html_content_view';
 
-/** Lecture HTML, sanitised before it is turned into views. */
+/** Lecture HTML through the app's one HTML view: its sanitiser, its box and its link handling. */
 export function AudioHtml({ html }: { html: string }) {
-  const content = useMemo(() => parse(DOMPurify.sanitize(html)), [html]);
-  return <div style={{ overflowWrap: 'anywhere' }}>{content}</div>;
+  return (
+    <div style={{ overflowWrap: 'anywhere' }}>
+      <HtmlContentView html={html} />
+    </div>
+  );
 }

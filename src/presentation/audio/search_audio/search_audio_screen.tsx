@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { usePageBack } from '../../core/widgets/use_page_back';
 import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
@@ -34,19 +35,16 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
   const hasRows = state.audios.length > 0;
-  const latest = useRef({ hasRows, query: state.originalQuery });
-  latest.current = { hasRows, query: state.originalQuery };
+  usePageBack(() => {
+    void loggers.logSearchEvent
+      .log(hasRows, undefined, AnalyticsSearchLogReason.leftScreen, state.originalQuery)
+      .catch(() => {});
+  });
 
   useEffect(() => {
     loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.audio);
     loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.search);
     if (searchQuery === undefined || searchQuery === '') field.current?.focus();
-    return () => {
-      const { hasRows: success, query } = latest.current;
-      void loggers.logSearchEvent
-        .log(success, undefined, AnalyticsSearchLogReason.leftScreen, query)
-        .catch(() => {});
-    };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

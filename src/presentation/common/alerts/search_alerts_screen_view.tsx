@@ -11,6 +11,7 @@ import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widge
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { usePageBack } from '../../core/widgets/use_page_back';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
 import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
@@ -57,16 +58,12 @@ export function SearchAlertsScreenView({
     const current = bloc.state;
     void logSearchEvent.log(hasRows(current), item, reason, current.originalQuery).catch(() => {});
   };
-  const logSearchRef = useRef(logSearch);
-  useEffect(() => {
-    logSearchRef.current = logSearch;
-  });
+  usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
 
   useEffect(() => {
     logSearchEvent.setScreen(contentGroup, screenDetail);
     logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.search, screenDetail);
     if (initialQuery === undefined || initialQuery === '') field.current?.focus();
-    return () => logSearchRef.current(AnalyticsSearchLogReason.leftScreen);
     // Set up once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,6 @@
 import { createBrowserRouter, type DataRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import type { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
+import { RouteAnalyticsObserver } from '../../../domain/services/analytics/route_analytics_observer';
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import type { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { appRoutePatterns } from './app_route_names';
@@ -8,7 +10,10 @@ import { appRoutes } from './route_table';
 
 /** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
 export class AppRouterBuilder {
-  constructor(private readonly deepLinkRedirectHandler: () => DeepLinkRedirectHandler) {}
+  constructor(
+    private readonly deepLinkRedirectHandler: () => DeepLinkRedirectHandler,
+    private readonly analyticsService: () => AnalyticsService,
+  ) {}
 
   /** `extraRoutes`: pages outside the app's stack (the developers' galleries). */
   build(extraRoutes: RouteObject[] = []): DataRouter {
@@ -24,6 +29,12 @@ export class AppRouterBuilder {
       const location = built.router?.state.location;
       return location && location.pathname + location.search;
     };
+    // One screen-view observer per navigator; the two share the one current route.
+    const analytics = this.analyticsService();
+    const observers = {
+      root: [new RouteAnalyticsObserver(analytics)],
+      shell: [new RouteAnalyticsObserver(analytics)],
+    };
     const router = createBrowserRouter([
       {
         // The top-level redirect: outside web links become their in-app locations.
@@ -37,7 +48,7 @@ export class AppRouterBuilder {
         children: [
           { path: '/', element: <Navigate to={appRoutePatterns.home} replace /> },
           ...extraRoutes,
-          { path: '*', element: <PageStackView table={appRoutes} /> },
+          { path: '*', element: <PageStackView table={appRoutes} observers={observers} /> },
         ],
       },
     ]);

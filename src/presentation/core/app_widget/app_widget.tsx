@@ -63,7 +63,10 @@ function createAppRouter(locator: ServiceLocator) {
     window.location,
     (path) => matchRoutes(galleryRoutes, path) === null,
   );
-  return new AppRouterBuilder(() => locator.get(DeepLinkRedirectHandler)).build(galleryRoutes);
+  return new AppRouterBuilder(
+    () => locator.get(DeepLinkRedirectHandler),
+    () => locator.get(AnalyticsService),
+  ).build(galleryRoutes);
 }
 
 /** The root view over the wired graph: the providers, then the router opened at the launch location. */

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { AppRouteName } from './app_route_names';
 import type { PageEntry } from './page_stack';
 import type { QueryParamsAll } from './route_params';
+import type { PageBackObserver } from './page_back_observer';
 import type { ShellRouteObserver } from './shell_route_observer';
 
 /** How screens move through the page stack. */
@@ -20,6 +21,7 @@ export interface PageStackNavigator {
   pushLocation(location: string): void;
   goLocation(location: string): void;
   readonly observer: ShellRouteObserver;
+  readonly backObserver: PageBackObserver;
 }
 
 type Query = Readonly<Record<string, string | undefined>> | QueryParamsAll;

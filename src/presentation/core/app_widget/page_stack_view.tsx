@@ -28,7 +28,10 @@ import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { useContextExtension } from '../extensions/context_extension';
 import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
+import { PageFloatingArea, PageFloatingLayerScope } from '../widgets/page_floating_layer';
 import { namedLocation } from './app_route_names';
+import { type NavigatorObserver, NavigatorObservers, observedRoute } from './navigator_observers';
+import { PageBackObserver } from './page_back_observer';
 import { type PageEntry, PageStack, type StackTransition } from './page_stack';
 import { PageEntryScope, PageScrollScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
 import { reportViewError } from './root_error_boundary';
@@ -120,6 +123,12 @@ function PageSlot({
 }: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
   const element = useRoutes(routes, entry.location);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
+  const [floatingArea] = useState(() => new PageFloatingArea());
+  const floating = useMemo(
+    () => ({ element: floatingElement, area: floatingArea }),
+    [floatingElement, floatingArea],
+  );
   const observe = useCallback<ShellRouteObserve>(
     (callbacks) => observer.subscribe(entry.pageId, callbacks),
     [observer, entry.pageId],
@@ -138,27 +147,36 @@ function PageSlot({
       <PageNavigatorScope.Provider value={pageNavigator}>
         <ShellRouteObserverScope.Provider value={observe}>
           <PageScrollScope.Provider value={scroller}>
-            <Box
-              ref={setScroller}
-              data-page={route?.name ?? 'not-found'}
-              aria-hidden={!visible || undefined}
-              inert={!isTop || undefined}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                bgcolor: 'background.default',
-                visibility: visible ? 'visible' : 'hidden',
-                // Root pages lie above the main screen and its bar.
-                zIndex: route?.navigator === 'shell' ? undefined : 2,
-                animation: animate ? `${slideIn} 200ms ease-out` : undefined,
-              }}
-            >
-              <PageErrorBoundary>
-                {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-                <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-              </PageErrorBoundary>
-            </Box>
+            <PageFloatingLayerScope.Provider value={floating}>
+              <Box
+                aria-hidden={!visible || undefined}
+                inert={!isTop || undefined}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: visible ? 'visible' : 'hidden',
+                  // Root pages lie above the main screen and its bar.
+                  zIndex: route?.navigator === 'shell' ? undefined : 2,
+                  animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+                }}
+              >
+                <Box
+                  ref={setScroller}
+                  data-page={route?.name ?? 'not-found'}
+                  sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
+                >
+                  <PageErrorBoundary>
+                    {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
+                    <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+                  </PageErrorBoundary>
+                </Box>
+                {/* The page's floating buttons: still while the page scrolls, never over the bar. */}
+                <Box
+                  ref={setFloatingElement}
+                  sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
+                />
+              </Box>
+            </PageFloatingLayerScope.Provider>
           </PageScrollScope.Provider>
         </ShellRouteObserverScope.Provider>
       </PageNavigatorScope.Provider>
@@ -169,12 +187,21 @@ function PageSlot({
 const routeOf = (routes: RouteObject[], location: string): AppRoute | undefined =>
   (matchRoutes(routes, location)?.at(-1)?.route.handle as AppRoute | undefined) ?? undefined;
 
+const noObservers = { root: [], shell: [] };
+
 /**
  * The app's pages as a stack in step with the browser history: every page of the stack stays
  * mounted, only the top one is visible. Pages of the main screen's navigator are shown inside
  * the main screen; root pages (the scanner) cover it and its bar.
  */
-export function PageStackView({ table }: { table: readonly AppRoute[] }) {
+export function PageStackView({
+  table,
+  observers = noObservers,
+}: {
+  table: readonly AppRoute[];
+  /** The observers of the root navigator and of the main screen's navigator. */
+  observers?: Readonly<Record<'root' | 'shell', readonly NavigatorObserver[]>>;
+}) {
   const routes = useMemo<RouteObject[]>(
     () =>
       table.map((route) => ({ path: route.pattern, handle: route, element: <RoutePage route={route} /> })),
@@ -184,26 +211,50 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
   const action = useNavigationType();
   const navigate = useNavigate();
   const [observer] = useState(() => new ShellRouteObserver());
+  const [backObserver] = useState(() => new PageBackObserver());
+  const [navigatorObservers] = useState(
+    () => new NavigatorObservers(observers, (entry) => observedRoute(routes, entry.location)),
+  );
   const [model, setModel] = useState(() => ({
     stack: PageStack.start(location.key, locationText(location)),
     before: [] as readonly PageEntry[],
     transition: undefined as StackTransition | undefined,
+    back: false,
   }));
   let { stack } = model;
   if (stack.top.key !== location.key || stack.top.location !== locationText(location)) {
     const reset = (location.state as Record<string, unknown> | null)?.[resetMark] === true;
     const next = stack.apply({ action, key: location.key, location: locationText(location), reset });
-    setModel({ stack: next.stack, before: stack.entries, transition: next.transition });
+    setModel({
+      stack: next.stack,
+      before: stack.entries,
+      transition: next.transition,
+      back: action === 'POP',
+    });
     stack = next.stack;
   }
 
   const isShell = (entry: PageEntry) => (routeOf(routes, entry.location)?.navigator ?? 'root') === 'shell';
   const isShellRef = useRef(isShell);
   isShellRef.current = isShell;
-  // Before the passive effects, so that a popped page is told while it still listens.
+  // Before the passive effects, so that a popped page is told while it still listens and the
+  // screens that open read the current route of their own page.
+  const reported = useRef<typeof model | null>(null);
   useLayoutEffect(() => {
-    if (model.transition) observer.didChange(model.before, model.transition, (e) => isShellRef.current(e));
-  }, [model, observer]);
+    const last = reported.current;
+    if (last === model) return;
+    reported.current = model;
+    if (last === null) {
+      navigatorObservers.didStart(model.stack.entries);
+      return;
+    }
+    if (model.transition) {
+      // A page left by a back hears it first, while its own screen is still the current one.
+      if (model.back) backObserver.didGoBack(model.transition.popped);
+      observer.didChange(model.before, model.transition, (e) => isShellRef.current(e));
+    }
+    navigatorObservers.didChange(last.stack.entries, model.stack.entries);
+  }, [model, observer, backObserver, navigatorObservers]);
 
   const navigator = useMemo<PageStackNavigator>(() => {
     const goLocation = (to: string) =>
@@ -219,8 +270,9 @@ export function PageStackView({ table }: { table: readonly AppRoute[] }) {
       pushLocation: (to) => void navigate(to),
       goLocation,
       observer,
+      backObserver,
     };
-  }, [navigate, observer, stack.canPop]);
+  }, [navigate, observer, backObserver, stack.canPop]);
 
   const entries = stack.entries;
   const top = stack.top;

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import { Exception } from '../../../core/exception/exception';
 import { featureLoaders } from '../../../di/registrations/features/feature_loaders';
+import type { ScreenRouteName } from '../../../domain/services/analytics/screen';
 import { type AppRouteName, appRoutePatterns } from './app_route_names';
 import { AskRabbiRoutePathMapper } from './mappers/ask_rabbi_route_path_mapper';
 import { ConsumerListRoutePathMapper } from './mappers/consumer_list_route_path_mapper';
@@ -17,6 +18,11 @@ import { RoutePathMapper } from './mappers/route_path_mapper';
 import { featureScreen } from './feature_screen';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
+
+// The screen-view tables name routes by their names here: a name that is no route of this
+// table does not compile.
+type RouteNames<N extends AppRouteName> = N;
+type _ScreenViewRouteNames = RouteNames<ScreenRouteName>;
 
 /** What a route reads its arguments from. */
 export interface RouteInput {

@@ -1,4 +1,5 @@
 import type { PageEntry, StackTransition } from './page_stack';
+import { PageSubscribers } from './page_subscribers';
 
 /** What a page that watches its route is told. */
 export interface RouteAware {
@@ -16,17 +17,11 @@ export interface RouteAware {
  * going calls nothing.
  */
 export class ShellRouteObserver {
-  private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly subscribers = new PageSubscribers<RouteAware>();
 
   /** Subscribes once per page; a repeated subscription changes nothing. */
   subscribe(pageId: string, subscriber: RouteAware): () => void {
-    let set = this.subscribers.get(pageId);
-    if (set === undefined) this.subscribers.set(pageId, (set = new Set()));
-    set.add(subscriber);
-    return () => {
-      set.delete(subscriber);
-      if (set.size === 0 && this.subscribers.get(pageId) === set) this.subscribers.delete(pageId);
-    };
+    return this.subscribers.add(pageId, subscriber);
   }
 
   /** Reports a change of the stack; `isShell` tells the main screen's pages from root pages. */
@@ -36,7 +31,7 @@ export class ShellRouteObserver {
     isShell: (entry: PageEntry) => boolean,
   ): void {
     const each = (entry: PageEntry | undefined, call: (s: RouteAware) => void) => {
-      if (entry !== undefined) [...(this.subscribers.get(entry.pageId) ?? [])].forEach(call);
+      if (entry !== undefined) this.subscribers.of(entry.pageId).forEach(call);
     };
     const pushedShell = transition.pushed.filter(isShell);
     if (pushedShell.length > 0) {

@@ -3,7 +3,7 @@ import {
   NoInternetConnection,
   TooManyRequests,
 } from '../../../core/exception/network_exception';
-import { WrongFileFormatError } from '../../../domain/validator/file_validation_error';
+import { NotAPictureError, WrongFileFormatError } from '../../../domain/validator/file_validation_error';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 
 /** The snack-bar text of a failure. */
@@ -13,6 +13,7 @@ export function snackBarMessageOf(error: unknown, l10n: AppLocalizations): strin
   if (error instanceof NetworkException) return l10n.somethingWentWrong;
   if (error instanceof WrongFileFormatError)
     return l10n.wrongFileExtension(error.allowedExtensions.join(', '));
+  if (error instanceof NotAPictureError) return l10n.fileIsNotAPicture;
   return l10n.somethingWentWrong;
 }
 

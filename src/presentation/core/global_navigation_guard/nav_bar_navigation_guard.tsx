@@ -15,6 +15,10 @@ export class NavBarNavigationGuard {
     this.guards.set(tab, guard);
   }
 
+  guardOf(tab: NavBarItem): ScreenNavigationGuard | undefined {
+    return this.guards.get(tab);
+  }
+
   removeGuard(tab: NavBarItem): void {
     this.guards.delete(tab);
   }

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { maxLines } from '../text_clamp';
 import { useTheme } from '@mui/material/styles';
+import { BottomNavBarWidget } from '../../../main_screen/bottom_nav_bar_widget';
 import { horizontalShift, keepsCorrectionAfterOpening, maxDropdownHeight } from './dropdown_geometry';
 
 export interface DropdownFilterBaseProps<T> {
@@ -15,7 +16,7 @@ export interface DropdownFilterBaseProps<T> {
   hasAllItemsOption: boolean;
   labelOf: (item: T) => string;
   menuWidth: number;
-  /** Height of the bottom navigation bar below the page; 0 without one. */
+  /** Height of the bottom navigation bar below the page; by default the bar's own, read when the view is created. */
   bottomNavBarHeight?: number;
   /** A back action while the menu is open only closes the menu; the page stays. */
   closesOnBack?: boolean;
@@ -79,7 +80,7 @@ function MenuChild({
  */
 export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
   const { items, isItemSelected, onSelected, allItemsLabel, hasAllItemsOption, labelOf, menuWidth } = props;
-  const bottomNavBarHeight = props.bottomNavBarHeight ?? 0;
+  const [bottomNavBarHeight] = useState(() => props.bottomNavBarHeight ?? BottomNavBarWidget.navBarHeight());
   const { appColors: colors } = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const firstItem = useRef<HTMLButtonElement | null>(null);

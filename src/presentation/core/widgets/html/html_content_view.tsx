@@ -138,12 +138,19 @@ export function HtmlContentView({
     return parse(safe, options);
   }, [html, baseUrl, factoryBuilder, decorator, onLinkTap, onImageTap, styleBuilders, handlers]);
 
+  // The content is clipped to its box, and paint containment makes the box the frame of anything
+  // fixed inside it, so no record can draw over or take the taps of the app around it.
   if (renderMode.kind === 'listView') {
     return (
-      <div ref={renderMode.scrollRef} style={{ ...textStyle, overflowY: 'auto', height: '100%' }}>
+      <div
+        ref={renderMode.scrollRef}
+        style={{ ...textStyle, overflowY: 'auto', height: '100%', contain: 'paint' }}
+      >
         {content}
       </div>
     );
   }
-  return <div style={{ ...textStyle, display: 'flow-root' }}>{content}</div>;
+  return (
+    <div style={{ ...textStyle, display: 'flow-root', overflow: 'hidden', contain: 'paint' }}>{content}</div>
+  );
 }

@@ -46,3 +46,82 @@ describe('sanitizeHtml', () => {
     expect([...body.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, null]);
   });
 });
+
+describe('sanitizeHtml keeps content in its box', () => {
+  it.each([
+    ['style', '<style>nav{display:none}</style>'],
+    ['form', '<form action="https://x.example"><p>Sign in</p></form>'],
+    ['input', '<input type="password" name="p">'],
+    ['button', '<button>OK</button>'],
+    ['select', '<select><option>a</option></select>'],
+    ['textarea', '<textarea>t</textarea>'],
+    ['base', '<base href="https://x.example/">'],
+    ['meta', '<meta http-equiv="refresh" content="0;url=https://x.example">'],
+    ['link', '<link rel="stylesheet" href="https://x.example/a.css">'],
+    ['iframe', '<iframe src="https://x.example"></iframe>'],
+    ['frame', '<frameset><frame src="https://x.example"></frameset>'],
+    ['object', '<object data="https://x.example/a.swf"></object>'],
+    ['embed', '<embed src="https://x.example/a.swf">'],
+    ['dialog', '<dialog open>d</dialog>'],
+  ])('removes <%s>', (tag, html) => {
+    const body = dom(`<p>before</p>${html}<p>after</p>`);
+    expect(body.querySelector(tag)).toBeNull();
+    expect(body.textContent).toContain('before');
+    expect(body.textContent).toContain('after');
+  });
+
+  it.each([
+    ['position', 'position: fixed', ''],
+    ['position, then colour', 'position:absolute;color:red', 'color: red'],
+    ['inset', 'inset: 0', ''],
+    ['offsets', 'top: 0; left: 0; right: 0; bottom: 0', ''],
+    ['z-index', 'z-index: 99999', ''],
+    ['transform', 'transform: translateY(-500px)', ''],
+    ['translate', 'translate: 0 -100px', ''],
+    ['scale', 'scale: 40', ''],
+    ['motion path', 'offset-path: path("M0 0")', ''],
+    ['negative margin', 'margin: 0 0 -300px 0', ''],
+    ['negative side margin', 'margin-top:-1em', ''],
+    ['subtracting margin', 'margin-left: calc(0px - 100px)', ''],
+    ['viewport width', 'width: 100vw', ''],
+    ['viewport height', 'height: 100dvh', ''],
+    ['viewport minimum', 'min-height: 50vmin', ''],
+    ['escaped name', 'po\\73ition: fixed', ''],
+    ['escaped unit', 'height: 100\\76h', ''],
+    ['script value', 'background: url(javascript:alert(1))', ''],
+    ['colour and weight', 'color: #c00; font-weight: bold', 'color: #c00; font-weight: bold'],
+    ['positive margin', 'margin: 8px 0', 'margin: 8px 0'],
+    ['sizes in pixels and percent', 'width: 50%; height: 120px', 'width: 50%; height: 120px'],
+    [
+      'a data image with a semicolon',
+      'background: url("data:image/png;base64,AA==")',
+      'background: url("data:image/png;base64,AA==")',
+    ],
+  ])('style with %s keeps "%s" as "%s"', (_case, style, kept) => {
+    const element = dom(`<p style='${style}'>x</p>`).querySelector('p')!;
+    expect(element.getAttribute('style') ?? '').toBe(kept);
+  });
+
+  it('keeps paragraphs, lists, links, images, bold and colours', () => {
+    const html =
+      '<p>One <b>bold</b> <strong>strong</strong> <i>it</i> <span style="color: green">green</span> ' +
+      '<font color="red">red</font></p><ul><li>a</li></ul><ol><li>b</li></ol>' +
+      '<a href="https://site.example/x">link</a><img src="https://img.example/p.png" alt="p">' +
+      '<h3>Title</h3><table><tr><td>cell</td></tr></table><figure><img src="/f.png"></figure>';
+    const body = dom(html);
+    for (const selector of ['p', 'b', 'strong', 'i', 'ul li', 'ol li', 'h3', 'td', 'figure img']) {
+      expect(body.querySelector(selector), selector).not.toBeNull();
+    }
+    expect(body.querySelector('span')?.getAttribute('style')).toBe('color: green');
+    expect(body.querySelector('font')?.getAttribute('color')).toBe('red');
+    expect(body.querySelector('a')?.getAttribute('href')).toBe('https://site.example/x');
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('https://img.example/p.png');
+  });
+
+  it('drops attributes that lift an element into the top layer or take the focus', () => {
+    const body = dom('<div popover="manual" autofocus tabindex="0">x</div>');
+    const element = body.querySelector('div')!;
+    expect(element.hasAttribute('popover')).toBe(false);
+    expect(element.hasAttribute('autofocus')).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { HtmlUtil } from '../../../../core/utils/html_util';
+import { containedStyle } from './contained_style';
 
 /** Turns a marker's link into the link of its anchor; nothing leaves the marker's title as plain text. */
 export type InAppLinkDecorator = (link: string) => string | undefined;
@@ -107,7 +108,7 @@ const allowedUris = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 
 const sanitizerConfig = {
   ALLOWED_URI_REGEXP: allowedUris,
-  // Content stays content: nothing that restyles the app's page, submits or takes input.
+  // Content stays content: nothing that restyles the app's page, submits, takes input or embeds another page.
   FORBID_TAGS: [
     'style',
     'form',
@@ -120,10 +121,35 @@ const sanitizerConfig = {
     'base',
     'link',
     'meta',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'applet',
+    'portal',
+    'fencedframe',
   ],
+  // Nothing may lift itself into the page's top layer or take the focus on its own.
+  FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'formaction'],
   ADD_ATTR: ['margin'],
   SANITIZE_NAMED_PROPS: true,
 };
+
+let purifier: Purifier | undefined;
+
+/** An instance of its own, so the style hook applies to backend content only. */
+function contentPurifier(): Purifier {
+  if (purifier === undefined) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName !== 'style') return;
+      data.attrValue = containedStyle(data.attrValue);
+      if (data.attrValue === '') data.keepAttr = false;
+    });
+  }
+  return purifier;
+}
 
 /**
  * The one way an HTML text of the backend or the catalogue reaches the screen: parsed inert, its
@@ -132,5 +158,5 @@ const sanitizerConfig = {
 export function sanitizeHtml(html: string, decorate: InAppLinkDecorator): string {
   const document = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html');
   rewriteTextNodes(document.body, decorate);
-  return DOMPurify.sanitize(document.body.innerHTML, sanitizerConfig);
+  return contentPurifier().sanitize(document.body.innerHTML, sanitizerConfig);
 }

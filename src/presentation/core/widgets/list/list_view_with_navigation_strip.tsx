@@ -14,6 +14,7 @@ import {
   useScrollFrame,
 } from './scrollable_with_header_widget';
 import { VirtualList, type VirtualListHandle } from './virtual_list';
+import { useFloatingRightInset } from '../page_floating_layer';
 
 export interface ListViewWithNavigationStripProps<T> {
   items: readonly T[];
@@ -81,6 +82,8 @@ function useViewportHeight(element: HTMLElement): number {
 
 function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
   const { items, categoryOf, navigationSymbols, otherSymbol, showCategoryLabels, contentRightInset } = props;
+  // The page's floating buttons keep clear of the strip.
+  useFloatingRightInset(contentRightInset);
   const frame = useScrollFrame()!;
   const viewportHeight = useViewportHeight(frame.element);
   const model = useMemo(

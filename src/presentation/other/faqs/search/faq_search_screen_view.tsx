@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../../core/extensions/localizations_scop
 import { useService } from '../../../core/services/services_scope';
 import { SearchScreenBannerWidget } from '../../../core/widgets/banners/search_screen_banner_widget';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
+import { usePageBack } from '../../../core/widgets/use_page_back';
 import { ListViewSeparatedWidget } from '../../../core/widgets/list/list_view_separated_widget';
 import { ScaffoldScrollableWithPagination } from '../../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchBySimilarWordsWarning } from '../../../core/widgets/search/search_by_similar_words_warning';
@@ -80,6 +81,7 @@ export function FAQSearchScreenView<E extends object, S extends SearchFAQsState>
       )
       .catch(() => undefined);
   };
+  usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
   const onItemTap = (item: FAQListItemUiModel) => {
     void openDetails(item).finally(() => logSearch(AnalyticsSearchLogReason.openItem, item));
   };
@@ -95,10 +97,6 @@ export function FAQSearchScreenView<E extends object, S extends SearchFAQsState>
     <ScaffoldScrollableWithPagination
       appBar={
         <CommonAppBar
-          popGuard={() => {
-            logSearch(AnalyticsSearchLogReason.leftScreen);
-            return Promise.resolve(true);
-          }}
           titleSpacing={0}
           titleWidget={
             <div style={{ paddingRight: 16, width: '100%' }}>

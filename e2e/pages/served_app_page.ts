@@ -1,0 +1,68 @@
+import type { Page, Response } from '@playwright/test';
+import { AppPage } from './app_page';
+
+/** The app as its server hands it out: its responses, its service worker, and a page of another site framing it. */
+export class ServedAppPage {
+  private readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  /** Opens the app and returns the responses of the document and of its entry script. */
+  async openShell(): Promise<{ document: Response; script: Response }> {
+    const scripts: Response[] = [];
+    const onResponse = (response: Response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    };
+    this.page.on('response', onResponse);
+    const document = (await this.page.goto('/'))!;
+    await this.page.locator('body[data-mounted="true"]').waitFor();
+    this.page.off('response', onResponse);
+    const entry = await this.page.locator('script[type="module"][src]').first().getAttribute('src');
+    const script = scripts.find((response) => new URL(response.url()).pathname === entry);
+    if (script === undefined) throw new Error(`No response of the entry script ${entry}`);
+    return { document, script };
+  }
+
+  /** Opens the app twice, so that its service worker, installed by the first visit, controls the page. */
+  async openControlled(): Promise<void> {
+    await this.app.open('/home');
+    await this.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await this.app.open('/home');
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
+  /**
+   * Opens a page of another origin (the same server named "localhost") that frames the app's home
+   * and, for comparison, the demo web page.
+   */
+  async openFramedByAnotherSite(appOrigin: string): Promise<void> {
+    const path = '/framing-site';
+    // The server itself answers, so the browser sees a local page framing a local one.
+    const response = await this.page.request.post('/__test__/overrides', {
+      data: {
+        method: 'GET',
+        path,
+        contentType: 'text/html; charset=utf-8',
+        rawBody:
+          `<!doctype html><title>Another site</title>` +
+          `<iframe title="app" src="${appOrigin}/home" width="400" height="300"></iframe>` +
+          `<iframe title="site" src="${appOrigin}/site/about" width="400" height="300"></iframe>`,
+      },
+    });
+    if (!response.ok()) throw new Error(`override refused: ${response.status()}`);
+    const other = new URL(appOrigin);
+    other.hostname = 'localhost';
+    await this.page.context().route(`${other.origin}/**`, (route) => route.continue());
+    await this.page.goto(`${other.origin}${path}`);
+  }
+
+  async reset(): Promise<void> {
+    await this.page.request.delete('/__test__/overrides');
+  }
+
+  frame(title: 'app' | 'site') {
+    return this.page.frameLocator(`iframe[title="${title}"]`);
+  }
+}

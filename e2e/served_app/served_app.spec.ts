@@ -1,0 +1,55 @@
+import { expect, test } from '../fixtures';
+import { ServedAppPage } from '../pages/served_app_page';
+
+test('the document and its scripts carry the content policy and refuse framing', async ({ page }) => {
+  const served = new ServedAppPage(page);
+  const { document, script } = await served.openShell();
+  for (const response of [document, script]) {
+    const headers = response.headers();
+    const policy = headers['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  }
+  expect(document.headers()['cache-control']).toBe('no-cache');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(script.headers()['content-encoding']).toBe('br');
+});
+
+test('a page of another origin cannot frame the app', async ({ page, baseURL, cspViolations }) => {
+  cspViolations.allow(/frame-ancestors 'none'/);
+  const served = new ServedAppPage(page);
+  await served.openFramedByAnotherSite(baseURL!);
+  await served.reset();
+  // The demo web page, which sets no such policy, loads in the same kind of frame.
+  await expect(served.frame('site').getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect.poll(() => cspViolations.seen.some((m) => /frame-ancestors 'none'/.test(m))).toBe(true);
+  await expect(served.frame('app').locator('body[data-mounted="true"]')).toHaveCount(0);
+  expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL}/home`);
+});
+
+test("with the service worker in control, a restaurant's certificate opens as the PDF, a web page as itself", async ({
+  page,
+}) => {
+  const served = new ServedAppPage(page);
+  await served.openControlled();
+  const certificate = (await page.goto('/media/certificates/700001-golden-grill.pdf'))!;
+  expect([
+    certificate.status(),
+    certificate.headers()['content-type'],
+    certificate.fromServiceWorker(),
+  ]).toEqual([200, 'application/pdf', false]);
+  expect(await page.evaluate(() => document.contentType)).toBe('application/pdf');
+
+  const site = (await page.goto('/site/about'))!;
+  expect(site.fromServiceWorker()).toBe(false);
+  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+
+  // The app's own routes still get the stored shell.
+  const route = (await page.goto('/info/about'))!;
+  expect(route.fromServiceWorker()).toBe(true);
+  await page.locator('body[data-mounted="true"]').waitFor();
+});
