@@ -15,7 +15,7 @@ import { PushNotificationsRepository } from './domain/repository/push_notificati
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
 import type { AppDebugHandle } from './app_debug_handle';
-import type { WorkerSqliteDriver } from './platform/sqlite/worker_sqlite_driver';
+import type { WorkerSqliteDriver } from './database/engine/worker_sqlite_driver';
 
 /** What the page's entry hands over: the root the shell is drawn in, and the started engine. */
 export interface LaunchedPage {

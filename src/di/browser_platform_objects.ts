@@ -1,4 +1,4 @@
-import type { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
+import type { WorkerSqliteDriver } from '../database/engine/worker_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { appColors } from '../presentation/core/theme/app_theme';
-import { sharedWindowSqliteDriver } from '../platform/sqlite/shared_window_database';
-import type { WorkerSqliteDriver } from '../platform/sqlite/worker_sqlite_driver';
+import { sharedWindowSqliteDriver } from '../database/engine/shared_window_database';
+import type { WorkerSqliteDriver } from '../database/engine/worker_sqlite_driver';
 
 /**
  * The browser's database driver, aware of other windows of the app, in the app's texts and

@@ -20,33 +20,34 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     private readonly logManager: LogManager,
   ) {
     super(new AlertsListState({ selectedAlertsType: type }));
-    this.on(AlertsListInit, (_, emit) => this.init(emit), { mode: 'restartable' });
-    this.on(AlertsListLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+    // Each run's signal withdraws its request when the holder closes (the page was left).
+    this.on(AlertsListInit, (_, emit, signal) => this.init(emit, signal), { mode: 'restartable' });
+    this.on(AlertsListLoadMore, (_, emit, signal) => this.loadMore(emit, signal), { mode: 'concurrent' });
   }
 
-  private async init(emit: Emit<AlertsListState>): Promise<void> {
+  private async init(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
     const generation = ++this.generation;
     // The error is cleared too: a retry that finds no rows must show the empty list, not the old failure.
     // The page counts as loaded only once it has arrived: after a failed first page only a retry asks again.
     emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
     try {
-      const rows = await this.fetch(1);
+      const rows = await this.fetch(1, signal);
       emit(
         this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
       );
     } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
+      if (generation === this.generation && !signal.aborted) this.fail(error, emit);
     }
   }
 
-  private async loadMore(emit: Emit<AlertsListState>): Promise<void> {
+  private async loadMore(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
     const { hasMore, isLoading, currentPage } = this.state;
     if (!hasMore || isLoading || currentPage === 0) return;
     const generation = this.generation;
     const page = currentPage + 1;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      const rows = await this.fetch(page);
+      const rows = await this.fetch(page, signal);
       if (generation !== this.generation) return;
       // The page advances only once it has arrived, so a failed page is asked for again.
       emit(
@@ -58,12 +59,12 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
         }),
       );
     } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
+      if (generation === this.generation && !signal.aborted) this.fail(error, emit);
     }
   }
 
-  private async fetch(page: number) {
-    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType);
+  private async fetch(page: number, signal: AbortSignal) {
+    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType, { signal });
     return alerts.map((a) => this.alertMapper.mapAlertToAlertsListItemUiModel(a));
   }
 

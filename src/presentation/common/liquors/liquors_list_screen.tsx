@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
-import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
