@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { appRouteRoots } from './src/presentation/core/app_widget/app_route_roots.ts';
 import { hostingBuildPlugin } from './scripts/hosting_build_plugin.ts';
 
-const entryModule = fileURLToPath(new URL('./src/index.tsx', import.meta.url));
 const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
 
 interface ModuleGraph {
@@ -24,24 +23,35 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   return found;
 }
 
-const homeChunkModules = new WeakMap<ModuleGraph, Set<string>>();
+const startUpModule = fileURLToPath(new URL('./src/start_app.tsx', import.meta.url));
+
+const chunkModules = new WeakMap<ModuleGraph, Map<string, Set<string>>>();
+
+/** A root's static closure, itself left out (it keeps its own chunk), once per build. */
+function closureOf(graph: ModuleGraph, root: string): Set<string> {
+  let byRoot = chunkModules.get(graph);
+  if (byRoot === undefined) chunkModules.set(graph, (byRoot = new Map()));
+  let modules = byRoot.get(root);
+  if (modules === undefined) {
+    modules = new Set([...staticClosure(graph, root)].filter((module) => module !== root));
+    byRoot.set(root, modules);
+  }
+  return modules;
+}
 
 /**
  * Every launch opens the home screen, so its lazily loaded code and what only it and later
- * screens share travel in one chunk rather than in a dozen small ones, each gzipped alone.
+ * screens share travel in one chunk rather than in a dozen small ones, each gzipped alone. What
+ * the entry really loads is the `shell` group's, which comes first; a module the entry's imports
+ * name but do not use stays here, or it lands in some other screen's chunk.
  */
 function homeChunkName(id: string, graph: ModuleGraph): string | null {
-  let modules = homeChunkModules.get(graph);
-  if (modules === undefined) {
-    const entry = staticClosure(graph, entryModule);
-    modules = new Set(
-      [...staticClosure(graph, homeScreenModule)].filter(
-        (module) => module !== homeScreenModule && !entry.has(module),
-      ),
-    );
-    homeChunkModules.set(graph, modules);
-  }
-  return modules.has(id) ? 'home_shared' : null;
+  return closureOf(graph, homeScreenModule).has(id) ? 'home_shared' : null;
+}
+
+/** Start-up's code and the services it wires, which every launch loads after the first paint: one chunk. */
+function startUpChunkName(id: string, graph: ModuleGraph): string | null {
+  return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
 }
 
 /**
@@ -112,10 +122,16 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What the entry loads stays in the entry chunk, whoever else imports it.
-            { name: 'shell', tags: ['$initial'], priority: 2 },
+            { name: 'shell', tags: ['$initial'], priority: 3 },
             {
               name: homeChunkName,
               debugName: 'home_shared',
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            {
+              name: startUpChunkName,
+              debugName: 'start_up',
               includeDependenciesRecursively: false,
               priority: 1,
             },

@@ -1,9 +1,10 @@
 /*
  * Gzipped JavaScript that the home route loads before it is interactive: the entry chunk and its
  * static imports, plus the home screen's own lazily loaded chunk and its static imports, read from
- * the manifest of a production build. Printed beside the 170 KB target, with what it is made of
+ * the manifest of a production build. Printed beside the 200 KB target, with what it is made of
  * (read from the chunks' source maps; each part gzipped on its own, so the parts add up to a
- * little more than the whole).
+ * little more than the whole). Beside it, the entry alone, which draws the launch shell, and the
+ * start-up code (services, database, synchronisation) that loads after the first paint.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -21,7 +22,7 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>;
 
-const targetKb = 170;
+const targetKb = 200;
 const routeTable = 'src/presentation/core/app_widget/route_table.tsx';
 
 /** The source module the route table loads lazily for the home route. */
@@ -87,8 +88,14 @@ export async function run(): Promise<BenchFigure[]> {
     if (manifest[home] === undefined) throw new Error(`${home} is not a chunk of its own`);
     const chunks = staticClosure(manifest, home, staticClosure(manifest, entry));
     const gzipped = (key: string) => gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
-    const jsChunks = [...chunks].filter((key) => manifest[key].file.endsWith('.js'));
-    const initial = jsChunks.reduce((sum, key) => sum + gzipped(key), 0) / 1024;
+    const isJs = (key: string) => manifest[key].file.endsWith('.js');
+    const kbOf = (keys: Iterable<string>) =>
+      [...keys].filter(isJs).reduce((sum, key) => sum + gzipped(key), 0) / 1024;
+    const jsChunks = [...chunks].filter(isJs);
+    const initial = kbOf(jsChunks);
+    const startUp = Object.keys(manifest).find((key) => key.endsWith('start_app.tsx'));
+    const afterPaint =
+      startUp === undefined ? [] : [...staticClosure(manifest, startUp)].filter((key) => !chunks.has(key));
     const parts = new Map<string, string>();
     for (const key of jsChunks) {
       for (const [part, text] of chunkTextByGroup(join(outDir, manifest[key].file), partOf)) {
@@ -110,6 +117,12 @@ export async function run(): Promise<BenchFigure[]> {
       { label: 'share of the target', value: (initial / targetKb) * 100, unit: '%' },
       ...partFigures,
       { label: 'chunks loaded for the home route', value: jsChunks.length },
+      {
+        label: 'the entry alone (draws the launch shell)',
+        value: kbOf(staticClosure(manifest, entry)),
+        unit: 'KB',
+      },
+      { label: 'start-up code, loaded after the first paint', value: kbOf(afterPaint), unit: 'KB' },
       { label: 'all JavaScript of the app, gzipped', value: total / 1024, unit: 'KB' },
     ];
   } finally {

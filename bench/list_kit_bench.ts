@@ -7,7 +7,7 @@ import { launchChromium } from './bench_chromium';
 import { spawn } from 'node:child_process';
 import type { BenchFigure } from './run';
 import { NavigationStripModel } from '../src/presentation/core/widgets/list/navigation_strip_symbols';
-import { galleryNames } from '../src/presentation/dev_gallery/list_gallery_screen';
+import { galleryNames } from '../src/presentation/dev_gallery/gallery_names';
 import { waitForServer } from './wait_for_server';
 
 const titles = 100_000;

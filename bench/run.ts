@@ -1,5 +1,6 @@
 // `npm run bench`: runs the exported `run()` of every bench/*_bench.ts module in turn and prints
 // the figures it returns. Figures are measured side by side in one run; nothing here fails a build.
+// A bench that throws is reported at its place and in the closing line, and the others still run.
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -29,17 +30,29 @@ const files = readdirSync(folder)
   .filter((file) => only.length === 0 || only.some((name) => file.startsWith(name)))
   .sort();
 
+const failures: string[] = [];
 for (const file of files) {
   const name = basename(file, '_bench.ts');
   console.log(`\n== ${name}`);
   const started = performance.now();
-  const module = (await import(pathToFileURL(join(folder, file)).href)) as BenchModule;
-  const figures = (await module.run()) ?? [];
-  const width = Math.max(0, ...figures.map((figure) => figure.label.length));
-  for (const figure of figures) {
-    console.log(
-      `  ${figure.label.padEnd(width)}  ${format(figure.value).padStart(12)} ${figure.unit ?? ''}`.trimEnd(),
-    );
+  try {
+    const module = (await import(pathToFileURL(join(folder, file)).href)) as BenchModule;
+    const figures = (await module.run()) ?? [];
+    const width = Math.max(0, ...figures.map((figure) => figure.label.length));
+    for (const figure of figures) {
+      console.log(
+        `  ${figure.label.padEnd(width)}  ${format(figure.value).padStart(12)} ${figure.unit ?? ''}`.trimEnd(),
+      );
+    }
+  } catch (error) {
+    // One broken bench must not hide the figures of the others: note it and go on.
+    failures.push(name);
+    console.log(`  FAILED: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
   console.log(`  (${((performance.now() - started) / 1000).toFixed(1)} s)`);
 }
+
+console.log(
+  `\n${files.length - failures.length} benches ran, ${failures.length} failed${failures.length > 0 ? `: ${failures.join(', ')}` : ''}`,
+);
+if (failures.length > 0) process.exitCode = 1;

@@ -1,4 +1,4 @@
-import { sharedWindowSqliteDriver } from '../database/engine/shared_window_database';
+import type { WorkerSqliteDriver } from '../database/engine/worker_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';
@@ -16,17 +16,17 @@ import { ScreenOrientationSource } from '../platform/orientation/native_orientat
 import { BuildPackageInfoProvider } from '../platform/package_info/package_info_provider';
 import { ServiceWorkerAvailabilityProvider } from '../platform/update_availability/availability_provider';
 import { cryptoUuidGenerator } from '../platform/uuid/uuid_generator';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
-import { appColors } from '../presentation/core/theme/app_theme';
 import type { PlatformObjects } from './platform_objects';
 
 /**
  * The browser's platform services. `backendBaseUrl` is the flavour's REST address; the push
- * stream is served by the same host.
+ * stream is served by the same host. The engine's driver comes from the page's entry, which
+ * starts its worker before anything else.
  */
 export function createBrowserPlatformObjects(options: {
   readonly crashReporting: CrashReporting;
   readonly backendBaseUrl: string;
+  readonly sqliteDriver: WorkerSqliteDriver;
 }): PlatformObjects {
   return {
     crashReporting: options.crashReporting,
@@ -36,7 +36,7 @@ export function createBrowserPlatformObjects(options: {
     }),
     localNotificationsPlugin: new WebLocalNotificationsPlugin(),
     uuidGenerator: cryptoUuidGenerator,
-    sqliteDriver: otherWindowAwareDriver(),
+    sqliteDriver: options.sqliteDriver,
     keyValueStore: browserKeyValueStore,
     fileSystem: new OpfsFileSystem(),
     linkLauncher: new BrowserLinkLauncher(),
@@ -50,22 +50,4 @@ export function createBrowserPlatformObjects(options: {
     newPackageInfoProvider: () => new BuildPackageInfoProvider(),
     newAvailabilityProvider: () => new ServiceWorkerAvailabilityProvider(),
   };
-}
-
-function otherWindowAwareDriver() {
-  const l10n = new AppLocalizationsEn();
-  return sharedWindowSqliteDriver(
-    {
-      title: l10n.appTitle,
-      openInAnotherWindow: l10n.appOpenInAnotherWindow,
-      nowOpenInAnotherWindow: l10n.appNowOpenInAnotherWindow,
-      useHere: l10n.useHere,
-    },
-    {
-      title: appColors.primary,
-      text: appColors.textPrimary,
-      background: appColors.white,
-      button: appColors.accent,
-    },
-  );
 }

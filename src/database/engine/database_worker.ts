@@ -174,14 +174,23 @@ function handOver(): void {
   }
 }
 
-async function loadEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+function loadSqlite(): Promise<Sqlite3Static> {
   // At every start the library warns that its other OPFS VFS needs cross-origin isolation,
   // which this app does not use; its diagnostics go to the debug level.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: console.debug.bind(console) };
-  const sqlite3 = await sqlite3InitModule({
+  return sqlite3InitModule({
     print: () => {},
     printErr: (...parts) => console.debug(...parts),
   });
+}
+
+// The wasm is fetched and compiled as soon as the worker starts, before the first open asks for
+// it; the file pool, which another window may hold, waits for the lock as before.
+const sqliteModule = loadSqlite();
+sqliteModule.catch(() => {});
+
+async function loadEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  const sqlite3 = await sqliteModule;
   for (let attempt = 1; ; attempt++) {
     try {
       // A failed install stays failed under its name, so every attempt registers a new one.

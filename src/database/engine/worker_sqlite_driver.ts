@@ -62,6 +62,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   constructor(private readonly options: WorkerSqliteDriverOptions = {}) {}
 
+  /** Starts the worker ahead of the first call, so its script and the engine load meanwhile. */
+  start(): void {
+    try {
+      this.startWorker();
+    } catch {
+      // A worker that cannot start fails the first open, which start-up reports and goes on.
+    }
+  }
+
   /** The root of the worker's file pool. */
   databasesPath(): Promise<string> {
     return Promise.resolve('/');

@@ -3,42 +3,30 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { NavBarItem } from '../../core/models/nav_bar_item';
-import { useContextExtension } from '../core/extensions/context_extension';
+import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useNavBarNavigationGuard } from '../core/global_navigation_guard/nav_bar_navigation_guard';
 import { WidgetKeys } from '../core/keys/widget_keys';
-
-/** A tab's picture tinted with the bar's icon colour, selected or not (not the label's colour). */
-function TabIcon({ path, selected }: { path: string; selected: boolean }) {
-  const { appColors: colors } = useTheme();
-  const url = `url(${import.meta.env.BASE_URL}${path})`;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 24,
-        height: 24,
-        bgcolor: selected ? colors.accent : colors.textPrimary,
-        mask: `${url} center / contain no-repeat`,
-        WebkitMask: `${url} center / contain no-repeat`,
-      }}
-    />
-  );
-}
+import { NavBarIcon } from './nav_bar_icons';
 
 /**
  * The five tabs. A tap asks the guard of the tab being left; a refused switch to another tab is
- * handed to that guard, a refused tap on the current tab does nothing.
+ * handed to that guard, a refused tap on the current tab does nothing. While the app starts the
+ * bar is drawn `disabled`: it shows the tabs, and a tap waits for the app.
  */
 export function BottomNavBarWidget({
   onNavigate,
   selectedIndex,
   currentItem,
+  disabled = false,
 }: {
   onNavigate: (tab: NavBarItem) => void;
   selectedIndex: number;
   currentItem: NavBarItem;
+  disabled?: boolean;
 }) {
-  const { localizations } = useContextExtension();
+  const localizations = useAppLocalizations();
+  // The pictures take the bar's icon colours, selected or not, not the label's.
+  const { appColors: colors } = useTheme();
   const guard = useNavBarNavigationGuard();
   const onTap = (tapped: NavBarItem, bar: HTMLElement | null) => {
     if (guard.canNavigateOut(currentItem)) onNavigate(tapped);
@@ -65,7 +53,13 @@ export function BottomNavBarWidget({
             value={item.index}
             aria-current={item.index === selectedIndex ? 'page' : undefined}
             label={item.label(localizations)}
-            icon={<TabIcon path={item.iconPath} selected={item.index === selectedIndex} />}
+            icon={
+              <NavBarIcon
+                item={item}
+                color={item.index === selectedIndex ? colors.accent : colors.textPrimary}
+              />
+            }
+            disabled={disabled}
             onClick={(event) => onTap(item, event.currentTarget.closest('nav'))}
           />
         ))}

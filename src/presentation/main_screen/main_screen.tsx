@@ -11,24 +11,7 @@ import { useService } from '../core/services/services_scope';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 import { DatabaseGateView } from './database_gate_view';
 import { GlobalAudioPlayerWrapper } from '../audio/global_audio_player/global_audio_player_wrapper';
-
-const tabBySegment: Readonly<Record<string, NavBarItem>> = {
-  home: NavBarItem.home,
-  agencies: NavBarItem.agencies,
-  'detection-result': NavBarItem.scanner,
-  'ask-rabbi': NavBarItem.askRabbi,
-  info: NavBarItem.info,
-};
-
-/** The tab a location belongs to, by its first path segment; any other location is home's. */
-export function tabOfLocation(location: string): NavBarItem {
-  const segment =
-    location
-      .split(/[?#]/, 1)[0]
-      .split('/')
-      .find((s) => s.length > 0) ?? '';
-  return tabBySegment[segment] ?? NavBarItem.home;
-}
+import { tabOfLocation } from './tab_of_location';
 
 /**
  * The shell: the tab's pages (gated on the database for the tabs that need it), the mini player

@@ -1,0 +1,52 @@
+import { test, expect } from '../fixtures';
+import { LaunchPage } from '../pages/launch_page';
+import { MainScreenPage, type TabLabel } from '../pages/main_screen_page';
+
+const tabs: readonly TabLabel[] = ['Home', 'Agencies', 'Scanner', 'Ask Rabbi', 'Info'];
+
+test.describe('launch', () => {
+  test('the page paints its launch screen with no script at all', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto('/home');
+      const launch = new LaunchPage(page);
+      await expect(launch.launchScreen).toBeVisible();
+      await expect(launch.launchScreen.getByText('Orvane Zozizu')).toHaveCSS('color', 'rgb(63, 81, 181)');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the shell stands whole while start-up loads, then the root view takes its place', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const launch = new LaunchPage(page);
+    const main = new MainScreenPage(page);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/icons\//.test(request.url())) pictures.push(request.url());
+    });
+    const release = await launch.holdStartUp();
+    await page.goto('/agencies');
+
+    // Drawn by the entry alone: every tab with its picture, the launch location's tab current,
+    // nothing to tap yet, and no picture fetched for it.
+    await expect(launch.launchScreen).toBeVisible();
+    for (const label of tabs) {
+      await expect(main.tab(label)).toBeDisabled();
+      await expect(main.tab(label).locator('svg')).toBeVisible();
+    }
+    await expect(main.currentTab).toHaveAccessibleName('Agencies');
+    expect(pictures).toEqual([]);
+    await expect(launch.mounted).toHaveCount(0);
+
+    release();
+    await launch.mounted.waitFor();
+    await expect(launch.launchScreen).toHaveCount(0);
+    for (const label of tabs) await expect(main.tab(label)).toBeEnabled();
+    await expect(main.currentTab).toHaveAccessibleName('Agencies');
+    expect(consoleErrors).toEqual([]);
+  });
+});

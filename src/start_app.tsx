@@ -1,0 +1,86 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { main } from './main';
+import { getIt } from './di/service_locator';
+import { configureDependencies } from './di/injection';
+import { createBrowserPlatformObjects } from './di/browser_platform_objects';
+import { LocalBackendPlatform } from './platform/backend_platform/backend_platform';
+import { BrowserSystemChrome } from './platform/system_chrome/system_chrome';
+import { MediaSessionAudioService } from './platform/audio_service/background_audio_service';
+import { ConsoleCrashReporting } from './platform/crash_reporting/crash_reporting';
+import { LogManager } from './core/services/log_manager';
+import { buildFlavorName } from './flavor/build_settings';
+import { Flavor } from './flavor/flavor';
+import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
+import { AppWidget } from './presentation/core/app_widget/app_widget';
+import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
+import type { AppDebugHandle } from './app_debug_handle';
+import type { WorkerSqliteDriver } from './database/engine/worker_sqlite_driver';
+
+/** What the page's entry hands over: the root the shell is drawn in, and the started engine. */
+export interface LaunchedPage {
+  readonly root: Root;
+  readonly sqliteDriver: WorkerSqliteDriver;
+  /** Where the root's uncaught view errors go from now on. */
+  reportUncaughtErrorsWith(report: (error: unknown, componentStack: string | undefined) => void): void;
+}
+
+/** Runs start-up; its last step replaces the launch shell with the root view. */
+export function startApp(launched: LaunchedPage): Promise<void> {
+  const crashReporting = new ConsoleCrashReporting();
+  LogManager.setCrashReporting(crashReporting);
+  launched.reportUncaughtErrorsWith(reportViewError);
+
+  // Debug handle for developers and browser tests; only the dev flavour has it.
+  const debugHandle: AppDebugHandle | undefined =
+    buildFlavorName() === 'dev' ? { locator: getIt, crashReporting } : undefined;
+  if (debugHandle) window.__zozizu = debugHandle;
+
+  return main({
+    locator: getIt,
+    backendPlatform: new LocalBackendPlatform(),
+    errorEvents: window,
+    systemChrome: new BrowserSystemChrome(),
+    audioService: new MediaSessionAudioService(),
+    bindUiToolkit: () => {},
+    configureDependencies: (environment) =>
+      configureDependencies(
+        getIt,
+        environment,
+        createBrowserPlatformObjects({
+          crashReporting,
+          backendBaseUrl: Flavor.current.baseUrl,
+          sqliteDriver: launched.sqliteDriver,
+        }),
+      ),
+    mountRoot: (locator) => {
+      launched.root.render(
+        <StrictMode>
+          <RootErrorBoundary>
+            <AppWidget locator={locator} />
+          </RootErrorBoundary>
+        </StrictMode>,
+      );
+      document.getElementById('launch-screen')?.remove();
+      if (debugHandle) exposePushNotifications(debugHandle);
+      document.body.dataset.mounted = 'true';
+      registerServiceWorker();
+    },
+  });
+}
+
+/** Once push notifications are set up: the repository, and every opened message as the tap handler gets it. */
+function exposePushNotifications(handle: AppDebugHandle): void {
+  const repository = getIt.get(PushNotificationsRepository);
+  const opened: unknown[] = [];
+  repository.openAppStream.subscribe((data) => opened.push(data.toJson()));
+  handle.push = { repository, opened, ready: Promise.resolve() };
+}
+
+// The service worker keeps the app shell available offline.
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('/sw.js').catch((error) => {
+    void LogManager.instance.error(error, { tag: 'ServiceWorker' });
+  });
+}
