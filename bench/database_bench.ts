@@ -2,7 +2,7 @@
 // catalogue import of 100,000 consumer rows through each insert path, deleting, file size.
 import type { BenchFigure } from './run';
 import { DatabaseService } from '../src/database/database_service';
-import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../src/database/engine/node_sqlite_driver';
 import type { SqlExecutor, SqlParams } from '../src/database/sql_executor';
 import type { SqlChannel } from '../src/database/engine/sql_protocol';
 import { ConsumerField } from '../src/database/tables/consumer_field';

@@ -6,7 +6,7 @@
 import { Config } from '../src/config';
 import { LogLevel, LogManagerImpl } from '../src/core/services/log_manager';
 import { ConsumerDAO } from '../src/database/dao/consumer_dao';
-import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../src/database/engine/node_sqlite_driver';
 import { SqlDatabase } from '../src/database/engine/sql_database';
 import { SearchUtilityImpl } from '../src/database/helpers/search_utility';
 import { TermsProviderImpl } from '../src/database/helpers/terms_provider';

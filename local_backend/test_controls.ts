@@ -89,6 +89,8 @@ export function registerTestControls(app: FastifyInstance): void {
   app.addHook('preClose', async () => {
     for (const finish of [...pendingWaits]) finish();
     active = [];
+    // A connection whose caller withdrew mid-request may never settle; closing drops it.
+    app.server.closeAllConnections();
   });
 
   app.post(CONTROL_PATH, async (request) => {
@@ -118,8 +120,10 @@ export function registerTestControls(app: FastifyInstance): void {
     for (const [name, value] of Object.entries(o.headers ?? {})) reply.header(name, value);
 
     if (o.delayMs !== undefined) await wait(o.delayMs, request);
-    if (!answersItself(o)) return;
+    // A caller that hung up during the wait gets nothing, not even the route's own answer, whose
+    // reading of a body that never comes would hold the server open.
     if (request.raw.socket?.destroyed) return reply.hijack();
+    if (!answersItself(o)) return;
 
     const status = o.status ?? 200;
     let payload: string;

@@ -95,6 +95,29 @@ test.describe('agency search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('asks for a failed second page again at the next scroll, and its rows appear', async ({ page }) => {
+    const agencies = new AgenciesPage(page);
+    await agencies.open('/agencies/agencies-search');
+    await agencies.failSearchReadOnce(50);
+    await agencies.searchField.fill('of');
+    await expect(agencies.highlights.first()).toBeVisible();
+    await expect.poll(async () => (await agencies.searchReads()).map((r) => r.offset)).toEqual([0]);
+    const [first] = await agencies.searchReads();
+    expect(first.names).toHaveLength(50);
+
+    // The first read of page 2 fails; scrolling to the end again asks for page 2, not page 3.
+    await expect(async () => {
+      await agencies.scrollBackToEnd();
+      const reads = await agencies.searchReads();
+      expect(reads.filter((r) => r.offset === 50)).toHaveLength(2);
+    }).toPass();
+    expect((await agencies.searchReads()).map((r) => r.offset).slice(0, 3)).toEqual([0, 50, 50]);
+    const second = (await agencies.searchReads())[2].names;
+    expect(second.length).toBeGreaterThan(0);
+    await agencies.scrollToEnd();
+    await expect(agencies.row(second.at(-1)!)).toBeVisible();
+  });
+
   test('searches the query of its route at once and leaves the field unfocused', async ({ page }) => {
     const agencies = new AgenciesPage(page);
     await agencies.open('/agencies/agencies-search?search_query=kof');

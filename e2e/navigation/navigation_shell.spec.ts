@@ -113,7 +113,7 @@ test.describe('navigation shell', () => {
   test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('/home/faqs-list/faq-details/abc');
-    await expect(page.getByRole('alert')).toHaveText('Exception: Error parsing externalId from "abc"', {
+    await expect(page.getByRole('alert')).toHaveText('Error parsing externalId from "abc"', {
       timeout: FIRST_SYNC_TIMEOUT,
     });
     await expect
@@ -140,7 +140,7 @@ test.describe('navigation shell', () => {
     };
 
     for (let tap = 0; tap < 2; tap++) {
-      await push.sendUntilShown(message);
+      await push.sendAndWaitUntilShown(message);
       expect(await push.shown()).toHaveLength(1);
       await push.tapFirst();
       await expect(

@@ -1,7 +1,22 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { BackendLog } from '../pages/backend_log';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
+
+/** The home page with notifications allowed, once the app listens for push messages. */
+async function openHomeWithPush(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+): Promise<PushNotificationsPage> {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const push = new PushNotificationsPage(page, context, request);
+  await new AppPage(page).open('/home');
+  await push.ready();
+  return push;
+}
 
 test.describe('push notifications', () => {
   test('a foreground message is shown as a notification whose tap reaches the opened messages', async ({
@@ -11,11 +26,7 @@ test.describe('push notifications', () => {
     baseURL,
     consoleErrors,
   }) => {
-    await context.grantPermissions(['notifications'], { origin: baseURL });
-    const app = new AppPage(page);
-    const push = new PushNotificationsPage(page, context, request);
-    await app.open('/home');
-    await push.ready();
+    const push = await openHomeWithPush(page, context, request, baseURL);
 
     // The app listens on the topic the configuration names once its subscription is open.
     await push.send({
@@ -49,6 +60,36 @@ test.describe('push notifications', () => {
     // A tap reaches the service worker, which hands it to the open window.
     await push.tapFirst();
     await expect.poll(() => page.evaluate(() => window.__zozizu!.push!.opened)).toEqual([{ id: '42' }]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a message sent while the event stream reconnects shows once the stream is back', async ({
+    page,
+    context,
+    request,
+    baseURL,
+    consoleErrors,
+  }) => {
+    const push = await openHomeWithPush(page, context, request, baseURL);
+    const alert = (id: string) => ({
+      topic: 'broadcast',
+      data: { id },
+      notification: { title: `Alert ${id}`, body: 'Wafers' },
+    });
+
+    expect(await push.send(alert('61'))).toBe(1);
+    await push.waitUntilShown('61');
+
+    // The stream drops and the next alert comes while it is down; once the transport is back the
+    // app's next attempt resumes after the last alert it got.
+    try {
+      expect(await push.dropStreams()).toBe(1);
+      expect(await push.send(alert('62'))).toBe(0);
+    } finally {
+      await push.resumeStreams();
+    }
+    await push.waitUntilShown('62');
+    expect((await push.shown()).map((n) => n.title).sort()).toEqual(['Alert 61', 'Alert 62']);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -89,6 +89,50 @@ export class AgenciesPage {
     await expect(this.page.getByRole('menu')).toHaveCount(0);
   }
 
+  /**
+   * Makes the directory search's read at `offset` fail once, as a locked database would, and records
+   * each read of the search: its offset and the names it returned (none for the failed one).
+   */
+  async failSearchReadOnce(offset: number): Promise<void> {
+    await this.page.evaluate((offset) => {
+      type Executor = { query(sql: string, params?: unknown[]): Promise<{ name?: unknown }[]> };
+      const executor = window.__zozizu!.locator.get<Executor>({ name: 'SqlExecutor' });
+      const query = executor.query.bind(executor);
+      const reads: { offset: unknown; names: unknown[] }[] = [];
+      (window as unknown as { __agencySearchReads: typeof reads }).__agencySearchReads = reads;
+      let armed = true;
+      executor.query = async (sql, params = []) => {
+        if (!sql.includes('agencies_fts')) return query(sql, params);
+        const at = params.at(-1);
+        if (armed && at === offset) {
+          armed = false;
+          reads.push({ offset: at, names: [] });
+          throw new Error('database is locked');
+        }
+        const rows = await query(sql, params);
+        reads.push({ offset: at, names: rows.map((r) => r.name) });
+        return rows;
+      };
+    }, offset);
+  }
+
+  /** The directory search's reads since `failSearchReadOnce`. */
+  searchReads(): Promise<{ offset: number; names: string[] }[]> {
+    return this.page.evaluate(
+      () =>
+        (window as unknown as { __agencySearchReads: { offset: number; names: string[] }[] })
+          .__agencySearchReads,
+    );
+  }
+
+  /** Scrolls a little way up and back to the end, as a user trying again does. */
+  async scrollBackToEnd(): Promise<void> {
+    await this.page.getByTestId('scroll-frame').evaluate((frame) => {
+      frame.scrollTo({ top: frame.scrollHeight - frame.clientHeight - 600, behavior: 'instant' });
+    });
+    await this.scrollToEnd();
+  }
+
   /** Scrolls the page to its end, once. */
   async scrollToEnd(): Promise<void> {
     await this.page

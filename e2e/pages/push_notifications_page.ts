@@ -18,46 +18,57 @@ export class PushNotificationsPage {
     readonly request: APIRequestContext,
   ) {}
 
-  /** Waits until the app has its service worker and its push set-up. */
-  async ready(): Promise<void> {
+  /** Waits until the app has its service worker, its push set-up and its event stream on the topic. */
+  async ready(topic = 'broadcast'): Promise<void> {
     await this.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await this.page.waitForFunction(() => window.__zozizu?.push !== undefined);
     await this.page.evaluate(() => window.__zozizu!.push!.ready);
-  }
-
-  /**
-   * Sends a message once the app's subscription is open. Sent again only while nobody got it: a
-   * reconnecting event stream can briefly count twice, and a resend would show a second notification.
-   */
-  async send(message: object): Promise<void> {
-    await expect.poll(() => this.trySend(message), { timeout: 15_000 }).toBeGreaterThan(0);
-  }
-
-  /**
-   * Sends an alert message until its notification shows: a message handed to a stream that is
-   * just reconnecting can be lost, and a resend of one alert replaces its notification.
-   */
-  async sendUntilShown(message: object): Promise<void> {
-    let sentAt = -Infinity;
     await expect
-      .poll(
-        async () => {
-          if ((await this.shown()).length > 0) return true;
-          if (Date.now() - sentAt > 3_000) {
-            await this.send(message);
-            sentAt = Date.now();
-          }
-          return false;
-        },
-        { timeout: 30_000, intervals: [250] },
-      )
-      .toBe(true);
+      .poll(() => this.streamTopics(), { timeout: 15_000 })
+      .toContainEqual(expect.arrayContaining([topic]));
   }
 
-  private async trySend(message: object): Promise<number> {
+  /**
+   * Sends a message once; answers how many open streams got it at once. A stream that is just
+   * reconnecting gets it when it is back, from the backend's replay.
+   */
+  async send(message: object): Promise<number> {
     const response = await this.request.post('/__test__/push', { data: message });
     expect(response.ok()).toBe(true);
     return ((await response.json()) as { delivered: number }).delivered;
+  }
+
+  /** Sends an alert message once and waits until its notification shows. */
+  async sendAndWaitUntilShown(message: { data: { id: string } }): Promise<void> {
+    await this.send(message);
+    await this.waitUntilShown(message.data.id);
+  }
+
+  /** Waits until the notification of the alert shows. */
+  async waitUntilShown(alertId: string): Promise<void> {
+    await expect
+      .poll(async () => (await this.shown()).map((n) => n.tag), { timeout: 15_000 })
+      .toContain(`alert-${alertId}`);
+  }
+
+  /**
+   * Ends every open event stream and keeps the transport down until `resumeStreams`, as a lost
+   * connection would; answers how many streams there were.
+   */
+  async dropStreams(): Promise<number> {
+    const response = await this.request.post('/__test__/push/drop', { data: { hold: true } });
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { dropped: number }).dropped;
+  }
+
+  async resumeStreams(): Promise<void> {
+    expect((await this.request.post('/__test__/push/resume')).ok()).toBe(true);
+  }
+
+  private async streamTopics(): Promise<string[][]> {
+    const response = await this.request.get('/__test__/push');
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { streams: { topics: string[] }[] }).streams.map((s) => s.topics);
   }
 
   shown(): Promise<ShownNotification[]> {

@@ -144,4 +144,34 @@ test.describe('database synchronisation', () => {
     expect(await sync.count('faqs')).toBe(faqs);
     expect((await sync.history()).faqs).toBe(before.faqs);
   });
+
+  test('one scope with an unreadable "updatedAt" is skipped; the other nine update', async ({ page }) => {
+    const app = new AppPage(page);
+    const sync = new SyncPage(page);
+    expect((await firstStart(app, sync)).at(-1)).toBe(COMPLETED);
+    const counts = await rowCounts(sync);
+    const before = await sync.history();
+
+    // Every scope changed after that import, the FAQs far in the future; the headings' date is broken.
+    const document = (await (await page.request.get('/rest/v1/config')).json()) as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
+    for (const scope of Object.values(document.result.dbScopes)) {
+      scope.updatedAt = new Date(Date.now() + 60_000).toISOString();
+    }
+    document.result.dbScopes.faqs.updatedAt = '2999-01-01T00:00:00Z';
+    document.result.dbScopes.headings.updatedAt = 'not a date';
+    await sync.override({ method: 'GET', path: '/rest/v1/config', status: 200, body: document });
+    await sync.clearRequestLog();
+
+    expect(await sync.forceSync()).toBe(true);
+    expect(await sync.waitForRunEnd()).toEqual([CHECKING, AVAILABLE, STARTED, COMPLETED]);
+    expect(await sync.archiveDownloads()).toEqual(ALL_ARCHIVES.filter((a) => a !== '/archives/headings.zip'));
+    expect(await rowCounts(sync)).toEqual(counts);
+    const after = await sync.history();
+    for (const type of Object.keys(before)) {
+      if (type === 'headings') expect(after[type], type).toBe(before[type]);
+      else expect(after[type] > before[type], type).toBe(true);
+    }
+  });
 });

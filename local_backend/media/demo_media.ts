@@ -33,12 +33,10 @@ const PICTURES: Readonly<Record<PictureKind, PictureLook>> = {
 
 const ID = '(\\d{1,9})';
 
-function file(bytes: Buffer, contentType: string): MediaFile {
-  return {
-    bytes,
-    contentType,
-    etag: `"${createHash('sha1').update(bytes).digest('base64url').slice(0, 20)}"`,
-  };
+/** What an address names: the file's type and how to make its bytes. */
+interface MediaRecipe {
+  readonly contentType: string;
+  readonly make: () => Buffer;
 }
 
 function titleCase(slug: string): string {
@@ -49,50 +47,64 @@ function titleCase(slug: string): string {
     .join(' ');
 }
 
-function picture(kind: PictureKind, name: string): MediaFile | undefined {
+function picture(kind: PictureKind, name: string): MediaRecipe | undefined {
   const look = PICTURES[kind];
   const match = new RegExp(`^${ID}(?:-(small|medium))?\\.png$`).exec(name);
   if (!match || (match[2] !== undefined && look.sizes === undefined)) return undefined;
   const scale = match[2] === undefined ? 1 : look.sizes![match[2] as PictureSize];
-  const png = demoPng({
-    width: Math.round(look.width * scale),
-    height: Math.round(look.height * scale),
-    seed: Number(match[1]) + look.hueOffset,
-    figure: look.figure,
-  });
-  return file(png, 'image/png');
+  const make = () =>
+    demoPng({
+      width: Math.round(look.width * scale),
+      height: Math.round(look.height * scale),
+      seed: Number(match[1]) + look.hueOffset,
+      figure: look.figure,
+    });
+  return { contentType: 'image/png', make };
 }
 
-function build(kind: string, name: string): MediaFile | undefined {
+function recipe(kind: string, name: string): MediaRecipe | undefined {
   if (Object.hasOwn(PICTURES, kind)) return picture(kind as PictureKind, name);
   let match: RegExpExecArray | null;
   switch (kind) {
     case 'audio':
       match = new RegExp(`^${ID}\\.wav$`).exec(name);
-      return match ? file(demoWav(Number(match[1])), 'audio/wav') : undefined;
+      return match ? { contentType: 'audio/wav', make: () => demoWav(Number(match![1])) } : undefined;
     case 'lecture-notes':
       match = new RegExp(`^${ID}\\.pdf$`).exec(name);
       return match
-        ? file(
-            demoPdf('Lecture notes', [`Lecture ${match[1]}`, 'Sources and summary of the lecture.']),
-            'application/pdf',
-          )
+        ? {
+            contentType: 'application/pdf',
+            make: () =>
+              demoPdf('Lecture notes', [`Lecture ${match![1]}`, 'Sources and summary of the lecture.']),
+          }
         : undefined;
     case 'certificates':
       match = new RegExp(`^${ID}-([a-z0-9]+(?:-[a-z0-9]+){0,15})\\.pdf$`).exec(name);
       return match
-        ? file(
-            demoPdf('Kashrus Certificate', [
-              `This certifies that ${titleCase(match[2])}`,
-              'is under the kosher supervision of Orvane.',
-              `Certificate No. ${match[1]}`,
-            ]),
-            'application/pdf',
-          )
+        ? {
+            contentType: 'application/pdf',
+            make: () =>
+              demoPdf('Kashrus Certificate', [
+                `This certifies that ${titleCase(match![2])}`,
+                'is under the kosher supervision of Orvane.',
+                `Certificate No. ${match![1]}`,
+              ]),
+          }
         : undefined;
     default:
       return undefined;
   }
+}
+
+function build(kind: string, name: string): MediaFile | undefined {
+  const found = recipe(kind, name);
+  if (found === undefined) return undefined;
+  const bytes = found.make();
+  return {
+    bytes,
+    contentType: found.contentType,
+    etag: `"${createHash('sha1').update(bytes).digest('base64url').slice(0, 20)}"`,
+  };
 }
 
 // Lectures are the large files; the budget keeps a long-running server's memory bounded.
@@ -124,8 +136,19 @@ export function demoMediaFile(kind: string, name: string): MediaFile | undefined
   return made;
 }
 
+function kindAndName(path: string): [string, string] | undefined {
+  const match = /^\/media\/([^/]+)\/([^/]+)$/.exec(path);
+  return match ? [match[1], match[2]] : undefined;
+}
+
 /** The demo file at a path such as "/media/alerts/1.png". */
 export function demoMediaAtPath(path: string): MediaFile | undefined {
-  const match = /^\/media\/([^/]+)\/([^/]+)$/.exec(path);
-  return match ? demoMediaFile(match[1], match[2]) : undefined;
+  const found = kindAndName(path);
+  return found ? demoMediaFile(...found) : undefined;
+}
+
+/** The type of the demo file at a path, without making it; nothing where the path names none. */
+export function demoMediaTypeAtPath(path: string): string | undefined {
+  const found = kindAndName(path);
+  return found ? recipe(...found)?.contentType : undefined;
 }

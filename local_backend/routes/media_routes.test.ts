@@ -1,12 +1,16 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoMediaTypeAtPath } from '../media/demo_media';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { BANNER_PLACES } from './alerts_routes';
 import { clearReceivedAudioListens, receivedAudioListens } from './audio_routes';
+import { setDemoDataScale } from './scope_archive_routes';
 
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
+  // A small catalogue names the same kinds of address as the full one, in far fewer archive rows.
+  await setDemoDataScale(backend.url, 60);
 });
 afterAll(() => backend.close());
 
@@ -53,31 +57,35 @@ describe('demo media', () => {
   it('answers every address the demo data names with 200 and a fitting type, all on this backend', async () => {
     const addresses = await demoAddresses();
     const faults: string[] = [];
-    const kinds = new Set<string>();
-    const check = async (address: string) => {
+    // Every address is checked against the route's own parse; one of each kind also travels over
+    // HTTP, so the test does not render every picture and lecture of the demo.
+    const samples = new Map<string, string>();
+    for (const address of addresses) {
       const expected = CONTENT_TYPES.find(([pattern]) => pattern.test(address));
       if (!address.startsWith(`${backend.url}/`) || expected === undefined) {
         faults.push(`${address}: not a demo media address`);
-        return;
+        continue;
       }
-      const [, area, kind] = new URL(address).pathname.split('/');
-      kinds.add(area === 'media' ? kind : area);
-      // HEAD runs the same route; the bytes of every lecture need not travel.
+      const { pathname } = new URL(address);
+      const [, area, kind] = pathname.split('/');
+      if (area === 'media' && demoMediaTypeAtPath(pathname) !== expected[1]) {
+        faults.push(`${address}: the backend names no ${expected[1]} file there`);
+      }
+      const sampleKind = area === 'media' ? kind : area;
+      if (!samples.has(sampleKind)) samples.set(sampleKind, address);
+    }
+    for (const address of samples.values()) {
+      const expected = CONTENT_TYPES.find(([pattern]) => pattern.test(address))!;
+      // HEAD runs the same route; the bytes need not travel.
       const response = await fetch(address, { method: 'HEAD' });
       const type = response.headers.get('content-type');
       const size = Number(response.headers.get('content-length'));
       if (response.status !== 200 || type !== expected[1] || !(size > 0)) {
         faults.push(`${address}: ${response.status} ${type} ${size} bytes`);
       }
-    };
-    const queue = [...addresses];
-    await Promise.all(
-      Array.from({ length: 8 }, async () => {
-        for (let address = queue.pop(); address !== undefined; address = queue.pop()) await check(address);
-      }),
-    );
+    }
     expect(faults).toEqual([]);
-    expect([...kinds].sort()).toEqual([
+    expect([...samples.keys()].sort()).toEqual([
       'agencies',
       'alerts',
       'audio',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { developerLog } from '../core/services/developer_log';
 import { DatabaseService } from './database_service';
-import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from './engine/node_sqlite_driver';
 import { SqlDatabase } from './engine/sql_database';
 import type { SqliteDriver } from './engine/sqlite_driver';
 import type { SqlChannel, SqlRequest } from './engine/sql_protocol';

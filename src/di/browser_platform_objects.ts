@@ -1,4 +1,4 @@
-import { sharedWindowSqliteDriver } from '../platform/sqlite/shared_window_database';
+import { sharedWindowSqliteDriver } from '../database/engine/shared_window_database';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';

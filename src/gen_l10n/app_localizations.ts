@@ -152,8 +152,9 @@ export interface AppLocalizations {
 
   readonly linkCopied: string;
 
-  // A location that matches no page.
+  // A location that matches no page, or whose arguments do not parse.
   readonly pageNotFound: string;
+  readonly linkCannotBeOpened: string;
 
   // Audio player and details.
   readonly audio: string;
@@ -172,6 +173,8 @@ export interface AppLocalizations {
   readonly syncCompleted: string;
   readonly databaseMightBeOutdated: string;
   readonly syncFailed: string;
+  readonly storageIsFull: string;
+  readonly storageIsFullFreeUpSpace: string;
   readonly waitingForWifiToLoadData: string;
   readonly loadingDatabase: string;
   readonly success: string;

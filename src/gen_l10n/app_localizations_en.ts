@@ -195,6 +195,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly linkCopied = 'Link copied to the clipboard';
 
   readonly pageNotFound = 'Page not found';
+  readonly linkCannotBeOpened = 'This link cannot be opened';
 
   readonly audio = 'Audio';
   readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';
@@ -211,6 +212,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly syncCompleted = 'Synchronization completed';
   readonly databaseMightBeOutdated = 'The database might be outdated';
   readonly syncFailed = 'Synchronization failed';
+  readonly storageIsFull = 'Storage is full';
+  readonly storageIsFullFreeUpSpace = 'The device storage is full. Free up some space and try again';
   readonly waitingForWifiToLoadData = 'Waiting for WiFi to load data';
   readonly loadingDatabase = 'Loading database';
   readonly success = 'Success';

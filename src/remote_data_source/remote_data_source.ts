@@ -29,7 +29,7 @@ export class RemoteDataSource {
     page: number,
     perPage: number | undefined,
     alertType: AlertType,
-    { searchQuery }: { searchQuery?: string } = {},
+    { searchQuery, signal }: { searchQuery?: string; signal?: AbortSignal } = {},
   ): Promise<Response<readonly RawAlert[]>> {
     const queryParameters: Record<string, unknown> = {
       page,
@@ -41,13 +41,17 @@ export class RemoteDataSource {
     return this.httpClient.get(
       '/alerts',
       (body) => Response.fromJson(body, (result) => listOf(result, RawAlert.fromJson), 'List<RawAlert>'),
-      { queryParameters },
+      { queryParameters, signal },
     );
   }
 
-  getAlert(alertId: number): Promise<Response<RawAlert>> {
-    return this.httpClient.get(`/alerts/${alertId}`, (body) =>
-      Response.fromJson(body, (result) => RawAlert.fromJson(asJsonMap(result, '"result"')), 'RawAlert'),
+  /** `signal` withdraws the request (the page that asked was left). */
+  getAlert(alertId: number, { signal }: { signal?: AbortSignal } = {}): Promise<Response<RawAlert>> {
+    return this.httpClient.get(
+      `/alerts/${alertId}`,
+      (body) =>
+        Response.fromJson(body, (result) => RawAlert.fromJson(asJsonMap(result, '"result"')), 'RawAlert'),
+      { signal },
     );
   }
 
@@ -70,11 +74,15 @@ export class RemoteDataSource {
     );
   }
 
-  detectLogo(fileName: string, bytes: Uint8Array): Promise<Response<ImageRecognitionResult>> {
+  detectLogo(
+    fileName: string,
+    bytes: Uint8Array,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<Response<ImageRecognitionResult>> {
     const form = new MultipartForm().addFile('image', bytes, fileName);
     return this.httpClient.post('/detect', {
       data: form,
-      options: { contentType: 'multipart/form-data' },
+      options: { contentType: 'multipart/form-data', signal },
       responseConverter: (body) => {
         const json = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
         return Response.fromJson(

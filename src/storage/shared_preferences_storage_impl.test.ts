@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LiquorUIFilter } from '../domain/models/enums/liquor_ui_filter';
-import { DbValidityStatus } from '../domain/services/db_synchronization/db_validity_status';
+import { LiquorUIFilter } from './liquor_ui_filter';
+import { DbValidityStatus } from './db_validity_status';
 import { InMemoryKeyValueStore } from '../platform/key_value_store/in_memory_key_value_store';
 import type { StoredValue } from '../platform/key_value_store/key_value_store';
 import { SharedPreferencesStorageImpl } from './shared_preferences_storage_impl';

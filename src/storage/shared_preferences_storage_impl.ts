@@ -1,5 +1,5 @@
-import { LiquorUIFilter } from '../domain/models/enums/liquor_ui_filter';
-import { DbValidityStatus } from '../domain/services/db_synchronization/db_validity_status';
+import { LiquorUIFilter } from './liquor_ui_filter';
+import { DbValidityStatus } from './db_validity_status';
 import type {
   KeyValueStore,
   KeyValueStoreProvider,

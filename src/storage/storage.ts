@@ -1,6 +1,6 @@
 import { serviceKey } from '../core/services/service_key';
-import type { LiquorUIFilter } from '../domain/models/enums/liquor_ui_filter';
-import type { DbValidityStatus } from '../domain/services/db_synchronization/db_validity_status';
+import type { LiquorUIFilter } from './liquor_ui_filter';
+import type { DbValidityStatus } from './db_validity_status';
 
 /** Typed access to the preference store. */
 export interface Storage {

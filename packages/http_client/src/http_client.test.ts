@@ -175,12 +175,16 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(NoInternetConnection);
   });
 
-  it('a cancelled request gives RequestCancelled', async () => {
+  it('a cancelled request gives RequestCancelled, a GET as a POST', async () => {
     await setAnswerOverride(backend.url, { path: '/rest/v1/slow', delayMs: 60_000, body: {} });
-    const controller = new AbortController();
-    const call = client().post('/slow', { data: { a: 1 }, options: { signal: controller.signal } });
-    controller.abort();
-    expect(await failureOf(call)).toBeInstanceOf(RequestCancelled);
+    const post = new AbortController();
+    const postCall = client().post('/slow', { data: { a: 1 }, options: { signal: post.signal } });
+    post.abort();
+    expect(await failureOf(postCall)).toBeInstanceOf(RequestCancelled);
+    const get = new AbortController();
+    const getCall = client().get('/slow', identity, { signal: get.signal });
+    get.abort();
+    expect(await failureOf(getCall)).toBeInstanceOf(RequestCancelled);
   });
 
   it('a converter that throws a type error gives UnexpectedError holding it and its stack trace', async () => {

@@ -86,11 +86,11 @@ export class HttpClient {
   async get<T>(
     path: string,
     converter: (data: unknown) => T,
-    { queryParameters }: { queryParameters?: QueryParameters } = {},
+    { queryParameters, signal }: { queryParameters?: QueryParameters; signal?: AbortSignal } = {},
   ): Promise<T> {
     try {
       const uri = appendQuery(resolveAddress(this.baseUrl, path), queryParameters);
-      const response = await this.send({ method: 'GET', uri, headers: { ...JSON_HEADERS } });
+      const response = await this.send({ method: 'GET', uri, headers: { ...JSON_HEADERS }, signal });
       return converter(response.data);
     } catch (e) {
       throw this.helper.getNetworkException(e, stackOf(e));

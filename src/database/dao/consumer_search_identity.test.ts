@@ -8,7 +8,7 @@ import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { LevenshteinSimilarityChecker } from '../../domain/services/similarity_checker';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
 import { SearchUtilityImpl } from '../helpers/search_utility';
 import { TermsProviderImpl } from '../helpers/terms_provider';
@@ -19,7 +19,8 @@ import { ConsumerSchema } from '../tables/consumer_schema';
 import { ConsumerDAO } from './consumer_dao';
 import type { ContentRow } from './content_resettable';
 
-const ROWS = 20_000;
+// Two whole slices of the copy's build and a part of a third.
+const ROWS = 10_000;
 
 const NUL = String.fromCharCode(0);
 const words = (

@@ -1,41 +1,47 @@
-import { describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
 
 const terms = { kind: 'consumerTerms', minLength: 0, maxLength: 20 } as const;
 
-async function answered(database: SqlDatabase): Promise<unknown> {
-  for (;;) {
-    const answer = await database.indexed(terms);
-    if (answer !== null) return answer;
-    await new Promise((resume) => setTimeout(resume, 50));
-  }
+const QUIET_MS = 1_000;
+
+async function consumerDatabase() {
+  // The connection's background work runs on the test's clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
+  await new ConsumerSchema().createTables(database);
+  const insert = (id: number, name: string) =>
+    database.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (?, ?, 'food', ?)", [
+      id,
+      id,
+      name,
+    ]);
+  return { database, insert };
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('the engine copy of the consumer table', () => {
-  it('is built while the connection is idle, and a write sends reads back to SQL until it is rebuilt', async () => {
-    const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
-    await new ConsumerSchema().createTables(database);
-    const insert = (id: number, name: string) =>
-      database.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (?, ?, 'food', ?)", [
-        id,
-        id,
-        name,
-      ]);
+  it('is built once the connection was idle a moment, and a write sends reads back to SQL until it is rebuilt', async () => {
+    const { database, insert } = await consumerDatabase();
     await insert(1, 'Dark Chocolate');
+    // Timers of 0 ms run after 1 ms, so the copy is built a few ms after the quiet moment.
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 10);
     expect(await database.indexed(terms)).toBeNull();
-    expect(await answered(database)).toEqual({ terms: ['chocolate', 'dark'] });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
 
     await insert(2, 'Milk');
     expect(await database.indexed(terms)).toBeNull();
-    expect(await answered(database)).toEqual({ terms: ['chocolate', 'dark', 'milk'] });
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 10);
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark', 'milk'] });
     await database.close();
-  }, 20_000);
+  });
 
   it('is ready as a transaction that wrote the table commits, and outlives writes to other tables only', async () => {
-    const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
-    await new ConsumerSchema().createTables(database);
+    const { database } = await consumerDatabase();
     await database.execute('CREATE TABLE other (id INTEGER PRIMARY KEY, name TEXT)');
     await database.transaction(async (tx) => {
       await tx.execute(
@@ -57,10 +63,24 @@ describe('the engine copy of the consumer table', () => {
       }),
     ).rejects.toThrow('undone');
     expect(await database.indexed(terms)).toBeNull();
-    expect(await answered(database)).toEqual({ terms: ['chocolate', 'dark'] });
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 10);
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
 
     await database.execute('DROP TABLE consumer');
     expect(await database.indexed(terms)).toBeNull();
     await database.close();
-  }, 20_000);
+  });
+
+  it('is built also when the clock is set back while it waits: the wait starts again', async () => {
+    const { database, insert } = await consumerDatabase();
+    await insert(1, 'Dark Chocolate');
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2);
+    vi.setSystemTime(Date.now() - 365 * 86_400_000);
+    await vi.advanceTimersByTimeAsync(2 * QUIET_MS + 10);
+    expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
+    // Nothing keeps checking once the copy is built.
+    await vi.advanceTimersByTimeAsync(10);
+    expect(vi.getTimerCount()).toBe(0);
+    await database.close();
+  });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../core/exception/exception';
 import { DatabaseException } from '../database_exception';
 import type { SqlExecutor, SqlValue } from '../sql_executor';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from './node_sqlite_driver';
 import { SqlDatabase } from './sql_database';
 import type { SqlRequest } from './sql_protocol';
 

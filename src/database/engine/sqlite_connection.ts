@@ -238,6 +238,8 @@ export class SqliteConnection {
     }
     const state = this.consumerIndex;
     if (state.failed) return false;
+    // A clock set back would otherwise leave a wait of months, which timers run at once, every ms.
+    if (now < state.since) state.since = now;
     const wait = state.since + QUIET_BEFORE_COPY_MS - now;
     if (wait > 0 && state.stamp !== this.stampBuiltAtOnce) return wait;
     try {

@@ -1,4 +1,4 @@
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
 import { ConsumerSchema } from '../tables/consumer_schema';
 

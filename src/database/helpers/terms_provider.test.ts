@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
 import { sqlOnly } from '../testing/sql_only';
 import { FAQsSchema } from '../tables/faqs_schema';

@@ -18,9 +18,45 @@ function yearText(year: number): string {
 }
 
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The fields of an ISO-8601 text, checked for range; `offsetMinutes` is none without a zone. */
+export interface Iso8601Fields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  /** Microseconds within the second. */
+  readonly fraction: number;
+  readonly offsetMinutes: number | undefined;
+}
+
+/** Reads the fields of a date, or date and time, in any form `DateTime` reads; null otherwise. */
+export function readIso8601(text: string): Iso8601Fields | null {
+  const m = ISO_8601.exec(text);
+  if (m === null) return null;
+  const year = Number(m[1]);
+  const month = Number(m[3]);
+  const day = Number(m[4]);
+  const hour = m[5] === undefined ? 0 : Number(m[5]);
+  const minute = m[7] === undefined ? 0 : Number(m[7]);
+  const second = m[8] === undefined ? 0 : Number(m[8]);
+  const fraction = m[9] === undefined ? 0 : Number(m[9].slice(0, 6).padEnd(6, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | undefined;
+  if (m[10] !== undefined) offsetMinutes = 0;
+  if (m[11] !== undefined) {
+    const offsetHours = Number(m[12]);
+    const offsetMins = m[13] === undefined ? 0 : Number(m[13]);
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (m[11] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  return { year, month, day, hour, minute, second, fraction, offsetMinutes };
 }
 
 /** Milliseconds since the epoch of a wall-clock time, read in UTC or in the local zone. */
@@ -114,28 +150,11 @@ export class DateTime {
 
   /** As `parse`, with null for a text that is not ISO-8601. */
   static tryParse(text: string): DateTime | null {
-    const m = ISO_8601.exec(text);
-    if (m === null) return null;
-    const year = Number(m[1]);
-    const month = Number(m[3]);
-    const day = Number(m[4]);
-    const hour = m[5] === undefined ? 0 : Number(m[5]);
-    const minute = m[7] === undefined ? 0 : Number(m[7]);
-    const second = m[8] === undefined ? 0 : Number(m[8]);
-    const fraction = m[9] === undefined ? 0 : Number(m[9].slice(0, 6).padEnd(6, '0'));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
-
-    const hasZone = m[10] !== undefined || m[11] !== undefined;
-    let offsetMinutes = 0;
-    if (m[11] !== undefined) {
-      const offsetHours = Number(m[12]);
-      const offsetMins = m[13] === undefined ? 0 : Number(m[13]);
-      if (offsetHours > 23 || offsetMins > 59) return null;
-      offsetMinutes = (m[11] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-    }
-    const millis = epochMillis(hasZone, year, month, day, hour, minute, second, 0);
-    const micros = millis * MICROS_PER_MILLI + fraction - offsetMinutes * MICROS_PER_MINUTE;
+    const f = readIso8601(text);
+    if (f === null) return null;
+    const hasZone = f.offsetMinutes !== undefined;
+    const millis = epochMillis(hasZone, f.year, f.month, f.day, f.hour, f.minute, f.second, 0);
+    const micros = millis * MICROS_PER_MILLI + f.fraction - (f.offsetMinutes ?? 0) * MICROS_PER_MINUTE;
     if (!Number.isSafeInteger(micros)) return null;
     return new DateTime(micros, hasZone);
   }

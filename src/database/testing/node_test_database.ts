@@ -1,5 +1,5 @@
 import { DatabaseService } from '../database_service';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import type { SqlExecutor } from '../sql_executor';
 
 /**

@@ -159,7 +159,13 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
   );
   locator.registerLazySingleton(
     SyncController,
-    () => new SyncController(get(SyncHistoryRepository), get(DbSyncConfig), get(RemoteConfigRepository)),
+    () =>
+      new SyncController(
+        get(SyncHistoryRepository),
+        get(DbSyncConfig),
+        get(RemoteConfigRepository),
+        get(LogManager),
+      ),
   );
   locator.registerFactory(SyncStatusMapper, () => new SyncStatusMapper());
   locator.registerFactory(

@@ -1,5 +1,5 @@
 import { FakeMediaPlayer } from '../../platform/audio_player/fake_media_player';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../../database/engine/node_sqlite_driver';
 import { ZipArchiveReaderImpl } from '../../domain/services/db_synchronization/zip_archive_reader';
 import { FakeAnalyticsClient } from '../../platform/analytics/analytics_client';
 import { FakeDurationProbePlayer } from '../../platform/audio_player/duration_probe_player';

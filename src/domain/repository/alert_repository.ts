@@ -13,8 +13,13 @@ export class AlertRepository {
     private readonly alertMapper: AlertMapper,
   ) {}
 
-  async getAlerts(page: number, perPage: number, type: AlertType): Promise<Alert[]> {
-    const response = await this.remoteDataSource.getAlerts(page, perPage, type);
+  async getAlerts(
+    page: number,
+    perPage: number,
+    type: AlertType,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<Alert[]> {
+    const response = await this.remoteDataSource.getAlerts(page, perPage, type, { signal });
     return response.result.map((raw) => this.alertMapper.mapRawAlertToAlert(raw));
   }
 
@@ -33,8 +38,8 @@ export class AlertRepository {
     return new SearchResult(items, state, totalCount);
   }
 
-  async getAlert(id: number): Promise<Alert> {
-    const response = await this.remoteDataSource.getAlert(id);
+  async getAlert(id: number, { signal }: { signal?: AbortSignal } = {}): Promise<Alert> {
+    const response = await this.remoteDataSource.getAlert(id, { signal });
     return this.alertMapper.mapRawAlertToAlert(response.result);
   }
 }

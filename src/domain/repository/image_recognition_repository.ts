@@ -5,7 +5,11 @@ import type { RemoteDataSource } from '../../remote_data_source/remote_data_sour
 export class ImageRecognitionRepository {
   constructor(private readonly remoteDataSource: RemoteDataSource) {}
 
-  async detectLogo(fileName: string, image: Uint8Array): Promise<ImageRecognitionResult> {
-    return (await this.remoteDataSource.detectLogo(fileName, image)).result;
+  async detectLogo(
+    fileName: string,
+    image: Uint8Array,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<ImageRecognitionResult> {
+    return (await this.remoteDataSource.detectLogo(fileName, image, { signal })).result;
   }
 }

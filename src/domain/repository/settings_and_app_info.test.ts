@@ -14,7 +14,7 @@ import {
   type UpdateAvailability,
 } from '../../platform/update_availability/availability_provider';
 import { SharedPreferencesStorageImpl } from '../../storage/shared_preferences_storage_impl';
-import { LiquorUIFilter } from '../models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../storage/liquor_ui_filter';
 import type { DbSyncManager } from '../services/db_synchronization/db_sync_manager';
 import { GetAppVersionUseCase } from '../use_cases/app_info/get_app_version_use_case';
 import { IsUpdatedAvailableUseCase } from '../use_cases/app_info/is_updated_available_use_case';

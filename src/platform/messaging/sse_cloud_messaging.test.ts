@@ -2,7 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { SseCloudMessaging } from './sse_cloud_messaging';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/server';
-import { MESSAGING_EVENTS_PATH, sendTopicMessage } from '../../../local_backend/routes/messaging_routes';
+import {
+  MESSAGING_EVENTS_PATH,
+  PUSH_DROP_PATH,
+  sendTopicMessage,
+} from '../../../local_backend/routes/messaging_routes';
+import { ManualClock } from '../../core/clock/testing/manual_clock';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -54,6 +59,42 @@ describe('SseCloudMessaging over the local backend', () => {
     expect(await sendTopicMessage(backend.url, { topic: 'old', data: { id: '1' } })).toBe(0);
     expect(await sendTopicMessage(backend.url, { topic: 'new', data: { id: '2' } })).toBe(1);
     expect((await received).data).toEqual({ id: '2' });
+  });
+
+  it('gets a message sent while the stream was down once it is back, and nothing twice', async () => {
+    const clock = new ManualClock();
+    let retryArmed!: () => void;
+    const armed = new Promise<void>((resolve) => (retryArmed = resolve));
+    const setTimer = clock.setTimeout.bind(clock);
+    clock.setTimeout = (run, ms) => {
+      retryArmed();
+      return setTimer(run, ms);
+    };
+    const opened: URL[] = [];
+    const client = new SseCloudMessaging({
+      streamUrl: `${backend.url}${MESSAGING_EVENTS_PATH}`,
+      environment: {},
+      clock,
+      fetch: (input, init) => {
+        opened.push(new URL(String(input)));
+        return fetch(input, init);
+      },
+    });
+    open.push(client);
+    const received = firstValueFrom(client.onMessage.pipe(take(3), toArray()));
+    await client.subscribeToTopic('replay');
+    await sendTopicMessage(backend.url, { topic: 'replay', data: { id: '1' } });
+
+    await fetch(`${backend.url}${PUSH_DROP_PATH}`, { method: 'POST' });
+    await armed;
+    expect(await sendTopicMessage(backend.url, { topic: 'replay', data: { id: '2' } })).toBe(0);
+    clock.advance(3000);
+    await sendTopicMessage(backend.url, { topic: 'replay', data: { id: '3' } });
+
+    expect((await received).map((m) => m.data.id)).toEqual(['1', '2', '3']);
+    expect(opened).toHaveLength(2);
+    expect(opened[0].searchParams.has('lastEventId')).toBe(false);
+    expect(opened[1].searchParams.get('lastEventId')).toMatch(/^\d+$/);
   });
 
   it('rejects a subscription the transport refuses', async () => {

@@ -57,6 +57,8 @@ export class SseCloudMessaging implements CloudMessaging {
   private connection: Connection | undefined;
   private retry: TimerHandle | undefined;
   private closed = false;
+  /** The id of the last event the stream carried; a reopened stream resumes after it. */
+  private lastEventId: string | undefined;
 
   constructor(private readonly options: SseCloudMessagingOptions) {
     this.fetchStream = options.fetch ?? ((input, init) => fetch(input, init));
@@ -120,6 +122,8 @@ export class SseCloudMessaging implements CloudMessaging {
     const abort = new AbortController();
     const url = new URL(this.options.streamUrl);
     for (const topic of topics) url.searchParams.append('topic', topic);
+    // In the query, as an EventSource would send it in a header: no preflight for a plain GET.
+    if (this.lastEventId !== undefined) url.searchParams.set('lastEventId', this.lastEventId);
     const opened = this.fetchStream(url, { signal: abort.signal, headers: { accept: 'text/event-stream' } }).then(
       (response) => {
         if (!response.ok || !response.body) throw new Error(`Push stream refused with status ${response.status}`);
@@ -152,11 +156,14 @@ export class SseCloudMessaging implements CloudMessaging {
   }
 
   private dispatch(event: string): void {
-    const data = event
-      .split('\n')
-      .filter((line) => line.startsWith('data:'))
-      .map((line) => line.slice(line.startsWith('data: ') ? 6 : 5))
-      .join('\n');
+    const lines = event.split('\n');
+    const field = (name: string) =>
+      lines
+        .filter((line) => line.startsWith(`${name}:`))
+        .map((line) => line.slice(line.startsWith(`${name}: `) ? name.length + 2 : name.length + 1));
+    const id = field('id').at(-1);
+    if (id !== undefined && !id.includes('\0')) this.lastEventId = id;
+    const data = field('data').join('\n');
     if (data === '') return;
     let message: RemoteMessage | undefined;
     try {

@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import { Bloc, type Emit } from '../../core/bloc/bloc';
+import { PagedList } from '../../core/bloc/paged_list';
 import type { LogManager } from '../../core/services/log_manager';
 import type { GetAgenciesCountriesUseCase } from '../../domain/use_cases/agency/get_agencies_countries_use_case';
 import type { GetAgenciesCountryStatesUseCase } from '../../domain/use_cases/agency/get_agencies_country_states_use_case';
@@ -22,9 +23,8 @@ import type { AgencyListItemUiModel } from './models/agency_list_item_ui_model';
  * so an older read completing late never replaces the newer rows.
  */
 export class AgenciesBloc extends Bloc<AgenciesEvent, AgenciesState> {
-  /** Counts reloads, so a page read for an earlier list knows it is stale. */
-  private generation = 0;
-  private reloading = false;
+  /** Restarted by every reload, so a page read for an earlier list knows it is stale. */
+  private readonly pages = new PagedList();
 
   constructor(
     private readonly getRecommendedAgenciesUseCase: GetRecommendedAgenciesUseCase,
@@ -42,21 +42,19 @@ export class AgenciesBloc extends Bloc<AgenciesEvent, AgenciesState> {
   }
 
   // Restartable: the emits of a superseded reload are dropped.
-  private async onReload(event: AgenciesReloadEvent, emit: Emit<AgenciesState>) {
-    const generation = ++this.generation;
-    this.reloading = true;
-    try {
-      if (event instanceof AgenciesEventFetch) await this.onFetch(emit);
-      else if (event instanceof AgenciesEventFilterByCountry) await this.onFilterByCountry(event, emit);
-      else if (event instanceof AgenciesEventFilterByCountryState) {
-        emit(this.state.copyWith({ selectedCountryState: event.state }));
-        await this.loadPage(1, emit);
-      }
-    } catch (error) {
-      await this.fail(error, emit);
-    } finally {
-      if (this.generation === generation) this.reloading = false;
-    }
+  private onReload(event: AgenciesReloadEvent, emit: Emit<AgenciesState>) {
+    return this.pages.restart(
+      emit,
+      async ({ emit }) => {
+        if (event instanceof AgenciesEventFetch) await this.onFetch(emit);
+        else if (event instanceof AgenciesEventFilterByCountry) await this.onFilterByCountry(event, emit);
+        else if (event instanceof AgenciesEventFilterByCountryState) {
+          emit(this.state.copyWith({ selectedCountryState: event.state }));
+          await this.loadPage(1, emit);
+        }
+      },
+      (error, emit) => this.fail(error, emit),
+    );
   }
 
   private async onFetch(emit: Emit<AgenciesState>) {
@@ -85,17 +83,13 @@ export class AgenciesBloc extends Bloc<AgenciesEvent, AgenciesState> {
   }
 
   private async onLoadMore(emit: Emit<AgenciesState>) {
-    if (this.state.isLoading || !this.state.hasMore || this.reloading) return;
+    if (this.state.isLoading || !this.state.hasMore) return;
     // A page of the list as it stood: a reload starting meanwhile drops it.
-    const generation = this.generation;
-    const guarded: Emit<AgenciesState> = (state) => {
-      if (this.generation === generation) emit(state);
-    };
-    try {
-      await this.loadPage(this.state.currentPage + 1, guarded);
-    } catch (error) {
-      await this.fail(error, guarded);
-    }
+    await this.pages.next(
+      emit,
+      (page, run) => this.loadPage(page, run.emit),
+      (error, emit) => this.fail(error, emit),
+    );
   }
 
   private async loadPage(page: number, emit: Emit<AgenciesState>) {

@@ -1,50 +1,45 @@
-import { useContext, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useContext, useState } from 'react';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_screen_type';
-import { namedLocation } from '../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
-import { useServiceLocator } from '../core/services/services_scope';
 import { ShareManagerScope } from '../core/extensions/share_manager_scope';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { ExpandableIntroWidget } from '../core/widgets/titles/expandable_intro_widget';
 import { TitleWithShareButton } from '../core/widgets/titles/title_widget';
+import { useScreen } from '../core/widgets/use_screen';
 import { AgenciesBloc } from './agencies_bloc';
 import { AgenciesEventFetch, AgenciesEventLoadMore } from './agencies_event';
 import { AgenciesListFiltersWidget } from './agencies_list_filters_widget';
 import type { AgencyListItemUiModel } from './models/agency_list_item_ui_model';
 import { AgenciesListWidget } from './widgets/agencies_list_widget';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
 
 /** The agencies tab: recommended agencies by country and state, with their filters. */
 export function AgenciesScreen() {
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(AgenciesBloc),
-    () => new AgenciesEventFetch(),
-  );
+  const { bloc } = useScreen({
+    bloc: AgenciesBloc,
+    start: () => new AgenciesEventFetch(),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.itemList),
+  });
   return <AgenciesScreenView bloc={bloc} />;
 }
 
 function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
   const context = useContextExtension();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const share = useContext(ShareManagerScope);
   const scrollLogger = context.analytics.loggers.logScrollEvent;
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    scrollLogger.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.itemList);
-  }
 
   return (
     <ScaffoldScrollableWithPagination
       appBar={
         <CommonAppBar
           title={context.localizations.kashrusAgencies}
-          onSearchClicked={() => void navigate(namedLocation('agencies-search'))}
+          onSearchClicked={() => void pages.push('agencies-search')}
         />
       }
       isScrollToTopEnabled
@@ -61,7 +56,7 @@ function AgenciesScreenView({ bloc }: { bloc: AgenciesBloc }) {
       body={
         <AgenciesList
           bloc={bloc}
-          onTap={(item) => void navigate(namedLocation('agency', { id: String(item.externalId) }))}
+          onTap={(item) => void pages.push('agency', { id: String(item.externalId) })}
         />
       }
     />

@@ -7,7 +7,7 @@ import { useService } from '../core/services/services_scope';
 import { useAskRabbiBloc } from './ask_rabbi_bloc_scope';
 import { AskRabbiLeaveGuards } from './ask_rabbi_leave_guards';
 import { isAskRabbiFormUntouched } from './ask_rabbi_form_untouched';
-import { useDataLoosingWarningDialog } from './data_loosing_warning_dialog';
+import { useDataLoosingWarningDialog } from './data_losing_warning_dialog';
 
 /**
  * Asks "Leave page?" before a filled-in form is left: by a route change or system back (the

@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { AnalyticsAskRabbiOrigin } from '../../domain/services/analytics/analytics_ask_rabbi_origin';
 import { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
-import { LogAskRabbiFormSent } from '../../domain/services/analytics/loggers/log_ask_rabbi_form_sent';
-import { useBloc } from '../core/bloc/use_bloc';
 import type { AskRabbiRouteArguments } from '../core/app_widget/mappers/ask_rabbi_route_path_mapper';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useServiceLocator } from '../core/services/services_scope';
+import { useScreen } from '../core/widgets/use_screen';
 import { AskRabbiBloc } from './ask_rabbi_bloc';
 import { AskRabbiBlocScope } from './ask_rabbi_bloc_scope';
 import { AskRabbiEvent } from './ask_rabbi_event';
@@ -21,26 +18,25 @@ export function AskRabbiScreen({
   attachments,
   closeOnSubmit = false,
 }: Partial<AskRabbiRouteArguments>) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  useState(() => {
-    const item =
-      originItemId !== undefined && originItemName !== undefined
-        ? new AnalyticsItemModel(originItemId, originItemName)
-        : undefined;
-    const analyticsOrigin = AnalyticsAskRabbiOrigin.values.find((o) => o.name === origin?.name);
-    locator.get(LogAskRabbiFormSent).setScreen(analyticsOrigin, item);
-  });
-  const bloc = useBloc(
-    () => locator.get(AskRabbiBloc),
-    () =>
+  const { bloc } = useScreen({
+    bloc: AskRabbiBloc,
+    start: () =>
       AskRabbiEvent.init({
         subject,
         subjectTitle: subject?.title(l10n),
         questionSuffix: originItemName ? l10n.questionRegardingAgency(originItemName) : undefined,
         attachments,
       }),
-  );
+    analytics: (loggers) => {
+      const item =
+        originItemId !== undefined && originItemName !== undefined
+          ? new AnalyticsItemModel(originItemId, originItemName)
+          : undefined;
+      const analyticsOrigin = AnalyticsAskRabbiOrigin.values.find((o) => o.name === origin?.name);
+      loggers.logAskRabbiFormSent.setScreen(analyticsOrigin, item);
+    },
+  });
   return (
     <AskRabbiBlocScope.Provider value={bloc}>
       <AskRabbiNavigationOutHandler>

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
+import { PagedList } from '../../core/bloc/paged_list';
 import { Exception } from '../../core/exception/exception';
 import type { LogManager } from '../../core/services/log_manager';
 import { ValueObject } from '../../core/value/value_object';
@@ -16,14 +17,14 @@ export abstract class FetchedAudiosState<T> extends ValueObject {
 }
 
 /**
- * Loads one short list per fetch; a fetch that a newer one overtook emits nothing. A failure is
- * logged and stored with the rows kept.
+ * Loads one short list per fetch, as a one-page list: a fetch that a newer one overtook emits and
+ * logs nothing. A failure is logged and stored with the rows kept.
  */
 export abstract class FetchedAudiosBloc<E extends object, T, S extends FetchedAudiosState<T>> extends Bloc<
   E,
   S
 > {
-  private generation = 0;
+  private readonly list = new PagedList();
 
   protected constructor(
     initial: S,
@@ -34,25 +35,24 @@ export abstract class FetchedAudiosBloc<E extends object, T, S extends FetchedAu
     super(initial);
   }
 
-  protected async fetch(
-    emit: Emit<S>,
-    read: () => Promise<readonly T[]>,
-    plainError: boolean,
-  ): Promise<void> {
-    const generation = ++this.generation;
-    emit(this.make(true, [], undefined));
-    try {
-      const audios = await read();
-      if (generation === this.generation) emit(this.make(false, audios, undefined));
-    } catch (error) {
-      const exception =
-        plainError || !(error instanceof Error)
-          ? new Exception(error instanceof Error ? error.message : String(error))
-          : error;
-      void this.logManager
-        .error(error, { stackTrace: error instanceof Error ? error.stack : undefined, tag: this.logTag })
-        .catch(() => {});
-      if (generation === this.generation) emit(this.make(false, this.state.audios, exception));
-    }
+  protected fetch(emit: Emit<S>, read: () => Promise<readonly T[]>, plainError: boolean): Promise<void> {
+    return this.list.restart(
+      emit,
+      async (run) => {
+        run.emit(this.make(true, [], undefined));
+        const audios = await read();
+        run.emit(this.make(false, audios, undefined));
+      },
+      (error, emit) => {
+        const exception =
+          plainError || !(error instanceof Error)
+            ? new Exception(error instanceof Error ? error.message : String(error))
+            : error;
+        void this.logManager
+          .error(error, { stackTrace: error instanceof Error ? error.stack : undefined, tag: this.logTag })
+          .catch(() => {});
+        emit(this.make(false, this.state.audios, exception));
+      },
+    );
   }
 }

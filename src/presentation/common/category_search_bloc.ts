@@ -4,9 +4,9 @@ import { StateError } from '../../core/exception/exception';
 import type { LogManager } from '../../core/services/log_manager';
 import type { Debouncer } from '../../core/utils/debouncer';
 import type { LogSearchResultUseCase } from '../../domain/use_cases/analytics/log_search_result_use_case';
-import { SearchState } from '../../domain/use_cases/search/search_state';
 import type { SearchUseCase } from '../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from './catalogue_state';
+import { PagedSearch, sectionSearchSteps } from './paged_search';
 
 /** The fields of a section search's state over rows of type R. */
 export interface CategorySearchFields<R> {
@@ -61,10 +61,9 @@ export abstract class CategorySearchBloc<
   R,
   I extends E,
 > extends Bloc<E, S> {
-  private searchState: SearchState | undefined;
   private searchUseCase: SearchUseCase<T> | undefined;
-  /** Counts searches and inits; a page load of an older one is dropped. */
-  private generation = 0;
+  /** Restarted by every search and init; a page load of an older one is dropped. */
+  private readonly search = new PagedSearch<T>();
 
   protected constructor(private readonly setup: CategorySearchSetup<T, R, S, I>) {
     super(setup.initialState());
@@ -89,7 +88,7 @@ export abstract class CategorySearchBloc<
     });
     this.on(
       events.search as unknown as EventClass<E & { readonly query: string }>,
-      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
+      (e, emit) => guarded(emit, () => this.searchFirst(e.query, emit)),
       { mode: 'restartable' },
     );
     this.on(
@@ -112,8 +111,7 @@ export abstract class CategorySearchBloc<
   }
 
   private async init(event: I, emit: Emit<S>): Promise<void> {
-    this.generation++;
-    this.searchState = undefined;
+    this.search.reset();
     emit(this.setup.initialState());
     const { useCase, categoryExternalId, initialQuery } = this.setup.start(event);
     this.searchUseCase = useCase;
@@ -130,58 +128,32 @@ export abstract class CategorySearchBloc<
     if (initialQuery !== undefined) void this.add(new this.setup.events.search(initialQuery) as unknown as E);
   }
 
-  private async search(query: string, emit: Emit<S>, signal: AbortSignal): Promise<void> {
-    const generation = ++this.generation;
-    // A new search forgets the failure of the previous one.
-    emit(
-      this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, items: [], error: undefined }),
+  private steps() {
+    return sectionSearchSteps<T, R, S>(
+      {
+        withRows: (fields, items) => this.state.copyWith({ ...fields, items }),
+        shown: () => this.state.items,
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return result.items.map((item) => this.setup.mapRow(item, queries));
+        },
+      },
+      this.setup.config.pageSize,
     );
-    const searchState = SearchState.initial(query);
-    this.searchState = searchState;
-    const useCase = this.requireUseCase();
-    const pageSize = this.setup.config.pageSize;
-    const result = await useCase.invoke(1, pageSize, searchState);
-    if (signal.aborted || generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        items: result.items.map((item) => this.setup.mapRow(item, queries)),
-        hasMore: result.items.length === pageSize,
-        isExactMatchResults: queries.length === 1,
-      }),
-    );
-    void this.setup.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
   }
 
-  private async loadMore(emit: Emit<S>): Promise<void> {
-    const searchState = this.searchState;
-    if (this.state.isLoading || searchState === undefined) return;
-    const useCase = this.requireUseCase();
-    const generation = this.generation;
-    const nextPage = this.state.page + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    const pageSize = this.setup.config.pageSize;
-    let result;
-    try {
-      result = await useCase.invoke(nextPage, pageSize, searchState);
-    } catch (error) {
-      // The failure of a page of a superseded search is not this search's failure.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    // The page counts as loaded only now: a failed page is asked for again by the next load.
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        page: nextPage,
-        items: [...this.state.items, ...result.items.map((item) => this.setup.mapRow(item, queries))],
-        hasMore: result.items.length === pageSize,
-      }),
+  private searchFirst(query: string, emit: Emit<S>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) =>
+        void this.setup.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
     );
+    return this.search.first(emit, query, () => this.requireUseCase(), this.setup.config.pageSize, steps);
+  }
+
+  // The failure of a page of a superseded search is not this search's failure.
+  private async loadMore(emit: Emit<S>): Promise<void> {
+    if (this.state.isLoading || !this.search.isStarted) return;
+    await this.search.next(emit, this.requireUseCase(), this.setup.config.pageSize, this.steps().next());
   }
 }

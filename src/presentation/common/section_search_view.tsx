@@ -25,17 +25,12 @@ export interface SectionSearchResults {
   readonly isExactMatchResults: boolean;
 }
 
-/**
- * Once, when a search page starts: `start` names the screen for the analytics, and a page opened
- * without a query puts the focus in the field.
- */
+/** Once, when a search page starts: a page opened without a query puts the focus in the field. */
 export function useSectionSearchStart(
   field: RefObject<HTMLInputElement | null>,
   searchQuery: string | undefined,
-  start: () => void,
 ) {
   useEffect(() => {
-    start();
     let frame = 0;
     if (searchQuery === undefined || searchQuery === '') {
       frame = requestAnimationFrame(() => field.current?.focus());

@@ -1,12 +1,9 @@
-import { useNavigate } from 'react-router';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
 import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SubcategoryFilterOptionPredefined } from '../../domain/models/subcategory_filter_option';
-import { namedLocation } from '../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../core/app_widget/mappers/consumer_list_route_path_mapper';
-import { useBloc, useBlocState } from '../core/bloc/use_bloc';
+import { useBlocState } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useServiceLocator } from '../core/services/services_scope';
 import { useShareManager } from '../core/share_manager/share_manager_widget';
 import { appColors } from '../core/theme/app_theme';
 import { CardItemVariant } from '../core/widgets/cards/card_item_variant';
@@ -20,21 +17,22 @@ import { useConsumerNavigation } from '../common/consumer/use_consumer_navigatio
 import { SponsorshipBannerInitWidget } from '../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../sponsorship/sponsorship_banner_variant';
 import { fruitsAndVegetablesCards } from './fruits_and_vegetables_screen_config';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
+import { useScreen } from '../core/widgets/use_screen';
 
 const category = ConsumerCategory.fruitsAndVegetables;
 const titlePadding = { left: 0, top: 20, right: 0, bottom: 15 };
 
 /** The fruits and vegetables section: a card per subcategory, each opening its product list. */
 export function FruitsAndVegetablesSubcategoriesScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const { openSearch } = useConsumerNavigation();
-  const bloc = useBloc(
-    () => locator.get(ConsumerSubcategoriesListBloc),
-    () => new ConsumerSubcategoriesListEventInit(category),
-  );
+  const { bloc } = useScreen({
+    bloc: ConsumerSubcategoriesListBloc,
+    start: () => new ConsumerSubcategoriesListEventInit(category),
+  });
   const { isLoading, subcategories } = useBlocState(bloc);
   const title = category.title(l10n);
   const openList = (subcategory: SubcategoryFilterOptionPredefined) => {
@@ -43,7 +41,7 @@ export function FruitsAndVegetablesSubcategoriesScreen() {
       undefined,
       subcategory,
     );
-    return navigate(namedLocation('consumer-items-list_f&v', pathParams, queryParams));
+    return pages.push('consumer-items-list_f&v', pathParams, queryParams);
   };
   return (
     <div style={{ minHeight: '100%', background: appColors.white }}>

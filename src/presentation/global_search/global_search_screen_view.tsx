@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
@@ -10,11 +9,11 @@ import { AnalyticsScreenType } from '../../domain/services/analytics/analytics_s
 import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
 import { useElementWidth } from '../common/alerts/use_element_width';
-import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { useBlocSelector } from '../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
-import { useService, useServiceLocator } from '../core/services/services_scope';
+import { useService } from '../core/services/services_scope';
 import { BudgedIcon } from '../core/widgets/budged_icon';
 import { usePageBack } from '../core/widgets/use_page_back';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
@@ -35,6 +34,8 @@ import { GlobalSearchFilterWidget } from './global_search_filter_widget';
 import { GlobalSearchScope } from './global_search_scope';
 import { type SectionBlock, sectionBlocks } from './global_search_section_blocks';
 import type { GlobalSearchState } from './global_search_state';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
+import { useScreen } from '../core/widgets/use_screen';
 
 const appBarSlice = (s: GlobalSearchState) => ({
   query: s.query,
@@ -44,26 +45,29 @@ const appBarSlice = (s: GlobalSearchState) => ({
 
 /** The global search page of a scope: the field, the section filter and every section's preview. */
 export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const { appColors: colors, appTypography: typography } = useTheme();
   const loggers = useService(AnalyticsService).loggers;
   const urlHandler = useUrlHandlerMixin();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const field = useRef<HTMLInputElement>(null);
   const [scrollController] = useState(() => new ScrollController());
   const [scrollToTop] = useState(() => new ScrollToTopButtonController());
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const [measureRef, listWidth] = useElementWidth();
-  const bloc = useBloc(
-    () =>
-      locator.getWithParams<GlobalSearchBloc, RestaurantTypeTileProvider, RestaurantCategoryTileProvider>(
-        GlobalSearchBloc,
-        new RestaurantTypeTileProvider(l10n),
-        new RestaurantCategoryTileProvider(l10n),
-      ),
-    () => new GlobalSearchEventInit(scope),
-  );
+  const { bloc } = useScreen({
+    bloc: GlobalSearchBloc,
+    params: [new RestaurantTypeTileProvider(l10n), new RestaurantCategoryTileProvider(l10n)],
+    start: () => new GlobalSearchEventInit(scope),
+    analytics: (loggers) => {
+      const group =
+        scope === GlobalSearchScope.pesach
+          ? AnalyticsContentGroupValues.pesach
+          : AnalyticsContentGroupValues.globalSearch;
+      loggers.logSearchEvent.setScreen(group);
+      loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+    },
+  });
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const appBar = useBlocSelector(bloc, appBarSlice, deepEquals);
 
@@ -78,12 +82,6 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
   usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
 
   useEffect(() => {
-    const group =
-      scope === GlobalSearchScope.pesach
-        ? AnalyticsContentGroupValues.pesach
-        : AnalyticsContentGroupValues.globalSearch;
-    loggers.logSearchEvent.setScreen(group);
-    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
     scrollToTop.setScrollController(scrollController);
     const onScroll = () => {
       field.current?.blur();
@@ -105,7 +103,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
 
   const openAndLog = (reason: AnalyticsSearchLogReason) => (location: string, item: AnalyticsItemModel) => {
     try {
-      void navigate(location);
+      void pages.pushLocation(location);
     } finally {
       logSearch(reason, item);
     }

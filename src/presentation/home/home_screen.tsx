@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { namedLocation } from '../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
+import { useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
 import { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SponsorshipBannerInitWidget } from '../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../sponsorship/sponsorship_banner_variant';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
-import { usePageScrollElement } from '../core/app_widget/page_stack_scope';
+import { usePageScrollElement, usePageStack } from '../core/app_widget/page_stack_scope';
 import { ScrollController } from '../core/widgets/list/scroll_controller';
 import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
@@ -19,6 +16,7 @@ import { Logo } from '../core/widgets/placeholders';
 import { HomeScreenBloc } from './bloc/home_screen_bloc';
 import { HomeScreenEventInit } from './bloc/home_screen_event';
 import { HomeScreenCategory as HomeScreenCategorySection } from './widgets/home_screen_category';
+import { useScreen } from '../core/widgets/use_screen';
 
 /** Rebuilt only when the availability changes. */
 function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
@@ -33,12 +31,8 @@ function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
 
 function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(HomeScreenBloc),
-    () => new HomeScreenEventInit(),
-  );
+  const pages = usePageStack();
+  const { bloc } = useScreen({ bloc: HomeScreenBloc, start: () => new HomeScreenEventInit() });
   const { categories } = useBlocState(bloc);
 
   const [scrollController] = useState(() => new ScrollController());
@@ -58,10 +52,7 @@ function HomeScreenView() {
   return (
     <Box sx={{ backgroundColor: appColors.white }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <CommonAppBar
-          title={l10n.appTitle}
-          onSearchClicked={() => void navigate(namedLocation('global-search'))}
-        />
+        <CommonAppBar title={l10n.appTitle} onSearchClicked={() => void pages.push('global-search')} />
       </Box>
       <Box
         component="main"

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../core/value/value_equality';
 import type { AnalyticsExternalUrlName } from '../../domain/services/analytics/analytics_external_url_name';
 import { LogExternalLinkClickEvent } from '../../domain/services/analytics/loggers/log_external_link_click_event';
-import { namedLocation } from '../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
+import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
-import { useService, useServiceLocator } from '../core/services/services_scope';
+import { useService } from '../core/services/services_scope';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { TitleWidget } from '../core/widgets/titles/title_widget';
 import { InfoScreenBloc } from './bloc/info_screen_bloc';
@@ -15,18 +13,16 @@ import { InfoScreenEventFetchConfig, InfoScreenEventSubscribeToConfig } from './
 import type { InfoScreenLinkKey } from './models/info_screen_links_ui_model';
 import { InfoScreenItemTile } from './widgets/info_screen_item_tile';
 import { SocialLinksWidget } from './widgets/social_links_widget';
+import { usePageStack } from '../core/app_widget/page_stack_scope';
+import { useScreen } from '../core/widgets/use_screen';
 
 /** The info tab: the organisation's pages, the app's settings and the web links of the configuration. */
 export function InfoScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const urls = useUrlHandlerMixin();
   const logExternalLinkClick = useService(LogExternalLinkClickEvent);
-  const bloc = useBloc(
-    () => locator.get(InfoScreenBloc),
-    () => new InfoScreenEventFetchConfig(),
-  );
+  const { bloc } = useScreen({ bloc: InfoScreenBloc, start: () => new InfoScreenEventFetchConfig() });
   // Sent right after the fetch; a holder made again (a remount) follows the stream anew.
   useEffect(() => void bloc.add(new InfoScreenEventSubscribeToConfig()), [bloc]);
   const { links, screenItems, socialLinkItems } = useBlocSelector(
@@ -62,7 +58,7 @@ export function InfoScreen() {
                 iconPath={item.svgIconAssetPath}
                 onTap={() => {
                   const { target } = item;
-                  if ('route' in target) void navigate(namedLocation(target.route));
+                  if ('route' in target) void pages.push(target.route);
                   else openLink(target.link, target.analyticsName);
                 }}
               />

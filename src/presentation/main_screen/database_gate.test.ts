@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavBarItem } from '../../core/models/nav_bar_item';
 import { dbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { SyncState } from '../../domain/services/db_synchronization/sync_state';
 import { databaseGate } from './database_gate';

@@ -1,6 +1,6 @@
 import type { NavBarItem } from '../../core/models/nav_bar_item';
 import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { SyncStateFields } from '../../domain/services/db_synchronization/sync_state';
 

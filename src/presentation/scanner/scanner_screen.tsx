@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { Duration } from '../../core/models/duration';
-import { useBloc, useBlocState } from '../core/bloc/use_bloc';
+import { useBlocState } from '../core/bloc/use_bloc';
 import { DetectionResultRoutePathMapper } from '../core/app_widget/mappers/id_route_path_mappers';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
 import { useErrorHandler } from '../core/error_handler/error_handler';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
-import { useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { useFilePicker } from '../file_picker/use_file_picker';
@@ -19,6 +18,7 @@ import {
   ScannerScreenEventPhotoTaken,
   ScannerScreenEventRetakePhoto,
 } from './scanner_screen_event';
+import { useScreen } from '../core/widgets/use_screen';
 
 const ERROR_MESSAGE_CONFIG = {
   margin: { left: 0, top: 0, right: 0, bottom: 100 },
@@ -28,11 +28,10 @@ const ERROR_MESSAGE_CONFIG = {
 /** The scanner tab: the camera until a photo is taken, then the framing view; a result replaces it. */
 export function ScannerScreen() {
   const l10n = useAppLocalizations();
-  const locator = useServiceLocator();
   const pages = usePageStack();
   const errorHandler = useErrorHandler();
   const picker = useFilePicker();
-  const bloc = useBloc(() => locator.get(ScannerScreenBloc));
+  const { bloc } = useScreen({ bloc: ScannerScreenBloc });
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   useEffect(() => {

@@ -12,6 +12,7 @@ import { fakePlatformObjects } from '../../di/testing/fake_platform_objects';
 import { withLocalBackendFlavor } from '../../di/testing/local_backend_flavor';
 import { WrongFileFormatError } from '../../domain/validator/file_validation_error';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
+import type { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { LocalFile } from '../../platform/file_system/local_file';
 import { ScannerScreenBloc } from './scanner_screen_bloc';
 import {
@@ -39,6 +40,7 @@ function scanner() {
   const sentLogoEvents = () =>
     platform.firebaseAnalytics.events.filter((e) => e.name === 'sent_logo_to_scan');
   return {
+    crashRecords: () => (platform.crashReporting as FakeCrashReporting).records,
     bloc: locator.get(ScannerScreenBloc),
     newBloc: () => locator.get(ScannerScreenBloc),
     fileSystem,
@@ -170,6 +172,22 @@ describe('ScannerScreenBloc', () => {
     });
     expect(bloc.state.photo?.file.path).toBe('/tmp/scanner_cache/p.jpeg');
     expect(sentLogoEvents()).toEqual([]);
+  });
+
+  it('withdraws a recognition request that hangs when the scanner is left, reporting nothing', async () => {
+    const { bloc, file, crashRecords } = scanner();
+    await setAnswerOverride(localBackend().url, { path: '/rest/v1/detect', delayMs: 3_600_000 });
+    await bloc.add(new ScannerScreenEventPhotoTaken(await file('/tmp/p.jpeg', true)));
+    localBackend().requestLog.clear();
+    const run = bloc.add(new ScannerScreenEventDetectAgency(JPEG));
+    await vi.waitFor(() =>
+      expect(localBackend().requestLog.all().some((r) => r.path === '/rest/v1/detect')).toBe(true),
+    );
+    bloc.close();
+    // Resolves only once the request is withdrawn: the backend never answers it.
+    await run;
+    expect(bloc.state).toMatchObject({ isLoading: true, error: undefined });
+    expect(crashRecords()).toEqual([]);
   });
 
   it('ignores a recognition request without a photo', async () => {

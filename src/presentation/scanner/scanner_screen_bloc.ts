@@ -53,7 +53,8 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
     );
     this.on(
       ScannerScreenEventDetectAgency,
-      (event, emit) => this.guarded(emit, () => this.onDetectAgency(event, emit)),
+      // Leaving the scanner (the holder closes) withdraws the recognition request.
+      (event, emit, signal) => this.guarded(emit, () => this.onDetectAgency(event, emit, signal), signal),
       concurrent,
     );
     this.on(
@@ -89,11 +90,14 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
   private async onDetectAgency(
     { imageData }: ScannerScreenEventDetectAgency,
     emit: Emit<ScannerScreenState>,
+    signal: AbortSignal,
   ) {
     const photo = this.state.photo;
     if (!photo) return;
     emit(this.state.copyWith({ isLoading: true, detectionDone: false, detectedAgenciesExternalIds: [] }));
-    const ids = await this.detectLogoUseCase.invoke(recognitionFileName(photo.file), imageData.bytes);
+    const ids = await this.detectLogoUseCase.invoke(recognitionFileName(photo.file), imageData.bytes, {
+      signal,
+    });
     emit(this.state.copyWith({ isLoading: false, detectionDone: true, detectedAgenciesExternalIds: ids }));
     void this.logSentLogoToScanUseCase
       .log(ids.length > 0)
@@ -103,10 +107,15 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
   }
 
   /** A failure is logged, then stored with loading switched off; everything else is kept. */
-  private async guarded(emit: Emit<ScannerScreenState>, work: () => Promise<void>): Promise<void> {
+  private async guarded(
+    emit: Emit<ScannerScreenState>,
+    work: () => Promise<void>,
+    signal?: AbortSignal,
+  ): Promise<void> {
     try {
       await work();
     } catch (error) {
+      if (signal?.aborted) return;
       void this.logManager.error(error, { stackTrace: stackOf(error) });
       emit(this.state.copyWith({ isLoading: false, error }));
     }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import type { DbValidityStatus } from '../../storage/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
@@ -26,12 +26,14 @@ interface StripInputs {
   readonly syncStatus: SyncStatus;
   readonly dbValidityStatus: DbValidityStatus | undefined;
   readonly isDbUpdateSkipped: boolean;
+  readonly isStorageFull: boolean;
 }
 
 // A validity check under way (validity none) keeps the validity shown before.
 const sameStripInputs = (shown: StripInputs, next: StripInputs) =>
   shown.syncStatus === next.syncStatus &&
   shown.isDbUpdateSkipped === next.isDbUpdateSkipped &&
+  shown.isStorageFull === next.isStorageFull &&
   (next.dbValidityStatus === undefined || shown.dbValidityStatus === next.dbValidityStatus);
 
 /**
@@ -82,6 +84,7 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
       syncStatus: s.syncStatus,
       dbValidityStatus: s.dbValidityStatus,
       isDbUpdateSkipped: s.isDbUpdateSkipped,
+      isStorageFull: s.isStorageFull,
     }),
     sameStripInputs,
   );
@@ -91,7 +94,7 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
     inputs.isDbUpdateSkipped,
     inputs.syncStatus,
   );
-  const look = stripLook(inputs.syncStatus, inputs.dbValidityStatus, localizations);
+  const look = stripLook(inputs.syncStatus, inputs.dbValidityStatus, localizations, inputs.isStorageFull);
   // While the strip shrinks away it keeps what it showed last.
   const lastLook = useRef<StripLook>(look);
   if (shown) lastLook.current = look;

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { appColors, appTypography } from '../core/theme/app_theme';
@@ -14,13 +14,15 @@ export function stripLook(
   status: SyncStatus,
   validity: DbValidityStatus | undefined,
   l10n: AppLocalizations,
+  isStorageFull = false,
 ): StripLook {
   if (status === SyncStatus.syncInProgress)
     return { text: l10n.syncInProgress, background: appColors.highlight };
   if (status === SyncStatus.completed) return { text: l10n.syncCompleted, background: appColors.success };
   if (validity === DbValidityStatus.unchecked)
     return { text: l10n.databaseMightBeOutdated, background: appColors.highlight };
-  if (status === SyncStatus.failed) return { text: l10n.syncFailed, background: appColors.error };
+  if (status === SyncStatus.failed)
+    return { text: isStorageFull ? l10n.storageIsFull : l10n.syncFailed, background: appColors.error };
   if (status === SyncStatus.waitingForWifi)
     return { text: l10n.waitingForWifiToLoadData, background: appColors.highlight };
   return { text: '', background: appColors.highlight };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { analyticsFixture } from '../../domain/services/analytics/testing/analytics_fixture';
 import { dbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import type { SyncState } from '../../domain/services/db_synchronization/sync_state';
 import {
   createSyncRunHarness,

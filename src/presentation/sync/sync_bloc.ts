@@ -1,12 +1,13 @@
-import { map, filter, type Subscription } from 'rxjs';
+import { map, filter, tap, type Subscription } from 'rxjs';
 import { Bloc } from '../../core/bloc/bloc';
 import { systemClock, type Clock, type TimerHandle } from '../../core/clock/clock';
 import { errorText } from '../../core/exception/exception';
+import { isStorageFullError } from '../../core/exception/storage_full';
 import type { LogManager } from '../../core/services/log_manager';
 import { IntervalStreamTransformer } from '../../core/utils/interval_stream_transformer';
 import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
 import type { DbSyncManager } from '../../domain/services/db_synchronization/db_sync_manager';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import { SyncState, type SyncStateFields } from '../../domain/services/db_synchronization/sync_state';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import type { LogDataSyncUseCase } from '../../domain/use_cases/analytics/log_data_sync_use_case';
@@ -41,6 +42,8 @@ function needsRun(status: DbValidityStatus | undefined): boolean {
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   private statusSubscription: Subscription | undefined;
   private idleTimer: TimerHandle | undefined;
+  // Whether the latest failed status of a run came from full storage; the spaced statuses carry no error.
+  private failedForFullStorage = false;
 
   constructor(
     private readonly dbSyncManager: DbSyncManager,
@@ -109,6 +112,9 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     const subscription = spacing
       .bind(
         this.dbSyncManager.dbUpdateExecutableStatusStream.pipe(
+          tap((status) => {
+            if ('error' in status) this.failedForFullStorage = isStorageFullError(status.error);
+          }),
           map((status) => this.syncStatusMapper.mapExecutableStatusToSyncStatus(status)),
           filter((status): status is SyncStatus => status !== undefined),
         ),
@@ -148,7 +154,11 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
 
   private onStatusChanged({ status }: SyncEventStatusChanged): void {
     const isFinal = finalStatuses.has(status);
-    this.update({ syncStatus: status, ...(isFinal ? { isInitialSyncCheckInProgress: false } : {}) });
+    this.update({
+      syncStatus: status,
+      isStorageFull: status === SyncStatus.failed && this.failedForFullStorage,
+      ...(isFinal ? { isInitialSyncCheckInProgress: false } : {}),
+    });
     if (!isFinal) return;
     this.clock.clearTimeout(this.idleTimer);
     const isSuccess = status !== SyncStatus.failed;

@@ -88,7 +88,7 @@ export function SyncStatusWidget() {
           picture={<SvgIconWidget assetPath="assets/icons/ic_load_failed.svg" width={64} />}
           title={l10n.oops}
           titleColor={appColors.error}
-          subtitle={l10n.somethingWentWrongTryAgainLater}
+          subtitle={state.isStorageFull ? l10n.storageIsFullFreeUpSpace : l10n.somethingWentWrongTryAgainLater}
         />
       );
     default:

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../core/models/duration';
+import { DatabaseException } from '../../database/database_exception';
 import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { ServiceLocator } from '../../di/service_locator';
 import { analyticsFixture } from '../../domain/services/analytics/testing/analytics_fixture';
@@ -28,7 +29,7 @@ import { SyncStatusWidget } from './sync_status_widget';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppLifecycleScope } from '../core/widgets/lifecycle_listener_widget';
 import { isStatusStripToShow, stripLook } from './status_strip';
-import { DbValidityStatus } from '../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const l10n = new AppLocalizationsEn();
@@ -107,6 +108,34 @@ describe('synchronisation views', () => {
     expect(stripButton('Synchronization is in progress')).toBeNull();
     await pass(1_000);
     expect(screen.getByText('Database synced')).toBeTruthy();
+  });
+
+  it.each<[string, Error, string, string]>([
+    [
+      'full storage',
+      new DatabaseException(
+        'The transaction is rolled back after a failed statement: database or disk is full',
+        13,
+      ),
+      'The device storage is full. Free up some space and try again',
+      'Storage is full',
+    ],
+    [
+      'any other failure',
+      new Error('HTTP 500'),
+      'Something went wrong. Try again later',
+      'Synchronization failed',
+    ],
+  ])('a first run that fails on %s says so', async (_case, error, message, strip) => {
+    h.contentProvider.fail('restaurants', error);
+    mount(<NeverSyncedGate />);
+    await pass(1_000);
+    expect(screen.getByText(message)).toBeTruthy();
+    // Once the run has ended the strip takes over from the full-screen status.
+    cleanup();
+    mount(<div />);
+    await pass(1_000);
+    expect(stripButton(strip)).toBeTruthy();
   });
 
   it('a validity that could not be checked shows "The database might be outdated"; a tap opens the sync screen unless it is open', async () => {

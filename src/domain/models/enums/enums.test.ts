@@ -10,7 +10,7 @@ import { HeadingPredefinedSlugsLevel1 } from './heading_predefined_slugs_level1'
 import { ItemBadge } from './item_badge';
 import { LiquorCategoryEnum } from './liquor_category_enum';
 import { LiquorFilter } from './liquor_filter';
-import { LiquorUIFilter } from './liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { MedicineCategoryEnum } from './medicine_category_enum';
 import { PesachMedicineCategory } from './pesach_medicine_category';
 import { PesachSubcategory } from './pesach_subcategory';

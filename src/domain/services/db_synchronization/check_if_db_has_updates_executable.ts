@@ -5,7 +5,7 @@ import {
   CheckIfDbHasUpdatesExecutableStatusNoUpdates,
   CheckIfDbHasUpdatesExecutableStatusUpdatesAvailable,
 } from './check_if_db_has_updates_executable_status';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import type { Executable } from './executable';
 import type { ExecutableStatusSink } from './executable_status';
 import { SyncCancelledBeforeImportException } from './sync_cancelled_before_import_exception';

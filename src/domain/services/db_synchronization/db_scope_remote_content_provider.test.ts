@@ -139,13 +139,19 @@ describe('DbScopeRemoteContentProvider', () => {
 
   it('reads the largest of the downloaded archives first, one archive at a time', async () => {
     const keys = ['faqs', 'consumer', 'headings', 'audio'];
-    let downloads = 0;
+    let loaded = 0;
     let allDownloaded!: () => void;
     const downloaded = new Promise<void>((resolve) => (allDownloaded = resolve));
+    // Counts an archive once its bytes are in memory: from there it joins the reader's queue at once.
     class CountingDownloader extends FileDownloader {
       override async download(...args: Parameters<FileDownloader['download']>) {
         const file = await super.download(...args);
-        if (++downloads === keys.length) allDownloaded();
+        const readAsBytes = file.readAsBytes.bind(file);
+        file.readAsBytes = async () => {
+          const bytes = await readAsBytes();
+          if (++loaded === keys.length) allDownloaded();
+          return bytes;
+        };
         return file;
       }
     }

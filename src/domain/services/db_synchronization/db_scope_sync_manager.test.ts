@@ -7,18 +7,19 @@ import { scopeArchiveDefinition } from '../../../../local_backend/demo_data/scop
 import {
   clearArchiveControls,
   setArchiveControl,
+  setDemoDataScale,
   type ArchiveControl,
 } from '../../../../local_backend/routes/scope_archive_routes';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { DatabaseService } from '../../../database/database_service';
-import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
+import { NodeSqliteDriver } from '../../../database/engine/node_sqlite_driver';
 import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import type { DatabaseConfig } from '../../../remote_data_source/models/remote_config/database_config';
 import { ContentResettableFactory } from './content_resettable_factory';
 import { DbScope } from './db_scope';
 import { DbScopeSyncManagerBuilder } from './db_scope_sync_manager_builder';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { createScopeSyncFixture, FixedClock, type ScopeSyncFixture } from './testing/scope_sync_fixture';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
@@ -39,6 +40,9 @@ const SCOPE_TABLES: Record<string, readonly string[]> = {
   ],
 };
 
+// A small catalogue: every import path is the same as at the demo's full size, for a fraction of the work.
+const CONSUMER_ROWS = 60;
+
 let backend: LocalBackend;
 let clock: FixedClock;
 let fixture: ScopeSyncFixture;
@@ -49,6 +53,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
+  await setDemoDataScale(backend.url, CONSUMER_ROWS);
   clock = new FixedClock(EARLIER);
   fixture = await createScopeSyncFixture(backend.url, clock);
   dbScopes = (await fixture.remoteConfigRepository.fetchConfig()).dbScopes;
@@ -144,9 +149,9 @@ describe('DbScopeSyncManager', () => {
     clock.set(NOW);
     await consumer.syncScope();
 
-    expect(await count('consumer')).toBe(3_000);
+    expect(await count('consumer')).toBe(CONSUMER_ROWS);
     expect(await fixture.database.query('SELECT id FROM consumer WHERE id = 999999')).toEqual([]);
-    expect(await count('consumers_search')).toBe(3_000);
+    expect(await count('consumers_search')).toBe(CONSUMER_ROWS);
     expect(await historyOf(SyncRecordType.consumer)).toEqual(
       new SyncRecord({ type: SyncRecordType.consumer, syncedAt: NOW }),
     );
@@ -156,7 +161,7 @@ describe('DbScopeSyncManager', () => {
   });
 
   it('imports every scope of the backend into its own tables', async () => {
-    const demo = generateDemoData();
+    const demo = generateDemoData({ consumerRows: CONSUMER_ROWS });
     const filled: string[] = [];
     clock.set(NOW);
     for (const scope of DbScope.values) {

@@ -6,7 +6,7 @@ import { FormatException } from '../../../core/exception/exception';
 import { DbScope } from './db_scope';
 import type { DbScopeContentProvider } from './db_scope_content_provider';
 import type { DbTableRecords } from './db_table_records';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import type { SyncController } from './sync_controller';
 
 /** Imports one scope: its archive's tables replace the stored ones in one transaction. */

@@ -5,7 +5,7 @@ import { SyncRecord } from '../../models/sync_record';
 import { CancelledException } from './cancelled_exception';
 import { DbScope } from './db_scope';
 import { mergeStatuses } from './db_sync_manager';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { createSyncRunHarness, Gate, settle, type SyncRunHarness } from './testing/sync_run_harness';
 
 const HOUR = 3_600_000;

@@ -8,7 +8,7 @@ import type { Config } from '../../../config';
 import type { Storage } from '../../../storage/storage';
 import type { RemoteConfigRepository } from '../../repository/remote_config_repository';
 import type { DbSyncConfig } from './db_sync_config';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import type { ExecutableBuilder } from './executable_builder';
 import type { ExecutableStatus } from './executable_status';
 import { stackTraceOf, type Executor } from './executor';

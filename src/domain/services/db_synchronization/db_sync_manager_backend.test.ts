@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configDocument } from '../../../../local_backend/config_document';
+import { setDemoDataScale } from '../../../../local_backend/routes/scope_archive_routes';
 import { startLocalBackend, type LocalBackend } from '../../../../local_backend/server';
 import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backend/test_controls';
 import { Config } from '../../../config';
@@ -22,7 +23,7 @@ import { dbSyncConfig } from './db_sync_config';
 import { DbSyncExecutableBuilder } from './db_sync_executable_builder';
 import { DbSyncExecutableStatusCompleted } from './db_sync_executable_status';
 import { DbSyncManager } from './db_sync_manager';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { ExecutableBuilder } from './executable_builder';
 import type { ExecutableStatus } from './executable_status';
 import { ExecutorBuilder } from './executor_builder';
@@ -39,8 +40,12 @@ let store: InMemoryKeyValueStore;
 let crash: FakeCrashReporting;
 let managers: DbSyncManager[];
 
+// A small catalogue: every scope and archive as at the demo's full size, for a fraction of the work.
+const CONSUMER_ROWS = 60;
+
 beforeAll(async () => {
   backend = await startLocalBackend();
+  await setDemoDataScale(backend.url, CONSUMER_ROWS);
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
@@ -148,7 +153,7 @@ describe('DbSyncManager against the local backend', () => {
         'staticPages',
       ].map((key) => `/archives/${key}.zip`),
     );
-    expect(await count('consumer')).toBe(3_000);
+    expect(await count('consumer')).toBe(CONSUMER_ROWS);
     expect(await fixture.syncController.getScopesValidityStatuses()).toEqual(
       DbScope.values.map(() => DbValidityStatus.valid),
     );

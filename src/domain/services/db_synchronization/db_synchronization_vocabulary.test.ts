@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/models/duration';
 import { NavBarItem } from '../../../core/models/nav_bar_item';
 import { dbSyncConfig } from './db_sync_config';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 
 describe('DbValidityStatus', () => {
   it('keeps its declared order and text forms', () => {

@@ -3,12 +3,11 @@ import { startLocalBackend, type LocalBackend } from '../../../../local_backend/
 import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backend/test_controls';
 import { configDocument } from '../../../../local_backend/config_document';
 import { Duration } from '../../../core/models/duration';
-import { FormatException } from '../../../core/exception/exception';
 import { SyncRecordType } from '../../models/enums/sync_record_type';
 import { SyncRecord } from '../../models/sync_record';
 import { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
 import { DbScope } from './db_scope';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { createScopeSyncFixture, FixedClock, type ScopeSyncFixture } from './testing/scope_sync_fixture';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
@@ -111,15 +110,32 @@ describe('SyncController.getDbScopeValidityStatus', () => {
     expect(status).toBe(expected);
   });
 
-  it('fails on a malformed "updatedAt" only when the scope has a history row', async () => {
+  it.each<[string, string, DbValidityStatus]>([
+    ['the far future', '2999-01-01', DbValidityStatus.outdated],
+    ['past the microsecond range of a double', '2300-06-01T00:00:00Z', DbValidityStatus.outdated],
+    ['the six-digit year form', '+999999-12-31T23:59:59.999999Z', DbValidityStatus.outdated],
+    ['before the epoch', '-000001-01-01T00:00:00Z', DbValidityStatus.valid],
+  ])('reads a change time in %s', async (_name, updatedAt, expected) => {
+    await importedAt(DbScope.consumer, DAYS(1));
+    const status = await fixture.syncController.getDbScopeValidityStatus(config(updatedAt), DbScope.consumer, {
+      validityPeriod: THIRTY_DAYS,
+    });
+    expect(status).toBe(expected);
+  });
+
+  it('skips a scope whose "updatedAt" is unreadable, logging why, once it has a history row', async () => {
     const broken = config('last Tuesday');
     await expect(fixture.syncController.getDbScopeValidityStatus(broken, DbScope.faqs)).resolves.toBe(
       DbValidityStatus.invalid,
     );
     await importedAt(DbScope.faqs, DAYS(1));
-    await expect(
-      fixture.syncController.getDbScopeValidityStatus(broken, DbScope.faqs),
-    ).rejects.toBeInstanceOf(FormatException);
+    await expect(fixture.syncController.getDbScopeValidityStatus(broken, DbScope.faqs)).resolves.toBe(
+      DbValidityStatus.unchecked,
+    );
+    await expect
+      .poll(() => fixture.crashReporting.records.map((r) => String(r.error)))
+      .toEqual([expect.stringContaining('faqs skipped') as string]);
+    expect(String(fixture.crashReporting.records[0].error)).toContain('last Tuesday');
   });
 });
 
@@ -136,16 +152,24 @@ describe('SyncController.getScopesValidityStatuses', () => {
     expect(statuses[DbScope.audio.index]).toBe(DbValidityStatus.invalid);
   });
 
-  it('fails when a scope with history has a malformed "updatedAt"', async () => {
+  it('leaves out only the scope whose "updatedAt" is unreadable; the others are decided', async () => {
     const document = configDocument(backend.url) as {
       result: { dbScopes: Record<string, { updatedAt: string }> };
     };
-    document.result.dbScopes.headings.updatedAt = 'soon';
+    document.result.dbScopes.headings.updatedAt = 'not a date';
+    document.result.dbScopes.faqs.updatedAt = '2999-01-01';
     await setAnswerOverride(backend.url, { path: '/rest/v1/config', body: document });
-    await importedAt(DbScope.headings, DAYS(1));
-    await expect(
-      fixture.syncController.getScopesValidityStatuses({ forceUpdate: true }),
-    ).rejects.toBeInstanceOf(FormatException);
+    for (const scope of DbScope.values) await importedAt(scope, DAYS(1));
+    const statuses = await fixture.syncController.getScopesValidityStatuses({ forceUpdate: true });
+    expect(statuses).toEqual(
+      DbScope.values.map((scope) =>
+        scope === DbScope.headings
+          ? DbValidityStatus.unchecked
+          : scope === DbScope.faqs
+            ? DbValidityStatus.outdated
+            : DbValidityStatus.valid,
+      ),
+    );
   });
 });
 

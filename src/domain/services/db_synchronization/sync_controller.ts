@@ -1,13 +1,15 @@
 import { type Clock, systemClock } from '../../../core/clock/clock';
+import { errorText, FormatException } from '../../../core/exception/exception';
 import { Duration } from '../../../core/models/duration';
-import { DateTime } from '../../../database/models/date_time';
+import type { LogManager } from '../../../core/services/log_manager';
 import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
 import { SyncRecord } from '../../models/sync_record';
 import type { RemoteConfigRepository } from '../../repository/remote_config_repository';
 import type { SyncHistoryRepository } from '../../repository/sync_history_repository';
 import type { DbSyncConfig } from './db_sync_config';
 import { DbScope } from './db_scope';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
+import { scopeChangeTimeMicros } from './scope_change_time';
 
 /**
  * Decides each scope's validity from when the backend last changed it ("updatedAt" of the remote
@@ -19,6 +21,7 @@ export class SyncController {
     private readonly syncHistoryRepository: SyncHistoryRepository,
     private readonly dbSyncConfig: DbSyncConfig,
     private readonly remoteConfigRepository: RemoteConfigRepository,
+    private readonly logManager: LogManager,
     private readonly clock: Clock = systemClock,
   ) {}
 
@@ -45,7 +48,9 @@ export class SyncController {
 
   /**
    * `valid` when the last import came after the last change; otherwise `outdated` while the change
-   * is younger than `validityPeriod`, else `invalid`. A scope never imported is `invalid`.
+   * is younger than `validityPeriod`, else `invalid`. A scope never imported is `invalid`. A scope
+   * whose "updatedAt" cannot be read is logged and `unchecked`, so it is skipped and the other
+   * scopes still update.
    */
   async getDbScopeValidityStatus(
     scopeConfig: DatabaseScopeConfig,
@@ -55,12 +60,24 @@ export class SyncController {
     const record = await this.syncHistoryRepository.getSyncRecord(scope.recordType);
     if (record === null || record === undefined) return DbValidityStatus.invalid;
 
-    const updatedAtMicros = parseUpdatedAt(scopeConfig.updatedAtUtc).microsecondsSinceEpoch;
-    const syncedAtMicros = record.syncedAt.getTime() * Duration.microsecondsPerMillisecond;
+    let updatedAtMicros: bigint;
+    try {
+      updatedAtMicros = scopeChangeTimeMicros(scopeConfig.updatedAtUtc);
+    } catch (error) {
+      if (!(error instanceof FormatException)) throw error;
+      void this.logManager
+        .error(`Scope ${scope.name} skipped: its "updatedAt" is unreadable. ${errorText(error)}`, {
+          tag: 'SyncController',
+        })
+        .catch(() => undefined);
+      return DbValidityStatus.unchecked;
+    }
+    const perMilli = BigInt(Duration.microsecondsPerMillisecond);
+    const syncedAtMicros = BigInt(record.syncedAt.getTime()) * perMilli;
     if (updatedAtMicros < syncedAtMicros) return DbValidityStatus.valid;
 
-    const nowMicros = this.clock.now().getTime() * Duration.microsecondsPerMillisecond;
-    if (updatedAtMicros + validityPeriod.inMicroseconds > nowMicros) return DbValidityStatus.outdated;
+    const nowMicros = BigInt(this.clock.now().getTime()) * perMilli;
+    if (updatedAtMicros + BigInt(validityPeriod.inMicroseconds) > nowMicros) return DbValidityStatus.outdated;
     return DbValidityStatus.invalid;
   }
 
@@ -70,15 +87,4 @@ export class SyncController {
       new SyncRecord({ type: scope.recordType, syncedAt: this.clock.now() }),
     );
   }
-}
-
-/**
- * "updatedAt" is UTC by contract, so a text without a zone designator is read as UTC rather than
- * as the device's local time (which would shift the comparison by the device's offset).
- */
-function parseUpdatedAt(text: string): DateTime {
-  const parsed = DateTime.parse(text);
-  if (parsed.isUtc) return parsed;
-  // A zone may follow only a time, so a bare date gets midnight first.
-  return DateTime.parse(/[T ]/.test(text) ? `${text}Z` : `${text}T00Z`);
 }

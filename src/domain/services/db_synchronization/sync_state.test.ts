@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { SyncState } from './sync_state';
 import { SyncStatus } from './sync_status';
 
@@ -8,7 +8,7 @@ describe('SyncState', () => {
     expect(String(new SyncState())).toBe(
       'SyncState(isDbSuccessfullySyncedBefore: false, isInitialSyncCheckInProgress: false, ' +
         'syncStatus: SyncStatus.idle, dbValidityStatus: DbValidityStatus.valid, lastSuccessSyncTime: null, ' +
-        'canSkipDbUpdate: false, isDbUpdateSkipped: false)',
+        'canSkipDbUpdate: false, isDbUpdateSkipped: false, isStorageFull: false)',
     );
   });
 

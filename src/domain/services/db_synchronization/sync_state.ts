@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/value/value_object';
-import { DbValidityStatus } from './db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { SyncStatus } from './sync_status';
 
 export interface SyncStateFields {
@@ -11,6 +11,8 @@ export interface SyncStateFields {
   readonly lastSuccessSyncTime: Date | undefined;
   readonly canSkipDbUpdate: boolean;
   readonly isDbUpdateSkipped: boolean;
+  /** The failed run failed because the device storage is full. */
+  readonly isStorageFull: boolean;
 }
 
 /** Everything the screens show about synchronisation. */
@@ -22,6 +24,7 @@ export class SyncState extends ValueObject implements SyncStateFields {
   readonly lastSuccessSyncTime: Date | undefined;
   readonly canSkipDbUpdate: boolean;
   readonly isDbUpdateSkipped: boolean;
+  readonly isStorageFull: boolean;
 
   constructor(fields: Partial<SyncStateFields> = {}) {
     super();
@@ -32,6 +35,7 @@ export class SyncState extends ValueObject implements SyncStateFields {
     this.lastSuccessSyncTime = fields.lastSuccessSyncTime;
     this.canSkipDbUpdate = fields.canSkipDbUpdate ?? false;
     this.isDbUpdateSkipped = fields.isDbUpdateSkipped ?? false;
+    this.isStorageFull = fields.isStorageFull ?? false;
     Object.freeze(this);
   }
 
@@ -49,6 +53,7 @@ export class SyncState extends ValueObject implements SyncStateFields {
       lastSuccessSyncTime: this.lastSuccessSyncTime,
       canSkipDbUpdate: this.canSkipDbUpdate,
       isDbUpdateSkipped: this.isDbUpdateSkipped,
+      isStorageFull: this.isStorageFull,
     };
   }
 

@@ -6,9 +6,9 @@ import type { AlertRepository } from '../../repository/alert_repository';
 export class GetAlertUseCase {
   constructor(private readonly repository: AlertRepository) {}
 
-  async invoke(alertId: number): Promise<Alert | undefined> {
+  async invoke(alertId: number, { signal }: { signal?: AbortSignal } = {}): Promise<Alert | undefined> {
     try {
-      return await this.repository.getAlert(alertId);
+      return await this.repository.getAlert(alertId, { signal });
     } catch (error) {
       if (error instanceof NotFound) return undefined;
       throw error;

@@ -8,7 +8,7 @@ const PAGE_SIZE = 50;
 export class GetAlertsUseCase {
   constructor(private readonly repository: AlertRepository) {}
 
-  invoke(page: number, type: AlertType): Promise<Alert[]> {
-    return this.repository.getAlerts(page, PAGE_SIZE, type);
+  invoke(page: number, type: AlertType, { signal }: { signal?: AbortSignal } = {}): Promise<Alert[]> {
+    return this.repository.getAlerts(page, PAGE_SIZE, type, { signal });
   }
 }

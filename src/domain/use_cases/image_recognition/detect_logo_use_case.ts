@@ -4,8 +4,12 @@ import type { ImageRecognitionRepository } from '../../repository/image_recognit
 export class DetectLogoUseCase {
   constructor(private readonly repository: ImageRecognitionRepository) {}
 
-  async invoke(fileName: string, image: Uint8Array): Promise<number[]> {
-    const result = await this.repository.detectLogo(fileName, image);
+  async invoke(
+    fileName: string,
+    image: Uint8Array,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<number[]> {
+    const result = await this.repository.detectLogo(fileName, image, { signal });
     return result.detections
       .flatMap((detection) => detection.agenciesIds)
       .filter((text) => /^[+-]?\d+$/.test(text.trim()))

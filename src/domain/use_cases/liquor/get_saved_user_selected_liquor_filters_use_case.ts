@@ -1,5 +1,5 @@
 import type { Storage } from '../../../storage/storage';
-import type { LiquorUIFilter } from '../../models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 
 export class GetSavedUserSelectedLiquorFiltersUseCase {
   constructor(private readonly storage: Storage) {}

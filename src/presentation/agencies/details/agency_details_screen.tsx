@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import type { FileData } from '../../../core/models/file_data';
-import { useOwnedBloc } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget, ErrorPlaceholder } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { appColors } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { AgencyDetailsBloc } from './agency_details_bloc';
 import { AgencyDetailsEventInit } from './agency_details_event';
 import { AgencyDetailsWidget } from './agency_details_widget';
+import { useBlocState } from '../../core/bloc/use_bloc';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface AgencyDetailsScreenProps {
   /** The agency's external id. */
@@ -19,11 +19,8 @@ export interface AgencyDetailsScreenProps {
 
 function AgencyDetailsView({ id, imageWhereAgencyRecognised }: AgencyDetailsScreenProps) {
   const l10n = useAppLocalizations();
-  const locator = useServiceLocator();
-  const [bloc, state] = useOwnedBloc(
-    () => locator.get(AgencyDetailsBloc),
-    () => new AgencyDetailsEventInit(id),
-  );
+  const { bloc } = useScreen({ bloc: AgencyDetailsBloc, start: () => new AgencyDetailsEventInit(id) });
+  const state = useBlocState(bloc);
   let body;
   if (state.isLoading) {
     body = (

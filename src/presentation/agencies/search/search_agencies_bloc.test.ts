@@ -8,7 +8,11 @@ import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics
 import { openCatalogue } from '../../../domain/use_cases/testing/catalogue_fixture';
 import { AgencyListDataMapper } from '../models/agency_list_data_mapper';
 import { SearchAgenciesBloc } from './search_agencies_bloc';
-import { SearchAgenciesEventQueryChanged, SearchAgenciesEventSearch } from './search_agencies_event';
+import {
+  SearchAgenciesEventLoadMore,
+  SearchAgenciesEventQueryChanged,
+  SearchAgenciesEventSearch,
+} from './search_agencies_event';
 
 const agency = (id: number, name: string) => ({
   id,
@@ -24,16 +28,22 @@ const agency = (id: number, name: string) => ({
   level: 1,
 });
 
-async function searchBloc(hold?: { query: string; gate: Promise<void> }) {
-  const catalogue = await openCatalogue({
-    agencies: [agency(1, 'Kof Kosher of Teaneck'), agency(2, 'Vaad Hakashrus of Dallas')],
-  });
+async function searchBloc(
+  hold?: { query: string; gate: Promise<void> },
+  agencies = [agency(1, 'Kof Kosher of Teaneck'), agency(2, 'Vaad Hakashrus of Dallas')],
+) {
+  const catalogue = await openCatalogue({ agencies });
+  const pagesAsked: number[] = [];
+  const failOnce = new Set<number>();
   const real = catalogue.repositories.agency;
   const repository = new Proxy(real, {
     get(target, key) {
       if (key !== 'searchAgencies') return Reflect.get(target, key);
       const search: AgencyRepository['searchAgencies'] = async (group, query, options) => {
         if (hold && query.queries[0] === hold.query) await hold.gate;
+        const page = options?.page ?? 1;
+        pagesAsked.push(page);
+        if (failOnce.delete(page)) throw new Error(`page ${page} is unavailable`);
         return target.searchAgencies(group, query, options);
       };
       return search;
@@ -49,7 +59,7 @@ async function searchBloc(hold?: { query: string; gate: Promise<void> }) {
     new Debouncer(),
     catalogue.logManager,
   );
-  return { bloc, searched };
+  return { bloc, searched, pagesAsked, failOnce };
 }
 
 afterEach(() => {
@@ -83,6 +93,24 @@ describe('SearchAgenciesBloc', () => {
     await bloc.add(new SearchAgenciesEventSearch('Hakashrut'));
     expect(bloc.state.isExactMatchResults).toBe(false);
     expect(bloc.state.agencies.map((a) => a.title)).toEqual(['Vaad Hakashrus of Dallas']);
+  });
+
+  it('asks for a failed further page again at the next scroll, so no rows are skipped', async () => {
+    const many = Array.from({ length: 120 }, (_, i) =>
+      agency(i + 1, `Kof Kosher ${String(i + 1).padStart(3, '0')}`),
+    );
+    const { bloc, pagesAsked, failOnce } = await searchBloc(undefined, many);
+    await bloc.add(new SearchAgenciesEventSearch('kof'));
+    failOnce.add(2);
+    await bloc.add(new SearchAgenciesEventLoadMore());
+    expect(bloc.state).toMatchObject({ isLoading: false, page: 1 });
+    expect(bloc.state.agencies).toHaveLength(50);
+    expect(bloc.state.error).toBeInstanceOf(Error);
+    await bloc.add(new SearchAgenciesEventLoadMore());
+    await bloc.add(new SearchAgenciesEventLoadMore());
+    expect(pagesAsked).toEqual([1, 2, 2, 3]);
+    expect(bloc.state).toMatchObject({ page: 3, hasMore: false });
+    expect(new Set(bloc.state.agencies.map((a) => a.title)).size).toBe(120);
   });
 
   it('keeps the newer search when an older one completes later', async () => {

@@ -6,7 +6,7 @@ import type { Agency } from '../../../domain/models/agency';
 import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { SearchAgenciesUseCase } from '../../../domain/use_cases/agency/search_agencies_use_case';
 import type { SearchResult } from '../../../domain/use_cases/search/search_result';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
+import { PagedSearch } from '../../common/paged_search';
 import type { AgencyListDataMapper } from '../models/agency_list_data_mapper';
 import {
   type SearchAgenciesEvent,
@@ -20,12 +20,11 @@ const TAG = 'SearchAgenciesBloc';
 
 /**
  * The agency search, 50 rows a page. A newer search supersedes the running one and any page
- * still loading, so an older result completing late never replaces the newer one.
+ * still loading, so an older result completing late never replaces the newer one; a failed page
+ * is asked for again at the next scroll.
  */
 export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgenciesState> {
-  private searchState: SearchState | undefined;
-  /** Counts searches, so a page read for an earlier search knows it is stale. */
-  private generation = 0;
+  private readonly search = new PagedSearch<Agency>();
 
   constructor(
     private readonly searchAgenciesUseCase: SearchAgenciesUseCase,
@@ -42,63 +41,54 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
       ({ query }) => this.debouncer.run(() => void this.add(new SearchAgenciesEventSearch(query))),
       { mode: 'concurrent' },
     );
-    this.on(SearchAgenciesEventSearch, (event, emit, signal) => this.onSearch(event, emit, signal), {
+    this.on(SearchAgenciesEventSearch, (event, emit) => this.onSearch(event, emit), {
       mode: 'restartable',
     });
     this.on(SearchAgenciesEventLoadMore, (_, emit) => this.onLoadMore(emit), { mode: 'concurrent' });
   }
 
-  private async onSearch(
-    { query }: SearchAgenciesEventSearch,
-    emit: Emit<SearchAgenciesState>,
-    signal: AbortSignal,
-  ) {
-    ++this.generation;
-    emit(this.state.copyWith({ originalQuery: query, isLoading: true, agencies: [], page: 1 }));
-    try {
-      this.searchState = SearchState.initial(query);
-      const result = await this.searchAgenciesUseCase.invoke(1, this.config.pageSize, this.searchState);
-      if (signal.aborted) return;
-      this.searchState = result.state;
-      const agencies = this.rowsOf(result);
-      emit(
-        this.state.copyWith({
-          isLoading: false,
-          isExactMatchResults: result.isExactMatchResults,
-          hasMore: this.isFullPage(result),
-          agencies,
-        }),
-      );
-      void this.logSearchResultUseCase.log(agencies.length, query).catch(() => {});
-    } catch (error) {
-      await this.fail(error, emit);
-    }
+  private onSearch({ query }: SearchAgenciesEventSearch, emit: Emit<SearchAgenciesState>) {
+    const useCase = this.searchAgenciesUseCase;
+    return this.search.first(
+      emit,
+      query,
+      () => useCase,
+      this.config.pageSize,
+      {
+        loading: () => this.state.copyWith({ originalQuery: query, isLoading: true, agencies: [], page: 1 }),
+        landed: (result) => {
+          const agencies = this.rowsOf(result);
+          void this.logSearchResultUseCase.log(agencies.length, query).catch(() => {});
+          return this.state.copyWith({
+            isLoading: false,
+            isExactMatchResults: result.isExactMatchResults,
+            hasMore: this.isFullPage(result),
+            agencies,
+          });
+        },
+      },
+      this.fail,
+    );
   }
 
   private async onLoadMore(emit: Emit<SearchAgenciesState>) {
-    const searchState = this.searchState;
-    if (this.state.isLoading || searchState === undefined) return;
-    const generation = this.generation;
-    const stale = () => this.generation !== generation;
-    const guarded: Emit<SearchAgenciesState> = (state) => {
-      if (!stale()) emit(state);
-    };
-    const page = this.state.page + 1;
-    guarded(this.state.copyWith({ isLoading: true, page }));
-    try {
-      const result = await this.searchAgenciesUseCase.invoke(page, this.config.pageSize, searchState);
-      if (stale()) return;
-      this.searchState = result.state;
-      guarded(
-        this.state.copyWith({
-          isLoading: false,
-          agencies: [...this.state.agencies, ...this.rowsOf(result)],
-          hasMore: this.isFullPage(result),
-        }),
-      );
-    } catch (error) {
-      await this.fail(error, guarded);
-    }
+    if (this.state.isLoading || !this.search.isStarted) return;
+    await this.search.next(
+      emit,
+      this.searchAgenciesUseCase,
+      this.config.pageSize,
+      {
+        loading: () => this.state.copyWith({ isLoading: true }),
+        landed: (result, page) =>
+          this.state.copyWith({
+            isLoading: false,
+            page,
+            agencies: [...this.state.agencies, ...this.rowsOf(result)],
+            hasMore: this.isFullPage(result),
+          }),
+      },
+      this.fail,
+    );
   }
 
   private rowsOf(result: SearchResult<Agency>) {
@@ -110,11 +100,11 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
     return result.items.length === this.config.pageSize;
   }
 
-  private async fail(error: unknown, emit: Emit<SearchAgenciesState>) {
+  private readonly fail = async (error: unknown, emit: Emit<SearchAgenciesState>) => {
     emit(this.state.copyWith({ isLoading: false, error }));
     await this.logManager.error(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,
       tag: TAG,
     });
-  }
+  };
 }

@@ -1,15 +1,12 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
-import { namedLocation } from '../../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
-import { useServiceLocator } from '../../core/services/services_scope';
 import {
   isSearchBannerHidden,
   SearchScreenBannerWidget,
@@ -20,6 +17,7 @@ import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by
 import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
 import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
+import { useScreen } from '../../core/widgets/use_screen';
 import type { AgencyListItemUiModel } from '../models/agency_list_item_ui_model';
 import { AgenciesListWidget } from '../widgets/agencies_list_widget';
 import { SearchAgenciesBloc } from './search_agencies_bloc';
@@ -31,18 +29,16 @@ import {
 
 /** The agency search of the route "agencies-search", started from its "search_query" when given. */
 export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
   const loggers = context.analytics.loggers;
-  const bloc = useBloc(
-    () => {
+  const { bloc, pages } = useScreen({
+    bloc: SearchAgenciesBloc,
+    start: searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
+    analytics: (loggers) => {
       loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.agencies);
       loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.agencies, AnalyticsScreenType.search);
-      return locator.get(SearchAgenciesBloc);
     },
-    searchQuery !== undefined ? () => new SearchAgenciesEventSearch(searchQuery) : undefined,
-  );
-  const navigate = useNavigate();
+  });
   const field = useRef<HTMLInputElement>(null);
   const hasRows = useBlocSelector(bloc, (s) => s.agencies.length > 0);
 
@@ -63,7 +59,7 @@ export function SearchAgenciesScreen({ searchQuery }: { searchQuery?: string }) 
 
   const onTap = (item: AgencyListItemUiModel) => {
     try {
-      void navigate(namedLocation('agency', { id: String(item.externalId) }));
+      void pages.push('agency', { id: String(item.externalId) });
     } finally {
       logSearch(
         AnalyticsSearchLogReason.openItem,

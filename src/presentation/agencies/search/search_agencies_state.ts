@@ -10,7 +10,7 @@ export class SearchAgenciesState extends ValueObject {
   /** The rows come from the user's own words (the search was not widened to similar words). */
   readonly isExactMatchResults: boolean;
   readonly hasMore: boolean;
-  /** The last page asked for. */
+  /** The last page loaded. */
   readonly page: number;
   readonly error: unknown;
 

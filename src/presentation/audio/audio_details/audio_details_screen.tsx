@@ -8,12 +8,10 @@ import { AudioData } from '../../../domain/services/audio_player/audio_data';
 import type { AudioDetailsUiModel } from '../../../domain/services/audio_player/audio_details_ui_model';
 import { enumFromRaw } from '../../../core/value/enum_value';
 import type { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
-import { useOwnedBloc } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { isCurrentRouteAt } from '../../core/extensions/router_extension';
 import { ShareManagerScope } from '../../core/extensions/share_manager_scope';
 import { useUrlHandlerMixin } from '../../core/extensions/url_handler_mixin_hook';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
@@ -29,6 +27,8 @@ import { AudioHtml } from './audio_html';
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
+import { useBlocState } from '../../core/bloc/use_bloc';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface AudioDetailsScreenProps {
   /** The lecture's external id. */
@@ -156,13 +156,10 @@ function AudioDetailsView({
 
 /** One lecture: speaker, title, date, categories, the player, biography and description. */
 export function AudioDetailsScreen({ audioId, origin }: AudioDetailsScreenProps) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
   const urls = useUrlHandlerMixin();
-  const [bloc, state] = useOwnedBloc(
-    () => locator.get(AudioDetailsBloc),
-    () => new AudioDetailsInit(audioId),
-  );
+  const { bloc } = useScreen({ bloc: AudioDetailsBloc, start: () => new AudioDetailsInit(audioId) });
+  const state = useBlocState(bloc);
   const loggers = context.analytics.loggers.audio;
   const analyticsOrigin =
     enumFromRaw(AnalyticsAudioOrigin.values, origin.rawValue) ?? AnalyticsAudioOrigin.deeplink;

@@ -1,5 +1,6 @@
 import type { Config } from '../../../config';
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { PagedList } from '../../../core/bloc/paged_list';
 import { Exception } from '../../../core/exception/exception';
 import type { LogManager } from '../../../core/services/log_manager';
 import { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
@@ -15,7 +16,7 @@ import {
   AudioListLoadMore,
   AudioListSortRequested,
 } from './audio_list_event';
-import { AudioListState } from './audio_list_state';
+import { AudioListState, type AudioListStateFields } from './audio_list_state';
 import type { AudioUiModel } from './audio_ui_model';
 
 /**
@@ -26,7 +27,8 @@ import type { AudioUiModel } from './audio_ui_model';
  * so a slow answer never overwrites a newer one.
  */
 export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
-  private pageGeneration = 0;
+  private readonly pages = new PagedList();
+  /** Count the choices of each filter: a newer one supersedes the older narrowing of the other list. */
   private speakersGeneration = 0;
   private categoriesGeneration = 0;
 
@@ -43,66 +45,78 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
   }
 
   private async handle(event: AudioListEvent, emit: Emit<AudioListState>): Promise<void> {
-    // A failure of a superseded run is dropped with the rest of it.
-    let isCurrent = () => true;
-    try {
-      if (event instanceof AudioListInit) {
-        const page = ++this.pageGeneration;
-        const speakers = ++this.speakersGeneration;
-        const categories = ++this.categoriesGeneration;
-        isCurrent = () =>
-          page === this.pageGeneration &&
-          speakers === this.speakersGeneration &&
-          categories === this.categoriesGeneration;
-        await this.init(event, emit, isCurrent);
-      } else if (event instanceof AudioListLoadMore) {
-        if (this.state.isLoading || !this.state.hasMore) return;
-        const page = this.pageGeneration;
-        isCurrent = () => page === this.pageGeneration;
-        await this.loadPage(this.state.currentPage + 1, emit, isCurrent);
-      } else if (event instanceof AudioListSortRequested) {
-        const run = { page: ++this.pageGeneration };
-        isCurrent = () => run.page === this.pageGeneration;
-        emit(this.state.copyWith({ selectedSortOption: event.sortOption }));
-        await this.reload(emit, run);
-      } else if (event instanceof AudioListFilterByCategory) {
-        const generation = ++this.speakersGeneration;
-        const run = { page: ++this.pageGeneration };
-        isCurrent = () => run.page === this.pageGeneration;
-        emit(this.state.copyWith({ selectedCategory: event.category }));
-        const speakers = await this.getAllAudioSpeakersUseCase.invoke(event.category?.id);
-        if (generation === this.speakersGeneration) {
-          emit(
-            this.state.copyWith({
-              speakers: speakers.map((s) => this.audioListDataMapper.mapSpeakerToUiModel(s)),
-            }),
-          );
-        }
-        if (isCurrent()) await this.reload(emit, run);
-      } else if (event instanceof AudioListFilterBySpeaker) {
-        const generation = ++this.categoriesGeneration;
-        const run = { page: ++this.pageGeneration };
-        isCurrent = () => run.page === this.pageGeneration;
-        emit(this.state.copyWith({ selectedSpeaker: event.speaker }));
-        const categories = await this.getAllAudioCategoriesUseCase.invoke(event.speaker?.id);
-        if (generation === this.categoriesGeneration) {
-          emit(
-            this.state.copyWith({
-              categories: categories.map((c) => this.audioListDataMapper.mapCategoryToUiModel(c)),
-            }),
-          );
-        }
-        if (isCurrent()) await this.reload(emit, run);
-      }
-    } catch (error) {
-      if (!isCurrent()) return;
-      const exception = error instanceof Error ? error : new Exception(String(error));
-      emit(this.state.copyWith({ isLoading: false, error: exception }));
-      void this.logManager
-        .error(exception, { stackTrace: exception.stack, tag: 'AudioListBloc' })
-        .catch(() => {});
+    if (event instanceof AudioListInit) {
+      ++this.speakersGeneration;
+      ++this.categoriesGeneration;
+      await this.pages.restart(emit, (run) => this.init(event, run.emit, run.isCurrent), this.fail);
+    } else if (event instanceof AudioListLoadMore) {
+      if (this.state.isLoading || !this.state.hasMore) return;
+      await this.pages.next(emit, (page, run) => this.loadPage(page, run.emit, run.isCurrent), this.fail);
+    } else if (event instanceof AudioListSortRequested) {
+      await this.reloadWith(emit, { selectedSortOption: event.sortOption });
+    } else if (event instanceof AudioListFilterByCategory) {
+      const generation = ++this.speakersGeneration;
+      await this.reloadWith(
+        emit,
+        { selectedCategory: event.category },
+        {
+          isLatest: () => generation === this.speakersGeneration,
+          read: async () => ({
+            speakers: (await this.getAllAudioSpeakersUseCase.invoke(event.category?.id)).map((s) =>
+              this.audioListDataMapper.mapSpeakerToUiModel(s),
+            ),
+          }),
+        },
+      );
+    } else if (event instanceof AudioListFilterBySpeaker) {
+      const generation = ++this.categoriesGeneration;
+      await this.reloadWith(
+        emit,
+        { selectedSpeaker: event.speaker },
+        {
+          isLatest: () => generation === this.categoriesGeneration,
+          read: async () => ({
+            categories: (await this.getAllAudioCategoriesUseCase.invoke(event.speaker?.id)).map((c) =>
+              this.audioListDataMapper.mapCategoryToUiModel(c),
+            ),
+          }),
+        },
+      );
     }
   }
+
+  /**
+   * Page 1 after a choice. `narrow` reads the other filter's list for the choice; it lands unless a
+   * newer choice of the same filter came meanwhile, even when a newer reload overtook the page.
+   */
+  private reloadWith(
+    emit: Emit<AudioListState>,
+    choice: Partial<AudioListStateFields>,
+    narrow?: { isLatest: () => boolean; read: () => Promise<Partial<AudioListStateFields>> },
+  ): Promise<void> {
+    return this.pages.restart(
+      emit,
+      async (run) => {
+        run.emit(this.state.copyWith(choice));
+        if (narrow !== undefined) {
+          const lists = await narrow.read();
+          if (narrow.isLatest()) emit(this.state.copyWith(lists));
+          if (!run.isCurrent()) return;
+        }
+        await this.loadPage(1, run.emit, run.isCurrent);
+      },
+      this.fail,
+    );
+  }
+
+  // A failure of a superseded run is dropped with the rest of it.
+  private readonly fail = (error: unknown, emit: Emit<AudioListState>): void => {
+    const exception = error instanceof Error ? error : new Exception(String(error));
+    emit(this.state.copyWith({ isLoading: false, error: exception }));
+    void this.logManager
+      .error(exception, { stackTrace: exception.stack, tag: 'AudioListBloc' })
+      .catch(() => {});
+  };
 
   private async init(
     event: AudioListInit,
@@ -133,12 +147,6 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
     const rows = await this.fetchPage(1);
     if (!isCurrent()) return;
     emit(this.state.copyWith({ audios: rows, isLoading: false, currentPage: 1, hasMore: this.isFull(rows) }));
-  }
-
-  /** Page 1 under the current filters; page reads started before it no longer land. */
-  private reload(emit: Emit<AudioListState>, run: { page: number }): Promise<void> {
-    run.page = ++this.pageGeneration;
-    return this.loadPage(1, emit, () => run.page === this.pageGeneration);
   }
 
   private async loadPage(page: number, emit: Emit<AudioListState>, isCurrent: () => boolean): Promise<void> {

@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import type { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
-import { namedLocation } from '../../core/app_widget/app_route_names';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
@@ -17,6 +13,7 @@ import { DropdownFilter } from '../../core/widgets/filters/dropdown_filter';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro_widget';
+import { useScreen } from '../../core/widgets/use_screen';
 import { deepEquals } from '../../../core/value/value_equality';
 import { audioDetailsLocation } from '../audio_details_location';
 import { MostPopularAudiosWidget } from '../most_popular/most_popular_audios_widget';
@@ -34,6 +31,7 @@ import {
 import type { AudioListState } from './audio_list_state';
 import { AudioListWidget } from './audio_list_widget';
 import { useTransientError } from './use_transient_error';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 export interface AudioScreenProps {
   audioCategoryId?: number;
@@ -164,7 +162,7 @@ function EmptyState() {
 }
 
 function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry: () => void }) {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const { errorHandler } = useContextExtension();
   const { audios, isLoading, hasMore, error } = useSlice(bloc, (s) => ({
     audios: s.audios,
@@ -178,7 +176,7 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
       audios={audios}
       isLoading={isLoading}
       hasMore={hasMore}
-      onTap={(id) => void navigate(audioDetailsLocation(RouteParamAudioOrigin.itemList, id))}
+      onTap={(id) => void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.itemList, id))}
       emptyListBuilder={() =>
         error !== undefined ? <ErrorHandlerWidget error={error} onRetry={onRetry} /> : <EmptyState />
       }
@@ -188,15 +186,15 @@ function AudioListBlocBuilder({ bloc, onRetry }: { bloc: AudioListBloc; onRetry:
 
 /** The audio library: filters, the most-popular strip and the lectures grouped by category. */
 export function AudioScreen({ audioCategoryId, audioSpeakerId, audioSortOption }: AudioScreenProps) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
-  const navigate = useNavigate();
   const init = () => new AudioListInit(audioCategoryId, audioSpeakerId, audioSortOption);
-  const bloc = useBloc(() => locator.get(AudioListBloc), init);
+  const { bloc, pages } = useScreen({
+    bloc: AudioListBloc,
+    start: init,
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.itemList),
+  });
   const scrollLog = context.analytics.loggers.logScrollEvent;
-  useEffect(() => {
-    scrollLog.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.itemList);
-  }, [scrollLog]);
 
   return (
     <Box component="main" sx={{ height: '100%' }}>
@@ -204,7 +202,7 @@ export function AudioScreen({ audioCategoryId, audioSpeakerId, audioSortOption }
         appBar={
           <CommonAppBar
             title={context.localizations.audio}
-            onSearchClicked={() => void navigate(namedLocation('audio-search'))}
+            onSearchClicked={() => void pages.push('audio-search')}
           />
         }
         isScrollToTopEnabled

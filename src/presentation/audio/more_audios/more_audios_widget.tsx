@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
@@ -13,6 +12,7 @@ import { audioDetailsLocation } from '../audio_details_location';
 import type { MoreAudioUiModel } from './more_audio_ui_model';
 import { MoreAudiosBloc } from './more_audios_bloc';
 import { MoreAudiosFetch } from './more_audios_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -68,7 +68,7 @@ function MoreAudiosItemWidget({ item, onTap }: { item: MoreAudioUiModel; onTap: 
  */
 export function MoreAudiosWidget({ audioId }: { audioId: number }) {
   const locator = useServiceLocator();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const texts = useContextExtension().localizations;
   const bloc = useBloc(
     () => locator.get(MoreAudiosBloc),
@@ -98,7 +98,9 @@ export function MoreAudiosWidget({ audioId }: { audioId: number }) {
           <MoreAudiosItemWidget
             key={item.audioId}
             item={item}
-            onTap={() => void navigate(audioDetailsLocation(RouteParamAudioOrigin.moreAudios, item.audioId))}
+            onTap={() =>
+              void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.moreAudios, item.audioId))
+            }
           />
         ))
       )}

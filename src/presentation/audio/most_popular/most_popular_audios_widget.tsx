@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigate } from 'react-router';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
@@ -11,6 +10,7 @@ import { audioDetailsLocation } from '../audio_details_location';
 import { MostPopularAudioBloc } from './most_popular_audio_bloc';
 import { MostPopularAudioFetch } from './most_popular_audio_event';
 import type { MostPopularAudioUiModel } from './most_popular_audio_ui_model';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 const cardWidth = 130;
 
@@ -55,7 +55,7 @@ function MostPopularItem({ item, onTap }: { item: MostPopularAudioUiModel; onTap
 /** "Most Popular": a horizontal strip of the most listened lectures; nothing while it has none. */
 export function MostPopularAudiosWidget() {
   const locator = useServiceLocator();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const texts = useContextExtension().localizations;
   const bloc = useBloc(
     () => locator.get(MostPopularAudioBloc),
@@ -77,7 +77,9 @@ export function MostPopularAudiosWidget() {
           <div role="listitem" key={item.id} style={{ flex: 'none' }}>
             <MostPopularItem
               item={item}
-              onTap={() => void navigate(audioDetailsLocation(RouteParamAudioOrigin.mostPopular, item.id))}
+              onTap={() =>
+                void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.mostPopular, item.id))
+              }
             />
           </div>
         ))}

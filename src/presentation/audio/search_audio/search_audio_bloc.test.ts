@@ -23,6 +23,7 @@ const library = Array.from({ length: 60 }, (_, i) =>
 function searchAudio() {
   const calls: { page: number; query: string }[] = [];
   const held = new Map<string, () => void>();
+  const failOnce = new Set<number>();
   const hold = (query: string) => held.set(query, () => {});
   const release = (query: string) => held.get(query)?.();
   const useCase = {
@@ -30,7 +31,7 @@ function searchAudio() {
       const query = state.originalQuery;
       calls.push({ page, query });
       if (held.has(query)) await new Promise<void>((open) => held.set(query, open));
-      if (query === 'broken') throw new Error('no such table');
+      if (query === 'broken' || failOnce.delete(page)) throw new Error('no such table');
       const widened =
         query === 'shiurr' ? new SearchState(new SearchQuery([], ['shiurr', 'shiur']), true) : state;
       const words = widened.query.queries;
@@ -54,7 +55,7 @@ function searchAudio() {
     new Debouncer(undefined, Duration.milliseconds(700)),
     new RecordingLogManager(),
   );
-  return { bloc, calls, logged, hold, release };
+  return { bloc, calls, logged, hold, release, failOnce };
 }
 
 describe('SearchAudioBloc', () => {
@@ -97,6 +98,26 @@ describe('SearchAudioBloc', () => {
     const { bloc } = searchAudio();
     await bloc.add(new SearchAudioSearch('broken'));
     expect(bloc.state).toMatchObject({ originalQuery: 'broken', isLoading: false, audios: [] });
+  });
+
+  it('asks for a failed further page again at the next scroll', async () => {
+    const { bloc, calls, failOnce } = searchAudio();
+    await bloc.add(new SearchAudioSearch('shiur'));
+    failOnce.add(2);
+    await bloc.add(new SearchAudioLoadMore());
+    expect(bloc.state).toMatchObject({ isLoading: false, hasMore: true });
+    expect(bloc.state.audios).toHaveLength(50);
+    await bloc.add(new SearchAudioLoadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(bloc.state.audios.map((a) => a.title).slice(48)).toEqual([
+      'Shiur 49',
+      'Shiur 50',
+      'Shiur 51',
+      'Shiur 52',
+      'Shiur 53',
+      'Shiur 54',
+      'Shiur 55',
+    ]);
   });
 
   it('the rows of a slow older search never replace those of a newer one', async () => {

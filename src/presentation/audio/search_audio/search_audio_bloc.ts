@@ -6,7 +6,7 @@ import type { Audio } from '../../../domain/models/audio';
 import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { SearchAudioUseCase } from '../../../domain/use_cases/audio/search_audio_use_case';
 import type { SearchResult } from '../../../domain/use_cases/search/search_result';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
+import { PagedSearch } from '../../common/paged_search';
 import type { AudioListDataMapper } from '../audio_list/audio_list_data_mapper';
 import {
   SearchAudioEvent,
@@ -20,12 +20,11 @@ const perPage = 50;
 
 /**
  * The audio search, 50 lectures a page. Typing is debounced; a newer search supersedes the pages
- * of older ones, so a slow answer never replaces the rows of a newer query.
+ * of older ones, so a slow answer never replaces the rows of a newer query; a failed page is asked
+ * for again at the next scroll.
  */
 export class SearchAudioBloc extends Bloc<SearchAudioEvent, SearchAudioState> {
-  private searchState: SearchState | undefined;
-  private pageNumber = 1;
-  private generation = 0;
+  private readonly search = new PagedSearch<Audio>();
 
   constructor(
     private readonly searchAudioUseCase: SearchAudioUseCase,
@@ -41,64 +40,58 @@ export class SearchAudioBloc extends Bloc<SearchAudioEvent, SearchAudioState> {
   }
 
   private async handle(event: SearchAudioEvent, emit: Emit<SearchAudioState>): Promise<void> {
-    const generation = event instanceof SearchAudioSearch ? ++this.generation : this.generation;
-    const isCurrent = () => generation === this.generation;
-    try {
-      if (event instanceof SearchAudioQueryChanged) {
-        this.debouncer.run(() => void this.add(new SearchAudioSearch(event.query)));
-      } else if (event instanceof SearchAudioSearch) {
-        await this.search(event.query, emit, isCurrent);
-      } else if (event instanceof SearchAudioLoadMore) {
-        if (this.state.isLoading || this.searchState === undefined) return;
-        await this.loadMore(this.searchState, emit, isCurrent);
-      }
-    } catch (error) {
-      if (isCurrent()) emit(this.state.copyWith({ isLoading: false }));
-      void this.logManager
-        .error(error, {
-          stackTrace: error instanceof Error ? error.stack : undefined,
-          tag: 'SearchAudioBloc',
-        })
-        .catch(() => {});
+    if (event instanceof SearchAudioQueryChanged) {
+      this.debouncer.run(() => void this.add(new SearchAudioSearch(event.query)));
+    } else if (event instanceof SearchAudioSearch) {
+      const query = event.query;
+      await this.search.first(
+        emit,
+        query,
+        () => this.searchAudioUseCase,
+        perPage,
+        {
+          loading: () => this.state.copyWith({ originalQuery: query, isLoading: true, audios: [] }),
+          landed: (result) => {
+            void this.logSearchResultUseCase.log(result.items.length, query).catch(() => {});
+            return this.state.copyWith({
+              isLoading: false,
+              hasMore: result.items.length === perPage,
+              isExactMatchResults: result.isExactMatchResults,
+              audios: this.rowsOf(result),
+            });
+          },
+        },
+        this.fail,
+      );
+    } else if (event instanceof SearchAudioLoadMore) {
+      if (this.state.isLoading || !this.search.isStarted) return;
+      await this.search.next(
+        emit,
+        this.searchAudioUseCase,
+        perPage,
+        {
+          loading: () => this.state.copyWith({ isLoading: true }),
+          landed: (result) =>
+            this.state.copyWith({
+              audios: [...this.state.audios, ...this.rowsOf(result)],
+              isLoading: false,
+              hasMore: result.items.length === perPage,
+            }),
+        },
+        this.fail,
+      );
     }
   }
 
-  private async search(query: string, emit: Emit<SearchAudioState>, isCurrent: () => boolean): Promise<void> {
-    emit(this.state.copyWith({ originalQuery: query, isLoading: true, audios: [] }));
-    this.searchState = SearchState.initial(query);
-    this.pageNumber = 1;
-    const result = await this.searchAudioUseCase.invoke(1, perPage, this.searchState);
-    if (!isCurrent()) return;
-    this.searchState = result.state;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        hasMore: result.items.length === perPage,
-        isExactMatchResults: result.isExactMatchResults,
-        audios: this.rowsOf(result),
-      }),
-    );
-    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => {});
-  }
-
-  private async loadMore(
-    searchState: SearchState,
-    emit: Emit<SearchAudioState>,
-    isCurrent: () => boolean,
-  ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
-    const page = ++this.pageNumber;
-    const result = await this.searchAudioUseCase.invoke(page, perPage, searchState);
-    if (!isCurrent()) return;
-    this.searchState = result.state;
-    emit(
-      this.state.copyWith({
-        audios: [...this.state.audios, ...this.rowsOf(result)],
-        isLoading: false,
-        hasMore: result.items.length === perPage,
-      }),
-    );
-  }
+  private readonly fail = (error: unknown, emit: Emit<SearchAudioState>): void => {
+    emit(this.state.copyWith({ isLoading: false }));
+    void this.logManager
+      .error(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        tag: 'SearchAudioBloc',
+      })
+      .catch(() => {});
+  };
 
   private rowsOf(result: SearchResult<Audio>) {
     const queries = result.state.query.queries;

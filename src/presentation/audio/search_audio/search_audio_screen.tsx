@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { usePageBack } from '../../core/widgets/use_page_back';
 import { SearchScreenBannerWidget } from '../../core/widgets/banners/search_screen_banner_widget';
@@ -20,18 +18,23 @@ import { audioDetailsLocation } from '../audio_details_location';
 import { AudioListWidget } from '../audio_list/audio_list_widget';
 import { SearchAudioBloc } from './search_audio_bloc';
 import { SearchAudioLoadMore, SearchAudioQueryChanged, SearchAudioSearch } from './search_audio_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The search of the audio library, opened empty or with a query. */
 export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
-  const locator = useServiceLocator();
   const context = useContextExtension();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const texts = context.localizations;
   const loggers = context.analytics.loggers;
-  const bloc = useBloc(
-    () => locator.get(SearchAudioBloc),
-    searchQuery !== undefined ? () => new SearchAudioSearch(searchQuery) : undefined,
-  );
+  const { bloc } = useScreen({
+    bloc: SearchAudioBloc,
+    start: searchQuery !== undefined ? () => new SearchAudioSearch(searchQuery) : undefined,
+    analytics: (loggers) => {
+      loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.audio);
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.search);
+    },
+  });
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
   const hasRows = state.audios.length > 0;
@@ -42,8 +45,6 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
   });
 
   useEffect(() => {
-    loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.audio);
-    loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.audio, AnalyticsScreenType.search);
     if (searchQuery === undefined || searchQuery === '') field.current?.focus();
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,7 +109,7 @@ export function SearchAudioScreen({ searchQuery }: { searchQuery?: string }) {
               state.isExactMatchResults ? undefined : <SearchBySimilarWordsWarning padding={{ top: 16 }} />
             }
             footer={footer}
-            onTap={(id) => void navigate(audioDetailsLocation(RouteParamAudioOrigin.search, id))}
+            onTap={(id) => void pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.search, id))}
             emptyListBuilder={() => (
               <SearchEmptyStatePlaceholder
                 message={

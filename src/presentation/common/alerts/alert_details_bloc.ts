@@ -18,13 +18,15 @@ export class AlertDetailsBloc extends Bloc<AlertDetailsEvent, AlertDetailsState>
     super(new AlertDetailsState());
     this.on(
       AlertDetailsInit,
-      async (event, emit) => {
+      async (event, emit, signal) => {
         emit(new AlertDetailsState(Result.progress(typeName)));
         try {
-          const alert = await this.getAlertUseCase.invoke(event.alertId);
+          // Closing the holder (leaving the page) or a newer init withdraws the request.
+          const alert = await this.getAlertUseCase.invoke(event.alertId, { signal });
           const model = alert === undefined ? undefined : this.mapper.fromAlert(alert);
           emit(new AlertDetailsState(Result.success<AlertUiModel | undefined>(typeName, model)));
         } catch (error) {
+          if (signal.aborted) return;
           emit(new AlertDetailsState(Result.failure(typeName, toError(error))));
           void this.logManager.error(error, { tag: 'AlertDetailsBloc' }).catch(() => {});
         }

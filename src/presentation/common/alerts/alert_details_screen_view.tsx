@@ -1,12 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import type { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { LogScrollEvent } from '../../../domain/services/analytics/loggers/log_scroll_event';
-import { useOwnedBloc } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import type { ShareContext } from '../../core/share_manager/share_manager_widget_state';
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { SubscribeToAlertsBanner } from '../../core/widgets/banners/named_banners';
@@ -25,6 +24,8 @@ import { AlertDetailsBloc } from './alert_details_bloc';
 import { AlertDetailsInit } from './alert_details_event';
 import type { AlertUiModel } from './alert_ui_model';
 import { useElementWidth } from './use_element_width';
+import { useScreen } from '../../core/widgets/use_screen';
+import { useBlocState } from '../../core/bloc/use_bloc';
 
 export interface AlertDetailsScreenViewProps {
   readonly onShare: (context: ShareContext, alertId: number) => void;
@@ -124,15 +125,14 @@ export function AlertDetailsScreenView({
   alertId,
 }: AlertDetailsScreenViewProps) {
   const l10n = useAppLocalizations();
-  const locator = useServiceLocator();
   const logScrollEvent = useService(LogScrollEvent);
-  useEffect(() => {
-    logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.details, screenDetail);
-  }, [logScrollEvent, contentGroup, screenDetail]);
-  const [bloc, state] = useOwnedBloc(
-    () => locator.get(AlertDetailsBloc),
-    () => new AlertDetailsInit(alertId),
-  );
+  const { bloc } = useScreen({
+    bloc: AlertDetailsBloc,
+    start: () => new AlertDetailsInit(alertId),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.details, screenDetail),
+  });
+  const state = useBlocState(bloc);
 
   const body = state.alertUiModelResult.when({
     progress: () => <ProgressWidget />,

@@ -6,7 +6,7 @@ import { clearAnswerOverrides, setAnswerOverride } from '../../../../local_backe
 import { Config } from '../../../config';
 import { Duration } from '../../../core/models/duration';
 import { ErrorParser } from '../../../core/exception/error_parser';
-import { InternalServerError } from '../../../core/exception/network_exception';
+import { InternalServerError, RequestTimeout } from '../../../core/exception/network_exception';
 import type { LogManager } from '../../../core/services/log_manager';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { HtmlUtilImpl } from '../../../core/utils/html_util_impl';
@@ -308,6 +308,90 @@ describe('AlertDetailsBloc', () => {
       bloc.state.alertUiModelResult.when({ success: () => null, failure: (e) => e, progress: () => null }),
     ).toBeInstanceOf(InternalServerError);
     expect(errors.map((e) => e.tag)).toEqual(['AlertDetailsBloc']);
+  });
+});
+
+describe('alert holders on a backend that never answers', () => {
+  const signals: AbortSignal[] = [];
+  const recordingFetch: typeof fetch = (input, init) => {
+    if (init?.signal) signals.push(init.signal);
+    return fetch(input, init);
+  };
+  const repositoryOver = (connectTimeoutMs?: number) =>
+    new AlertRepository(
+      new RemoteDataSource(
+        new HttpClient(`${backend.url}/rest/v1/`, [], new ErrorParser(), {
+          connectTimeoutMs,
+          fetch: recordingFetch,
+        }),
+      ),
+      new RawAlertMapper(),
+    );
+  const detailsOver = (connectTimeoutMs?: number) =>
+    new AlertDetailsBloc(
+      new GetAlertUseCase(repositoryOver(connectTimeoutMs)),
+      new AlertDetailsMapper(
+        new HtmlDeepLinkFormatter(new HtmlUtilImpl(), new DoubleSlashDeeplinkDecorator(config)),
+      ),
+      logManager,
+    );
+  const hang = (path: string) => setAnswerOverride(backend.url, { path, delayMs: 3_600_000 });
+  const outcome = (bloc: AlertDetailsBloc) =>
+    bloc.state.alertUiModelResult.when<unknown>({
+      success: (m) => `alert ${m?.id}`,
+      failure: (e) => e,
+      progress: () => 'loading',
+    });
+
+  afterEach(() => {
+    signals.length = 0;
+  });
+
+  it("fails with the client's timeout, and a retry then loads", async () => {
+    await hang('/rest/v1/alerts/3');
+    const bloc = detailsOver(50);
+    await bloc.add(new AlertDetailsInit(3));
+    expect(outcome(bloc)).toBeInstanceOf(RequestTimeout);
+    await clearAnswerOverrides(backend.url);
+    await bloc.add(new AlertDetailsInit(3));
+    expect(outcome(bloc)).toBe('alert 3');
+    bloc.close();
+  });
+
+  it.each([
+    {
+      name: 'the details',
+      path: '/rest/v1/alerts/3',
+      start: () => {
+        const bloc = detailsOver();
+        return { bloc, run: bloc.add(new AlertDetailsInit(3)), loading: () => outcome(bloc) === 'loading' };
+      },
+    },
+    {
+      name: 'the list',
+      path: '/rest/v1/alerts',
+      start: () => {
+        const bloc = new AlertsListBloc(
+          AlertType.alerts,
+          new GetAlertsUseCase(repositoryOver()),
+          rowMapper(),
+          config,
+          logManager,
+        );
+        return { bloc, run: bloc.add(new AlertsListInit()), loading: () => bloc.state.isLoading };
+      },
+    },
+  ])('$name withdraws its request when the holder closes, reporting nothing', async ({ path, start }) => {
+    await hang(path);
+    backend.requestLog.clear();
+    const { bloc, run, loading } = start();
+    await expect.poll(() => backend.requestLog.all().some((r) => r.path === path)).toBe(true);
+    bloc.close();
+    await run;
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(loading()).toBe(true);
+    expect(errors).toEqual([]);
   });
 });
 

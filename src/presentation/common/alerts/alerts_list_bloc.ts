@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { Config } from '../../../config';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
@@ -10,7 +11,7 @@ import { AlertsListState } from './alerts_list_state';
 /** The alerts of a type, newest first, page by page. */
 export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
   // A further page asked for before the latest `init` must not land on the new list.
-  private generation = 0;
+  private readonly pages = new PagedList();
 
   constructor(
     type: AlertType,
@@ -20,50 +21,57 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     private readonly logManager: LogManager,
   ) {
     super(new AlertsListState({ selectedAlertsType: type }));
-    this.on(AlertsListInit, (_, emit) => this.init(emit), { mode: 'restartable' });
-    this.on(AlertsListLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+    // Each run's signal withdraws its request when the holder closes (the page was left).
+    this.on(AlertsListInit, (_, emit, signal) => this.init(emit, signal), { mode: 'restartable' });
+    this.on(AlertsListLoadMore, (_, emit, signal) => this.loadMore(emit, signal), { mode: 'concurrent' });
   }
 
-  private async init(emit: Emit<AlertsListState>): Promise<void> {
-    const generation = ++this.generation;
+  private async init(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
     // The error is cleared too: a retry that finds no rows must show the empty list, not the old failure.
     // The page counts as loaded only once it has arrived: after a failed first page only a retry asks again.
-    emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
-    try {
-      const rows = await this.fetch(1);
-      emit(
-        this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
-      );
-    } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
-    }
+    await this.pages.restart(
+      emit,
+      async (run) => {
+        run.emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
+        const rows = await this.fetch(1, signal);
+        run.emit(
+          this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
+        );
+      },
+      (error, emit) => {
+        // A request withdrawn because the page was left is no failure.
+        if (!signal.aborted) this.fail(error, emit);
+      },
+    );
   }
 
-  private async loadMore(emit: Emit<AlertsListState>): Promise<void> {
-    const { hasMore, isLoading, currentPage } = this.state;
-    if (!hasMore || isLoading || currentPage === 0) return;
-    const generation = this.generation;
-    const page = currentPage + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const rows = await this.fetch(page);
-      if (generation !== this.generation) return;
-      // The page advances only once it has arrived, so a failed page is asked for again.
-      emit(
-        this.state.copyWith({
-          alerts: [...this.state.alerts, ...rows],
-          isLoading: false,
-          hasMore: this.isFull(rows),
-          currentPage: page,
-        }),
-      );
-    } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
-    }
+  private async loadMore(emit: Emit<AlertsListState>, signal: AbortSignal): Promise<void> {
+    const { hasMore, isLoading } = this.state;
+    if (!hasMore || isLoading) return;
+    await this.pages.next(
+      emit,
+      async (page, run) => {
+        run.emit(this.state.copyWith({ isLoading: true }));
+        const rows = await this.fetch(page, signal);
+        // The page advances only once it has arrived, so a failed page is asked for again.
+        run.emit(
+          this.state.copyWith({
+            alerts: [...this.state.alerts, ...rows],
+            isLoading: false,
+            hasMore: this.isFull(rows),
+            currentPage: page,
+          }),
+        );
+      },
+      (error, emit) => {
+        // A request withdrawn because the page was left is no failure.
+        if (!signal.aborted) this.fail(error, emit);
+      },
+    );
   }
 
-  private async fetch(page: number) {
-    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType);
+  private async fetch(page: number, signal: AbortSignal) {
+    const alerts = await this.getAlertsUseCase.invoke(page, this.state.selectedAlertsType, { signal });
     return alerts.map((a) => this.alertMapper.mapAlertToAlertsListItemUiModel(a));
   }
 
@@ -71,8 +79,8 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     return rows.length === this.config.pageSize;
   }
 
-  private fail(error: unknown, emit: Emit<AlertsListState>): void {
+  private readonly fail = (error: unknown, emit: Emit<AlertsListState>): void => {
     emit(this.state.copyWith({ isLoading: false, error }));
     void this.logManager.error(error, { tag: 'AlertsListBloc' }).catch(() => {});
-  }
+  };
 }

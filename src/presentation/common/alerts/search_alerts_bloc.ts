@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { Config } from '../../../config';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { Debouncer } from '../../../core/utils/debouncer';
@@ -16,7 +17,7 @@ import { SearchAlertsState } from './search_alerts_state';
 
 /** The backend's search of the alerts of a type; a newer search drops the answers of older ones. */
 export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState> {
-  private generation = 0;
+  private readonly pages = new PagedList();
 
   constructor(
     type: AlertType,
@@ -38,40 +39,49 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
   }
 
   private async search(query: string, emit: Emit<SearchAlertsState>): Promise<void> {
-    const generation = ++this.generation;
     // The page counts as loaded only once it has arrived: after a failed first page only a new search asks again.
-    emit(
-      this.state.copyWith({ originalQuery: query, isLoading: true, alerts: [], page: 0, error: undefined }),
+    await this.pages.restart(
+      emit,
+      async (run) => {
+        run.emit(
+          this.state.copyWith({
+            originalQuery: query,
+            isLoading: true,
+            alerts: [],
+            page: 0,
+            error: undefined,
+          }),
+        );
+        const rows = await this.fetch(1, query);
+        run.emit(
+          this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }),
+        );
+        if (run.isCurrent()) void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
+      },
+      this.fail,
     );
-    try {
-      const rows = await this.fetch(1, query);
-      emit(this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }));
-      void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
-    } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
-    }
   }
 
   private async loadMore(emit: Emit<SearchAlertsState>): Promise<void> {
-    const { hasMore, isLoading, page, originalQuery } = this.state;
-    if (!hasMore || isLoading || page === 0) return;
-    const generation = this.generation;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const rows = await this.fetch(page + 1, originalQuery);
-      if (generation !== this.generation) return;
-      // The page advances only once it has arrived, so a failed page is asked for again.
-      emit(
-        this.state.copyWith({
-          alerts: [...this.state.alerts, ...rows],
-          isLoading: false,
-          hasMore: this.isFull(rows),
-          page: page + 1,
-        }),
-      );
-    } catch (error) {
-      if (generation === this.generation) this.fail(error, emit);
-    }
+    const { hasMore, isLoading, originalQuery } = this.state;
+    if (!hasMore || isLoading) return;
+    await this.pages.next(
+      emit,
+      async (page, run) => {
+        run.emit(this.state.copyWith({ isLoading: true }));
+        const rows = await this.fetch(page, originalQuery);
+        // The page advances only once it has arrived, so a failed page is asked for again.
+        run.emit(
+          this.state.copyWith({
+            alerts: [...this.state.alerts, ...rows],
+            isLoading: false,
+            hasMore: this.isFull(rows),
+            page,
+          }),
+        );
+      },
+      this.fail,
+    );
   }
 
   private async fetch(page: number, query: string) {
@@ -89,10 +99,10 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
     return rows.length === this.config.pageSize;
   }
 
-  private fail(error: unknown, emit: Emit<SearchAlertsState>): void {
+  private readonly fail = (error: unknown, emit: Emit<SearchAlertsState>): void => {
     emit(this.state.copyWith({ isLoading: false, error }));
     void this.logManager.error(error, { tag: 'SearchAlertsBloc' }).catch(() => {});
-  }
+  };
 
   override close(): void {
     this.debouncer.cancel();

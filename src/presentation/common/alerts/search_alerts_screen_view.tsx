@@ -6,10 +6,10 @@ import { AnalyticsScreenType } from '../../../domain/services/analytics/analytic
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { LogScrollEvent } from '../../../domain/services/analytics/loggers/log_scroll_event';
 import { LogSearchEvent } from '../../../domain/services/analytics/loggers/log_search_event';
-import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocSelector, useBlocState } from '../../core/bloc/use_bloc';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { usePageBack } from '../../core/widgets/use_page_back';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
@@ -20,6 +20,7 @@ import { AlertsListWidget } from './alerts_list_widget';
 import { SearchAlertsBloc } from './search_alerts_bloc';
 import { SearchAlertsLoadMore, SearchAlertsQueryChanged, SearchAlertsSearch } from './search_alerts_event';
 import type { SearchAlertsState } from './search_alerts_state';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface SearchAlertsScreenViewProps {
   readonly onTap: (item: AlertsListItemUiModel) => void | Promise<void>;
@@ -43,14 +44,18 @@ export function SearchAlertsScreenView({
   title,
 }: SearchAlertsScreenViewProps) {
   const l10n = useAppLocalizations();
-  const locator = useServiceLocator();
   const logSearchEvent = useService(LogSearchEvent);
   const logScrollEvent = useService(LogScrollEvent);
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.getWithParams<SearchAlertsBloc, AlertType>(SearchAlertsBloc, alertType),
-    initialQuery === undefined ? undefined : () => new SearchAlertsSearch(initialQuery),
-  );
+  const { bloc } = useScreen({
+    bloc: SearchAlertsBloc,
+    params: [alertType],
+    start: initialQuery === undefined ? undefined : () => new SearchAlertsSearch(initialQuery),
+    analytics: (loggers) => {
+      loggers.logSearchEvent.setScreen(contentGroup, screenDetail);
+      loggers.logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.search, screenDetail);
+    },
+  });
   const state = useBlocState(bloc);
   const someRows = useBlocSelector(bloc, hasRows);
 
@@ -61,8 +66,6 @@ export function SearchAlertsScreenView({
   usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
 
   useEffect(() => {
-    logSearchEvent.setScreen(contentGroup, screenDetail);
-    logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.search, screenDetail);
     if (initialQuery === undefined || initialQuery === '') field.current?.focus();
     // Set up once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

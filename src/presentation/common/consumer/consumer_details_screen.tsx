@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
-import { useServiceLocator } from '../../core/services/services_scope';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { CentredText } from '../../core/widgets/placeholders';
@@ -8,16 +7,13 @@ import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { ConsumerDetailsBloc } from './consumer_details_bloc';
 import { ConsumerDetailsEventInit } from './consumer_details_event';
 import { ConsumerDetailsWidget } from './consumer_details_widget';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The details page of one consumer product, by its external id. */
 export function ConsumerDetailsScreen({ id }: { id: number }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const bloc = useBloc(
-    () => locator.get(ConsumerDetailsBloc),
-    () => new ConsumerDetailsEventInit(id),
-  );
+  const { bloc } = useScreen({ bloc: ConsumerDetailsBloc, start: () => new ConsumerDetailsEventInit(id) });
   const { isLoading, consumer } = useBlocState(bloc);
   const onShare = (anchor: HTMLElement) => {
     if (consumer === undefined) return;

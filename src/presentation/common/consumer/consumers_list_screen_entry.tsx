@@ -1,13 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
 import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import type { SubcategoryFilterOption } from '../../../domain/models/subcategory_filter_option';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
-import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppRouteName } from '../../core/app_widget/app_route_names';
-import { useBloc } from '../../core/bloc/use_bloc';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { BerachosItemListScreen } from '../../food/berachos_item_list_screen';
 import { BeveragesItemListScreen } from '../../food/beverages_item_list_screen';
 import { FoodItemListScreen } from '../../food/food_item_list_screen';
@@ -24,6 +21,7 @@ import { ConsumersListEventFetch } from './consumers_list_event';
 import type { ConsumerSectionScreenProps } from './consumer_section_screen';
 import { subcategoryGroupOf } from './subcategory_filter_text';
 import { useConsumerNavigation } from './use_consumer_navigation';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface ConsumersListScreenEntryProps {
   detailsRouteName: AppRouteName;
@@ -54,31 +52,27 @@ export function ConsumersListScreenEntry({
   subcategoryFilter,
   pesachMedicineCategory,
 }: ConsumersListScreenEntryProps) {
-  const locator = useServiceLocator();
-  const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    const group =
-      AnalyticsContentGroupValues.fromConsumerRawCategory(category.rawValue) ??
-      AnalyticsContentGroupValues.consumerSearch;
-    logScroll.setScreen(
-      group,
-      AnalyticsScreenType.itemList,
-      subcategoryGroupOf(subcategoryFilter),
-      pesachMedicineCategory?.rawValue,
-    );
-    // The route's arguments are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const bloc = useBloc(
-    () => locator.get(ConsumersListBloc),
-    () =>
+  const { bloc } = useScreen({
+    bloc: ConsumersListBloc,
+    analytics: (loggers) => {
+      const group =
+        AnalyticsContentGroupValues.fromConsumerRawCategory(category.rawValue) ??
+        AnalyticsContentGroupValues.consumerSearch;
+      loggers.logScrollEvent.setScreen(
+        group,
+        AnalyticsScreenType.itemList,
+        subcategoryGroupOf(subcategoryFilter),
+        pesachMedicineCategory?.rawValue,
+      );
+    },
+    start: () =>
       new ConsumersListEventFetch({
         usePagination: false,
         category,
         subcategory: subcategoryFilter,
         pesachMedicineCategory,
       }),
-  );
+  });
   const { openDetails, openSearch } = useConsumerNavigation();
   const Screen = screens.get(category)!;
   return (

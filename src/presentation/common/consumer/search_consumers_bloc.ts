@@ -9,10 +9,11 @@ import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics
 import type { CheckConsumerShouldShowItemImagesUseCase } from '../../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
 import type { SearchConsumersByCategoriesUseCaseBuilder } from '../../../domain/use_cases/consumer/search_consumers_by_categories_use_case_builder';
 import type { SearchConsumersUseCaseBuilder } from '../../../domain/use_cases/consumer/search_consumers_use_case_builder';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
 import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from '../catalogue_state';
+import { PagedSearch, sectionSearchSteps } from '../paged_search';
 import type { ConsumerListDataMapper } from './consumer_list_data_mapper';
+import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import {
   SearchConsumersEventInit,
   SearchConsumersEventInitFromCategories,
@@ -29,10 +30,9 @@ import { SearchConsumersState } from './search_consumers_state';
  * the pages loaded after it are dropped.
  */
 export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsumersState> {
-  private searchState: SearchState | undefined;
   private searchUseCase: SearchUseCase<Consumer> | undefined;
-  /** Counts searches; a page load of an older search is dropped. */
-  private generation = 0;
+  /** Restarted by every search; a page load of an older search is dropped. */
+  private readonly search = new PagedSearch<Consumer>();
 
   constructor(
     private readonly searchConsumersUseCaseBuilder: SearchConsumersUseCaseBuilder,
@@ -64,13 +64,9 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     this.on(SearchConsumersEventQueryChanged, (e) => {
       this.debouncer.run(() => void this.add(new SearchConsumersEventSearch(e.query)));
     });
-    this.on(
-      SearchConsumersEventSearch,
-      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
-      {
-        mode: 'restartable',
-      },
-    );
+    this.on(SearchConsumersEventSearch, (e, emit) => guarded(emit, () => this.searchFirst(e.query, emit)), {
+      mode: 'restartable',
+    });
     this.on(SearchConsumersEventLoadMore, (_, emit) => guarded(emit, () => this.loadMore(emit)), {
       mode: 'concurrent',
     });
@@ -118,74 +114,41 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     }
   }
 
-  private async search(query: string, emit: Emit<SearchConsumersState>, signal: AbortSignal): Promise<void> {
-    const generation = ++this.generation;
-    // A new search forgets the failure of the previous one.
-    emit(
-      this.state.copyWith({
-        originalQuery: query,
-        isLoading: true,
-        page: 1,
-        consumers: [],
-        error: undefined,
-      }),
-    );
-    const searchState = SearchState.initial(query);
-    this.searchState = searchState;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) {
+  private useCase(): SearchUseCase<Consumer> {
+    if (this.searchUseCase === undefined) {
       throw new StateError(
         'SearchConsumersUseCase is not initialized. Did you forget to send SearchConsumersEvent.init event?',
       );
     }
-    const pageSize = this.config.pageSize;
-    const result = await useCase.invoke(1, pageSize, searchState);
-    if (signal.aborted || generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        consumers: result.items.map((c) =>
-          this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries),
-        ),
-        hasMore: result.items.length === pageSize,
-        isExactMatchResults: queries.length === 1,
-      }),
-    );
-    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
+    return this.searchUseCase;
   }
 
-  private async loadMore(emit: Emit<SearchConsumersState>): Promise<void> {
-    const searchState = this.searchState;
-    const useCase = this.searchUseCase;
-    if (this.state.isLoading || searchState === undefined || useCase === undefined) return;
-    const generation = this.generation;
-    const nextPage = this.state.page + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    const pageSize = this.config.pageSize;
-    let result;
-    try {
-      result = await useCase.invoke(nextPage, pageSize, searchState);
-    } catch (error) {
-      // The failure of a page of a superseded search is not this search's failure.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    // The page counts as loaded only now: a failed page is asked for again by the next load.
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        page: nextPage,
-        consumers: [
-          ...this.state.consumers,
-          ...result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries)),
-        ],
-        hasMore: result.items.length === pageSize,
-      }),
+  private steps() {
+    return sectionSearchSteps<Consumer, ConsumerListItemUiModel, SearchConsumersState>(
+      {
+        withRows: (fields, consumers) => this.state.copyWith({ ...fields, consumers }),
+        shown: () => this.state.consumers,
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries));
+        },
+      },
+      this.config.pageSize,
     );
+  }
+
+  private searchFirst(query: string, emit: Emit<SearchConsumersState>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
+    );
+    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
+  }
+
+  // The failure of a page of a superseded search is not this search's failure.
+  private async loadMore(emit: Emit<SearchConsumersState>): Promise<void> {
+    const useCase = this.searchUseCase;
+    if (this.state.isLoading || !this.search.isStarted || useCase === undefined) return;
+    await this.search.next(emit, useCase, this.config.pageSize, this.steps().next());
   }
 }

@@ -6,11 +6,9 @@ import type { SubcategoryFilterOption } from '../../../domain/models/subcategory
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
-import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import type { AppRouteName } from '../../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { ConsumerListItemWidget } from './consumer_list_item_widget';
 import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
@@ -25,6 +23,7 @@ import {
 import { searchAnalyticsGroups } from './search_consumers_analytics';
 import { searchSectionName } from './subcategory_filter_text';
 import { useConsumerNavigation } from './use_consumer_navigation';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface SearchConsumersScreenProps {
   detailsRouteName: AppRouteName;
@@ -52,15 +51,23 @@ const separator = () => <div style={{ height: 1, marginLeft: 16, background: '#E
 /** The search of one or several consumer sections. */
 export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
   const { detailsRouteName, categories, subcategoryFilter, searchQuery } = props;
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const loggers = useService(AnalyticsService).loggers;
   const { openDetails } = useConsumerNavigation();
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.get(SearchConsumersBloc),
-    () => initEvent(props),
-  );
+  const { bloc } = useScreen({
+    bloc: SearchConsumersBloc,
+    start: () => initEvent(props),
+    analytics: (loggers) => {
+      const groups = searchAnalyticsGroups(props);
+      loggers.logSearchEvent.setScreen(groups.contentGroup, groups.second, groups.third);
+      loggers.logScrollEvent.setScreen(
+        groups.contentGroup,
+        AnalyticsScreenType.search,
+        groups.second,
+        groups.third,
+      );
+    },
+  });
 
   // New arguments for a shown screen start over; equal ones (coming back from details) keep the results.
   const shownEvent = useRef(initEvent(props));
@@ -71,16 +78,7 @@ export function SearchConsumersScreen(props: SearchConsumersScreenProps) {
     void bloc.add(event);
   });
 
-  useSectionSearchStart(field, searchQuery, () => {
-    const groups = searchAnalyticsGroups(props);
-    loggers.logSearchEvent.setScreen(groups.contentGroup, groups.second, groups.third);
-    loggers.logScrollEvent.setScreen(
-      groups.contentGroup,
-      AnalyticsScreenType.search,
-      groups.second,
-      groups.third,
-    );
-  });
+  useSectionSearchStart(field, searchQuery);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const sectionName = searchSectionName(categories, subcategoryFilter, l10n);

@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
-import { type AppRouteName, namedLocation } from '../../core/app_widget/app_route_names';
+import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../../core/app_widget/mappers/consumer_list_route_path_mapper';
 import { RoutePathMapper } from '../../core/app_widget/mappers/route_path_mapper';
 import type { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
 import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import type { SubcategoryFilterOption } from '../../../domain/models/subcategory_filter_option';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 /** Opens a product's details and a section's search by the route names the route table gave the screen. */
 export function useConsumerNavigation() {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const openDetails = useCallback(
     (routeName: AppRouteName, item: { category: ConsumerCategory; id: number }) => {
       const { pathParams, queryParams } = RoutePathMapper.consumerDetailsParamsToPath(item.category, item.id);
-      return navigate(namedLocation(routeName, pathParams, queryParams));
+      return pages.push(routeName, pathParams, queryParams);
     },
-    [navigate],
+    [pages],
   );
   const openSearch = useCallback(
     (
@@ -30,9 +30,9 @@ export function useConsumerNavigation() {
         undefined,
         subcategoryFilter,
       );
-      return navigate(namedLocation(routeName, pathParams, queryParams));
+      return pages.push(routeName, pathParams, queryParams);
     },
-    [navigate],
+    [pages],
   );
   return { openDetails, openSearch };
 }

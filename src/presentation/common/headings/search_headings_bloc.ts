@@ -6,9 +6,9 @@ import type { Debouncer } from '../../../core/utils/debouncer';
 import type { Heading } from '../../../domain/models/heading';
 import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { SearchHeadingsUseCaseBuilder } from '../../../domain/use_cases/headings/search_headings_use_case_builder';
-import { SearchState } from '../../../domain/use_cases/search/search_state';
 import type { SearchUseCase } from '../../../domain/use_cases/search/search_use_case';
 import { runCatalogueStep } from '../catalogue_state';
+import { PagedSearch, sectionSearchSteps } from '../paged_search';
 import type { HeadingListDataMapper } from './heading_list_data_mapper';
 import type { HeadingListItemUiModel } from './heading_list_item_ui_model';
 import {
@@ -28,10 +28,9 @@ const notInitialized =
  * similar-words fallback. A newer search supersedes a running one and the pages loaded after it.
  */
 export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadingsState> {
-  private searchState: SearchState | undefined;
   private searchUseCase: SearchUseCase<Heading> | undefined;
-  /** Counts searches; a page load of an older one is dropped. */
-  private generation = 0;
+  /** Restarted by every search; a page load of an older one is dropped. */
+  private readonly search = new PagedSearch<Heading>();
 
   constructor(
     private readonly searchHeadingsUseCaseBuilder: SearchHeadingsUseCaseBuilder,
@@ -56,11 +55,9 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
     this.on(SearchHeadingsEventQueryChanged, (e) => {
       this.debouncer.run(() => void this.add(new SearchHeadingsEventSearch(e.query)));
     });
-    this.on(
-      SearchHeadingsEventSearch,
-      (e, emit, signal) => guarded(emit, () => this.search(e.query, emit, signal)),
-      { mode: 'restartable' },
-    );
+    this.on(SearchHeadingsEventSearch, (e, emit) => guarded(emit, () => this.searchFirst(e.query, emit)), {
+      mode: 'restartable',
+    });
     this.on(SearchHeadingsEventLoadMore, (_, emit) => guarded(emit, () => this.loadMore(emit)), {
       mode: 'concurrent',
     });
@@ -79,56 +76,37 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
       .filter((row): row is HeadingListItemUiModel => row !== undefined);
   }
 
-  private async search(query: string, emit: Emit<SearchHeadingsState>, signal: AbortSignal): Promise<void> {
-    const generation = ++this.generation;
-    emit(
-      this.state.copyWith({ originalQuery: query, isLoading: true, page: 1, headings: [], error: undefined }),
-    );
-    const searchState = SearchState.initial(query);
-    this.searchState = searchState;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) throw new StateError(notInitialized);
-    const result = await useCase.invoke(1, this.config.pageSize, searchState);
-    if (signal.aborted || generation !== this.generation) return;
-    this.searchState = result.state;
-    const queries = result.state.query.queries;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        headings: this.rows(result.items, queries),
-        // Counted before the untitled headings are dropped: a full page means more may follow.
-        hasMore: result.items.length === this.config.pageSize,
-        isExactMatchResults: queries.length === 1,
-      }),
-    );
-    void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined);
+  private useCase(): SearchUseCase<Heading> {
+    if (this.searchUseCase === undefined) throw new StateError(notInitialized);
+    return this.searchUseCase;
   }
 
-  private async loadMore(emit: Emit<SearchHeadingsState>): Promise<void> {
-    const searchState = this.searchState;
-    if (this.state.isLoading || searchState === undefined) return;
-    const useCase = this.searchUseCase;
-    if (useCase === undefined) throw new StateError(notInitialized);
-    const generation = this.generation;
-    const nextPage = this.state.page + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    let result;
-    try {
-      result = await useCase.invoke(nextPage, this.config.pageSize, searchState);
-    } catch (error) {
-      // The failure of a page of a superseded search is not this search's failure.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.searchState = result.state;
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        page: nextPage,
-        headings: [...this.state.headings, ...this.rows(result.items, result.state.query.queries)],
-        hasMore: result.items.length === this.config.pageSize,
-      }),
+  private steps() {
+    return sectionSearchSteps<Heading, HeadingListItemUiModel, SearchHeadingsState>(
+      {
+        withRows: (fields, headings) => this.state.copyWith({ ...fields, headings }),
+        shown: () => this.state.headings,
+        // The untitled headings are dropped here; the full page that promises more still counts them.
+        rowsOf: (result) => {
+          const queries = result.state.query.queries;
+          return this.rows(result.items, queries);
+        },
+      },
+      this.config.pageSize,
     );
+  }
+
+  private searchFirst(query: string, emit: Emit<SearchHeadingsState>): Promise<void> {
+    const steps = this.steps().first(
+      query,
+      (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
+    );
+    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
+  }
+
+  // The failure of a page of a superseded search is not this search's failure.
+  private async loadMore(emit: Emit<SearchHeadingsState>): Promise<void> {
+    if (this.state.isLoading || !this.search.isStarted) return;
+    await this.search.next(emit, this.useCase(), this.config.pageSize, this.steps().next());
   }
 }

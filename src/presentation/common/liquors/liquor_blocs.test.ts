@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { LiquorCategoryEnum } from '../../../domain/models/enums/liquor_category_enum';
-import { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { SymbolRequired } from '../../../domain/models/enums/symbol_required';
 import type { Liquor } from '../../../domain/models/liquor';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';

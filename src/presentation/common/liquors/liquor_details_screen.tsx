@@ -1,6 +1,5 @@
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { CentredText } from '../../core/widgets/placeholders';
@@ -8,16 +7,13 @@ import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { LiquorDetailsBloc } from './liquor_details_bloc';
 import { LiquorDetailsEventInit } from './liquor_details_event';
 import { LiquorDetailsWidget } from './liquor_details_widget';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The details page of one liquor, by its external id. */
 export function LiquorDetailsScreen({ id }: { id: number }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const bloc = useBloc(
-    () => locator.get(LiquorDetailsBloc),
-    () => new LiquorDetailsEventInit(id),
-  );
+  const { bloc } = useScreen({ bloc: LiquorDetailsBloc, start: () => new LiquorDetailsEventInit(id) });
   const { isLoading, liquor } = useBlocState(bloc);
   const onShare = (anchor: HTMLElement) => {
     if (liquor === undefined) return;

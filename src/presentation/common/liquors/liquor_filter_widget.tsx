@@ -1,4 +1,4 @@
-import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { DropdownMultiselectFilter } from '../../core/widgets/filters/dropdown_multiselect_filter';
 

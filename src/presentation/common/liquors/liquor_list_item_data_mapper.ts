@@ -1,5 +1,5 @@
 import { LiquorFilter } from '../../../domain/models/enums/liquor_filter';
-import { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { SymbolRequired } from '../../../domain/models/enums/symbol_required';
 import type { Liquor } from '../../../domain/models/liquor';
 import { HighlightText } from '../../../domain/services/highlight_text';

@@ -1,18 +1,18 @@
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
-import { type AppRouteName, namedLocation } from '../../core/app_widget/app_route_names';
+import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { CatalogueCategoriesHeader } from '../catalogue_categories_header';
 import { MedicineListBody as CatalogueListBody } from '../medicine/medicine_list_body';
 import { LiquorCategoryItemWidget } from './liquor_category_item_widget';
 import { LiquorsCategoriesBloc } from './liquors_categories_bloc';
 import { LiquorsCategoriesEventFetch } from './liquors_categories_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface LiquorsCategoriesScreenProps {
   listRouteName: AppRouteName;
@@ -26,14 +26,13 @@ export function LiquorsCategoriesScreen({
   searchRouteName,
   isPesach,
 }: LiquorsCategoriesScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
-  const bloc = useBloc(
-    () => locator.get(LiquorsCategoriesBloc),
-    () => new LiquorsCategoriesEventFetch(isPesach),
-  );
+  const pages = usePageStack();
+  const { bloc } = useScreen({
+    bloc: LiquorsCategoriesBloc,
+    start: () => new LiquorsCategoriesEventFetch(isPesach),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
@@ -43,7 +42,7 @@ export function LiquorsCategoriesScreen({
   return (
     <CatalogueListBody
       title={l10n.alcoholicBeverages}
-      onSearch={() => void navigate(namedLocation(searchRouteName, {}, pesachQuery))}
+      onSearch={() => void pages.push(searchRouteName, {}, pesachQuery)}
       isLoading={isLoading}
       items={items}
       nameOf={(item) => item.title}
@@ -62,12 +61,10 @@ export function LiquorsCategoriesScreen({
           key={item.id}
           item={item}
           onTap={(row) =>
-            void navigate(
-              namedLocation(
-                listRouteName,
-                { [RouteParam.subcategory.key]: row.externalId },
-                { [RouteParam.slugLevel2.key]: row.slug, ...pesachQuery },
-              ),
+            void pages.push(
+              listRouteName,
+              { [RouteParam.subcategory.key]: row.externalId },
+              { [RouteParam.slugLevel2.key]: row.slug, ...pesachQuery },
             )
           }
         />

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import type { LogManager } from '../../../core/services/log_manager';
-import { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import type { GetLiquorCategoryUseCase } from '../../../domain/use_cases/liquor/get_liquor_category_use_case';
 import type { GetLiquorsListUseCase } from '../../../domain/use_cases/liquor/get_liquors_list_use_case';
 import type { GetSavedUserSelectedLiquorFiltersUseCase } from '../../../domain/use_cases/liquor/get_saved_user_selected_liquor_filters_use_case';

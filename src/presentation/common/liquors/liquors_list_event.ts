@@ -1,4 +1,4 @@
-import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { CatalogueEvent } from '../catalogue_event';
 
 export abstract class LiquorsListEvent extends CatalogueEvent {

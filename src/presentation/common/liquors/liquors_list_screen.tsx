@@ -1,17 +1,15 @@
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
-import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
-import { type AppRouteName, namedLocation } from '../../core/app_widget/app_route_names';
+import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
@@ -21,14 +19,14 @@ import { LiquorFilterWidget } from './liquor_filter_widget';
 import { LiquorListItemWidget, type LiquorsListItemUiModel } from './liquor_row_kit';
 import { LiquorsListBloc } from './liquors_list_bloc';
 import { LiquorsListEventFetch, LiquorsListEventOnFilterClicked } from './liquors_list_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** Opens a liquor's details by its external id on the given details route. */
 export function useOpenLiquorDetails(detailsRouteName: string) {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   return (item: LiquorsListItemUiModel) =>
-    navigate(
-      namedLocation(detailsRouteName as AppRouteName, { [RouteParam.id.key]: String(item.externalId) }),
-    );
+    pages.push(detailsRouteName as AppRouteName, { [RouteParam.id.key]: String(item.externalId) });
 }
 
 export interface LiquorsListScreenProps {
@@ -50,36 +48,34 @@ export function LiquorsListScreen({
   slug,
   isPesach,
 }: LiquorsListScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const openDetails = useOpenLiquorDetails(detailsRouteName);
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.liquors, AnalyticsScreenType.itemList, subcategory);
-    // The route's arguments are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const bloc = useBloc(
-    () => locator.get(LiquorsListBloc),
-    () => new LiquorsListEventFetch({ filters, categoryExternalId: subcategory, isPesach }),
-  );
+  const { bloc } = useScreen({
+    bloc: LiquorsListBloc,
+    start: () => new LiquorsListEventFetch({ filters, categoryExternalId: subcategory, isPesach }),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(
+        AnalyticsContentGroupValues.liquors,
+        AnalyticsScreenType.itemList,
+        subcategory,
+      ),
+  });
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = state;
   return (
     <CatalogueListBody
       title={l10n.alcoholicBeverages}
       onSearch={() =>
-        void navigate(
-          namedLocation(
-            searchRouteName,
-            {},
-            {
-              [RouteParam.subcategory.key]: subcategory,
-              [RouteParam.isPesach.key]: String(isPesach ?? null),
-            },
-          ),
+        void pages.push(
+          searchRouteName,
+          {},
+          {
+            [RouteParam.subcategory.key]: subcategory,
+            [RouteParam.isPesach.key]: String(isPesach ?? null),
+          },
         )
       }
       isLoading={isLoading}

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/value/value_object';
-import { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import type { StateFields } from '../catalogue_state';
 import type { LiquorsListItemUiModel } from './liquors_list_item_ui_model';
 

@@ -3,11 +3,9 @@ import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
-import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { LiquorListItemWidget } from './liquor_row_kit';
 import { useOpenLiquorDetails } from './liquors_list_screen';
 import { SearchLiquorsBloc } from './search_liquors_bloc';
@@ -16,6 +14,7 @@ import {
   SearchLiquorsEventLoadMore,
   SearchLiquorsEventQueryChanged,
 } from './search_liquors_event';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface SearchLiquorsScreenProps {
   detailsRouteName: string;
@@ -31,16 +30,24 @@ export function SearchLiquorsScreen({
   searchQuery,
   isPesach,
 }: SearchLiquorsScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenLiquorDetails(detailsRouteName);
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.get(SearchLiquorsBloc),
-    () =>
+  const { bloc } = useScreen({
+    bloc: SearchLiquorsBloc,
+    start: () =>
       new SearchLiquorsEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery, isPesach }),
-  );
+    analytics: (loggers) => {
+      const { pesach, liquors } = AnalyticsContentGroupValues;
+      if (isPesach === true) {
+        loggers.logSearchEvent.setScreen(pesach, liquors.rawValue, subcategory);
+        loggers.logScrollEvent.setScreen(pesach, AnalyticsScreenType.search, liquors.rawValue, subcategory);
+      } else {
+        loggers.logSearchEvent.setScreen(liquors, subcategory);
+        loggers.logScrollEvent.setScreen(liquors, AnalyticsScreenType.search, subcategory);
+      }
+    },
+  });
 
   // Another category for the shown page starts over.
   const shownSubcategory = useRef(subcategory);
@@ -52,16 +59,7 @@ export function SearchLiquorsScreen({
     );
   }, [bloc, subcategory, searchQuery, isPesach]);
 
-  useSectionSearchStart(field, searchQuery, () => {
-    const { pesach, liquors } = AnalyticsContentGroupValues;
-    if (isPesach === true) {
-      loggers.logSearchEvent.setScreen(pesach, liquors.rawValue, subcategory);
-      loggers.logScrollEvent.setScreen(pesach, AnalyticsScreenType.search, liquors.rawValue, subcategory);
-    } else {
-      loggers.logSearchEvent.setScreen(liquors, subcategory);
-      loggers.logScrollEvent.setScreen(liquors, AnalyticsScreenType.search, subcategory);
-    }
-  });
+  useSectionSearchStart(field, searchQuery);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { logSearch, openAndLog } = useSectionSearchLog(

@@ -1,18 +1,15 @@
 import { SponsorshipBannerSlugsLevel1 } from '../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
 import { HeadingPredefinedSlugsLevel1 } from '../../../domain/models/enums/heading_predefined_slugs_level1';
-import { namedLocation } from '../../core/app_widget/app_route_names';
 import { RouteParam } from '../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { useShareManager } from '../../core/share_manager/share_manager_widget';
 import { HeadingIntroWidget } from '../headings/heading_intro_widget';
 import { MedicineListBody } from './medicine_list_body';
@@ -20,31 +17,33 @@ import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item
 import type { MedicinesListItemUiModel } from './medicines_list_item_ui_model';
 import { MedicinesListBloc } from './medicines_list_bloc';
 import { MedicinesListEventFetch } from './medicines_list_event';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** Opens a medicine's details by its external id. */
 export function useOpenMedicineDetails() {
-  const navigate = useNavigate();
+  const pages = usePageStack();
   return (item: MedicinesListItemUiModel) =>
-    navigate(namedLocation('medicine-details', { [RouteParam.id.key]: String(item.externalId) }));
+    pages.push('medicine-details', { [RouteParam.id.key]: String(item.externalId) });
 }
 
 /** The medicines of one category (or of all for none) under the A-Z strip. */
 export function MedicinesListScreen({ subcategory, slug }: { subcategory?: string; slug?: string }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const openDetails = useOpenMedicineDetails();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.medicine, AnalyticsScreenType.itemList, subcategory);
-    // The route's arguments are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const bloc = useBloc(
-    () => locator.get(MedicinesListBloc),
-    () => new MedicinesListEventFetch(subcategory),
-  );
+  const { bloc } = useScreen({
+    bloc: MedicinesListBloc,
+    start: () => new MedicinesListEventFetch(subcategory),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(
+        AnalyticsContentGroupValues.medicine,
+        AnalyticsScreenType.itemList,
+        subcategory,
+      ),
+  });
   const { isLoading, isCategoryNameFetched, items, categoryName, categoryExternalId } = useBlocSelector(
     bloc,
     (s) => ({
@@ -59,9 +58,7 @@ export function MedicinesListScreen({ subcategory, slug }: { subcategory?: strin
   return (
     <MedicineListBody
       title={l10n.medicine}
-      onSearch={() =>
-        void navigate(namedLocation('medicine-search', {}, { [RouteParam.subcategory.key]: subcategory }))
-      }
+      onSearch={() => void pages.push('medicine-search', {}, { [RouteParam.subcategory.key]: subcategory })}
       isLoading={isLoading}
       items={items}
       nameOf={(item) => item.displayName}

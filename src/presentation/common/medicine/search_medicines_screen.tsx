@@ -3,11 +3,9 @@ import { deepEquals } from '../../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../domain/services/analytics/analytics_screen_type';
-import { AnalyticsService } from '../../../domain/services/analytics/analytics_service';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../section_search_view';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
 import { MedicineListItemWidget, medicineRowPadding } from './medicine_list_item_widget';
 import { useOpenMedicineDetails } from './medicines_list_screen';
 import { SearchMedicinesBloc } from './search_medicines_bloc';
@@ -16,6 +14,7 @@ import {
   SearchMedicinesEventLoadMore,
   SearchMedicinesEventQueryChanged,
 } from './search_medicines_event';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface SearchMedicinesScreenProps {
   subcategory?: string;
@@ -24,15 +23,18 @@ export interface SearchMedicinesScreenProps {
 
 /** The medicine search, over one category or all. */
 export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedicinesScreenProps) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenMedicineDetails();
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.get(SearchMedicinesBloc),
-    () => new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }),
-  );
+  const { bloc } = useScreen({
+    bloc: SearchMedicinesBloc,
+    start: () => new SearchMedicinesEventInit({ categoryExternalId: subcategory, initialQuery: searchQuery }),
+    analytics: (loggers) => {
+      const group = AnalyticsContentGroupValues.medicine;
+      loggers.logSearchEvent.setScreen(group, subcategory);
+      loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.itemList, subcategory);
+    },
+  });
 
   // Another category for the shown page starts over.
   const shownSubcategory = useRef(subcategory);
@@ -44,11 +46,7 @@ export function SearchMedicinesScreen({ subcategory, searchQuery }: SearchMedici
     );
   }, [bloc, subcategory, searchQuery]);
 
-  useSectionSearchStart(field, searchQuery, () => {
-    const group = AnalyticsContentGroupValues.medicine;
-    loggers.logSearchEvent.setScreen(group, subcategory);
-    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.itemList, subcategory);
-  });
+  useSectionSearchStart(field, searchQuery);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { logSearch, openAndLog } = useSectionSearchLog(

@@ -47,6 +47,8 @@ export class AppRouterBuilder {
         ),
         children: [
           { path: '/', element: <Navigate to={appRoutePatterns.home} replace /> },
+          // The app's own document, as a saved or shared address may name it.
+          { path: '/index.html', element: <Navigate to={appRoutePatterns.home} replace /> },
           ...extraRoutes,
           { path: '*', element: <PageStackView table={appRoutes} observers={observers} /> },
         ],

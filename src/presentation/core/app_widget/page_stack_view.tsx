@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -26,6 +27,8 @@ import {
 } from '../../audio/audio_player/page_route_observer';
 import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
+import { ErrorPage } from '../error_handler/error_page';
+import { routeErrorMessage } from '../error_handler/route_error_message';
 import { useContextExtension } from '../extensions/context_extension';
 import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
 import { PageFloatingArea, PageFloatingLayerScope } from '../widgets/page_floating_layer';
@@ -38,6 +41,7 @@ import { reportViewError } from './root_error_boundary';
 import type { AppRoute } from './route_table';
 import { queryParamsOf } from './route_params';
 import { ShellRouteObserver } from './shell_route_observer';
+import { tabRootLocation } from './tab_root';
 
 /** Marks a navigation that resets the stack (a go). */
 const resetMark = 'pageStackReset';
@@ -55,7 +59,7 @@ const slideIn = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-/** A page whose arguments do not parse or whose view fails: reported, and its message shown. */
+/** A page whose view fails: reported, and the error view shown in its place. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
@@ -69,12 +73,13 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 
   override render(): ReactNode {
     if (this.state.error === undefined) return this.props.children;
-    return (
-      <Box role="alert" sx={{ p: 2, color: 'error.main', wordBreak: 'break-word' }}>
-        {String(this.state.error)}
-      </Box>
-    );
+    return <FailedPage />;
   }
+}
+
+function FailedPage() {
+  const { localizations } = useContextExtension();
+  return <ErrorPage message={localizations.somethingWentWrong} />;
 }
 
 function ExitHook({ pattern, pushed }: { pattern: string; pushed: boolean }) {
@@ -82,23 +87,35 @@ function ExitHook({ pattern, pushed }: { pattern: string; pushed: boolean }) {
   return null;
 }
 
-/** Builds the route's screen from the page's own location. */
+/**
+ * Builds the route's screen from the page's own location. A location whose arguments do not
+ * parse is reported and shows the route's message; trying it again cannot help, so no Retry.
+ */
 function RoutePage({ route }: { route: AppRoute }) {
   const path = useParams();
   const location = useLocation();
   const search = useMemo(() => new URLSearchParams(location.search), [location.search]);
-  const args = route.args({ path, query: queryParamsOf(search), search });
+  const parsed = useMemo(() => {
+    try {
+      return { args: route.args({ path, query: queryParamsOf(search), search }) };
+    } catch (error) {
+      return { error };
+    }
+  }, [route, path, search]);
+  if ('error' in parsed) return <UnparsableLinkPage error={parsed.error} />;
   const Screen = route.screen as React.ComponentType<object>;
-  return <Screen {...args} />;
+  return <Screen {...parsed.args} />;
+}
+
+function UnparsableLinkPage({ error }: { error: unknown }) {
+  const { localizations } = useContextExtension();
+  useEffect(() => reportViewError(error, undefined), [error]);
+  return <ErrorPage message={routeErrorMessage(error, localizations)} />;
 }
 
 function NotFoundPage() {
   const { localizations } = useContextExtension();
-  return (
-    <Box component="main" sx={{ p: 2 }}>
-      <h1>{localizations.pageNotFound}</h1>
-    </Box>
-  );
+  return <ErrorPage message={localizations.pageNotFound} />;
 }
 
 interface SlotProps {
@@ -119,8 +136,9 @@ function PageSlot({
   isTop,
   visible,
   pop,
+  goInPlace,
   observer,
-}: SlotProps & { pop: () => void; observer: ShellRouteObserver }) {
+}: SlotProps & { pop: () => void; goInPlace: (location: string) => void; observer: ShellRouteObserver }) {
   const element = useRoutes(routes, entry.location);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
@@ -133,9 +151,17 @@ function PageSlot({
     (callbacks) => observer.subscribe(entry.pageId, callbacks),
     [observer, entry.pageId],
   );
+  // With nothing below (a page opened from a link), back leads to the first page of its tab.
+  const tabRoot = tabRootLocation(entry.location);
   const pageNavigator = useMemo<PageNavigator>(
-    () => ({ canPop: () => canPop, maybePop: pop }),
-    [canPop, pop],
+    () => ({
+      canPop: () => canPop || tabRoot !== undefined,
+      maybePop: () => {
+        if (canPop) pop();
+        else if (tabRoot !== undefined) goInPlace(tabRoot);
+      },
+    }),
+    [canPop, tabRoot, pop, goInPlace],
   );
   const scope = useMemo(
     () => ({ entry, routeName: route?.name, canPop, isTop }),
@@ -274,6 +300,12 @@ export function PageStackView({
     };
   }, [navigate, observer, backObserver, stack.canPop]);
 
+  // A go that takes the place of the page, so that back does not return to it.
+  const goInPlace = useCallback(
+    (to: string) => void navigate(to, { replace: true, state: { [resetMark]: true } }),
+    [navigate],
+  );
+
   const entries = stack.entries;
   const top = stack.top;
   const shellEntries = entries.filter(isShell);
@@ -290,6 +322,7 @@ export function PageStackView({
         isTop={entry === top}
         visible={visible}
         pop={navigator.pop}
+        goInPlace={goInPlace}
         observer={observer}
       />
     );

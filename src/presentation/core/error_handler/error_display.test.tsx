@@ -7,6 +7,7 @@ import {
   NotFound,
   UnauthorizedRequest,
 } from '../../../core/exception/network_exception';
+import { ArgumentError, NotFoundException } from '../../../core/exception/exception';
 import { HttpError } from '../../../core/exception/response_error';
 import { Duration } from '../../../core/models/duration';
 import { WrongFileFormatError } from '../../../domain/validator/file_validation_error';
@@ -61,6 +62,16 @@ describe('screen-level error view', () => {
     expect(screen.getByText(message)).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Retry' }).click());
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a missing agency', new ArgumentError('Agency with external id 9 not found')],
+    ['a missing liquor', new NotFoundException('Liquor with external id 9 is not found')],
+    ['a missing alert', new NotFound()],
+  ])('%s says nothing was found and offers no Retry that cannot help', (_case, error) => {
+    render(withTexts(<ErrorHandlerWidget error={error} onRetry={vi.fn()} />));
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('has no button without a retry action', () => {

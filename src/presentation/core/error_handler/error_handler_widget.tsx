@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../extensions/localizations_scope';
-import { screenMessageOf } from './error_message';
+import { isNotFoundError, screenMessageOf } from './error_message';
 
 /** The toolkit's standard red, as the error outline icon is drawn. */
 const errorIconRed = '#F44336';
@@ -49,8 +49,13 @@ export interface ErrorHandlerWidgetProps {
   onRetry?: () => void;
 }
 
-/** A screen's failure, in place of its content. */
+/** A screen's failure, in place of its content; no Retry for what does not exist, as asking again cannot help. */
 export function ErrorHandlerWidget({ error, onRetry }: ErrorHandlerWidgetProps) {
   const l10n = useAppLocalizations();
-  return <ErrorPlaceholder message={screenMessageOf(error, l10n)} onRetry={onRetry} />;
+  return (
+    <ErrorPlaceholder
+      message={screenMessageOf(error, l10n)}
+      onRetry={isNotFoundError(error) ? undefined : onRetry}
+    />
+  );
 }

@@ -1,6 +1,8 @@
+import { ArgumentError, NotFoundException } from '../../../core/exception/exception';
 import {
   NetworkException,
   NoInternetConnection,
+  NotFound,
   TooManyRequests,
 } from '../../../core/exception/network_exception';
 import { NotAPictureError, WrongFileFormatError } from '../../../domain/validator/file_validation_error';
@@ -18,9 +20,23 @@ export function snackBarMessageOf(error: unknown, l10n: AppLocalizations): strin
 }
 
 /**
+ * Whether what was asked for does not exist: a repository's `NotFoundException`, the backend's
+ * 404, or a state holder's argument error for an item it did not find ("... not found").
+ */
+export function isNotFoundError(error: unknown): boolean {
+  return (
+    error instanceof NotFoundException ||
+    error instanceof NotFound ||
+    (error instanceof ArgumentError && / not found$/.test(error.message))
+  );
+}
+
+/**
  * The text shown in place of a screen's content. The app has no sign-in, so an unauthorised
  * answer is a failure like any other, not a wait for a sign-in that never comes.
  */
 export function screenMessageOf(error: unknown, l10n: AppLocalizations): string {
-  return error instanceof NoInternetConnection ? l10n.noInternetConnection : l10n.somethingWentWrong;
+  if (error instanceof NoInternetConnection) return l10n.noInternetConnection;
+  if (isNotFoundError(error)) return l10n.nothingFound;
+  return l10n.somethingWentWrong;
 }

@@ -5,7 +5,7 @@ import { DeepLinkConfig } from '../../../deep_link_config';
 import { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
 import { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
 import { FruitsAndVegetablesSubcategory } from '../../../domain/models/enums/fruits_and_vegetables_subcategory';
-import { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import { PesachSubcategory } from '../../../domain/models/enums/pesach_subcategory';
 import { RestaurantCategory } from '../../../domain/models/enums/restaurant_category';

@@ -3,7 +3,7 @@ import type { DeepLinkConfig } from '../../../deep_link_config';
 import type { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
 import { ConsumerCategory } from '../../../domain/models/enums/consumer_category';
 import type { ConsumerSubcategory } from '../../../domain/models/enums/consumer_subcategory';
-import type { LiquorUIFilter } from '../../../domain/models/enums/liquor_ui_filter';
+import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import type { RestaurantCategory } from '../../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../../domain/models/enums/restaurant_type';

@@ -6,6 +6,8 @@ import { ServiceLocator } from '../../../di/service_locator';
 import { LogTapBanner } from '../../../domain/services/analytics/loggers/log_tap_banner';
 import { analyticsFixture } from '../../../domain/services/analytics/testing/analytics_fixture';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
+import { type AppRouteName, namedLocation } from '../app_widget/app_route_names';
+import { PageStackScope, type PageStackNavigator } from '../app_widget/page_stack_scope';
 import { AppLocalizationsScope } from '../extensions/localizations_scope';
 import { ServicesScope } from '../services/services_scope';
 import { AskTheRabbiBanner } from './banners/ask_the_rabbi_banner';
@@ -25,10 +27,17 @@ function renderPage(page: ReactNode) {
     ],
     { initialEntries: ['/home'] },
   );
+  // The page stack as far as a banner uses it: a push lands in the router's history.
+  const pages = {
+    push: (name: AppRouteName, pathParams?: Record<string, string>, query?: Record<string, string>) =>
+      void router.navigate(namedLocation(name, pathParams, query)),
+  } as unknown as PageStackNavigator;
   render(
     <ServicesScope locator={locator}>
       <AppLocalizationsScope.Provider value={new AppLocalizationsEn()}>
-        <RouterProvider router={router} />
+        <PageStackScope.Provider value={pages}>
+          <RouterProvider router={router} />
+        </PageStackScope.Provider>
       </AppLocalizationsScope.Provider>
     </ServicesScope>,
   );

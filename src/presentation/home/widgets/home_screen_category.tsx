@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import { namedLocation } from '../../core/app_widget/app_route_names';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { CardItemVariant } from '../../core/widgets/cards/card_item_variant';
@@ -7,6 +6,7 @@ import type { HomeScreenCategoryUiModel } from '../bloc/home_screen_state';
 import { HomeScreenConfigMapper } from '../config/home_screen_config_mapper';
 import type { HomeScreenDestination } from '../config/home_screen_items';
 import { TitledColumn } from './titled_column';
+import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
 function locationOf(destination: HomeScreenDestination): string {
   return destination.kind === 'consumerList'
@@ -17,7 +17,7 @@ function locationOf(destination: HomeScreenDestination): string {
 /** One section of the home screen: its title and a card per subcategory. */
 export function HomeScreenCategory({ model }: { model: HomeScreenCategoryUiModel }) {
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   return (
     <TitledColumn
       title={model.category.title(l10n)}
@@ -31,7 +31,7 @@ export function HomeScreenCategory({ model }: { model: HomeScreenCategoryUiModel
             image={image}
             icon={icon}
             title={subcategory.title(l10n)}
-            onTap={() => void navigate(locationOf(subcategory.destination))}
+            onTap={() => void pages.pushLocation(locationOf(subcategory.destination))}
           />
         );
       })}

@@ -1,9 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { useErrorHandler } from '../../core/error_handler/error_handler';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { TitleWidget } from '../../core/widgets/titles/title_widget';
 import { browserTellsConnectionType } from './browser_tells_connection_type';
@@ -14,17 +13,14 @@ import {
   SettingsScreenEventInit,
 } from './settings_screen_event';
 import { SettingsSwitchTile } from './settings_switch_tile';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The synchronisation settings: Wi-Fi-only downloading and automatic synchronisation. */
 export function SettingsScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const { appColors: colors, appTypography: typography } = useTheme();
   const errorHandler = useErrorHandler();
-  const bloc = useBloc(
-    () => locator.get(SettingsScreenBloc),
-    () => new SettingsScreenEventInit(),
-  );
+  const { bloc } = useScreen({ bloc: SettingsScreenBloc, start: () => new SettingsScreenEventInit() });
   const { isAutoSyncEnabled, isDownloadOverWifiEnabled } = useBlocState(bloc);
   const [tellsConnectionType] = useState(browserTellsConnectionType);
 

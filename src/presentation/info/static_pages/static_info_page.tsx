@@ -3,11 +3,11 @@ import type { StaticPageSlugs } from '../../../domain/models/enums/static_page_s
 import { StaticPageDetailsBloc } from '../../common/static_page/static_page_details_bloc';
 import { StaticPageDetailsEventInit } from '../../common/static_page/static_page_details_event';
 import type { StaticPageDetailsUiModel } from '../../common/static_page/static_page_details_ui_model';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
-import { useServiceLocator } from '../../core/services/services_scope';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { NoItemPlaceholder } from '../../core/widgets/placeholders';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The frame of an information page: the static page of the slug under its name, or "Item not found". */
 export function StaticInfoPage({
@@ -17,11 +17,10 @@ export function StaticInfoPage({
   slug: StaticPageSlugs;
   body: (item: StaticPageDetailsUiModel, actionUri: URL | undefined) => ReactNode;
 }) {
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(StaticPageDetailsBloc),
-    () => new StaticPageDetailsEventInit(slug),
-  );
+  const { bloc } = useScreen({
+    bloc: StaticPageDetailsBloc,
+    start: () => new StaticPageDetailsEventInit(slug),
+  });
   const { isLoading, item, actionUri } = useBlocState(bloc);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

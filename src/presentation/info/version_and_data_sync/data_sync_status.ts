@@ -1,5 +1,5 @@
 import { EnumValue } from '../../../core/value/enum_value';
-import { DbValidityStatus } from '../../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 
 /** What the data-sync part says; absent while the validity is being checked. */
 export class DataSyncStatus extends EnumValue<string> {

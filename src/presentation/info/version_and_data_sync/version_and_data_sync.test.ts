@@ -3,7 +3,7 @@ import { LogLevel, LogManagerImpl } from '../../../core/services/log_manager';
 import { AppInfoRepositoryImpl } from '../../../domain/repository/app_info_repository_impl';
 import { analyticsFixture } from '../../../domain/services/analytics/testing/analytics_fixture';
 import { dbSyncConfig } from '../../../domain/services/db_synchronization/db_sync_config';
-import { DbValidityStatus } from '../../../domain/services/db_synchronization/db_validity_status';
+import { DbValidityStatus } from '../../../storage/db_validity_status';
 import { SyncStatus } from '../../../domain/services/db_synchronization/sync_status';
 import {
   createSyncRunHarness,

@@ -1,4 +1,4 @@
-import type { DbValidityStatus } from '../../../domain/services/db_synchronization/db_validity_status';
+import type { DbValidityStatus } from '../../../storage/db_validity_status';
 import { CatalogueEvent } from '../../common/catalogue_event';
 
 export abstract class VersionAndDataSyncEvent extends CatalogueEvent {

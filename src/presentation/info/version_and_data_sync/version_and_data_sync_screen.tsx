@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
 import { SyncStatus } from '../../../domain/services/db_synchronization/sync_status';
 import { AvailabilityProvider } from '../../../platform/update_availability/availability_provider';
-import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { appColors, appTypography } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
@@ -21,6 +21,7 @@ import {
   VersionAndDataSyncEventDbValidityStatusChanged,
   VersionAndDataSyncEventInit,
 } from './version_and_data_sync_event';
+import { useScreen } from '../../core/widgets/use_screen';
 
 /** The run's statuses that the page shows in the status view instead of its body. */
 const statusViewStatuses: ReadonlySet<SyncStatus> = new Set([
@@ -181,11 +182,10 @@ function VersionAndDataSyncWidget({ bloc }: { bloc: VersionAndDataSyncBloc }) {
 
 /** The page of the route "version-and-data-sync". */
 export function VersionAndDataSyncScreen() {
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(VersionAndDataSyncBloc),
-    () => new VersionAndDataSyncEventInit(),
-  );
+  const { bloc } = useScreen({
+    bloc: VersionAndDataSyncBloc,
+    start: () => new VersionAndDataSyncEventInit(),
+  });
   return <VersionAndDataSyncWidget bloc={bloc} />;
 }
 

@@ -9,13 +9,13 @@ import { LogViewItem } from '../../../domain/services/analytics/loggers/log_view
 import { LogViewItemList } from '../../../domain/services/analytics/loggers/log_view_item_list';
 import { AskRabbiAttachmentType } from '../../../domain/models/ask_rabbi/ask_rabbi_attachment_type';
 import { AgencyListItemWidget } from '../../agencies/widgets/agency_list_item_widget';
-import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
+import { useBlocState } from '../../core/bloc/use_bloc';
 import { AskRabbiRoutePathMapper } from '../../core/app_widget/mappers/ask_rabbi_route_path_mapper';
 import { AgencyDetailsRoutePathMapper } from '../../core/app_widget/mappers/id_route_path_mappers';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
 import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../core/services/services_scope';
+import { useService } from '../../core/services/services_scope';
 import { appColors, appTypography, textStyle } from '../../core/theme/app_theme';
 import { AskTheRabbiBanner } from '../../core/widgets/banners/ask_the_rabbi_banner';
 import { DonateBanner } from '../../core/widgets/banners/named_banners';
@@ -24,6 +24,7 @@ import { ScrollableWithHeaderWidget } from '../../core/widgets/list/scrollable_w
 import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { DetectionResultBloc } from './detection_result_bloc';
 import { DetectionResultEventInit } from './detection_result_event';
+import { useScreen } from '../../core/widgets/use_screen';
 
 export interface DetectionResultScreenProps {
   readonly agencyIds: readonly number[];
@@ -56,14 +57,13 @@ function NoResultsView() {
 
 function DetectionResultView({ agencyIds, photo }: DetectionResultScreenProps) {
   const l10n = useAppLocalizations();
-  const locator = useServiceLocator();
   const pages = usePageStack();
   const logViewItemList = useService(LogViewItemList);
   const logViewItem = useService(LogViewItem);
-  const bloc = useBloc(
-    () => locator.get(DetectionResultBloc),
-    () => new DetectionResultEventInit(agencyIds),
-  );
+  const { bloc } = useScreen({
+    bloc: DetectionResultBloc,
+    start: () => new DetectionResultEventInit(agencyIds),
+  });
   const state = useBlocState(bloc);
   const { agencies, isLoading, error } = state;
 

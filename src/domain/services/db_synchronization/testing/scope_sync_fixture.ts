@@ -54,6 +54,8 @@ export interface ScopeSyncFixture {
   readonly builder: DbScopeSyncManagerBuilder;
   readonly pathProvider: PathProvider;
   readonly fileSystem: NodeFileSystem;
+  /** What the fixture's log manager reported. */
+  readonly crashReporting: FakeCrashReporting;
 }
 
 /**
@@ -68,16 +70,19 @@ export async function createScopeSyncFixture(backendUrl: string, clock?: Clock):
     new SyncHistoryDaoImpl(database),
     new SyncHistoryMapper(),
   );
+  const crashReporting = new FakeCrashReporting();
+  const logManager = new LogManagerImpl(LogLevel.debug, crashReporting);
   const remoteConfigRepository = new RemoteConfigRepositoryImpl(
     new RemoteDataSource(new HttpClient(`${backendUrl}/rest/v1/`, [], new ErrorParser())),
     defaultConfig,
-    new LogManagerImpl(LogLevel.debug, new FakeCrashReporting()),
+    logManager,
     clock,
   );
   const syncController = new SyncController(
     syncHistoryRepository,
     dbSyncConfig,
     remoteConfigRepository,
+    logManager,
     clock,
   );
   const contentProvider = new DbScopeRemoteContentProvider(
@@ -103,5 +108,6 @@ export async function createScopeSyncFixture(backendUrl: string, clock?: Clock):
     builder,
     pathProvider,
     fileSystem,
+    crashReporting,
   };
 }

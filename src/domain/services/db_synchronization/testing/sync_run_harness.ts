@@ -164,7 +164,7 @@ export async function createSyncRunHarness(): Promise<SyncRunHarness> {
     new SyncHistoryDaoImpl(database),
     new SyncHistoryMapper(),
   );
-  const syncController = new SyncController(syncHistoryRepository, dbSyncConfig, remoteConfig);
+  const syncController = new SyncController(syncHistoryRepository, dbSyncConfig, remoteConfig, logManager);
   const dbSyncExecutableBuilder = new DbSyncExecutableBuilder(
     new DbScopeSyncManagerBuilder(contentResettableFactory, contentProvider, syncController, databaseService),
     logManager,

@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
-import { namedLocation } from '../../../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { useService } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
 import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
@@ -20,22 +17,22 @@ import { HeadingsListBloc } from '../headings_list_bloc';
 import { HeadingsListEventFetch } from '../headings_list_event';
 import { PoliciesAssetImages } from './policies_asset_images';
 import { useOpenPolicyDetails } from './use_open_policy_details';
+import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** Every policy, A to Z, each with its picture. */
 export function PoliciesListScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const openDetails = useOpenPolicyDetails();
   const logScroll = useService(AnalyticsService).loggers.logScrollEvent;
-  useEffect(() => {
-    logScroll.setScreen(AnalyticsContentGroupValues.policies, AnalyticsScreenType.itemList);
-  }, [logScroll]);
-  const bloc = useBloc(
-    () => locator.get(HeadingsListBloc),
-    () => new HeadingsListEventFetch(HeadingPredefinedSlugsLevel1.policies),
-  );
+  const { bloc } = useScreen({
+    bloc: HeadingsListBloc,
+    start: () => new HeadingsListEventFetch(HeadingPredefinedSlugsLevel1.policies),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.policies, AnalyticsScreenType.itemList),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
@@ -44,7 +41,7 @@ export function PoliciesListScreen() {
   return (
     <AlphabeticListBody
       title={l10n.policies}
-      onSearch={() => void navigate(namedLocation('search-policies'))}
+      onSearch={() => void pages.push('search-policies')}
       isLoading={isLoading}
       items={items}
       nameOf={(item) => item.title}

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
-import { useBloc, useBlocState } from '../../../core/bloc/use_bloc';
+import { useBlocState } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { useShareManager } from '../../../core/share_manager/share_manager_widget';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { ScrollController } from '../../../core/widgets/list/scroll_controller';
@@ -13,16 +12,16 @@ import { ProgressWidget } from '../../../core/widgets/progress_widget';
 import { HeadingDetailsBloc } from '../heading_details_bloc';
 import { HeadingDetailsEventInit } from '../heading_details_event';
 import { PolicyDetailsWidget } from './policy_details_widget';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** One policy, by its level-2 slug; a missing one (or a failed read) shows "Policy not found". */
 function PolicyDetails({ slugLevel2 }: { slugLevel2: string }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
   const shareManager = useShareManager();
-  const bloc = useBloc(
-    () => locator.get(HeadingDetailsBloc),
-    () => new HeadingDetailsEventInit(HeadingPredefinedSlugsLevel1.policies, slugLevel2),
-  );
+  const { bloc } = useScreen({
+    bloc: HeadingDetailsBloc,
+    start: () => new HeadingDetailsEventInit(HeadingPredefinedSlugsLevel1.policies, slugLevel2),
+  });
   const { isLoading, heading } = useBlocState(bloc);
   const scrollBox = useRef<HTMLDivElement>(null);
   const [scrollController] = useState(() => new ScrollController());

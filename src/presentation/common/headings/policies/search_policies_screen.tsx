@@ -5,10 +5,8 @@ import { AnalyticsContentGroupValues } from '../../../../domain/services/analyti
 import { AnalyticsItemModel } from '../../../../domain/services/analytics/analytics_item_model';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../../domain/services/analytics/analytics_search_log_reason';
-import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
 import { SectionSearchView, useSectionSearchLog, useSectionSearchStart } from '../../section_search_view';
 import { HeadingListItemWidget, headingRowPadding } from '../heading_list_item_widget';
 import type { HeadingListItemUiModel } from '../heading_list_item_ui_model';
@@ -20,24 +18,24 @@ import {
 } from '../search_headings_event';
 import { PoliciesAssetImages } from './policies_asset_images';
 import { useOpenPolicyDetails } from './use_open_policy_details';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** The full-text search of the policies, optionally opened with a query. */
 export function SearchPoliciesScreen({ searchQuery }: { searchQuery?: string }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenPolicyDetails();
   const field = useRef<HTMLInputElement>(null);
-  const bloc = useBloc(
-    () => locator.get(SearchHeadingsBloc),
-    () => new SearchHeadingsEventInit(HeadingPredefinedSlugsLevel1.policies, searchQuery),
-  );
-
-  useSectionSearchStart(field, searchQuery, () => {
-    const group = AnalyticsContentGroupValues.policies;
-    loggers.logSearchEvent.setScreen(group);
-    loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+  const { bloc } = useScreen({
+    bloc: SearchHeadingsBloc,
+    start: () => new SearchHeadingsEventInit(HeadingPredefinedSlugsLevel1.policies, searchQuery),
+    analytics: (loggers) => {
+      const group = AnalyticsContentGroupValues.policies;
+      loggers.logSearchEvent.setScreen(group);
+      loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
+    },
   });
+
+  useSectionSearchStart(field, searchQuery);
 
   const state = useBlocSelector(bloc, (s) => s, deepEquals);
   const { headings } = state;

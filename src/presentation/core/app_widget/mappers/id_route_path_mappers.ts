@@ -99,11 +99,8 @@ export const AudioDetailsRoutePathMapper = {
     const id = requiredId(pathParams);
     const key = RouteParam.origin.key;
     const text = queryParams[key];
-    if (text === undefined) {
-      throw new Exception(
-        `'${key}' param must be a string converted to RouteParamAudioOrigin, currently it is 'null'`,
-      );
-    }
+    // A link without its origin comes from outside the app: it counts as a deep link.
+    if (text === undefined) return { origin: RouteParamAudioOrigin.deeplink, id };
     const origin = RouteParamAudioOrigin.fromRawValue(text);
     if (origin === undefined) {
       throw new Exception(

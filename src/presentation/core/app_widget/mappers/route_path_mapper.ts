@@ -1,7 +1,7 @@
 import { Exception } from '../../../../core/exception/exception';
 import { defaultDeepLinkConfig } from '../../../../deep_link_config';
 import type { ConsumerCategory } from '../../../../domain/models/enums/consumer_category';
-import { LiquorUIFilter } from '../../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../../storage/liquor_ui_filter';
 import { RouteParam } from '../route_param';
 import {
   integerParamError,

@@ -5,7 +5,7 @@ import { AskRabbiAttachmentType } from '../../../../domain/models/ask_rabbi/ask_
 import { AskRabbiSubject } from '../../../../domain/models/ask_rabbi/ask_rabbi_subject';
 import { ConsumerCategory } from '../../../../domain/models/enums/consumer_category';
 import { FruitsAndVegetablesSubcategory } from '../../../../domain/models/enums/fruits_and_vegetables_subcategory';
-import { LiquorUIFilter } from '../../../../domain/models/enums/liquor_ui_filter';
+import { LiquorUIFilter } from '../../../../storage/liquor_ui_filter';
 import { PesachMedicineCategory } from '../../../../domain/models/enums/pesach_medicine_category';
 import { PesachSubcategory } from '../../../../domain/models/enums/pesach_subcategory';
 import { RestaurantType } from '../../../../domain/models/enums/restaurant_type';
@@ -72,11 +72,6 @@ describe('route path mappers: failures', () => {
       'audio id',
       () => AudioDetailsRoutePathMapper.paramsFromPath({ id: 'a' }, { origin: 'search' }),
       "'id' param must be an integer converted to string, currently it is 'a'",
-    ],
-    [
-      'audio without origin',
-      () => AudioDetailsRoutePathMapper.paramsFromPath({ id: '1' }, {}),
-      "'origin' param must be a string converted to RouteParamAudioOrigin, currently it is 'null'",
     ],
     [
       'audio origin podcast',
@@ -272,6 +267,11 @@ describe('route path mappers: to the location and back', () => {
     );
     expect(AudioDetailsRoutePathMapper.paramsFromPath(audio.path, audio.query)).toEqual({
       origin: RouteParamAudioOrigin.notification,
+      id: 8,
+    });
+    // A lecture link without its origin is one from outside the app.
+    expect(AudioDetailsRoutePathMapper.paramsFromPath({ id: '8' }, {})).toEqual({
+      origin: RouteParamAudioOrigin.deeplink,
       id: 8,
     });
   });

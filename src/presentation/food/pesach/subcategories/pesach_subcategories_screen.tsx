@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useNavigate } from 'react-router';
 import { AlertType } from '../../../../domain/models/enums/alert_type';
 import { ConsumerCategory } from '../../../../domain/models/enums/consumer_category';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
@@ -9,7 +8,6 @@ import { CheckAlertsAvailableInit } from '../../../common/alerts/check_alerts_av
 import { ConsumerSubcategoriesListBloc } from '../../../common/consumer/consumer_subcategories_list_bloc';
 import { ConsumerSubcategoriesListEventInit } from '../../../common/consumer/consumer_subcategories_list_event';
 import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
-import { namedLocation } from '../../../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useServiceLocator } from '../../../core/services/services_scope';
@@ -20,6 +18,8 @@ import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { SponsorshipBannerInitWidget } from '../../../sponsorship/sponsorship_banner_init_widget';
 import { SponsorshipBannerVariant } from '../../../sponsorship/sponsorship_banner_variant';
 import { PesachSubcategoriesCards } from './pesach_subcategories_cards';
+import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 
@@ -39,12 +39,12 @@ function PesachAlertsSlot({ bloc }: { bloc: CheckAlertsAvailableBloc }) {
 export function PesachSubcategoriesScreen() {
   const l10n = useAppLocalizations();
   const locator = useServiceLocator();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const shareManager = useShareManager();
-  const subcategoriesBloc = useBloc(
-    () => locator.get(ConsumerSubcategoriesListBloc),
-    () => new ConsumerSubcategoriesListEventInit(ConsumerCategory.passover),
-  );
+  const { bloc: subcategoriesBloc } = useScreen({
+    bloc: ConsumerSubcategoriesListBloc,
+    start: () => new ConsumerSubcategoriesListEventInit(ConsumerCategory.passover),
+  });
   const alertsBloc = useBloc(
     () =>
       locator.getWithParams<CheckAlertsAvailableBloc, AlertType>(CheckAlertsAvailableBloc, AlertType.pesach),
@@ -54,10 +54,7 @@ export function PesachSubcategoriesScreen() {
   return (
     <Box sx={{ backgroundColor: appColors.white, minHeight: '100%' }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <CommonAppBar
-          title={title}
-          onSearchClicked={() => void navigate(namedLocation('pesach-global-search'))}
-        />
+        <CommonAppBar title={title} onSearchClicked={() => void pages.push('pesach-global-search')} />
       </Box>
       <Box
         sx={{

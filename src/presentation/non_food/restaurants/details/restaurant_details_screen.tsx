@@ -1,19 +1,16 @@
 import Box from '@mui/material/Box';
-import { useOwnedBloc } from '../../../core/bloc/use_bloc';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { appColors } from '../../../core/theme/app_theme';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { RestaurantDetailsBloc } from './restaurant_details_bloc';
 import { RestaurantDetailsContent } from './restaurant_details_content';
 import { RestaurantDetailsInit } from './restaurant_details_event';
+import { useBlocState } from '../../../core/bloc/use_bloc';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** A restaurant's details as a page of its own; `id` is the external id. */
 export function RestaurantDetailsScreen({ id }: { id: number }) {
-  const locator = useServiceLocator();
-  const [, state] = useOwnedBloc(
-    () => locator.get(RestaurantDetailsBloc),
-    () => new RestaurantDetailsInit(id),
-  );
+  const { bloc } = useScreen({ bloc: RestaurantDetailsBloc, start: () => new RestaurantDetailsInit(id) });
+  const state = useBlocState(bloc);
   return (
     <Box component="main" sx={{ minHeight: '100%', backgroundColor: appColors.white }}>
       <CommonAppBar title={state.restaurant?.name ?? ''} emptyActions />

@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { HeadingPredefinedSlugsLevel1 } from '../../../../domain/models/enums/heading_predefined_slugs_level1';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { HeadingIntroWidget } from '../../../common/headings/heading_intro_widget';
-import { namedLocation } from '../../../core/app_widget/app_route_names';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useContextExtension } from '../../../core/extensions/context_extension';
 import { useUrlHandlerMixin } from '../../../core/extensions/url_handler_mixin_hook';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { ListWithAlphabeticNavigation } from '../../../core/widgets/list/list_with_alphabetic_navigation';
 import { ScrollToTopButton } from '../../../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../../../core/widgets/list/scroll_to_top_button_controller';
@@ -36,6 +33,8 @@ import { RestaurantListItemWidget } from './restaurant_list_item_widget';
 import { RestaurantTypeTileProvider } from './restaurant_type_tile_provider';
 import { RestaurantsListBloc } from './restaurants_list_bloc';
 import { RestaurantsListEvent } from './restaurants_list_event';
+import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** First character of the name; a blank for an empty name. */
 const groupOf = (item: RestaurantListItemUiModel) => item.name.charAt(0) || ' ';
@@ -57,32 +56,22 @@ export function RestaurantsListScreen({
 }: RestaurantsListScreenProps) {
   const context = useContextExtension();
   const l10n = context.localizations;
-  const locator = useServiceLocator();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const urls = useUrlHandlerMixin();
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    context.analytics.loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.restaurants);
-    context.analytics.loggers.logScrollEvent.setScreen(
-      AnalyticsContentGroupValues.restaurants,
-      AnalyticsScreenType.itemList,
-    );
-  }
-  const bloc = useBloc(
-    () =>
-      locator.getWithParams(
-        RestaurantsListBloc,
-        new RestaurantTypeTileProvider(l10n),
-        new RestaurantCategoryTileProvider(l10n),
-      ),
-    () =>
+  const { bloc } = useScreen({
+    bloc: RestaurantsListBloc,
+    params: [new RestaurantTypeTileProvider(l10n), new RestaurantCategoryTileProvider(l10n)],
+    analytics: (loggers) => {
+      loggers.logSearchEvent.setScreen(AnalyticsContentGroupValues.restaurants);
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.restaurants, AnalyticsScreenType.itemList);
+    },
+    start: () =>
       new RestaurantsListEvent.Init({
         typeFilters: types,
         categoryFilters: categories,
         initialSearchQuery: searchQuery,
       }),
-  );
+  });
   const showDrawer = useRestaurantsTab(bloc, { blocRef, endDrawerChanged, openDrawer, closeDrawer });
 
   // Other route filters refetch with them; the typed query stays.
@@ -182,9 +171,7 @@ export function RestaurantsListScreen({
           <Box key={item.id} sx={{ paddingLeft: '16px' }}>
             <RestaurantListItemWidget
               item={item}
-              onTap={() =>
-                void navigate(namedLocation('restaurants-details', { id: String(item.externalId) }))
-              }
+              onTap={() => void pages.push('restaurants-details', { id: String(item.externalId) })}
               onAddressTap={(address) => void urls.showAddressOnTheMap(address)}
               onPhoneTap={(phone) => void urls.callPhoneNumber(phone)}
               onWebsiteTap={(website) => void urls.openWebAddress(website)}

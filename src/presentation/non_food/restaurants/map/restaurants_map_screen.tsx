@@ -3,9 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { MapLatLngBounds, MapMarker } from '../../../../platform/map/map_platform';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useContextExtension } from '../../../core/extensions/context_extension';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { appColors } from '../../../core/theme/app_theme';
 import { MapControls } from '../../../core/widgets/goole_map/map_controls';
 import { MapControlsController } from '../../../core/widgets/goole_map/map_controls_controller';
@@ -31,6 +30,7 @@ import { RestaurantDetailsBottomSheet } from './restaurant_details_bottom_sheet'
 import { RestaurantsMapBloc } from './restaurants_map_bloc';
 import { RestaurantsMapEvent, RestaurantsMapRequestUserLocation } from './restaurants_map_event';
 import { RestaurantsMapState } from './restaurants_map_state';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** The sheet's resting size as it opens; up to it the map controls ride on the sheet. */
 const sheetOpenSize = 0.33;
@@ -57,16 +57,15 @@ export function RestaurantsMapScreen({
 }: RestaurantsTabProps<RestaurantsMapBloc>) {
   const context = useContextExtension();
   const l10n = context.localizations;
-  const locator = useServiceLocator();
-  const bloc = useBloc(
-    () => locator.get(RestaurantsMapBloc),
-    () =>
+  const { bloc } = useScreen({
+    bloc: RestaurantsMapBloc,
+    start: () =>
       new RestaurantsMapEvent.Init({
         typeFilters: types,
         categoryFilters: categories,
         initialSearchQuery: searchQuery,
       }),
-  );
+  });
   const showDrawer = useRestaurantsTab(bloc, { blocRef, endDrawerChanged, openDrawer, closeDrawer });
 
   const [completer] = useState(() => new MapControllerCompleter());

@@ -1,6 +1,5 @@
-import { useBloc, useBlocState } from '../../../core/bloc/use_bloc';
+import { useBlocState } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useServiceLocator } from '../../../core/services/services_scope';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { CentredText } from '../../../core/widgets/placeholders';
 import { ProgressWidget } from '../../../core/widgets/progress_widget';
@@ -8,6 +7,7 @@ import { FAQDetailsBloc } from './faq_details_bloc';
 import { FAQDetailsEventInit } from './faq_details_event';
 import type { FAQDetailsOrigin } from './faq_details_origin';
 import { FAQDetailsWidget } from './faq_details_widget';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** The details page of one FAQ of the origin's collection, by its external id. */
 export function FAQDetailsScreenView({
@@ -19,12 +19,8 @@ export function FAQDetailsScreenView({
   origin: FAQDetailsOrigin;
   onShare: (anchor: HTMLElement, externalId: number) => void;
 }) {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const bloc = useBloc(
-    () => locator.get(FAQDetailsBloc),
-    () => new FAQDetailsEventInit(id),
-  );
+  const { bloc } = useScreen({ bloc: FAQDetailsBloc, start: () => new FAQDetailsEventInit(id) });
   const { isLoading, faq } = useBlocState(bloc);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

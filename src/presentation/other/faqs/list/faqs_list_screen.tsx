@@ -1,17 +1,14 @@
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { deepEquals } from '../../../../core/value/value_equality';
 import { SponsorshipBannerSlugsLevel1 } from '../../../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemListName } from '../../../../domain/services/analytics/analytics_item_list_name';
 import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
-import { namedLocation } from '../../../core/app_widget/app_route_names';
 import { AskRabbiOrigin } from '../../../core/app_widget/ask_rabbi_origin';
 import { RouteParam } from '../../../core/app_widget/route_param';
-import { useBloc, useBlocSelector } from '../../../core/bloc/use_bloc';
+import { useBlocSelector } from '../../../core/bloc/use_bloc';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
-import { useService, useServiceLocator } from '../../../core/services/services_scope';
+import { useService } from '../../../core/services/services_scope';
 import { AskTheRabbiBanner } from '../../../core/widgets/banners/ask_the_rabbi_banner';
 import { CommonAppBar } from '../../../core/widgets/common_app_bar';
 import { ScaffoldScrollableWithPagination } from '../../../core/widgets/list/scaffold_scrollable_with_pagination';
@@ -23,18 +20,21 @@ import { FAQsListBloc } from './faqs_list_bloc';
 import { FAQsListEventFetch } from './faqs_list_event';
 import { FAQsSubcategoriesTilesListWidget } from './faqs_subcategories_tiles_list_widget';
 import { PesachFAQButton } from './pesach_faq_button';
+import { usePageStack } from '../../../core/app_widget/page_stack_scope';
+import { useScreen } from '../../../core/widgets/use_screen';
 
 /** The FAQ collection in collapsible subcategory tiles, with the Pesach entry and the rabbi banner below. */
 export function FAQsListScreen() {
-  const locator = useServiceLocator();
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const loggers = useService(AnalyticsService).loggers;
   const openDetails = useOpenFAQDetails('faq-details');
-  const bloc = useBloc(
-    () => locator.get(FAQsListBloc),
-    () => new FAQsListEventFetch(),
-  );
+  const { bloc } = useScreen({
+    bloc: FAQsListBloc,
+    start: () => new FAQsListEventFetch(),
+    analytics: (loggers) =>
+      loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.faqs, AnalyticsScreenType.itemList),
+  });
   const { isLoading, items } = useBlocSelector(
     bloc,
     (s) => ({ isLoading: s.isLoading, items: s.items }),
@@ -42,23 +42,17 @@ export function FAQsListScreen() {
   );
   const isPesachAvailable = useBlocSelector(bloc, (s) => s.isPesachAvailable);
 
-  useEffect(() => {
-    loggers.logScrollEvent.setScreen(AnalyticsContentGroupValues.faqs, AnalyticsScreenType.itemList);
-  }, [loggers]);
-
   const footer = (
     <div>
       {isPesachAvailable && (
         <div style={{ paddingTop: 12 }}>
-          <PesachFAQButton onTap={() => void navigate(namedLocation('pesach-faqs-items-list'))} />
+          <PesachFAQButton onTap={() => void pages.push('pesach-faqs-items-list')} />
         </div>
       )}
       <div style={{ paddingTop: 30 }}>
         <AskTheRabbiBanner
           onTap={() =>
-            void navigate(
-              namedLocation('ask-rabbi', {}, { [RouteParam.origin.key]: AskRabbiOrigin.faqs.rawValue }),
-            )
+            void pages.push('ask-rabbi', {}, { [RouteParam.origin.key]: AskRabbiOrigin.faqs.rawValue })
           }
         />
       </div>
@@ -67,9 +61,7 @@ export function FAQsListScreen() {
 
   return (
     <ScaffoldScrollableWithPagination
-      appBar={
-        <CommonAppBar title={l10n.faq} onSearchClicked={() => void navigate(namedLocation('faqs-search'))} />
-      }
+      appBar={<CommonAppBar title={l10n.faq} onSearchClicked={() => void pages.push('faqs-search')} />}
       isScrollToTopEnabled
       onLoadMore={() => undefined}
       onScroll={() => void loggers.logScrollEvent.log().catch(() => undefined)}

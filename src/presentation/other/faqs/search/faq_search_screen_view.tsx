@@ -1,9 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { deepEquals } from '../../../../core/value/value_equality';
-import type { AnalyticsContentGroupValues } from '../../../../domain/services/analytics/analytics_content_group_values';
 import { AnalyticsItemModel } from '../../../../domain/services/analytics/analytics_item_model';
-import { AnalyticsScreenType } from '../../../../domain/services/analytics/analytics_screen_type';
 import { AnalyticsSearchLogReason } from '../../../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../../../domain/services/analytics/analytics_service';
 import type { Bloc } from '../../../../core/bloc/bloc';
@@ -31,8 +29,6 @@ export interface FAQSearchScreenViewProps<E extends object, S extends SearchFAQs
   /** The query the page opened with; it was searched at once. */
   readonly searchQuery?: string;
   readonly detailsRouteName: AppRouteName;
-  readonly contentGroup: AnalyticsContentGroupValues;
-  readonly contentGroup2?: string;
   /** The field takes the focus after the first frame even when the page opened with a query. */
   readonly alwaysFocus?: boolean;
   /** The ask-the-rabbi banner hands the query to the question form. */
@@ -45,8 +41,6 @@ export function FAQSearchScreenView<E extends object, S extends SearchFAQsState>
   onQueryChanged,
   searchQuery,
   detailsRouteName,
-  contentGroup,
-  contentGroup2,
   alwaysFocus = false,
   bannerCarriesQuery = false,
 }: FAQSearchScreenViewProps<E, S>) {
@@ -57,8 +51,6 @@ export function FAQSearchScreenView<E extends object, S extends SearchFAQsState>
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    loggers.logSearchEvent.setScreen(contentGroup, contentGroup2);
-    loggers.logScrollEvent.setScreen(contentGroup, AnalyticsScreenType.search, contentGroup2);
     let frame = 0;
     if (alwaysFocus || searchQuery === undefined || searchQuery === '') {
       frame = requestAnimationFrame(() => field.current?.focus());

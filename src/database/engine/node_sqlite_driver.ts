@@ -3,10 +3,10 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { InProcessSqlChannel } from '../../database/engine/in_process_sql_channel';
-import { SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqliteDriver } from '../../database/engine/sqlite_driver';
-import type { SqlChannel } from '../../database/engine/sql_protocol';
+import { InProcessSqlChannel } from './in_process_sql_channel';
+import { SqliteConnection } from './sqlite_connection';
+import type { SqliteDriver } from './sqlite_driver';
+import type { SqlChannel } from './sql_protocol';
 
 /**
  * The engine in Node: the package's Node build of the same wasm SQLite, in-process. Each driver

@@ -3,7 +3,7 @@ import {
   OtherWindowNotice,
   type OtherWindowNoticeColors,
   type OtherWindowNoticeTexts,
-} from './other_window_notice';
+} from '../../platform/sqlite/other_window_notice';
 import { WorkerSqliteDriver } from './worker_sqlite_driver';
 
 /** Set for the reload that follows "Use here" in a window that gave the database away. */

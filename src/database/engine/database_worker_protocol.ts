@@ -1,4 +1,4 @@
-import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
+import type { SqlRequest, SqlResponse } from './sql_protocol';
 
 /** Where this window stands with the one database that all windows of the app share. */
 export type DatabaseOwnership = 'waitingForOtherWindow' | 'owned' | 'handedOver';

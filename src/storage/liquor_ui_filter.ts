@@ -1,12 +1,12 @@
-import { EnumValue } from '../../../core/value/enum_value';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { Localized } from '../localized';
+import { EnumValue } from '../core/value/enum_value';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 
 /**
  * Filter choices of the liquor list. The value is the stored preference text and the link form,
- * so it must not change.
+ * so it must not change. It is a domain `Localized` by its shape (it has `title`), so the
+ * preference store can keep it without importing the domain.
  */
-export class LiquorUIFilter extends EnumValue<string> implements Localized {
+export class LiquorUIFilter extends EnumValue<string> {
   static readonly showAll = new LiquorUIFilter('showAll', 0, 'show-all');
   static readonly certified = new LiquorUIFilter('certified', 1, 'certified');
   static readonly acceptable = new LiquorUIFilter('acceptable', 2, 'acceptable');

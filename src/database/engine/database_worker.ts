@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from '../../database/engine/sqlite_connection';
-import type { SqlRequest, SqlResponse } from '../../database/engine/sql_protocol';
-import { IdleWork } from '../../database/engine/idle_work';
+import { errorData, SqliteConnection } from './sqlite_connection';
+import type { SqlErrorData, SqlRequest, SqlResponse } from './sql_protocol';
+import { SQLITE_FULL } from '../../core/exception/storage_full';
+import { IdleWork } from './idle_work';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
@@ -79,10 +80,29 @@ async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
     if (!connection) throw new Error('The database is not open');
     const response = connection.handle(message.request);
     if (message.request.kind === 'close') connection = undefined;
-    return response;
+    return response.ok ? response : { ok: false, error: await withFullStorage(response.error) };
   } catch (error) {
-    return { ok: false, error: errorData(error) };
+    return { ok: false, error: await withFullStorage(errorData(error)) };
   }
+}
+
+const SQLITE_IOERR = 10;
+/** Below this much free quota a failed write is taken for full storage. */
+const FULL_STORAGE_MARGIN = 32 * 1024 * 1024;
+
+/**
+ * The pool's files report a quota error of the file system as a plain I/O error; when the origin's
+ * storage is (nearly) used up, such a failure is told as SQLite's own "full" instead.
+ */
+async function withFullStorage(error: SqlErrorData): Promise<SqlErrorData> {
+  if (((error.resultCode ?? 0) & 0xff) !== SQLITE_IOERR) return error;
+  try {
+    const { usage, quota } = await navigator.storage.estimate();
+    if (usage === undefined || quota === undefined || quota - usage > FULL_STORAGE_MARGIN) return error;
+  } catch {
+    return error;
+  }
+  return { message: `database or disk is full (${error.message})`, resultCode: SQLITE_FULL };
 }
 
 async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<void> {

@@ -1,4 +1,4 @@
-import { EnumValue } from '../../../core/value/enum_value';
+import { EnumValue } from '../core/value/enum_value';
 
 /**
  * Validity of the whole local database: `valid` every scope current, `outdated` some scope changed

@@ -3,10 +3,10 @@ import {
   type SqlChannel,
   type SqlRequest,
   type SqlResponse,
-} from '../../database/engine/sql_protocol';
-import type { SqliteDriver } from '../../database/engine/sqlite_driver';
-import { DatabaseException } from '../../database/database_exception';
-import { packedBuffers, PackedRowsShapeError, packRows } from '../../database/engine/packed_rows';
+} from './sql_protocol';
+import type { SqliteDriver } from './sqlite_driver';
+import { DatabaseException } from '../database_exception';
+import { packedBuffers, PackedRowsShapeError, packRows } from './packed_rows';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
