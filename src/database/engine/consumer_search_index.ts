@@ -4,6 +4,7 @@ import {
   codePointLength,
   compareUtf8,
   isTokenCharacter,
+  pushSimpleTokens,
   simpleTokens,
   untilNul,
 } from './sqlite_text';
@@ -99,15 +100,14 @@ export class ConsumerSearchIndex {
   ): ConsumerSearchIndex {
     const columns = ftsColumns.map((_, c) => rows.map((row) => row.columns[c]));
     const postings = new Map<string, number[]>();
-    const post = (lists: Map<string, number[]>, token: string, row: number) => {
-      let list = lists.get(token);
-      if (list === undefined) lists.set(token, (list = []));
-      if (list[list.length - 1] !== row) list.push(row);
-    };
     const bySection = new Map<string, { rows: number[]; parts: string[] }>();
     for (let row = 0; row < ids.length; row++) {
       const { category, content, tokens } = rows[row];
-      for (const token of tokens) post(postings, token, row);
+      for (let t = 0; t < tokens.length; t++) {
+        const list = postings.get(tokens[t]);
+        if (list === undefined) postings.set(tokens[t], [row]);
+        else if (list[list.length - 1] !== row) list.push(row);
+      }
       let section = bySection.get(category);
       if (section === undefined) bySection.set(category, (section = { rows: [], parts: [] }));
       section.rows.push(row);
@@ -269,24 +269,39 @@ export class ConsumerSearchIndexBuilder {
           'FROM consumer WHERE id > ? ORDER BY id LIMIT ?',
         [this.lastId === -Infinity ? -Number.MAX_SAFE_INTEGER : this.lastId, rowsPerStep],
       );
+      // One pass per row with few short-lived arrays: this loop runs for every row of the table
+      // inside the commit of an import.
       for (const row of found) {
         const id = Number(row.id);
-        const values = ftsColumns.map((column) => (row[column] === null ? null : String(row[column])));
-        const columns = values.map((value) => (value === null ? null : asciiLower(untilNul(value))));
+        const columns: (string | null)[] = new Array(ftsColumns.length);
+        const tokens: string[] = [];
+        let content = '';
+        let hasNul = false;
+        for (let c = 0; c < ftsColumns.length; c++) {
+          const cell = row[ftsColumns[c]];
+          if (cell === null) {
+            columns[c] = null;
+            continue;
+          }
+          const value = String(cell);
+          const nul = value.indexOf('\0');
+          if (nul >= 0) hasNul = true;
+          const lowered = asciiLower(nul < 0 ? value : value.slice(0, nul));
+          columns[c] = lowered;
+          content += lowered;
+          pushSimpleTokens(lowered, tokens);
+        }
         // The glued content stops at the first NUL of any column; without one it is the columns glued.
-        const content = values.some((value) => value !== null && value.includes('\0'))
-          ? asciiLower(untilNul(values.map((value) => value ?? '').join('')))
-          : columns.map((value) => value ?? '').join('');
+        if (hasNul) {
+          content = asciiLower(
+            untilNul(ftsColumns.map((column) => (row[column] === null ? '' : String(row[column]))).join('')),
+          );
+        }
         const category = row.category === null ? '' : String(row.category);
         let trigrams = this.trigrams.get(category);
         if (trigrams === undefined) this.trigrams.set(category, (trigrams = new TrigramFilter()));
         trigrams.addAll(content);
-        this.rows.set(id, {
-          category,
-          columns,
-          content,
-          tokens: columns.flatMap((value) => (value === null ? [] : simpleTokens(value))),
-        });
+        this.rows.set(id, { category, columns, content, tokens });
         this.lastId = id;
       }
       this.done = found.length < rowsPerStep;

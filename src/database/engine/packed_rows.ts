@@ -40,10 +40,11 @@ export class PackedRowsShapeError extends Error {
 
 export function packRows(rows: readonly SqlParams[], columnCount: number): PackedRows {
   const kinds = new Uint8Array(rows.length * columnCount);
-  const texts: string[] = [];
-  const ends: number[] = [];
+  // At most one text per value; cut to the texts found at the end.
+  const ends = new Uint32Array(rows.length * columnCount);
+  let text = '';
+  let texts = 0;
   const others: SqlValue[] = [];
-  let units = 0;
   let value = 0;
   for (const row of rows) {
     if (row.length !== columnCount) throw new PackedRowsShapeError(columnCount, row.length);
@@ -51,9 +52,8 @@ export function packRows(rows: readonly SqlParams[], columnCount: number): Packe
       if (item === null || item === undefined) {
         kinds[value++] = PackedKind.null;
       } else if (typeof item === 'string') {
-        texts.push(item);
-        units += item.length;
-        ends.push(units);
+        text += item;
+        ends[texts++] = text.length;
         kinds[value++] = PackedKind.text;
       } else {
         others.push(item);
@@ -65,8 +65,8 @@ export function packRows(rows: readonly SqlParams[], columnCount: number): Packe
     rowCount: rows.length,
     columnCount,
     kinds,
-    text: texts.join(''),
-    textEnds: Uint32Array.from(ends),
+    text,
+    textEnds: ends.slice(0, texts),
     others,
   };
 }

@@ -35,7 +35,11 @@ export function isTokenCharacter(code: number): boolean {
 
 /** The tokens of an ASCII-lowered text as the simple tokenizer cuts them, in order. */
 export function simpleTokens(lowered: string): string[] {
-  const tokens: string[] = [];
+  return pushSimpleTokens(lowered, []);
+}
+
+/** `simpleTokens` added to the end of `tokens`, which it answers. */
+export function pushSimpleTokens(lowered: string, tokens: string[]): string[] {
   let start = -1;
   for (let i = 0; i < lowered.length; i++) {
     if (isTokenCharacter(lowered.charCodeAt(i))) {
