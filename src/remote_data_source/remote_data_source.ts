@@ -58,6 +58,7 @@ export class RemoteDataSource {
   getSponsorshipBanners(
     slugLevel1: string,
     slugLevel2?: string,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<Response<readonly RawSponsorshipBanner[]>> {
     const slugs = [slugLevel1, slugLevel2]
       .filter((s): s is string => s !== undefined && s !== null)
@@ -70,7 +71,7 @@ export class RemoteDataSource {
           (result) => listOf(result, RawSponsorshipBanner.fromJson),
           'List<RawSponsorshipBanner>',
         ),
-      { queryParameters: { 'filter[slugs]': slugs } },
+      { queryParameters: { 'filter[slugs]': slugs }, signal },
     );
   }
 

@@ -29,8 +29,12 @@ export class AlertRepository {
     perPage: number | undefined,
     query: string,
     type: AlertType,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<SearchResult<Alert>> {
-    const response = await this.remoteDataSource.getAlerts(page, perPage, type, { searchQuery: query });
+    const response = await this.remoteDataSource.getAlerts(page, perPage, type, {
+      searchQuery: query,
+      signal,
+    });
     const items = response.result.map((raw) => this.alertMapper.mapRawAlertToAlert(raw));
     const searchedQueries = response.meta?.search?.searchedQueries ?? [];
     const totalCount = response.meta?.pagination.totalCount ?? items.length;

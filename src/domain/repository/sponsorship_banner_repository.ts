@@ -10,8 +10,14 @@ export class SponsorshipBannerRepository {
     private readonly bannerMapper: SponsorshipBannerMapper,
   ) {}
 
-  async getBanners(place: SponsorshipBannerSlugsLevel1, slugLevel2?: string): Promise<SponsorshipBanner[]> {
-    const response = await this.remoteDataSource.getSponsorshipBanners(place.rawValue, slugLevel2);
+  async getBanners(
+    place: SponsorshipBannerSlugsLevel1,
+    slugLevel2?: string,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<SponsorshipBanner[]> {
+    const response = await this.remoteDataSource.getSponsorshipBanners(place.rawValue, slugLevel2, {
+      signal,
+    });
     return response.result.map((raw) => this.bannerMapper.mapRawBannerToBanner(raw));
   }
 }

@@ -69,6 +69,37 @@ const bannerQueries = () =>
     .map((r) => new URL(r.url, backend.url).searchParams.get('filter[slugs]'));
 
 describe('SponsorshipBannerBloc', () => {
+  it('withdraws its request when its page is left, reporting nothing', async () => {
+    const signals: AbortSignal[] = [];
+    const recordingFetch: typeof fetch = (input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return fetch(input, init);
+    };
+    const client = new HttpClient(`${backend.url}/rest/v1/`, [], new ErrorParser(), {
+      fetch: recordingFetch,
+    });
+    const hanging = new GetSponsorshipBannersUseCase(
+      new SponsorshipBannerRepository(new RemoteDataSource(client), new SponsorshipBannerMapper()),
+    );
+    await setAnswerOverride(backend.url, { path: '/rest/v1/banners', delayMs: 3_600_000 });
+    backend.requestLog.clear();
+    const b = new SponsorshipBannerBloc(
+      hanging,
+      new GetSlugLevel2FromCategoryUseCase(categories, categories),
+      new SponsorshipBannerUiMapper(
+        new HtmlDeepLinkFormatter(new HtmlUtilImpl(), new DoubleSlashDeeplinkDecorator(new Config())),
+      ),
+      logManager,
+    );
+    const run = b.add(new SponsorshipBannerInit(Slug.home));
+    await expect.poll(() => bannerQueries().length).toBe(1);
+    b.close();
+    await run;
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(b.state.isLoading).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("loads the banners of a place in the backend's order, starting from loading", async () => {
     const b = bloc();
     expect(b.state.isLoading).toBe(true);

@@ -28,11 +28,12 @@ export class SponsorshipBannerBloc extends Bloc<SponsorshipBannerEvent, Sponsors
     private readonly logManager: LogManager,
   ) {
     super(new SponsorshipBannerState());
-    this.on(SponsorshipBannerInit, (event, emit) =>
-      this.guarded(emit, () => this.load(event.slugLevel1, event.slugLevel2, emit)),
+    // The run's signal withdraws the request when the banner's page is left.
+    this.on(SponsorshipBannerInit, (event, emit, signal) =>
+      this.guarded(emit, signal, () => this.load(event.slugLevel1, event.slugLevel2, emit, signal)),
     );
-    this.on(SponsorshipBannerInitFromCategory, (event, emit) =>
-      this.guarded(emit, async () => {
+    this.on(SponsorshipBannerInitFromCategory, (event, emit, signal) =>
+      this.guarded(emit, signal, async () => {
         const { slugLevel1, categoryExternalId } = event;
         const slugLevel2 = await this.getSlugLevel2FromCategoryUseCase.invoke(
           categoryKindOf(slugLevel1),
@@ -43,7 +44,7 @@ export class SponsorshipBannerBloc extends Bloc<SponsorshipBannerEvent, Sponsors
             `slugLevel2 with slugLevel1 ${slugLevel1.toString()} and categoryExternalId ${categoryExternalId} not found `,
           );
         }
-        await this.load(slugLevel1, slugLevel2, emit);
+        await this.load(slugLevel1, slugLevel2, emit, signal);
       }),
     );
   }
@@ -52,17 +53,23 @@ export class SponsorshipBannerBloc extends Bloc<SponsorshipBannerEvent, Sponsors
     slugLevel1: SponsorshipBannerSlugsLevel1,
     slugLevel2: string | undefined,
     emit: Emit<SponsorshipBannerState>,
+    signal: AbortSignal,
   ): Promise<void> {
-    const banners = await this.getSponsorshipBannersUseCase.invoke(slugLevel1, slugLevel2);
+    const banners = await this.getSponsorshipBannersUseCase.invoke(slugLevel1, slugLevel2, { signal });
     const items = banners.map((b) => this.mapper.mapSponsorshipBannerToUiModel(b));
     emit(this.state.copyWith({ isLoading: false, items }));
   }
 
-  private async guarded(emit: Emit<SponsorshipBannerState>, body: () => Promise<void>): Promise<void> {
+  private async guarded(
+    emit: Emit<SponsorshipBannerState>,
+    signal: AbortSignal,
+    body: () => Promise<void>,
+  ): Promise<void> {
     emit(new SponsorshipBannerState({ isLoading: true, items: [], error: undefined }));
     try {
       await body();
     } catch (error) {
+      if (signal.aborted) return;
       emit(this.state.copyWith({ isLoading: false, error }));
       void this.logManager.error(error, { tag: 'SponsorshipBannerBloc' }).catch(() => {});
     }

@@ -8,7 +8,13 @@ import { SearchState } from '../search/search_state';
 export class SearchAlertsUseCase {
   constructor(private readonly repository: AlertRepository) {}
 
-  async invoke(page: number, perPage: number | undefined, query: string, type: AlertType): Promise<SearchResult<Alert>> {
+  async invoke(
+    page: number,
+    perPage: number | undefined,
+    query: string,
+    type: AlertType,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<SearchResult<Alert>> {
     if (query.length === 0) {
       return new SearchResult<Alert>(
         [],
@@ -16,6 +22,6 @@ export class SearchAlertsUseCase {
         0,
       );
     }
-    return this.repository.searchAlerts(page, perPage, query, type);
+    return this.repository.searchAlerts(page, perPage, query, type, { signal });
   }
 }

@@ -6,7 +6,11 @@ import type { SponsorshipBannerRepository } from '../../repository/sponsorship_b
 export class GetSponsorshipBannersUseCase {
   constructor(private readonly repository: SponsorshipBannerRepository) {}
 
-  invoke(place: SponsorshipBannerSlugsLevel1, slugLevel2?: string): Promise<SponsorshipBanner[]> {
-    return this.repository.getBanners(place, slugLevel2);
+  invoke(
+    place: SponsorshipBannerSlugsLevel1,
+    slugLevel2?: string,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<SponsorshipBanner[]> {
+    return this.repository.getBanners(place, slugLevel2, { signal });
   }
 }

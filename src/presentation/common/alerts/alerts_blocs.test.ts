@@ -381,6 +381,22 @@ describe('alert holders on a backend that never answers', () => {
         return { bloc, run: bloc.add(new AlertsListInit()), loading: () => bloc.state.isLoading };
       },
     },
+    {
+      name: 'the search',
+      path: '/rest/v1/alerts',
+      start: () => {
+        const bloc = new SearchAlertsBloc(
+          AlertType.alerts,
+          new SearchAlertsUseCase(repositoryOver()),
+          logSearchResult,
+          rowMapper(),
+          new Debouncer(new ManualClock(), Duration.milliseconds(700)),
+          config,
+          logManager,
+        );
+        return { bloc, run: bloc.add(new SearchAlertsSearch('kosher')), loading: () => bloc.state.isLoading };
+      },
+    },
   ])('$name withdraws its request when the holder closes, reporting nothing', async ({ path, start }) => {
     await hang(path);
     backend.requestLog.clear();

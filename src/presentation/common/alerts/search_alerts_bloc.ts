@@ -34,11 +34,14 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
       (event) => this.debouncer.run(() => void this.add(new SearchAlertsSearch(event.query))),
       { mode: 'concurrent' },
     );
-    this.on(SearchAlertsSearch, (event, emit) => this.search(event.query, emit), { mode: 'restartable' });
-    this.on(SearchAlertsLoadMore, (_, emit) => this.loadMore(emit), { mode: 'concurrent' });
+    // Each run's signal withdraws its request when a newer search starts or the page is left.
+    this.on(SearchAlertsSearch, (event, emit, signal) => this.search(event.query, emit, signal), {
+      mode: 'restartable',
+    });
+    this.on(SearchAlertsLoadMore, (_, emit, signal) => this.loadMore(emit, signal), { mode: 'concurrent' });
   }
 
-  private async search(query: string, emit: Emit<SearchAlertsState>): Promise<void> {
+  private async search(query: string, emit: Emit<SearchAlertsState>, signal: AbortSignal): Promise<void> {
     // The page counts as loaded only once it has arrived: after a failed first page only a new search asks again.
     await this.pages.restart(
       emit,
@@ -52,24 +55,24 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
             error: undefined,
           }),
         );
-        const rows = await this.fetch(1, query);
+        const rows = await this.fetch(1, query, signal);
         run.emit(
           this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }),
         );
         if (run.isCurrent()) void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
       },
-      this.fail,
+      this.failUnless(signal),
     );
   }
 
-  private async loadMore(emit: Emit<SearchAlertsState>): Promise<void> {
+  private async loadMore(emit: Emit<SearchAlertsState>, signal: AbortSignal): Promise<void> {
     const { hasMore, isLoading, originalQuery } = this.state;
     if (!hasMore || isLoading) return;
     await this.pages.next(
       emit,
       async (page, run) => {
         run.emit(this.state.copyWith({ isLoading: true }));
-        const rows = await this.fetch(page, originalQuery);
+        const rows = await this.fetch(page, originalQuery, signal);
         // The page advances only once it has arrived, so a failed page is asked for again.
         run.emit(
           this.state.copyWith({
@@ -80,16 +83,17 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
           }),
         );
       },
-      this.fail,
+      this.failUnless(signal),
     );
   }
 
-  private async fetch(page: number, query: string) {
+  private async fetch(page: number, query: string, signal: AbortSignal) {
     const result = await this.searchAlertsUseCase.invoke(
       page,
       this.config.pageSize,
       query,
       this.state.selectedAlertsType,
+      { signal },
     );
     const queries = result.state.query.queries;
     return result.items.map((a) => this.alertMapper.mapAlertToSearchUiModel(a, queries));
@@ -97,6 +101,13 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
 
   private isFull(rows: readonly unknown[]): boolean {
     return rows.length === this.config.pageSize;
+  }
+
+  /** A request withdrawn on purpose is no failure: nothing to show or log. */
+  private failUnless(signal: AbortSignal) {
+    return (error: unknown, emit: Emit<SearchAlertsState>): void => {
+      if (!signal.aborted) this.fail(error, emit);
+    };
   }
 
   private readonly fail = (error: unknown, emit: Emit<SearchAlertsState>): void => {
