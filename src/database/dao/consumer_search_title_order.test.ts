@@ -58,16 +58,29 @@ const titles: readonly (readonly [string | null, string | null, string | null])[
   ['Acme', ' ', 'x'],
 ];
 
-async function catalogue(extra: readonly string[]) {
+/** The brands of the few rows in a second section. */
+const beverages: readonly (string | null)[] = ['Eclair', '9', 'STRASSE', 'Applez', '😃'];
+
+/** The rows inserted one statement each, or in one bulk insert (from which the copy is built). */
+async function catalogue(entries: typeof titles, extra: readonly string[], bulk: boolean) {
   const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
   await new ConsumerSchema().createTables(database);
+  const rows = entries.map(([brand, name, subcategory], i) => ({
+    id: i + 1,
+    external_id: i + 1,
+    category: beverages.includes(brand) ? 'beverage' : 'food',
+    subcategory,
+    brand,
+    name,
+    search_keywords: 'every',
+  }));
   await database.transaction(async (tx) => {
-    for (const [i, [brand, name, subcategory]] of titles.entries()) {
-      const category = i % 5 === 4 ? 'beverage' : 'food';
+    if (bulk) await ConsumerDAO.create(tx).insertAll(rows);
+    for (const row of bulk ? [] : rows) {
       await tx.execute(
         'INSERT INTO consumer (id, external_id, category, subcategory, brand, name, search_keywords) ' +
-          "VALUES (?, ?, ?, ?, ?, ?, 'every')",
-        [i + 1, i + 1, category, subcategory, brand, name],
+          'VALUES (?, ?, ?, ?, ?, ?, ?)',
+        Object.values(row),
       );
     }
     for (const sql of extra) await tx.execute(sql);
@@ -75,20 +88,42 @@ async function catalogue(extra: readonly string[]) {
   return database;
 }
 
+// The copy sorts titles in another way unless they hold NULs, or both characters beyond U+FFFF
+// and characters from U+E000 to U+FFFF (which UTF-16 and UTF-8 order differently).
+const holding = (pattern: RegExp) => (entry: (typeof titles)[number]) =>
+  entry.some((text) => text !== null && pattern.test(text));
+const withNul = holding(/\0/);
+const beyond = holding(/[\ud800-\udfff]/);
+const plainTitles = titles.filter((entry) => !withNul(entry) && !beyond(entry));
+const nulTitles = titles.filter((entry) => !beyond(entry));
+const beyondTitles = titles.filter((entry) => !withNul(entry));
+
 describe('the in-memory copy orders titles as SQL does', () => {
   it.each([
-    ['text titles', [], [{}, { page: 2, pageSize: 7 }]],
+    ['text titles', titles, [], [{}, { page: 2, pageSize: 3 }], false],
+    ['text titles, inserted in bulk', titles, [], [{}, { page: 2, pageSize: 3 }], true],
+    [
+      'text titles without NULs or characters beyond U+FFFF',
+      plainTitles,
+      [],
+      [{}, { page: 2, pageSize: 3 }],
+      false,
+    ],
+    ['text titles with NULs', nulTitles, [], [{}, { page: 2, pageSize: 3 }], false],
+    ['text titles with characters beyond U+FFFF', beyondTitles, [], [{}, { page: 2, pageSize: 3 }], false],
     [
       // SQLite orders a blob after every text: the copy takes the order from SQL then. The blob
       // row ties with the first two by title and comes third; it cannot be read into an item.
       'a blob subcategory',
+      titles,
       [
         "INSERT INTO consumer (id, external_id, category, subcategory, brand, search_keywords) VALUES (100, 100, 'food', X'61', 'Acme', 'every')",
       ],
       [{ page: 1, pageSize: 2 }],
+      false,
     ],
-  ])('%s', async (_, extra, pagings) => {
-    const database = await catalogue(extra);
+  ])('%s', async (_, entries, extra, pagings, bulk) => {
+    const database = await catalogue(entries, extra, bulk);
     let fromCopy = 0;
     const fast = ConsumerDAO.create({
       ...sqlOnly(database),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SqlExecutor, SqlValue } from '../sql_executor';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
@@ -82,5 +83,80 @@ describe('the engine copy of the consumer table', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(vi.getTimerCount()).toBe(0);
     await database.close();
+  });
+
+  describe('built at the commit of bulk inserts: it holds the rows the table holds', () => {
+    const columns = [
+      'id',
+      'external_id',
+      'category',
+      'subcategory',
+      'brand',
+      'name',
+      'status',
+      'description',
+      'search_keywords',
+    ];
+    const bulk = (tx: SqlExecutor, rows: readonly (readonly [SqlValue, SqlValue])[]) =>
+      tx.bulkInsert({
+        table: 'consumer',
+        columns,
+        rows: rows.map(([id, name]) => [id, id, 'food', null, 'Acme', name, null, null, null]),
+      });
+    const LONE = String.fromCharCode(0xd800);
+    it.each<[string, (tx: SqlExecutor) => Promise<unknown>]>([
+      [
+        'emptied and filled by two inserts',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await bulk(tx, [[3, 'Tea']]);
+        },
+      ],
+      ['added to the rows there', (tx) => bulk(tx, [[2, 'Milk']])],
+      [
+        'written again after the insert',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await tx.execute(
+            "INSERT INTO consumer (id, external_id, category, name) VALUES (3, 3, 'food', 'Tea')",
+          );
+        },
+      ],
+      [
+        'an insert undone to a savepoint',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await tx.execute('SAVEPOINT undo');
+          await bulk(tx, [[3, 'Tea']]);
+          await tx.execute('ROLLBACK TO undo');
+          await tx.execute('RELEASE undo');
+        },
+      ],
+      // Stored otherwise than given: the number as '1.0e+21', the lone surrogate as U+FFFD.
+      ...[1e21, `Milk${LONE}`].map((name): [string, (tx: SqlExecutor) => Promise<unknown>] => [
+        `a value the table stores in another form: ${JSON.stringify(name)}`,
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, name]]);
+        },
+      ]),
+    ])('%s', async (_, write) => {
+      const { database, insert } = await consumerDatabase();
+      await insert(1, 'Dark Chocolate');
+      await database.transaction(write);
+      const viaSql = await database.query("SELECT term FROM consumers_terms WHERE col = '*'");
+      const rows = await database.query('SELECT * FROM consumer ORDER BY id');
+      expect(await database.indexed(terms)).toEqual({ terms: viaSql.map((row) => row.term) });
+      const page = { category: 'food', groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
+      // Every row, in catalogue order (which other tests compare).
+      const copy = await database.indexed({ kind: 'consumerPage', page });
+      expect(copy !== null && 'rows' in copy && copy.totalCount).toBe(rows.length);
+      const held = copy !== null && 'rows' in copy ? copy.rows : [];
+      expect([...held].sort((x, y) => Number(x.id) - Number(y.id))).toEqual(rows);
+      await database.close();
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   trimSpaces,
   untilNul,
 } from './sqlite_text';
+import { PackedKind, type PackedRows } from './packed_rows';
 
 /**
  * A consumer search as the engine answers it from memory: the rows whose full-text columns match
@@ -78,8 +79,12 @@ export class ConsumerSearchIndex {
 
   constructor(
     private readonly ids: Float64Array,
-    /** Column by column, each row's value as LIKE and the tokenizer see it, lowered (null for NULL). */
+    /**
+     * Column by column, each row's value as LIKE and the tokenizer see it, lowered (null for
+     * NULL), by the row's read number: `readNumbers` gives it for a row number.
+     */
     private readonly columns: readonly (readonly (string | null)[])[],
+    private readonly readNumbers: Int32Array,
     /** The terms of the full-text columns, for the rows whose columns may contain a text. */
     private readonly columnTerms: Vocabulary,
     private readonly sections: ReadonlyMap<string, SectionIndex>,
@@ -97,6 +102,23 @@ export class ConsumerSearchIndex {
   /** Builds the index a few thousand rows per step, so that requests can run in between. */
   static builder(read: RowReader): ConsumerSearchIndexBuilder {
     return new ConsumerSearchIndexBuilder(read);
+  }
+
+  /**
+   * A builder that takes the rows from the bulk inserts that filled the emptied table (all its
+   * rows), instead of reading them back; undefined when a value may be stored otherwise than it
+   * was given (a number or blob in a text column, an id not given as a whole number, a lone
+   * surrogate), whose stored form only a read gives.
+   */
+  static builderOfInserted(
+    inserts: readonly InsertedRows[],
+    read: RowReader,
+  ): ConsumerSearchIndexBuilder | undefined {
+    const rows = insertedRows(inserts);
+    if (rows === undefined) return undefined;
+    const builder = new ConsumerSearchIndexBuilder(read);
+    builder.take(rows);
+    return builder;
   }
 
   /** The distinct terms whose length in characters lies between the bounds, in fts4aux order. */
@@ -145,7 +167,7 @@ export class ConsumerSearchIndex {
       for (const column of this.priorityColumns) {
         for (const row of matched) {
           if (taken[row] !== 0 || (filtered && candidates[row] === 0)) continue;
-          const value = column[row];
+          const value = column[this.readNumbers[row]];
           if (value === null || !value.includes(variant)) continue;
           taken[row] = 1;
           out[filled++] = row;
@@ -194,8 +216,9 @@ export class ConsumerSearchIndex {
 
   private holdsPhrase(row: number, tokens: readonly string[]): boolean {
     const last = tokens.length - 1;
+    const number = this.readNumbers[row];
     for (const column of this.columns) {
-      const value = column[row];
+      const value = column[number];
       if (value === null) continue;
       const found = simpleTokens(value);
       for (let start = 0; start + last < found.length; start++) {
@@ -262,6 +285,12 @@ export class ConsumerSearchIndexBuilder {
     return false;
   }
 
+  /** All the rows of the table, in any order, instead of reading them. */
+  take(rows: readonly SqlRow[]): void {
+    for (const row of rows) this.add(row);
+    this.done = true;
+  }
+
   private add(row: SqlRow): void {
     const number = this.ids.length;
     const id = Number(row.id);
@@ -318,16 +347,17 @@ export class ConsumerSearchIndexBuilder {
   /** Read numbers in catalogue order, by the rules of `catalogueOrderSql` as SQLite applies them. */
   private catalogueOrder(): Int32Array {
     const { ids, categories, subcategories, titles } = this;
-    const letterFirst = Uint8Array.from(titles, (title) => {
-      const code = title === null ? 0 : title.charCodeAt(0);
-      return code >= 97 && code <= 122 ? 0 : 1;
-    });
     const nullFirst = (x: string | null, y: string | null, compare: (x: string, y: string) => number) =>
       x === y ? 0 : x === null ? -1 : y === null ? 1 : compare(x, y);
+    const keys = titleKeys(titles);
+    const byTitle =
+      keys !== undefined
+        ? (x: number, y: number) => keys[x] - keys[y]
+        : (x: number, y: number) =>
+            lettersLast(titles[x]) - lettersLast(titles[y]) || nullFirst(titles[x], titles[y], compareNoCase);
     return Int32Array.from(ids.keys()).sort(
       (x, y) =>
-        letterFirst[x] - letterFirst[y] ||
-        nullFirst(titles[x], titles[y], compareNoCase) ||
+        byTitle(x, y) ||
         nullFirst(categories[x], categories[y], compareUtf8) ||
         nullFirst(subcategories[x] as string | null, subcategories[y] as string | null, compareUtf8) ||
         ids[x] - ids[y],
@@ -345,7 +375,7 @@ export class ConsumerSearchIndexBuilder {
     const place = new Int32Array(count);
     for (let p = 0; p < count; p++) place[order[p]] = p;
     const ids = Float64Array.from(order, (number) => this.ids[number]);
-    const columns = this.columns.map((column) => Array.from(order, (number) => column[number]));
+    const { columns } = this;
 
     const bySection = new Map<string, { rows: number[]; parts: string[]; starts: number[]; at: number }>();
     for (let p = 0; p < count; p++) {
@@ -361,7 +391,7 @@ export class ConsumerSearchIndexBuilder {
         section.at += cut.length;
       } else {
         for (const column of columns) {
-          const value = column[p];
+          const value = column[number];
           if (value === null) continue;
           section.parts.push(value);
           section.at += value.length;
@@ -379,7 +409,7 @@ export class ConsumerSearchIndexBuilder {
       trigrams.addAll(content);
       sections.set(category, { rows: Int32Array.from(rows), content, starts: Int32Array.from(starts), trigrams });
     }
-    return new ConsumerSearchIndex(ids, columns, this.vocabulary(place), sections);
+    return new ConsumerSearchIndex(ids, columns, order, this.vocabulary(place), sections);
   }
 
   /** The rows of each term (by catalogue place), from the terms noted row by row. */
@@ -397,6 +427,101 @@ export class ConsumerSearchIndexBuilder {
     });
     return { terms, starts, rows, byTrigram: trigramIndex(terms) };
   }
+}
+
+/** 0 for a title that starts with an ASCII letter (lowered), else 1. */
+function lettersLast(title: string | null): number {
+  const first = title === null ? 0 : title.charCodeAt(0);
+  return first >= 97 && first <= 122 ? 0 : 1;
+}
+
+// eslint-disable-next-line no-control-regex
+const NUL_OR_SURROGATE = /[\u0000\ud800-\udfff]/;
+const ABOVE_SURROGATES = /[\ue000-\uffff]/;
+
+/**
+ * Numbers in the order of the catalogue's first two keys (letters first, then the title as NOCASE
+ * orders it), from one sort of the distinct titles without a comparison function: that sort's
+ * UTF-16 order is the UTF-8 order NOCASE compares in, unless a NUL or a surrogate (which UTF-16
+ * puts below U+E000..U+FFFF) takes part. Then undefined.
+ */
+function titleKeys(titles: readonly (string | null)[]): Float64Array | undefined {
+  const distinct = new Set<string>();
+  for (const title of titles) if (title !== null) distinct.add(title);
+  let surrogates = false;
+  let above = false;
+  for (const title of distinct) {
+    if (!NUL_OR_SURROGATE.test(title)) {
+      above ||= ABOVE_SURROGATES.test(title);
+      continue;
+    }
+    if (title.includes('\0')) return undefined;
+    surrogates = true;
+    above ||= ABOVE_SURROGATES.test(title);
+  }
+  if (surrogates && above) return undefined;
+  const ranks = new Map<string, number>();
+  [...distinct].sort().forEach((title, rank) => ranks.set(title, rank + 1));
+  const group = 2 ** 27;
+  return Float64Array.from(titles, (title) =>
+    title === null ? group : lettersLast(title) * group + ranks.get(title)!,
+  );
+}
+
+/** One bulk insert's rows and the columns they fill. */
+export interface InsertedRows {
+  readonly columns: readonly string[];
+  readonly packed: PackedRows;
+}
+
+/** The columns a step reads, as the row objects of `insertedRows` hold them. */
+const copiedColumns = ['id', 'category', 'subcategory', ...ftsColumns];
+const SURROGATE = /[\ud800-\udfff]/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** The rows as a step would read them, or undefined when a value's stored form may differ from it. */
+function insertedRows(inserts: readonly InsertedRows[]): SqlRow[] | undefined {
+  const rows: SqlRow[] = [];
+  const values: SqlValue[] = new Array(copiedColumns.length);
+  for (const { columns, packed } of inserts) {
+    const slots = columns.map((column) => copiedColumns.indexOf(column.toLowerCase()));
+    // A column left out takes its default, which a read alone gives.
+    if (copiedColumns.some((_, slot) => !slots.includes(slot))) return undefined;
+    const { kinds, text, textEnds, others } = packed;
+    const surrogates = SURROGATE.test(text);
+    let value = 0;
+    let texts = 0;
+    let other = 0;
+    for (let r = 0; r < packed.rowCount; r++) {
+      for (let c = 0; c < slots.length; c++, value++) {
+        const slot = slots[c];
+        const kind = kinds[value];
+        if (kind === PackedKind.null) {
+          // A NULL id takes a new row number.
+          if (slot === 0) return undefined;
+          if (slot > 0) values[slot] = null;
+        } else if (kind === PackedKind.text) {
+          const start = texts === 0 ? 0 : textEnds[texts - 1];
+          const end = textEnds[texts++];
+          if (slot < 0) continue;
+          // A text id becomes a number; a lone surrogate is stored as U+FFFD.
+          if (slot === 0) return undefined;
+          const found = text.slice(start, end);
+          if (surrogates && LONE_SURROGATE.test(found)) return undefined;
+          values[slot] = found;
+        } else {
+          const item = others[other++];
+          if (slot < 0) continue;
+          if (slot !== 0 || typeof item !== 'number' || !Number.isSafeInteger(item)) return undefined;
+          values[slot] = item;
+        }
+      }
+      const row: Record<string, SqlValue> = { blob_key: 0 };
+      for (let slot = 0; slot < copiedColumns.length; slot++) row[copiedColumns[slot]] = values[slot];
+      rows.push(row);
+    }
+  }
+  return rows;
 }
 
 const FNV_OFFSET = 0x811c9dc5 | 0;
@@ -434,7 +559,7 @@ class TermTable {
       const entry = slots[slot];
       if (entry === 0) break;
       const term = terms[entry - 1];
-      if (hashes[entry - 1] === hash && term.length === length && text.startsWith(term, start)) return entry - 1;
+      if (hashes[entry - 1] === hash && term.length === length && holdsAt(text, term, start)) return entry - 1;
     }
     const term = terms.length;
     terms.push(text.slice(start, end));
@@ -459,6 +584,12 @@ class TermTable {
     while (this.slots[slot] !== 0) slot = (slot + 1) & mask;
     this.slots[slot] = term + 1;
   }
+}
+
+/** Whether `text` holds `part` from `at` (a loop: short terms compare faster so than by a call). */
+function holdsAt(text: string, part: string, at: number): boolean {
+  for (let i = 0; i < part.length; i++) if (text.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
+  return true;
 }
 
 function mix(hash: number): number {
@@ -496,9 +627,14 @@ class TrigramFilter {
 
   addAll(text: string): void {
     const bits = this.bits;
-    for (let i = 0; i + 3 <= text.length; i++) {
-      const hash = trigramHash(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2));
+    let a = text.charCodeAt(0);
+    let b = text.charCodeAt(1);
+    for (let i = 2; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      const hash = trigramHash(a, b, c);
       bits[hash >>> 5] |= 1 << (hash & 31);
+      a = b;
+      b = c;
     }
   }
 

@@ -83,11 +83,15 @@ export function compareUtf8(a: string, b: string): number {
 
 /** Two different UTF-16 units at the first place two texts differ, in UTF-8 byte order. */
 function compareUnits(x: number, y: number): number {
-  if (x >= 0xd800 && y >= 0xd800) {
-    x = x >= 0xe000 ? x - 0x800 : x + 0x2000;
-    y = y >= 0xe000 ? y - 0x800 : y + 0x2000;
-  }
-  return x - y;
+  return utf8OrderOfUnit(x) - utf8OrderOfUnit(y);
+}
+
+/**
+ * A UTF-16 unit as a number in UTF-8 byte order: units at the same place of two texts compare
+ * as the texts' UTF-8 does (surrogates above U+E000..U+FFFF).
+ */
+export function utf8OrderOfUnit(unit: number): number {
+  return unit < 0xd800 ? unit : unit >= 0xe000 ? unit - 0x800 : unit + 0x2000;
 }
 
 /** Spaces (U+0020 alone) trimmed from both ends, as SQL's one-argument trim does. */
