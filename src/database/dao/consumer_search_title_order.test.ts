@@ -88,8 +88,8 @@ async function catalogue(entries: typeof titles, extra: readonly string[], bulk:
   return database;
 }
 
-// The copy sorts titles in another way unless they hold NULs, or both characters beyond U+FFFF
-// and characters from U+E000 to U+FFFF (which UTF-16 and UTF-8 order differently).
+// The copy compares titles in another way unless they hold NULs, or both characters beyond
+// U+FFFF and characters from U+E000 to U+FFFF (which UTF-16 and UTF-8 order differently).
 const holding = (pattern: RegExp) => (entry: (typeof titles)[number]) =>
   entry.some((text) => text !== null && pattern.test(text));
 const withNul = holding(/\0/);

@@ -347,17 +347,14 @@ export class ConsumerSearchIndexBuilder {
   /** Read numbers in catalogue order, by the rules of `catalogueOrderSql` as SQLite applies them. */
   private catalogueOrder(): Int32Array {
     const { ids, categories, subcategories, titles } = this;
+    const letters = Uint8Array.from(titles, lettersLast);
     const nullFirst = (x: string | null, y: string | null, compare: (x: string, y: string) => number) =>
       x === y ? 0 : x === null ? -1 : y === null ? 1 : compare(x, y);
-    const keys = titleKeys(titles);
-    const byTitle =
-      keys !== undefined
-        ? (x: number, y: number) => keys[x] - keys[y]
-        : (x: number, y: number) =>
-            lettersLast(titles[x]) - lettersLast(titles[y]) || nullFirst(titles[x], titles[y], compareNoCase);
+    const compareTitles = inUtf16Order(titles) ? compareUtf16 : compareNoCase;
     return Int32Array.from(ids.keys()).sort(
       (x, y) =>
-        byTitle(x, y) ||
+        letters[x] - letters[y] ||
+        nullFirst(titles[x], titles[y], compareTitles) ||
         nullFirst(categories[x], categories[y], compareUtf8) ||
         nullFirst(subcategories[x] as string | null, subcategories[y] as string | null, compareUtf8) ||
         ids[x] - ids[y],
@@ -440,32 +437,26 @@ const NUL_OR_SURROGATE = /[\u0000\ud800-\udfff]/;
 const ABOVE_SURROGATES = /[\ue000-\uffff]/;
 
 /**
- * Numbers in the order of the catalogue's first two keys (letters first, then the title as NOCASE
- * orders it), from one sort of the distinct titles without a comparison function: that sort's
- * UTF-16 order is the UTF-8 order NOCASE compares in, unless a NUL or a surrogate (which UTF-16
- * puts below U+E000..U+FFFF) takes part. Then undefined.
+ * Whether NOCASE orders these ASCII-lowered texts as the built-in comparison of JS does (by
+ * UTF-16 units, natively and faster): unless a NUL takes part, or surrogates (which UTF-16 puts
+ * below U+E000..U+FFFF, and UTF-8 above) and characters from U+E000 on.
  */
-function titleKeys(titles: readonly (string | null)[]): Float64Array | undefined {
-  const distinct = new Set<string>();
-  for (const title of titles) if (title !== null) distinct.add(title);
+function inUtf16Order(texts: readonly (string | null)[]): boolean {
   let surrogates = false;
   let above = false;
-  for (const title of distinct) {
-    if (!NUL_OR_SURROGATE.test(title)) {
-      above ||= ABOVE_SURROGATES.test(title);
-      continue;
+  for (const text of texts) {
+    if (text === null) continue;
+    if (NUL_OR_SURROGATE.test(text)) {
+      if (text.includes('\0')) return false;
+      surrogates = true;
     }
-    if (title.includes('\0')) return undefined;
-    surrogates = true;
-    above ||= ABOVE_SURROGATES.test(title);
+    above ||= ABOVE_SURROGATES.test(text);
   }
-  if (surrogates && above) return undefined;
-  const ranks = new Map<string, number>();
-  [...distinct].sort().forEach((title, rank) => ranks.set(title, rank + 1));
-  const group = 2 ** 27;
-  return Float64Array.from(titles, (title) =>
-    title === null ? group : lettersLast(title) * group + ranks.get(title)!,
-  );
+  return !(surrogates && above);
+}
+
+function compareUtf16(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** One bulk insert's rows and the columns they fill. */
