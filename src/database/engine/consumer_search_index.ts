@@ -239,11 +239,11 @@ const rowsSql =
   'FROM consumer WHERE id > ? ORDER BY id LIMIT ?';
 
 /**
- * Reads the consumer rows step by step in id order, cutting their columns into terms as it goes,
- * then numbers them in catalogue order. Rows live in flat arrays by their place in id order
- * (their read number) until the last step puts them in catalogue order: per-row objects and
- * token strings cost as much again in allocation and collection, and this runs for every row of
- * the table inside the commit of an import.
+ * Reads the consumer rows step by step in id order (or takes them as inserted), cutting their
+ * columns into terms as it goes, then numbers them in catalogue order. Rows live in flat arrays
+ * by the order they came in (their read number), and terms are numbered without a string per
+ * token: per-row objects and token strings cost as much again in allocation and collection, and
+ * this runs for every row of the table inside the commit of an import.
  */
 export class ConsumerSearchIndexBuilder {
   private readonly read: RowReader;
