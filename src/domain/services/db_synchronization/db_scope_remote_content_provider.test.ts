@@ -16,19 +16,23 @@ import { FileDownloader } from '../file_downloader';
 import { PathProvider } from '../path_provider';
 import { DbScopeRemoteContentProvider } from './db_scope_remote_content_provider';
 import { DbTableRecords } from './db_table_records';
+import { InProcessArchiveTablesReader, type ArchiveTablesReader } from './archive_tables';
 import { FileNameDataParserImpl } from './file_name_data_parser';
 import { ZipArchiveReaderImpl } from './zip_archive_reader';
 
 let backend: LocalBackend;
 const fileSystem = new NodeFileSystem();
 const pathProvider = new PathProvider(fileSystem);
-const provider = new DbScopeRemoteContentProvider(
-  new FileDownloader(cryptoUuidGenerator, pathProvider),
-  new ZipArchiveReaderImpl(),
-  pathProvider,
-  new FileNameDataParserImpl(),
-  new CsvConverterImpl(),
-);
+function providerWith(tablesReader?: ArchiveTablesReader): DbScopeRemoteContentProvider {
+  return new DbScopeRemoteContentProvider(
+    new FileDownloader(cryptoUuidGenerator, pathProvider),
+    new ZipArchiveReaderImpl(),
+    pathProvider,
+    new FileNameDataParserImpl(),
+    new CsvConverterImpl(),
+    tablesReader,
+  );
+}
 
 beforeAll(async () => {
   backend = await startLocalBackend();
@@ -48,12 +52,18 @@ async function cacheFiles(): Promise<string[]> {
   return entries.map((e) => e.path);
 }
 
-async function fetchWith(control: ArchiveControl): Promise<DbTableRecords[]> {
-  await setArchiveControl(backend.url, 'consumer', control);
-  return provider.fetchDbScopeTablesRecords(scope('consumer'));
-}
+// The same answers whether the archive is read on this thread or by an archive tables reader.
+describe.each([
+  ['on this thread', undefined],
+  ['through an archive tables reader', new InProcessArchiveTablesReader()],
+])('DbScopeRemoteContentProvider, %s', (_name, tablesReader) => {
+  const provider = providerWith(tablesReader);
 
-describe('DbScopeRemoteContentProvider', () => {
+  async function fetchWith(control: ArchiveControl): Promise<DbTableRecords[]> {
+    await setArchiveControl(backend.url, 'consumer', control);
+    return provider.fetchDbScopeTablesRecords(scope('consumer'));
+  }
+
   it("reads the consumer archive's CRLF CSV into clean rows and deletes the download", async () => {
     const [table, ...rest] = await provider.fetchDbScopeTablesRecords(scope('consumer'));
     expect(rest).toEqual([]);
@@ -137,6 +147,20 @@ describe('DbScopeRemoteContentProvider', () => {
     expect(await cacheFiles()).toEqual([]);
   });
 
+  it('fails on a missing archive without leaving a file', async () => {
+    await expect(fetchWith({ fault: 'notFound' })).rejects.toBeInstanceOf(FileDownloadException);
+    expect(await cacheFiles()).toEqual([]);
+  });
+
+  it('drops one byte order mark before the header', async () => {
+    const tables = await fetchWith({
+      entries: [{ name: 'consumer.csv', text: '\uFEFFid,name\n1,x\n' }],
+    });
+    expect(tables).toEqual([new DbTableRecords('consumer', [{ id: 1, name: 'x' }])]);
+  });
+});
+
+describe('DbScopeRemoteContentProvider, the order of reading', () => {
   it('reads the largest of the downloaded archives first, one archive at a time', async () => {
     const keys = ['faqs', 'consumer', 'headings', 'audio'];
     let loaded = 0;
@@ -184,10 +208,5 @@ describe('DbScopeRemoteContentProvider', () => {
     const waited = read.slice(1);
     expect(waited).toEqual([...waited].sort((a, b) => b - a));
     expect(new Set(read).size).toBe(keys.length);
-  });
-
-  it('fails on a missing archive without leaving a file', async () => {
-    await expect(fetchWith({ fault: 'notFound' })).rejects.toBeInstanceOf(FileDownloadException);
-    expect(await cacheFiles()).toEqual([]);
   });
 });
