@@ -79,6 +79,39 @@ function mayBeNumber(bytes: Uint8Array, from: number, to: number): boolean {
   return false;
 }
 
+/** Cells up to this many bytes are moved and read byte by byte. */
+const SHORT_CELL = 32;
+
+/**
+ * The value `unquotedValue` gives a cell of up to 15 digits with at most a sign and no space
+ * around it (the usual id), worked out from the bytes; undefined for any other cell.
+ */
+function plainInteger(bytes: Uint8Array, from: number, to: number): number | undefined {
+  let i = from;
+  const sign = bytes[i];
+  if (sign === 0x2d || sign === 0x2b) i++;
+  if (i === to || to - i > 15) return undefined;
+  let value = 0;
+  for (; i < to; i++) {
+    const digit = bytes[i] - 0x30;
+    if (digit < 0 || digit > 9) return undefined;
+    value = value * 10 + digit;
+  }
+  // As `Number(text) || 0`: "-0" is 0.
+  return sign === 0x2d ? 0 - value || 0 : value;
+}
+
+/** The text of a cell, read without a call into the decoder when it is short and ASCII. */
+function textOf(bytes: Uint8Array, from: number, to: number, decoder: TextDecoder): string {
+  if (to - from > SHORT_CELL) return decoder.decode(bytes.subarray(from, to));
+  let text = '';
+  for (let i = from; i < to; i++) {
+    if (bytes[i] >= 0x80) return decoder.decode(bytes.subarray(from, to));
+    text += String.fromCharCode(bytes[i]);
+  }
+  return text;
+}
+
 /** The per-cell arrays of a table file being read, grown as records come. */
 class CellArrays {
   kinds = new Uint8Array(0);
@@ -143,8 +176,15 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
     return length;
   };
   const keep = (from: number, to: number): void => {
-    if (written !== from) bytes.copyWithin(written, from, to);
-    written += to - from;
+    if (written === from) {
+      written = to;
+    } else if (to - from > SHORT_CELL) {
+      bytes.copyWithin(written, from, to);
+      written += to - from;
+    } else {
+      // A call into the engine per short cell costs more than moving its bytes one by one.
+      for (let i = from; i < to; i++) bytes[written++] = bytes[i];
+    }
   };
   /** Reads the cell at `pos`, whose text is kept from `start` on; answers its kind. */
   const readCell = (start: number): number => {
@@ -177,7 +217,7 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
     keep(pos, end);
     pos = end;
     if (!numeric) return TableFileCellKind.text;
-    const value = unquotedValue(decoder.decode(bytes.subarray(start, written)));
+    const value = plainInteger(bytes, start, written) ?? unquotedValue(textOf(bytes, start, written, decoder));
     if (typeof value === 'string') return TableFileCellKind.text;
     written = start;
     if (typeof value === 'number') {

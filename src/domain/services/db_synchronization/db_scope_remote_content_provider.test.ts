@@ -161,7 +161,7 @@ describe.each([
 });
 
 describe('DbScopeRemoteContentProvider, the order of reading', () => {
-  it('reads the largest of the downloaded archives first, one archive at a time', async () => {
+  it.each([1, 2])('reads the largest of the downloaded archives first, %i at a time', async (parallel) => {
     const keys = ['faqs', 'consumer', 'headings', 'audio'];
     let loaded = 0;
     let allDownloaded!: () => void;
@@ -181,22 +181,23 @@ describe('DbScopeRemoteContentProvider, the order of reading', () => {
     }
     const read: number[] = [];
     let reading = 0;
-    const inner = new ZipArchiveReaderImpl();
+    /** Holds the first readers until every other archive waits. */
+    const turn = async <T>(bytes: Uint8Array, work: () => Promise<T>): Promise<T> => {
+      expect(++reading).toBeLessThanOrEqual(parallel);
+      read.push(bytes.byteLength);
+      if (read.length <= parallel) await downloaded;
+      reading--;
+      return work();
+    };
+    const zipReader = new ZipArchiveReaderImpl();
+    const tablesReader = new InProcessArchiveTablesReader();
     const ordered = new DbScopeRemoteContentProvider(
       new CountingDownloader(cryptoUuidGenerator, pathProvider),
-      {
-        decodeBytes: async (bytes) => {
-          expect(reading++).toBe(0);
-          read.push(bytes.byteLength);
-          // The first archive holds the reader until every other one waits.
-          if (read.length === 1) await downloaded;
-          reading--;
-          return inner.decodeBytes(bytes);
-        },
-      },
+      { decodeBytes: (bytes) => turn(bytes, () => zipReader.decodeBytes(bytes)) },
       pathProvider,
       new FileNameDataParserImpl(),
       new CsvConverterImpl(),
+      parallel === 1 ? undefined : { parallel, read: (bytes) => turn(bytes, () => tablesReader.read(bytes)) },
     );
     const tables = await Promise.all(keys.map((key) => ordered.fetchDbScopeTablesRecords(scope(key))));
     expect(tables.map((scopeTables) => scopeTables[0].tableName)).toEqual([
@@ -205,7 +206,7 @@ describe('DbScopeRemoteContentProvider, the order of reading', () => {
       'headings',
       'audio_speakers',
     ]);
-    const waited = read.slice(1);
+    const waited = read.slice(parallel);
     expect(waited).toEqual([...waited].sort((a, b) => b - a));
     expect(new Set(read).size).toBe(keys.length);
   });
