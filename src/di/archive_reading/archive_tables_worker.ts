@@ -9,7 +9,7 @@ import type { ArchiveTablesAnswer, ArchiveTablesQuestion } from './archive_table
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-// The unpacker is one module for this worker and the page's own reader; imported as they do.
+// Imported as the page's readers import it, so the build keeps fflate in one chunk of its own.
 const unpacker = import('fflate');
 
 scope.onmessage = async (event: MessageEvent<ArchiveTablesQuestion>) => {
@@ -24,6 +24,14 @@ scope.onmessage = async (event: MessageEvent<ArchiveTablesQuestion>) => {
     const message = error instanceof Error ? error.message : String(error);
     answer = { id, failure: { message, format: error instanceof FormatException } };
   }
-  // Entries stored uncompressed may share one buffer; each is handed over once.
-  scope.postMessage(answer, [...new Set(transfer)]);
+  try {
+    // Entries stored uncompressed may share one buffer; each is handed over once.
+    scope.postMessage(answer, [...new Set(transfer)]);
+  } catch (error) {
+    // The page must hear back whatever happens, or its import would wait for ever.
+    scope.postMessage({
+      id,
+      failure: { message: error instanceof Error ? error.message : String(error), format: false },
+    } satisfies ArchiveTablesAnswer);
+  }
 };

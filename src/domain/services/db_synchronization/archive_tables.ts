@@ -66,7 +66,7 @@ export function readArchiveTables(bytes: Uint8Array, unzipSync: UnzipSync): Arch
   return files;
 }
 
-/** The reader on the calling thread: for Node, and where no worker can start. */
+/** The reader on the calling thread (in Node). */
 export class InProcessArchiveTablesReader implements ArchiveTablesReader {
   readonly parallel = 1;
 
