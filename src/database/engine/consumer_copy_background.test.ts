@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SqlExecutor, SqlValue } from '../sql_executor';
+import { ConsumerDaoImpl } from '../dao/consumer_dao';
+import { tableFileRecords } from '../helpers/table_file_rows';
+import { parseCsvBytes } from '../../domain/services/csv_converter';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
@@ -141,6 +144,19 @@ describe('the engine copy of the consumer table', () => {
         async (tx) => {
           await tx.execute('DELETE FROM consumer');
           await bulk(tx, [[2, name]]);
+        },
+      ]),
+      // Rows as their table file was read, inserted without a record per row.
+      ...[
+        'id,external_id,category,brand,name,status\n5,5,food,Acme,Milk,ok\n6,6,food,,Tea Bags,\n',
+        'id,external_id,category,brand,name\n5,5,food,"Süß, ""fein""","Crème\r\nbrûlée 日本"\n',
+        'id,external_id,category,brand,name\n5,5,food,Acme,1e21\n',
+      ].map((csv): [string, (tx: SqlExecutor) => Promise<unknown>] => [
+        `a table file: ${JSON.stringify(csv)}`,
+        async (tx) => {
+          const dao = new ConsumerDaoImpl(tx);
+          await dao.deleteAll();
+          await dao.insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
         },
       ]),
     ])('%s', async (_, write) => {

@@ -1,4 +1,5 @@
-import type { SqlRow, SqlValue } from '../sql_executor';
+import type { SqlRow, SqlValue, TableFileColumns } from '../sql_executor';
+import { TableFileCellKind } from '../helpers/table_file_rows';
 import {
   asciiLower,
   codePointLength,
@@ -10,6 +11,7 @@ import {
   untilNul,
 } from './sqlite_text';
 import { PackedKind, type PackedRows } from './packed_rows';
+import { readUtf8 } from './utf8_codec';
 
 /**
  * A consumer search as the engine answers it from memory: the rows whose full-text columns match
@@ -459,60 +461,113 @@ function compareUtf16(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** One bulk insert's rows and the columns they fill. */
-export interface InsertedRows {
-  readonly columns: readonly string[];
-  readonly packed: PackedRows;
-}
+/** One bulk insert's rows (packed, or as their table file was read) and the columns they fill. */
+export type InsertedRows = { readonly columns: readonly string[] } & (
+  { readonly packed: PackedRows } | { readonly tableFile: TableFileColumns }
+);
 
 /** The columns a step reads, as the row objects of `insertedRows` hold them. */
 const copiedColumns = ['id', 'category', 'subcategory', ...ftsColumns];
 const SURROGATE = /[\ud800-\udfff]/;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const utf8 = new TextDecoder();
 
 /** The rows as a step would read them, or undefined when a value's stored form may differ from it. */
 function insertedRows(inserts: readonly InsertedRows[]): SqlRow[] | undefined {
   const rows: SqlRow[] = [];
-  const values: SqlValue[] = new Array(copiedColumns.length);
-  for (const { columns, packed } of inserts) {
-    const slots = columns.map((column) => copiedColumns.indexOf(column.toLowerCase()));
+  for (const insert of inserts) {
+    const slots = insert.columns.map((column) => copiedColumns.indexOf(column.toLowerCase()));
     // A column left out takes its default, which a read alone gives.
     if (copiedColumns.some((_, slot) => !slots.includes(slot))) return undefined;
-    const { kinds, text, textEnds, others } = packed;
-    const surrogates = SURROGATE.test(text);
-    let value = 0;
-    let texts = 0;
-    let other = 0;
-    for (let r = 0; r < packed.rowCount; r++) {
-      for (let c = 0; c < slots.length; c++, value++) {
-        const slot = slots[c];
-        const kind = kinds[value];
-        if (kind === PackedKind.null) {
-          // A NULL id takes a new row number.
-          if (slot === 0) return undefined;
-          if (slot > 0) values[slot] = null;
-        } else if (kind === PackedKind.text) {
-          const start = texts === 0 ? 0 : textEnds[texts - 1];
-          const end = textEnds[texts++];
-          if (slot < 0) continue;
-          // A text id becomes a number; a lone surrogate is stored as U+FFFD.
-          if (slot === 0) return undefined;
-          const found = text.slice(start, end);
-          if (surrogates && LONE_SURROGATE.test(found)) return undefined;
-          values[slot] = found;
-        } else {
-          const item = others[other++];
-          if (slot < 0) continue;
-          if (slot !== 0 || typeof item !== 'number' || !Number.isSafeInteger(item)) return undefined;
-          values[slot] = item;
-        }
-      }
-      const row: Record<string, SqlValue> = { blob_key: 0 };
-      for (let slot = 0; slot < copiedColumns.length; slot++) row[copiedColumns[slot]] = values[slot];
-      rows.push(row);
-    }
+    const added =
+      'packed' in insert ? addPacked(insert.packed, slots, rows) : addTableFile(insert.tableFile, slots, rows);
+    if (!added) return undefined;
   }
   return rows;
+}
+
+function rowOf(values: readonly SqlValue[]): SqlRow {
+  const row: Record<string, SqlValue> = { blob_key: 0 };
+  for (let slot = 0; slot < copiedColumns.length; slot++) row[copiedColumns[slot]] = values[slot];
+  return row;
+}
+
+/** Adds the packed rows, `slots` giving each column's place in `copiedColumns` (-1: none); false when refused. */
+function addPacked(packed: PackedRows, slots: readonly number[], rows: SqlRow[]): boolean {
+  const values: SqlValue[] = new Array(copiedColumns.length);
+  const { kinds, text, textEnds, others } = packed;
+  const surrogates = SURROGATE.test(text);
+  let value = 0;
+  let texts = 0;
+  let other = 0;
+  for (let r = 0; r < packed.rowCount; r++) {
+    for (let c = 0; c < slots.length; c++, value++) {
+      const slot = slots[c];
+      const kind = kinds[value];
+      if (kind === PackedKind.null) {
+        // A NULL id takes a new row number.
+        if (slot === 0) return false;
+        if (slot > 0) values[slot] = null;
+      } else if (kind === PackedKind.text) {
+        const start = texts === 0 ? 0 : textEnds[texts - 1];
+        const end = textEnds[texts++];
+        if (slot < 0) continue;
+        // A text id becomes a number; a lone surrogate is stored as U+FFFD.
+        if (slot === 0) return false;
+        const found = text.slice(start, end);
+        if (surrogates && LONE_SURROGATE.test(found)) return false;
+        values[slot] = found;
+      } else {
+        const item = others[other++];
+        if (slot < 0) continue;
+        if (slot !== 0 || typeof item !== 'number' || !Number.isSafeInteger(item)) return false;
+        values[slot] = item;
+      }
+    }
+    rows.push(rowOf(values));
+  }
+  return true;
+}
+
+/** Adds a table file's rows as the bulk insert binds them (its texts are stored as their bytes); false when refused. */
+function addTableFile(
+  { file, sources, emptyAsNull }: TableFileColumns,
+  slots: readonly number[],
+  rows: SqlRow[],
+): boolean {
+  const values: SqlValue[] = new Array(copiedColumns.length);
+  const width = file.header.length;
+  const { kinds, text, ends, numbers } = file;
+  // All ASCII (as many units as bytes, none of them a replacement): a cell's bytes are its units,
+  // so one decode serves every cell. Else each is read as a read of the table would.
+  const decoded = utf8.decode(text);
+  const ascii = decoded.length === text.length && !decoded.includes('\ufffd');
+  for (let r = 0; r < file.rowCount; r++) {
+    for (let c = 0; c < slots.length; c++) {
+      const slot = slots[c];
+      if (slot < 0) continue;
+      const source = sources[c];
+      const cell = r * width + source;
+      const start = cell === 0 ? 0 : ends[cell - 1];
+      const end = ends[cell];
+      const kind = source < 0 ? undefined : kinds[cell];
+      if (kind === undefined || (kind === TableFileCellKind.text && start === end && emptyAsNull[c])) {
+        // A NULL id takes a new row number.
+        if (slot === 0) return false;
+        values[slot] = null;
+      } else if (kind === TableFileCellKind.text) {
+        // A text id becomes a number.
+        if (slot === 0) return false;
+        values[slot] = ascii ? decoded.slice(start, end) : readUtf8(text, start, end, utf8);
+      } else {
+        // A number is stored in a text column as SQLite writes it, beyond 2^53 as a bigint.
+        if (slot !== 0 || kind !== TableFileCellKind.number || !Number.isSafeInteger(numbers[cell])) return false;
+        values[slot] = numbers[cell];
+      }
+    }
+    rows.push(rowOf(values));
+  }
+  return true;
 }
 
 const FNV_OFFSET = 0x811c9dc5 | 0;
