@@ -538,10 +538,6 @@ function addTableFile(
   const values: SqlValue[] = new Array(copiedColumns.length);
   const width = file.header.length;
   const { kinds, text, ends, numbers } = file;
-  // All ASCII (as many units as bytes, none of them a replacement): a cell's bytes are its units,
-  // so one decode serves every cell. Else each is read as a read of the table would.
-  const decoded = utf8.decode(text);
-  const ascii = decoded.length === text.length && !decoded.includes('\ufffd');
   for (let r = 0; r < file.rowCount; r++) {
     for (let c = 0; c < slots.length; c++) {
       const slot = slots[c];
@@ -556,9 +552,10 @@ function addTableFile(
         if (slot === 0) return false;
         values[slot] = null;
       } else if (kind === TableFileCellKind.text) {
-        // A text id becomes a number.
+        // A text id becomes a number. Each text is read as a read of the table reads it (one
+        // decode of the whole file would be faster, but its cells, as slices, would keep it alive).
         if (slot === 0) return false;
-        values[slot] = ascii ? decoded.slice(start, end) : readUtf8(text, start, end, utf8);
+        values[slot] = readUtf8(text, start, end, utf8);
       } else {
         // A number is stored in a text column as SQLite writes it, beyond 2^53 as a bigint.
         if (slot !== 0 || kind !== TableFileCellKind.number || !Number.isSafeInteger(numbers[cell])) return false;
