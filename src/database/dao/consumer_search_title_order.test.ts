@@ -9,6 +9,8 @@ import { SearchQuery } from '../models/search_query';
 import { sqlOnly } from '../testing/sql_only';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { ConsumerDAO } from './consumer_dao';
+import { tableFileRecords } from '../helpers/table_file_rows';
+import { parseCsvBytes } from '../../domain/services/csv_converter';
 
 const NUL = String.fromCharCode(0);
 
@@ -61,7 +63,7 @@ const titles: readonly (readonly [string | null, string | null, string | null])[
 /** The brands of the few rows in a second section. */
 const beverages: readonly (string | null)[] = ['Eclair', '9', 'STRASSE', 'Applez', '😃'];
 
-/** The rows inserted one statement each, or in one bulk insert (from which the copy is built). */
+/** The rows inserted one statement each, or from a table file (from whose rows the copy is built). */
 async function catalogue(entries: typeof titles, extra: readonly string[], bulk: boolean) {
   const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
   await new ConsumerSchema().createTables(database);
@@ -75,7 +77,7 @@ async function catalogue(entries: typeof titles, extra: readonly string[], bulk:
     search_keywords: 'every',
   }));
   await database.transaction(async (tx) => {
-    if (bulk) await ConsumerDAO.create(tx).insertAll(rows);
+    if (bulk) await ConsumerDAO.create(tx).insertAll(tableFileRecords(parseCsvBytes(tableFile(rows))));
     for (const row of bulk ? [] : rows) {
       await tx.execute(
         'INSERT INTO consumer (id, external_id, category, subcategory, brand, name, search_keywords) ' +
@@ -98,10 +100,21 @@ const plainTitles = titles.filter((entry) => !withNul(entry) && !beyond(entry));
 const nulTitles = titles.filter((entry) => !beyond(entry));
 const beyondTitles = titles.filter((entry) => !withNul(entry));
 
+/** The rows as a table file, every text quoted (an empty cell is NULL). */
+function tableFile(rows: readonly Record<string, string | number | null>[]): Uint8Array {
+  const cell = (value: string | number | null) =>
+    value === null ? '' : typeof value === 'number' ? String(value) : `"${value.replaceAll('"', '""')}"`;
+  const lines = [
+    Object.keys(rows[0]).join(','),
+    ...rows.map((row) => Object.values(row).map(cell).join(',')),
+  ];
+  return new TextEncoder().encode(`${lines.join('\n')}\n`);
+}
+
 describe('the in-memory copy orders titles as SQL does', () => {
   it.each([
     ['text titles', titles, [], [{}, { page: 2, pageSize: 3 }], false],
-    ['text titles, inserted in bulk', titles, [], [{}, { page: 2, pageSize: 3 }], true],
+    ['text titles, inserted from a table file', titles, [], [{}, { page: 2, pageSize: 3 }], true],
     [
       'text titles without NULs or characters beyond U+FFFF',
       plainTitles,

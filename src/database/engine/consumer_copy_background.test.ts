@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SqlExecutor, SqlValue } from '../sql_executor';
+import type { SqlExecutor } from '../sql_executor';
 import { ConsumerDaoImpl } from '../dao/consumer_dao';
 import { tableFileRecords } from '../helpers/table_file_rows';
 import { parseCsvBytes } from '../../domain/services/csv_converter';
@@ -89,24 +89,14 @@ describe('the engine copy of the consumer table', () => {
   });
 
   describe('built at the commit of bulk inserts: it holds the rows the table holds', () => {
-    const columns = [
-      'id',
-      'external_id',
-      'category',
-      'subcategory',
-      'brand',
-      'name',
-      'status',
-      'description',
-      'search_keywords',
-    ];
-    const bulk = (tx: SqlExecutor, rows: readonly (readonly [SqlValue, SqlValue])[]) =>
-      tx.bulkInsert({
-        table: 'consumer',
-        columns,
-        rows: rows.map(([id, name]) => [id, id, 'food', null, 'Acme', name, null, null, null]),
-      });
-    const LONE = String.fromCharCode(0xd800);
+    /** Rows as their table file was read, inserted without a record per row. */
+    const insertFile = (tx: SqlExecutor, csv: string) =>
+      new ConsumerDaoImpl(tx).insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
+    const bulk = (tx: SqlExecutor, rows: readonly (readonly [number, string])[]) =>
+      insertFile(
+        tx,
+        `id,external_id,category,brand,name\n${rows.map(([id, name]) => `${id},${id},food,Acme,${name}\n`).join('')}`,
+      );
     it.each<[string, (tx: SqlExecutor) => Promise<unknown>]>([
       [
         'emptied and filled by two inserts',
@@ -138,25 +128,42 @@ describe('the engine copy of the consumer table', () => {
           await tx.execute('RELEASE undo');
         },
       ],
-      // Stored otherwise than given: the number as '1.0e+21', the lone surrogate as U+FFFD.
-      ...[1e21, `Milk${LONE}`].map((name): [string, (tx: SqlExecutor) => Promise<unknown>] => [
-        `a value the table stores in another form: ${JSON.stringify(name)}`,
+      [
+        'rows given as values rather than a table file',
         async (tx) => {
           await tx.execute('DELETE FROM consumer');
-          await bulk(tx, [[2, name]]);
+          await tx.bulkInsert({
+            table: 'consumer',
+            columns: [
+              'id',
+              'external_id',
+              'category',
+              'subcategory',
+              'brand',
+              'name',
+              'status',
+              'description',
+              'search_keywords',
+            ],
+            // Stored otherwise than given: the number as '1.0e+21', the lone surrogate as U+FFFD.
+            rows: [
+              [2, 2, 'food', null, 'Acme', 'Milk', null, null, null],
+              [3, 3, 'food', null, 'Acme', 1e21, null, null, null],
+              [4, 4, 'food', null, 'Acme', `Milk${String.fromCharCode(0xd800)}`, null, null, null],
+            ],
+          });
         },
-      ]),
-      // Rows as their table file was read, inserted without a record per row.
+      ],
       ...[
         'id,external_id,category,brand,name,status\n5,5,food,Acme,Milk,ok\n6,6,food,,Tea Bags,\n',
         'id,external_id,category,brand,name\n5,5,food,"Süß, ""fein""","Crème\r\nbrûlée 日本"\n',
+        // Stored otherwise than given: the number as '1.0e+21'.
         'id,external_id,category,brand,name\n5,5,food,Acme,1e21\n',
       ].map((csv): [string, (tx: SqlExecutor) => Promise<unknown>] => [
         `a table file: ${JSON.stringify(csv)}`,
         async (tx) => {
-          const dao = new ConsumerDaoImpl(tx);
-          await dao.deleteAll();
-          await dao.insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
+          await new ConsumerDaoImpl(tx).deleteAll();
+          await insertFile(tx, csv);
         },
       ]),
     ])('%s', async (_, write) => {

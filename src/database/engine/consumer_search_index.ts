@@ -10,7 +10,6 @@ import {
   trimSpaces,
   untilNul,
 } from './sqlite_text';
-import { PackedKind, type PackedRows } from './packed_rows';
 import { readUtf8 } from './utf8_codec';
 
 /**
@@ -107,10 +106,10 @@ export class ConsumerSearchIndex {
   }
 
   /**
-   * A builder that takes the rows from the bulk inserts that filled the emptied table (all its
-   * rows), instead of reading them back; undefined when a value may be stored otherwise than it
-   * was given (a number or blob in a text column, an id not given as a whole number, a lone
-   * surrogate), whose stored form only a read gives.
+   * A builder that takes the rows from the bulk inserts of table files that filled the emptied
+   * table (all its rows), instead of reading them back; undefined when a value may be stored
+   * otherwise than it was given (a number in a text column, an id not given as a whole number),
+   * whose stored form only a read gives.
    */
   static builderOfInserted(
     inserts: readonly InsertedRows[],
@@ -461,15 +460,14 @@ function compareUtf16(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** One bulk insert's rows (packed, or as their table file was read) and the columns they fill. */
-export type InsertedRows = { readonly columns: readonly string[] } & (
-  { readonly packed: PackedRows } | { readonly tableFile: TableFileColumns }
-);
+/** One bulk insert's rows as their table file was read, and the columns they fill. */
+export interface InsertedRows {
+  readonly columns: readonly string[];
+  readonly tableFile: TableFileColumns;
+}
 
 /** The columns a step reads, as the row objects of `insertedRows` hold them. */
 const copiedColumns = ['id', 'category', 'subcategory', ...ftsColumns];
-const SURROGATE = /[\ud800-\udfff]/;
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 const utf8 = new TextDecoder();
 
 /** The rows as a step would read them, or undefined when a value's stored form may differ from it. */
@@ -479,9 +477,7 @@ function insertedRows(inserts: readonly InsertedRows[]): SqlRow[] | undefined {
     const slots = insert.columns.map((column) => copiedColumns.indexOf(column.toLowerCase()));
     // A column left out takes its default, which a read alone gives.
     if (copiedColumns.some((_, slot) => !slots.includes(slot))) return undefined;
-    const added =
-      'packed' in insert ? addPacked(insert.packed, slots, rows) : addTableFile(insert.tableFile, slots, rows);
-    if (!added) return undefined;
+    if (!addTableFile(insert.tableFile, slots, rows)) return undefined;
   }
   return rows;
 }
@@ -492,44 +488,10 @@ function rowOf(values: readonly SqlValue[]): SqlRow {
   return row;
 }
 
-/** Adds the packed rows, `slots` giving each column's place in `copiedColumns` (-1: none); false when refused. */
-function addPacked(packed: PackedRows, slots: readonly number[], rows: SqlRow[]): boolean {
-  const values: SqlValue[] = new Array(copiedColumns.length);
-  const { kinds, text, textEnds, others } = packed;
-  const surrogates = SURROGATE.test(text);
-  let value = 0;
-  let texts = 0;
-  let other = 0;
-  for (let r = 0; r < packed.rowCount; r++) {
-    for (let c = 0; c < slots.length; c++, value++) {
-      const slot = slots[c];
-      const kind = kinds[value];
-      if (kind === PackedKind.null) {
-        // A NULL id takes a new row number.
-        if (slot === 0) return false;
-        if (slot > 0) values[slot] = null;
-      } else if (kind === PackedKind.text) {
-        const start = texts === 0 ? 0 : textEnds[texts - 1];
-        const end = textEnds[texts++];
-        if (slot < 0) continue;
-        // A text id becomes a number; a lone surrogate is stored as U+FFFD.
-        if (slot === 0) return false;
-        const found = text.slice(start, end);
-        if (surrogates && LONE_SURROGATE.test(found)) return false;
-        values[slot] = found;
-      } else {
-        const item = others[other++];
-        if (slot < 0) continue;
-        if (slot !== 0 || typeof item !== 'number' || !Number.isSafeInteger(item)) return false;
-        values[slot] = item;
-      }
-    }
-    rows.push(rowOf(values));
-  }
-  return true;
-}
-
-/** Adds a table file's rows as the bulk insert binds them (its texts are stored as their bytes); false when refused. */
+/**
+ * Adds a table file's rows as the bulk insert binds them (its texts are stored as their bytes),
+ * `slots` giving each column's place in `copiedColumns` (-1: none); false when refused.
+ */
 function addTableFile(
   { file, sources, emptyAsNull }: TableFileColumns,
   slots: readonly number[],

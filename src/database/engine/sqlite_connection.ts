@@ -447,7 +447,9 @@ export class SqliteConnection {
     if (columns.length === 0) throw new SqliteEngineError('A bulk insert needs at least one column');
     let rowCount: number;
     let bind: RowBinder;
-    let rows: InsertedRows;
+    // The rows of a table file, from which the copy can be built (packed rows are cut from one
+    // string, and a copy of their slices would keep all of it alive).
+    let rows: InsertedRows | undefined;
     if ('tableFile' in request) {
       rowCount = request.tableFile.file.rowCount;
       bind = this.tableFileBinder(request.tableFile, columns.length);
@@ -464,7 +466,6 @@ export class SqliteConnection {
         throw parameterCountError(columns.length, packed.columnCount);
       rowCount = packed.rowCount;
       bind = this.packedBinder(packed);
-      rows = { columns, packed };
     }
     if (rowCount === 0) return;
     const copied = table.toLowerCase() === COPIED_TABLE;
@@ -483,7 +484,7 @@ export class SqliteConnection {
       // inserts before them (with no other write between) are all the table holds.
       const follows = this.inserted?.writes === writesBefore;
       this.inserted =
-        empty || follows
+        rows !== undefined && (empty || follows)
           ? {
               writes: this.writesTo(COPIED_TABLE),
               inserts: [...(empty ? [] : this.inserted!.inserts), rows],
