@@ -128,32 +128,21 @@ describe('the engine copy of the consumer table', () => {
           await tx.execute('RELEASE undo');
         },
       ],
-      [
-        'rows given as values rather than a table file',
-        async (tx) => {
-          await tx.execute('DELETE FROM consumer');
-          await tx.bulkInsert({
-            table: 'consumer',
-            columns: [
-              'id',
-              'external_id',
-              'category',
-              'subcategory',
-              'brand',
-              'name',
-              'status',
-              'description',
-              'search_keywords',
-            ],
-            // Stored otherwise than given: the number as '1.0e+21', the lone surrogate as U+FFFD.
-            rows: [
-              [2, 2, 'food', null, 'Acme', 'Milk', null, null, null],
-              [3, 3, 'food', null, 'Acme', 1e21, null, null, null],
-              [4, 4, 'food', null, 'Acme', `Milk${String.fromCharCode(0xd800)}`, null, null, null],
-            ],
-          });
-        },
-      ],
+      // Rows given as values rather than a table file; two of them stored otherwise than given:
+      // the number as '1.0e+21', the lone surrogate as U+FFFD.
+      ...['Milk', 1e21, `Milk${String.fromCharCode(0xd800)}`].map(
+        (name): [string, (tx: SqlExecutor) => Promise<unknown>] => [
+          `rows given as values: ${JSON.stringify(name)}`,
+          async (tx) => {
+            await tx.execute('DELETE FROM consumer');
+            await tx.bulkInsert({
+              table: 'consumer',
+              columns: ['id', 'external_id', 'category', 'brand', 'name'],
+              rows: [[2, 2, 'food', 'Acme', name]],
+            });
+          },
+        ],
+      ),
       ...[
         'id,external_id,category,brand,name,status\n5,5,food,Acme,Milk,ok\n6,6,food,,Tea Bags,\n',
         'id,external_id,category,brand,name\n5,5,food,"Süß, ""fein""","Crème\r\nbrûlée 日本"\n',
