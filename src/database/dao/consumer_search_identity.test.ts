@@ -210,6 +210,29 @@ describe('consumer search from the in-memory copy', () => {
     expect(answeredFromCopy - answeredBefore).toBe(12);
   });
 
+  it.each(queries)('finds the same rows in the same order across sections for %j', async (text) => {
+    const answeredBefore = answeredFromCopy;
+    const widened = await reference.utility.buildSearchQuery(text, ['consumers_terms']);
+    const sectionSets = [
+      [ConsumerCategory.nonfood, ConsumerCategory.food],
+      [ConsumerCategory.beverage, ConsumerCategory.food, ConsumerCategory.nonfood],
+    ];
+    for (const query of [SearchQuery.from(text), widened]) {
+      for (const paging of [{ page: 1, pageSize: 3 }, { page: 2, pageSize: 40 }, {}]) {
+        for (const categories of sectionSets) {
+          const [mine, theirs] = await Promise.all([
+            fast.dao.searchItemsByCategories(categories, query, paging),
+            reference.dao.searchItemsByCategories(categories, query, paging),
+          ]);
+          const label = `${JSON.stringify(query.queries.slice(0, 3))} ${JSON.stringify(paging)} ${categories.length}`;
+          expect(mine.totalCount, label).toBe(theirs.totalCount);
+          expect(mine.items, label).toEqual(theirs.items);
+        }
+      }
+    }
+    expect(answeredFromCopy - answeredBefore).toBe(12);
+  });
+
   it('answers through SQL after a write until the copy is rebuilt', async () => {
     const id = ROWS + 1;
     await database.execute(

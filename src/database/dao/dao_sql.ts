@@ -61,6 +61,12 @@ export function pagingClause({ page, pageSize }: PageRequest): SqlFragment {
   return { sql: ' LIMIT ? OFFSET ?', params: [pageSize, (page - 1) * pageSize] };
 }
 
+/** The paging clause's window as an offset and a limit; no limit when it reads every match. */
+export function pageWindow({ page, pageSize }: PageRequest): { offset: number; limit?: number } {
+  const paged = page != null && pageSize != null && page >= 1 && pageSize >= 1;
+  return paged ? { offset: (page - 1) * pageSize, limit: pageSize } : { offset: 0 };
+}
+
 /** The first row read with `read`, or null when there is none. */
 export async function queryFirst<T>(
   executor: SqlExecutor,

@@ -3,7 +3,7 @@ import type { RestaurantCategory } from '../../domain/models/enums/restaurant_ca
 import type { RestaurantType } from '../../domain/models/enums/restaurant_type';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
 import { QueryHelper } from '../helpers/query_helper';
-import type { RawPage } from '../models/raw_page';
+import { RawPage } from '../models/raw_page';
 import { RawRestaurant } from '../models/raw_restaurant';
 import { RawRestaurantPin } from '../models/raw_restaurant_pin';
 import type { SearchQuery } from '../models/search_query';
@@ -13,6 +13,7 @@ import { RestaurantsSchema } from '../tables/restaurants_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
 import {
   matchedAnd,
+  pageWindow,
   placeholders,
   queryAll,
   queryFirst,
@@ -105,7 +106,8 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
     );
   }
 
-  searchItems(
+  /** Without filters the engine ranks the matches from its copy of the ranked columns, when it can. */
+  async searchItems(
     searchQuery: SearchQuery,
     options: RestaurantFilter & PageRequest = {},
   ): Promise<RawPage<RawRestaurant>> {
@@ -116,6 +118,24 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
       ['content'],
       'restaurants_search',
     );
+    if (restaurantConditions(options).length === 0) {
+      const found = await this.executor.indexed({
+        kind: 'rankedPage',
+        page: {
+          table: 'restaurants',
+          ids,
+          columns: priorityColumns.map((column) => column.slice('restaurants.'.length)),
+          orderColumn: 'name',
+          variants: CommonDaoSearchWithPriority.weighedVariants(searchQuery.queries, priorityColumns.length),
+          ...pageWindow(options),
+        },
+      });
+      if (found !== null && 'rows' in found) {
+        return found.rows.length === 0
+          ? RawPage.empty()
+          : new RawPage(found.rows.map(RawRestaurant.fromJson), found.totalCount);
+      }
+    }
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
     return runPagedSearch(
       this.executor,
