@@ -3,15 +3,12 @@
 // to hold the traps: exact title ties across subcategories, NULs inside columns, words glued
 // across columns, non-ASCII letters, digits, quotes, % and _.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../config';
-import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
-import { LevenshteinSimilarityChecker } from '../../domain/services/similarity_checker';
-import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
-import { SearchUtilityImpl } from '../helpers/search_utility';
+import type { SearchUtilityImpl } from '../helpers/search_utility';
 import { TermsProviderImpl } from '../helpers/terms_provider';
+import { countingAnswers, searchUtilityOver } from '../../domain/use_cases/testing/search_identity_wiring';
 import { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { seededRandom, sqlOnly } from '../testing/sql_only';
@@ -145,27 +142,11 @@ describe('consumer search from the in-memory copy', () => {
     await new ConsumerSchema().createTables(database);
     await database.transaction((tx) => ConsumerDAO.create(tx).insertAll(catalogue()));
     await database.indexed({ kind: 'build' });
-    const config = new Config();
-    const log = new (class extends LogManagerImpl {
-      override debug(): void {}
-    })(LogLevel.debug, new FakeCrashReporting());
     const wire = (executor: SqlExecutor) => ({
       dao: ConsumerDAO.create(executor),
-      utility: new SearchUtilityImpl(
-        new LevenshteinSimilarityChecker(config),
-        new TermsProviderImpl(executor),
-        config,
-        log,
-      ),
+      utility: searchUtilityOver(executor),
     });
-    fast = wire({
-      ...sqlOnly(database),
-      indexed: async (request) => {
-        const answer = await database.indexed(request);
-        if (answer !== null) answeredFromCopy++;
-        return answer;
-      },
-    });
+    fast = wire(countingAnswers(database, () => answeredFromCopy++));
     reference = wire(sqlOnly(database));
   }, 120_000);
 

@@ -3,13 +3,9 @@
 // rows shaped to hold the traps: names equal but for case and blanks, ties across ids, NULs inside
 // columns, non-ASCII letters, % and _, matches in late columns only.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../config';
-import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { RestaurantType } from '../../domain/models/enums/restaurant_type';
-import { LevenshteinSimilarityChecker } from '../../domain/services/similarity_checker';
-import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
-import { SearchUtilityImpl } from '../helpers/search_utility';
-import { TermsProviderImpl } from '../helpers/terms_provider';
+import type { SearchUtilityImpl } from '../helpers/search_utility';
+import { countingAnswers, searchUtilityOver } from '../../domain/use_cases/testing/search_identity_wiring';
 import { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { openTestDatabase } from '../testing/node_test_database';
@@ -107,27 +103,15 @@ describe('restaurant search from the copy of its ranked columns', () => {
   beforeAll(async () => {
     ({ database } = await openTestDatabase());
     await database.transaction((tx) => RestaurantsDAO.create(tx).insertAll(rows()));
-    const config = new Config();
-    const log = new (class extends LogManagerImpl {
-      override debug(): void {}
-    })(LogLevel.debug, new FakeCrashReporting());
     const wire = (executor: SqlExecutor) => ({
       dao: RestaurantsDAO.create(executor),
-      utility: new SearchUtilityImpl(
-        new LevenshteinSimilarityChecker(config),
-        new TermsProviderImpl(executor),
-        config,
-        log,
-      ),
+      utility: searchUtilityOver(executor),
     });
-    fast = wire({
-      ...sqlOnly(database),
-      indexed: async (request) => {
-        const answer = await database.indexed(request);
-        if (answer !== null && request.kind === 'rankedPage') answeredFromCopy++;
-        return answer;
-      },
-    });
+    fast = wire(
+      countingAnswers(database, (request) => {
+        if (request.kind === 'rankedPage') answeredFromCopy++;
+      }),
+    );
     reference = wire(sqlOnly(database));
   }, 60_000);
 
