@@ -2,7 +2,6 @@ import { serviceKey } from '../../core/services/service_key';
 import type { RestaurantCategory } from '../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../domain/models/enums/restaurant_type';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawPage } from '../models/raw_page';
 import { RawRestaurant } from '../models/raw_restaurant';
 import { RawRestaurantPin } from '../models/raw_restaurant_pin';
@@ -13,14 +12,15 @@ import { RestaurantsSchema } from '../tables/restaurants_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
 import {
   matchedAnd,
+  type PageRequest,
   pageWindow,
   placeholders,
   queryAll,
   queryFirst,
   runPagedSearch,
-  whereClause,
-  type PageRequest,
+  searchIdsQuery,
   type SqlFragment,
+  whereClause,
 } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
@@ -111,13 +111,7 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
     searchQuery: SearchQuery,
     options: RestaurantFilter & PageRequest = {},
   ): Promise<RawPage<RawRestaurant>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'restaurants_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'restaurants_search',
-    );
+    const ids = await searchIdsQuery(this.executor, 'restaurants_fts', searchQuery, 'restaurants_search');
     if (restaurantConditions(options).length === 0) {
       const found = await this.executor.indexed({
         kind: 'rankedPage',

@@ -38,6 +38,16 @@ export type IndexedRequest =
       readonly likeVariants: ConsumerPageRequest['likeVariants'];
     }
   | { readonly kind: 'consumerTerms'; readonly minLength: number; readonly maxLength: number }
+  /**
+   * The ids, ascending, of the rows of `table` (with an integer `id` key) whose `column` holds
+   * any of the variants as `LIKE '%variant%'` finds them, from a copy kept until the table is written.
+   */
+  | {
+      readonly kind: 'likeIds';
+      readonly table: string;
+      readonly column: string;
+      readonly variants: readonly string[];
+    }
   /** A ranked search page from a copy of the ranked columns, kept until the table is written. */
   | { readonly kind: 'rankedPage'; readonly page: RankedPageRequest }
   | {

@@ -13,6 +13,7 @@ import type {
 import { readUtf8, writeUtf8 } from './utf8_codec';
 import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
+import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
 
 const SQLITE_ROW = 100;
@@ -130,6 +131,8 @@ export class SqliteConnection {
     string,
     { readonly at: number; readonly copy: RankedSearchCopy | undefined }
   >();
+  /** The searched text columns, by table and column, and the writes they were read at. */
+  private readonly likeCopies = new Map<string, { readonly at: number; readonly copy: LikeColumnCopy }>();
   /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
 
@@ -272,6 +275,8 @@ export class SqliteConnection {
     if (request.kind === 'terms')
       return { terms: this.terms(request.tables, request.minLength, request.maxLength) };
     if (request.kind === 'rankedPage') return this.rankedPage(request.page);
+    if (request.kind === 'likeIds')
+      return { ids: this.likeCopy(request.table, request.column).idsHolding(request.variants) };
     if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
@@ -290,6 +295,17 @@ export class SqliteConnection {
       found.set(Number(row.id), row);
     }
     return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  private likeCopy(table: string, column: string): LikeColumnCopy {
+    const key = `${table} ${column}`.toLowerCase();
+    const at = this.writesTo(table.toLowerCase());
+    let kept = this.likeCopies.get(key);
+    if (kept?.at !== at) {
+      kept = { at, copy: LikeColumnCopy.read((sql, params) => this.query(sql, params), table, column) };
+      this.likeCopies.set(key, kept);
+    }
+    return kept.copy;
   }
 
   private rankedPage(request: RankedPageRequest): IndexedResult {
