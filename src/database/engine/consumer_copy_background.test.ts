@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SqlExecutor } from '../sql_executor';
+import { ConsumerDaoImpl } from '../dao/consumer_dao';
+import { tableFileRecords } from '../helpers/table_file_rows';
+import { parseCsvBytes } from '../../domain/services/csv_converter';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
@@ -82,5 +86,89 @@ describe('the engine copy of the consumer table', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(vi.getTimerCount()).toBe(0);
     await database.close();
+  });
+
+  describe('built at the commit of bulk inserts: it holds the rows the table holds', () => {
+    /** Rows as their table file was read, inserted without a record per row. */
+    const insertFile = (tx: SqlExecutor, csv: string) =>
+      new ConsumerDaoImpl(tx).insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
+    const bulk = (tx: SqlExecutor, rows: readonly (readonly [number, string])[]) =>
+      insertFile(
+        tx,
+        `id,external_id,category,brand,name\n${rows.map(([id, name]) => `${id},${id},food,Acme,${name}\n`).join('')}`,
+      );
+    it.each<[string, (tx: SqlExecutor) => Promise<unknown>]>([
+      [
+        'emptied and filled by two inserts',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await bulk(tx, [[3, 'Tea']]);
+        },
+      ],
+      ['added to the rows there', (tx) => bulk(tx, [[2, 'Milk']])],
+      [
+        'written again after the insert',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await tx.execute(
+            "INSERT INTO consumer (id, external_id, category, name) VALUES (3, 3, 'food', 'Tea')",
+          );
+        },
+      ],
+      [
+        'an insert undone to a savepoint',
+        async (tx) => {
+          await tx.execute('DELETE FROM consumer');
+          await bulk(tx, [[2, 'Milk']]);
+          await tx.execute('SAVEPOINT undo');
+          await bulk(tx, [[3, 'Tea']]);
+          await tx.execute('ROLLBACK TO undo');
+          await tx.execute('RELEASE undo');
+        },
+      ],
+      // Rows given as values rather than a table file; two of them stored otherwise than given:
+      // the number as '1.0e+21', the lone surrogate as U+FFFD.
+      ...['Milk', 1e21, `Milk${String.fromCharCode(0xd800)}`].map(
+        (name): [string, (tx: SqlExecutor) => Promise<unknown>] => [
+          `rows given as values: ${JSON.stringify(name)}`,
+          async (tx) => {
+            await tx.execute('DELETE FROM consumer');
+            await tx.bulkInsert({
+              table: 'consumer',
+              columns: ['id', 'external_id', 'category', 'brand', 'name'],
+              rows: [[2, 2, 'food', 'Acme', name]],
+            });
+          },
+        ],
+      ),
+      ...[
+        'id,external_id,category,brand,name,status\n5,5,food,Acme,Milk,ok\n6,6,food,,Tea Bags,\n',
+        'id,external_id,category,brand,name\n5,5,food,"Süß, ""fein""","Crème\r\nbrûlée 日本"\n',
+        // Stored otherwise than given: the number as '1.0e+21'.
+        'id,external_id,category,brand,name\n5,5,food,Acme,1e21\n',
+      ].map((csv): [string, (tx: SqlExecutor) => Promise<unknown>] => [
+        `a table file: ${JSON.stringify(csv)}`,
+        async (tx) => {
+          await new ConsumerDaoImpl(tx).deleteAll();
+          await insertFile(tx, csv);
+        },
+      ]),
+    ])('%s', async (_, write) => {
+      const { database, insert } = await consumerDatabase();
+      await insert(1, 'Dark Chocolate');
+      await database.transaction(write);
+      const viaSql = await database.query("SELECT term FROM consumers_terms WHERE col = '*'");
+      const rows = await database.query('SELECT * FROM consumer ORDER BY id');
+      expect(await database.indexed(terms)).toEqual({ terms: viaSql.map((row) => row.term) });
+      const page = { category: 'food', groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
+      // Every row, in catalogue order (which other tests compare).
+      const copy = await database.indexed({ kind: 'consumerPage', page });
+      expect(copy !== null && 'rows' in copy && copy.totalCount).toBe(rows.length);
+      const held = copy !== null && 'rows' in copy ? copy.rows : [];
+      expect([...held].sort((x, y) => Number(x.id) - Number(y.id))).toEqual(rows);
+      await database.close();
+    });
   });
 });

@@ -8,7 +8,11 @@ import type {
   TableFileColumns,
 } from '../sql_executor';
 import { TableFileCellKind } from '../helpers/table_file_rows';
-import { ConsumerSearchIndex, type ConsumerSearchIndexBuilder } from './consumer_search_index';
+import {
+  ConsumerSearchIndex,
+  type ConsumerSearchIndexBuilder,
+  type InsertedRows,
+} from './consumer_search_index';
 import type {
   IndexedRequest,
   IndexedResult,
@@ -52,6 +56,9 @@ const WRITE_ACTIONS: ReadonlyMap<number, 0 | 1> = new Map([
   [29, 0], // SQLITE_CREATE_VTABLE
   [30, 0], // SQLITE_DROP_VTABLE
 ]);
+/** The authorizer's actions that may undo writes (argument 1 names the operation). */
+const SQLITE_TRANSACTION = 22;
+const SQLITE_SAVEPOINT = 32;
 /** The full-text table an fts4aux table lists, from its CREATE statement. */
 const TERMS_SOURCE = /fts4aux\s*\(\s*["'`[]?([A-Za-z_][A-Za-z0-9_]*)/i;
 /** The table the engine keeps an in-memory copy of. */
@@ -146,6 +153,11 @@ export class SqliteConnection {
   private readonly likeCopies = new Map<string, { readonly at: number; readonly copy: LikeColumnCopy }>();
   /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
+  /**
+   * The bulk inserts of the open transaction that filled the copied table from empty, and its
+   * writes after the last of them: while no other write follows, they hold all its rows.
+   */
+  private inserted: { writes: number; inserts: InsertedRows[] } | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -157,6 +169,9 @@ export class SqliteConnection {
     sqlite3.capi.sqlite3_set_authorizer(
       this.dbPointer,
       (_context: number, action: number, first: string | 0, second: string | 0) => {
+        // Rows inserted and then undone are no longer the table's.
+        if ((action === SQLITE_SAVEPOINT || action === SQLITE_TRANSACTION) && first === 'ROLLBACK')
+          this.inserted = undefined;
         const at = WRITE_ACTIONS.get(action);
         const table = at === undefined ? undefined : at === 0 ? first : second;
         if (typeof table === 'string') {
@@ -183,15 +198,18 @@ export class SqliteConnection {
       const result = this.run(request);
       if (request.kind === 'begin') {
         this.transactionOpen = true;
+        this.inserted = undefined;
         this.writesAtBegin = this.writesTo(COPIED_TABLE);
       }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
+        const inserted = this.inserted?.writes === this.writesTo(COPIED_TABLE) ? this.inserted.inserts : [];
+        this.inserted = undefined;
         // An import of the copied table ends with the copy ready, so no search after it waits
         // for the slower SQL path; it runs here, as part of the commit's answer.
         if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin)
-          this.buildCopyNow();
+          this.buildCopyNow(inserted);
       }
       return { ok: true, result };
     } catch (error) {
@@ -271,8 +289,15 @@ export class SqliteConnection {
     }
   }
 
-  private buildCopyNow(): void {
-    this.stampBuiltAtOnce = this.indexStamp();
+  /** `inserted`: the rows of the table as a transaction's bulk inserts gave them, if they are all of them. */
+  private buildCopyNow(inserted: readonly InsertedRows[] = []): void {
+    const stamp = this.indexStamp();
+    this.stampBuiltAtOnce = stamp;
+    const builder =
+      inserted.length === 0
+        ? undefined
+        : ConsumerSearchIndex.builderOfInserted(inserted, (sql, params) => this.query(sql, params));
+    if (builder !== undefined) this.consumerIndex = { stamp, since: Date.now(), builder, failed: false };
     while (this.idleStep() !== false);
   }
 
@@ -475,9 +500,13 @@ export class SqliteConnection {
     if (columns.length === 0) throw new SqliteEngineError('A bulk insert needs at least one column');
     let rowCount: number;
     let bind: RowBinder;
+    // The rows of a table file, from which the copy can be built (packed rows are cut from one
+    // string, and a copy of their slices would keep all of it alive).
+    let rows: InsertedRows | undefined;
     if ('tableFile' in request) {
       rowCount = request.tableFile.file.rowCount;
       bind = this.tableFileBinder(request.tableFile, columns.length);
+      rows = { columns, tableFile: request.tableFile };
     } else {
       let packed: PackedRows;
       try {
@@ -492,13 +521,28 @@ export class SqliteConnection {
       bind = this.packedBinder(packed);
     }
     if (rowCount === 0) return;
+    const copied = table.toLowerCase() === COPIED_TABLE;
+    const writesBefore = this.writesTo(COPIED_TABLE);
+    const empty = (deferredFill !== undefined || copied) && this.isEmpty(table);
     // The one-pass fill covers every main row, so it is right only when all of them are new.
-    const fast = deferredFill !== undefined && this.isEmpty(table);
+    const fast = deferredFill !== undefined && empty;
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
     this.insertRows(table, columns, rowCount, bind);
     if (fast) {
       deferredFill.fill.forEach((sql) => this.exec(sql));
       deferredFill.resume.forEach((sql) => this.exec(sql));
+    }
+    if (copied && this.transactionOpen) {
+      // The copy can be built from these rows, without reading them back, while they and the
+      // inserts before them (with no other write between) are all the table holds.
+      const follows = this.inserted?.writes === writesBefore;
+      this.inserted =
+        rows !== undefined && (empty || follows)
+          ? {
+              writes: this.writesTo(COPIED_TABLE),
+              inserts: [...(empty ? [] : this.inserted!.inserts), rows],
+            }
+          : undefined;
     }
   }
 

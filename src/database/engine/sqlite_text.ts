@@ -1,7 +1,8 @@
 /*
  * How this SQLite build reads text, reproduced in JS for the in-memory search: LIKE, the FTS4
  * simple tokenizer and LENGTH all stop at a value's first NUL; LIKE and the tokenizer fold only
- * ASCII letters; fts4aux lists terms in the byte order of their UTF-8.
+ * ASCII letters; fts4aux lists terms in the byte order of their UTF-8; trim() with one argument
+ * trims spaces alone, and the NOCASE collation compares bytes with ASCII letters folded.
  */
 
 const NUL = String.fromCharCode(0);
@@ -73,14 +74,57 @@ export function codePointLength(text: string): number {
 export function compareUtf8(a: string, b: string): number {
   const length = Math.min(a.length, b.length);
   for (let i = 0; i < length; i++) {
-    let x = a.charCodeAt(i);
-    let y = b.charCodeAt(i);
-    if (x === y) continue;
-    if (x >= 0xd800 && y >= 0xd800) {
-      x = x >= 0xe000 ? x - 0x800 : x + 0x2000;
-      y = y >= 0xe000 ? y - 0x800 : y + 0x2000;
-    }
-    return x - y;
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y) return compareUnits(x, y);
   }
   return a.length - b.length;
+}
+
+/** Two different UTF-16 units at the first place two texts differ, in UTF-8 byte order. */
+function compareUnits(x: number, y: number): number {
+  return utf8OrderOfUnit(x) - utf8OrderOfUnit(y);
+}
+
+/**
+ * A UTF-16 unit as a number in UTF-8 byte order: units at the same place of two texts compare
+ * as the texts' UTF-8 does (surrogates above U+E000..U+FFFF).
+ */
+export function utf8OrderOfUnit(unit: number): number {
+  return unit < 0xd800 ? unit : unit >= 0xe000 ? unit - 0x800 : unit + 0x2000;
+}
+
+/** Spaces (U+0020 alone) trimmed from both ends, as SQL's one-argument trim does. */
+export function trimSpaces(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) === 32) start++;
+  while (end > start && text.charCodeAt(end - 1) === 32) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}
+
+/**
+ * The NOCASE collation's order of two ASCII-lowered texts: byte order, except that its
+ * comparison stops at a NUL both hold at the same place, after which their lengths in bytes
+ * decide.
+ */
+export function compareNoCase(a: string, b: string): number {
+  if (a === b) return 0;
+  const length = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < length && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  const nul = a.indexOf(NUL);
+  if (nul >= 0 && nul < i) return utf8Length(a) - utf8Length(b);
+  return i === length ? a.length - b.length : compareUnits(a.charCodeAt(i), b.charCodeAt(i));
+}
+
+/** Bytes of the UTF-8 of a well-formed text. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // A surrogate pair's four bytes: two per unit.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code <= 0xdfff) ? 2 : 3;
+  }
+  return bytes;
 }
