@@ -14,15 +14,18 @@ sqliteDriver.start();
 let reportUncaught = (error: unknown, _componentStack: string | undefined) => console.error(error);
 
 const container = document.getElementById('root');
-if (!container) throw new Error('No #root element to mount the app in');
-const root = createRoot(container, {
-  onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? undefined),
-});
-root.render(
+const shellContainer = document.getElementById('launch-shell');
+if (!container || !shellContainer) throw new Error('No #root and #launch-shell elements to draw the app in');
+const onUncaughtError = (error: unknown, info: { componentStack?: string }) =>
+  reportUncaught(error, info.componentStack ?? undefined);
+// The shell has a root of its own, so it stays on screen until the root view has drawn in its place.
+const shellRoot = createRoot(shellContainer, { onUncaughtError });
+shellRoot.render(
   <StrictMode>
     <LaunchShell location={window.location.pathname} />
   </StrictMode>,
 );
+const root = createRoot(container, { onUncaughtError });
 
 const app = import('./start_app');
 // Start-up runs once the shell is on screen (after the next frame).
@@ -31,6 +34,11 @@ requestAnimationFrame(() => {
     void app.then(({ startApp }) =>
       startApp({
         root,
+        // Off the page at once; its React root is taken down after the current work.
+        closeLaunchShell: () => {
+          shellContainer.remove();
+          setTimeout(() => shellRoot.unmount());
+        },
         sqliteDriver,
         reportUncaughtErrorsWith: (report) => {
           reportUncaught = report;
