@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { main } from './main';
 import { getIt } from './di/service_locator';
@@ -57,12 +57,15 @@ export function startApp(launched: LaunchedPage): Promise<void> {
         }),
       ),
     mountRoot: (locator) => {
-      launched.root.render(
-        <StrictMode>
-          <RootErrorBoundary>
-            <AppWidget locator={locator} />
-          </RootErrorBoundary>
-        </StrictMode>,
+      // Drawn in short slices (a transition), so the page answers input while the root view builds.
+      startTransition(() =>
+        launched.root.render(
+          <StrictMode>
+            <RootErrorBoundary>
+              <AppWidget locator={locator} />
+            </RootErrorBoundary>
+          </StrictMode>,
+        ),
       );
       // The launch screen and shell leave in the frame that shows the root view's first drawing.
       handOverWhenDrawn(document.getElementById('root')!, () => {
