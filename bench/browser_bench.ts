@@ -93,6 +93,12 @@ export async function run(): Promise<void> {
     await page.addInitScript(() => {
       const statuses: [number, string][] = [];
       (window as unknown as { __syncStatuses: typeof statuses }).__syncStatuses = statuses;
+      // The page's own long tasks, to tell how much the run holds up the page.
+      const longTasks: [number, number][] = [];
+      (window as unknown as { __longTasks: typeof longTasks }).__longTasks = longTasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
       const timer = setInterval(() => {
         let manager: DbSyncManager | undefined;
         try {
@@ -147,6 +153,28 @@ export async function run(): Promise<void> {
         unit: `ms [target <= ${SYNC_TARGET_MS} ms] ${syncMs <= SYNC_TARGET_MS ? 'met' : 'MISSED'}`,
       },
       { label: 'from the navigation to the end of that run', value: endedAt, unit: 'ms' },
+    );
+
+    const blocking = await page.evaluate(
+      ({ from, to }) =>
+        (window as unknown as { __longTasks: [number, number][] }).__longTasks
+          .filter(([start]) => start >= from && start <= to)
+          .reduce(
+            (sum, [, duration]) => ({
+              longest: Math.max(sum.longest, duration),
+              beyond: sum.beyond + Math.max(0, duration - 50),
+            }),
+            { longest: 0, beyond: 0 },
+          ),
+      { from: started, to: endedAt },
+    );
+    progress(
+      { label: "the page's longest task during the run", value: blocking.longest, unit: 'ms' },
+      {
+        label: "the page's blocking time during the run (tasks beyond 50 ms)",
+        value: blocking.beyond,
+        unit: 'ms',
+      },
     );
 
     const copyMs = await page.evaluate(async () => {

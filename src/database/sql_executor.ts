@@ -1,5 +1,6 @@
 import { serviceKey } from '../core/services/service_key';
 import type { IndexedRequest, IndexedResult } from './engine/sql_protocol';
+import type { TableFileRows } from './helpers/table_file_rows';
 
 /**
  * What data access objects run their SQL on: the open database of `DatabaseService`, or a
@@ -58,15 +59,28 @@ export interface SqlExecuteResult {
   readonly lastInsertRowId: number;
 }
 
-export interface BulkInsertRequest {
+/** Where a bulk insert goes. */
+export interface BulkInsertTarget {
   /** The main table; a name fixed in code. */
   readonly table: string;
   /** Column names, fixed in code, in the order of each row's values. */
   readonly columns: readonly string[];
-  /** One array of values per row, in `columns` order. */
-  readonly rows: readonly SqlParams[];
   /** The table family's statements for the fast path (`TableSchema.deferredFill`). */
   readonly deferredFill?: DeferredFill;
+}
+
+/** The rows of a bulk insert: arrays of values in `columns` order, or a table file's rows as read. */
+export type BulkInsertRequest = BulkInsertTarget &
+  ({ readonly rows: readonly SqlParams[] } | { readonly tableFile: TableFileColumns });
+
+/**
+ * A table file's rows for the bulk insert's columns: column i takes the cell under header column
+ * `sources[i]`, or NULL when that is -1; an empty text is stored as NULL where `emptyAsNull[i]`.
+ */
+export interface TableFileColumns {
+  readonly file: TableFileRows;
+  readonly sources: readonly number[];
+  readonly emptyAsNull: readonly boolean[];
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { WorkerSqliteDriver } from '../database/engine/worker_sqlite_driver';
+import { WorkerArchiveTablesReader } from './archive_reading/worker_archive_tables_reader';
 import { ZipArchiveReaderImpl } from '../domain/services/db_synchronization/zip_archive_reader';
 import { LocalAnalyticsClient } from '../platform/analytics/analytics_client';
 import { MediaElementDurationProbePlayer } from '../platform/audio_player/duration_probe_player';
@@ -44,6 +45,7 @@ export function createBrowserPlatformObjects(options: {
     orientationSource: new ScreenOrientationSource(),
     positioning: new BrowserPositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
+    archiveTablesReader: new WorkerArchiveTablesReader(),
     newDurationProbePlayer: () => new MediaElementDurationProbePlayer(),
     newMediaPlayer: () => new HtmlMediaPlayer(),
     newConnectivityMonitor: () => new NetworkInformationConnectivityMonitor(),

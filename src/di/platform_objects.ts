@@ -1,4 +1,5 @@
 import type { SqliteDriver } from '../database/engine/sqlite_driver';
+import type { ArchiveTablesReader } from '../domain/services/db_synchronization/archive_tables';
 import type { ZipArchiveReader } from '../domain/services/db_synchronization/zip_archive_reader';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { DurationProbePlayer } from '../platform/audio_player/duration_probe_player';
@@ -40,6 +41,8 @@ export interface PlatformObjects {
   readonly orientationSource: NativeOrientationSource;
   readonly positioning: Positioning;
   newZipArchiveReader(): ZipArchiveReader;
+  /** Reads the scope archives for the import (in the browser on worker threads). */
+  readonly archiveTablesReader: ArchiveTablesReader;
   newDurationProbePlayer(): DurationProbePlayer;
   /** The one background-capable player of the app's audio player service. */
   newMediaPlayer(): MediaPlayer;

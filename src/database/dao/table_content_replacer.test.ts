@@ -10,6 +10,8 @@ import { openTestDatabase } from '../testing/node_test_database';
 import { ConsumerDaoImpl } from './consumer_dao';
 import type { ContentRow } from './content_resettable';
 import { TableContentReplacer } from './table_content_replacer';
+import { CsvConverterImpl, parseCsvBytes } from '../../domain/services/csv_converter';
+import { tableFileRecords } from '../helpers/table_file_rows';
 
 let db: SqlExecutor;
 
@@ -169,6 +171,51 @@ describe('insertAll', () => {
       await dao.insertAll([soda]);
     });
     expect(await db.query('SELECT id FROM consumer')).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('insertAll of rows as their table file was read', () => {
+  /** What the consumer table holds after importing the file, every value with its storage class. */
+  async function stored(records: readonly ContentRow[]): Promise<unknown[]> {
+    ({ database: db } = await openTestDatabase());
+    await new ConsumerDaoImpl(db).insertAll(records);
+    const columns = (await db.query('SELECT name FROM pragma_table_info(?)', ['consumer'])).map((c) =>
+      String(c.name),
+    );
+    return db.query(
+      `SELECT ${columns.map((c) => `${c}, typeof(${c}) AS ${c}_kind`).join(', ')} FROM consumer ORDER BY id`,
+    );
+  }
+  const many = Array.from({ length: 600 }, (_, i) => `${i + 10},${i},food,Item ${i},${i % 3 ? '' : 'brand'}`);
+
+  it.each([
+    [
+      'empty texts, missing and unknown columns',
+      'id,external_id,category,name,brand,colour\n1,5,,Soda,,red\n',
+    ],
+    ['a repeated column takes its last cell', 'id,external_id,category,name,name\n1,5,food,first,last\n'],
+    [
+      'numbers, integers beyond 2^53 and texts that only look numeric',
+      'id,external_id,category,name,brand,description\n1,9007199254740993,0x1F,2.50,"007", 1e3 \n',
+    ],
+    [
+      'quoted and non-ASCII texts',
+      'id,external_id,category,name,brand\r\n1,5,"Süß, ""fein""","Crème\r\nbrûlée",日本\r\n',
+    ],
+    ['rows over several statements', `id,external_id,category,name,brand\n${many.join('\n')}\n`],
+  ])('stores what the same rows as maps store: %s', async (_name, csv) => {
+    const maps = new CsvConverterImpl().convertCsvToMap(csv);
+    const file = tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv)));
+    expect(await stored(file)).toEqual(await stored(maps));
+  });
+
+  it('stores no row of a file with a repeated id', async () => {
+    const file = tableFileRecords(
+      parseCsvBytes(new TextEncoder().encode('id,external_id,category\n1,1,a\n1,2,b\n')),
+    );
+    await expect(new ConsumerDaoImpl(db).insertAll(file)).rejects.toBeInstanceOf(DatabaseException);
+    expect(await count('consumer')).toBe(0);
+    expect(await count('consumers_fts')).toBe(0);
   });
 });
 

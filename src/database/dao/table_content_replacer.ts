@@ -1,4 +1,5 @@
 import { FieldTypeResolver } from '../helpers/field_type_resolver';
+import { tableFileRowsOf } from '../helpers/table_file_rows';
 import type { SqlExecutor } from '../sql_executor';
 import type { DbField } from '../tables/db_field';
 import type { TableSchema } from '../tables/table_schema';
@@ -38,11 +39,17 @@ export class TableContentReplacer implements ContentResettable {
    * issued before it first awaits.
    */
   async insertAll(rows: readonly ContentRow[]): Promise<void> {
-    await this.executor.bulkInsert({
+    const target = {
       table: this.table,
       columns: this.columns.map((column) => column.name),
-      rows: FieldTypeResolver.resolveToValues(rows, this.columns),
       deferredFill: this.options.schema?.deferredFill,
-    });
+    };
+    // Rows still as their table file was read go whole; the engine applies the same rules.
+    const file = tableFileRowsOf(rows);
+    await this.executor.bulkInsert(
+      file === undefined
+        ? { ...target, rows: FieldTypeResolver.resolveToValues(rows, this.columns) }
+        : { ...target, tableFile: FieldTypeResolver.resolveTableFile(file, this.columns) },
+    );
   }
 }

@@ -1,5 +1,11 @@
 import { DatabaseException } from '../database_exception';
-import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow } from '../sql_executor';
+import type {
+  BulkInsertRequest,
+  BulkInsertTarget,
+  SqlExecuteResult,
+  SqlParams,
+  SqlRow,
+} from '../sql_executor';
 import type { ConsumerPageRequest } from './consumer_search_index';
 import type { PackedRows } from './packed_rows';
 
@@ -19,7 +25,7 @@ export type SqlRequest =
   | { readonly kind: 'close' };
 
 /** A bulk insert whose rows travel packed (what the page posts to the database worker). */
-export type PackedBulkInsertRequest = Omit<BulkInsertRequest, 'rows'> & { readonly packed: PackedRows };
+export type PackedBulkInsertRequest = BulkInsertTarget & { readonly packed: PackedRows };
 
 /**
  * Reads the engine may answer from its in-memory copy of the consumer table, or from the term

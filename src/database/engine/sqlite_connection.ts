@@ -1,5 +1,13 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BulkInsertRequest, SqlExecuteResult, SqlParams, SqlRow, SqlValue } from '../sql_executor';
+import type {
+  BulkInsertRequest,
+  SqlExecuteResult,
+  SqlParams,
+  SqlRow,
+  SqlValue,
+  TableFileColumns,
+} from '../sql_executor';
+import { TableFileCellKind } from '../helpers/table_file_rows';
 import { ConsumerSearchIndex, type ConsumerSearchIndexBuilder } from './consumer_search_index';
 import type {
   IndexedRequest,
@@ -77,6 +85,9 @@ interface SqliteExports {
   sqlite3_extended_errcode(db: number): number;
   sqlite3_limit(db: number, id: number, value: number): number;
 }
+
+/** Binds the rows `start` to `start + count` of a bulk insert to one multi-row statement. */
+type RowBinder = (stmt: number, start: number, count: number) => void;
 
 /** An engine failure with SQLite's result code; crosses the worker boundary as `SqlErrorData`. */
 export class SqliteEngineError extends Error {
@@ -409,91 +420,55 @@ export class SqliteConnection {
       if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
     }
     if (columns.length === 0) throw new SqliteEngineError('A bulk insert needs at least one column');
-    let packed: PackedRows;
-    try {
-      packed = 'packed' in request ? request.packed : packRows(request.rows, columns.length);
-    } catch (error) {
-      if (error instanceof PackedRowsShapeError) throw parameterCountError(error.expected, error.given);
-      throw error;
+    let rowCount: number;
+    let bind: RowBinder;
+    if ('tableFile' in request) {
+      rowCount = request.tableFile.file.rowCount;
+      bind = this.tableFileBinder(request.tableFile, columns.length);
+    } else {
+      let packed: PackedRows;
+      try {
+        packed = 'packed' in request ? request.packed : packRows(request.rows, columns.length);
+      } catch (error) {
+        if (error instanceof PackedRowsShapeError) throw parameterCountError(error.expected, error.given);
+        throw error;
+      }
+      if (packed.columnCount !== columns.length)
+        throw parameterCountError(columns.length, packed.columnCount);
+      rowCount = packed.rowCount;
+      bind = this.packedBinder(packed);
     }
-    if (packed.columnCount !== columns.length) throw parameterCountError(columns.length, packed.columnCount);
-    if (packed.rowCount === 0) return;
+    if (rowCount === 0) return;
     // The one-pass fill covers every main row, so it is right only when all of them are new.
     const fast = deferredFill !== undefined && this.isEmpty(table);
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
-    this.insertRows(table, columns, packed);
+    this.insertRows(table, columns, rowCount, bind);
     if (fast) {
       deferredFill.fill.forEach((sql) => this.exec(sql));
       deferredFill.resume.forEach((sql) => this.exec(sql));
     }
   }
 
-  private insertRows(table: string, columns: readonly string[], packed: PackedRows): void {
+  /** Inserts the rows in multi-row statements, `bind` binding each statement's rows. */
+  private insertRows(table: string, columns: readonly string[], rowCount: number, bind: RowBinder): void {
     const x = this.exports;
     const maxVariables = x.sqlite3_limit(this.dbPointer, SQLITE_LIMIT_VARIABLE_NUMBER, -1);
     const perStatement = Math.max(1, Math.min(ROWS_PER_INSERT, Math.floor(maxVariables / columns.length)));
     const tuple = `(${columns.map(() => '?').join(', ')})`;
     const sqlFor = (count: number) =>
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${new Array<string>(count).fill(tuple).join(', ')}`;
-    const { kinds, textEnds, others } = packed;
     let stmt = 0;
     let stmtRows = 0;
-    let value = 0;
-    let text = 0;
-    let other = 0;
     try {
-      for (let start = 0; start < packed.rowCount; start += perStatement) {
-        const count = Math.min(perStatement, packed.rowCount - start);
+      for (let start = 0; start < rowCount; start += perStatement) {
+        const count = Math.min(perStatement, rowCount - start);
         if (count !== stmtRows) {
           if (stmt) x.sqlite3_finalize(stmt);
           stmt = 0;
           stmt = this.prepare(sqlFor(count));
           stmtRows = count;
         }
-        // This statement's texts are encoded in one call when they are all ASCII (each text's
-        // bytes are then its units), else one by one; its blobs follow them.
-        const values = count * columns.length;
-        let texts = 0;
-        let blobBytes = 0;
-        for (let v = value, o = other; v < value + values; v++) {
-          if (kinds[v] === PackedKind.text) texts++;
-          else if (kinds[v] === PackedKind.other) {
-            const item = others[o++];
-            if (item instanceof Uint8Array) blobBytes += item.byteLength;
-          }
-        }
-        const from = text === 0 ? 0 : textEnds[text - 1];
-        const to = texts === 0 ? from : textEnds[text + texts - 1];
-        this.reserve((to - from) * 3 + blobBytes);
-        const heap = this.sqlite3.wasm.heap8u();
-        const chunk = packed.text.slice(from, to);
-        const ascii = !NON_ASCII.test(chunk);
-        if (ascii) this.encoder.encodeInto(chunk, heap.subarray(this.scratch, this.scratch + chunk.length));
-        const base = this.scratch - from;
-        let offset = this.scratch + (ascii ? chunk.length : 0);
-        let textStart = from;
-        for (let index = 1; index <= values; index++, value++) {
-          const kind = kinds[value];
-          if (kind === PackedKind.other) {
-            offset = this.bindValue(stmt, index, others[other++], heap, offset);
-            continue;
-          }
-          let rc: number;
-          if (kind === PackedKind.text) {
-            const end = textEnds[text++];
-            if (ascii) {
-              rc = x.sqlite3_bind_text(stmt, index, base + textStart, end - textStart, SQLITE_STATIC);
-            } else {
-              const written = writeUtf8(packed.text.slice(textStart, end), heap, offset, this.encoder);
-              rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
-              offset += written;
-            }
-            textStart = end;
-          } else {
-            rc = x.sqlite3_bind_null(stmt, index);
-          }
-          if (rc !== 0) throw this.failure(rc);
-        }
+        bind(stmt, start, count);
         this.stepToEnd(stmt);
         x.sqlite3_reset(stmt);
       }
@@ -503,6 +478,116 @@ export class SqliteConnection {
         x.sqlite3_finalize(stmt);
       }
     }
+  }
+
+  /** Binds packed rows, statement after statement in order. */
+  private packedBinder(packed: PackedRows): RowBinder {
+    const x = this.exports;
+    const { kinds, textEnds, others, columnCount } = packed;
+    let value = 0;
+    let text = 0;
+    let other = 0;
+    return (stmt, _start, count) => {
+      // This statement's texts are encoded in one call when they are all ASCII (each text's
+      // bytes are then its units), else one by one; its blobs follow them.
+      const values = count * columnCount;
+      let texts = 0;
+      let blobBytes = 0;
+      for (let v = value, o = other; v < value + values; v++) {
+        if (kinds[v] === PackedKind.text) texts++;
+        else if (kinds[v] === PackedKind.other) {
+          const item = others[o++];
+          if (item instanceof Uint8Array) blobBytes += item.byteLength;
+        }
+      }
+      const from = text === 0 ? 0 : textEnds[text - 1];
+      const to = texts === 0 ? from : textEnds[text + texts - 1];
+      this.reserve((to - from) * 3 + blobBytes);
+      const heap = this.sqlite3.wasm.heap8u();
+      const chunk = packed.text.slice(from, to);
+      const ascii = !NON_ASCII.test(chunk);
+      if (ascii) this.encoder.encodeInto(chunk, heap.subarray(this.scratch, this.scratch + chunk.length));
+      const base = this.scratch - from;
+      let offset = this.scratch + (ascii ? chunk.length : 0);
+      let textStart = from;
+      for (let index = 1; index <= values; index++, value++) {
+        const kind = kinds[value];
+        if (kind === PackedKind.other) {
+          offset = this.bindValue(stmt, index, others[other++], heap, offset);
+          continue;
+        }
+        let rc: number;
+        if (kind === PackedKind.text) {
+          const end = textEnds[text++];
+          if (ascii) {
+            rc = x.sqlite3_bind_text(stmt, index, base + textStart, end - textStart, SQLITE_STATIC);
+          } else {
+            const written = writeUtf8(packed.text.slice(textStart, end), heap, offset, this.encoder);
+            rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
+            offset += written;
+          }
+          textStart = end;
+        } else {
+          rc = x.sqlite3_bind_null(stmt, index);
+        }
+        if (rc !== 0) throw this.failure(rc);
+      }
+    };
+  }
+
+  /**
+   * Binds a table file's rows to the columns: each statement's texts are copied into the engine's
+   * memory in one piece, already UTF-8, and bound where they lie.
+   */
+  private tableFileBinder({ file, sources, emptyAsNull }: TableFileColumns, columnCount: number): RowBinder {
+    const x = this.exports;
+    const width = file.header.length;
+    const { kinds, ends, numbers, text, bigints } = file;
+    const cells = file.rowCount * width;
+    if (sources.length !== columnCount || emptyAsNull.length !== columnCount) {
+      throw parameterCountError(columnCount, sources.length);
+    }
+    if (
+      sources.some((source) => source >= width) ||
+      kinds.length !== cells ||
+      ends.length !== cells ||
+      numbers.length !== cells
+    ) {
+      throw new SqliteEngineError('The table file rows do not match their header');
+    }
+    return (stmt, start, count) => {
+      const from = start === 0 ? 0 : ends[start * width - 1];
+      const to = ends[(start + count) * width - 1];
+      this.reserve(to - from);
+      this.sqlite3.wasm.heap8u().set(text.subarray(from, to), this.scratch);
+      const base = this.scratch - from;
+      let index = 1;
+      for (let row = start * width; row < (start + count) * width; row += width) {
+        for (let column = 0; column < columnCount; column++, index++) {
+          const source = sources[column];
+          let rc: number;
+          if (source < 0) {
+            rc = x.sqlite3_bind_null(stmt, index);
+          } else {
+            const cell = row + source;
+            const kind = kinds[cell];
+            if (kind === TableFileCellKind.text) {
+              const textStart = cell === 0 ? 0 : ends[cell - 1];
+              const end = ends[cell];
+              rc =
+                textStart === end && emptyAsNull[column]
+                  ? x.sqlite3_bind_null(stmt, index)
+                  : x.sqlite3_bind_text(stmt, index, base + textStart, end - textStart, SQLITE_STATIC);
+            } else if (kind === TableFileCellKind.number) {
+              rc = this.bindNumber(stmt, index, numbers[cell]);
+            } else {
+              rc = x.sqlite3_bind_int64(stmt, index, bigints.get(cell)!);
+            }
+          }
+          if (rc !== 0) throw this.failure(rc);
+        }
+      }
+    };
   }
 
   private isEmpty(table: string): boolean {
@@ -600,13 +685,7 @@ export class SqliteConnection {
       rc = x.sqlite3_bind_text(stmt, index, offset, written, SQLITE_STATIC);
       offset += written;
     } else if (typeof value === 'number') {
-      if (Number.isInteger(value) && value >= -2147483648 && value <= 2147483647) {
-        rc = x.sqlite3_bind_int(stmt, index, value);
-      } else if (Number.isSafeInteger(value)) {
-        rc = x.sqlite3_bind_int64(stmt, index, BigInt(value));
-      } else {
-        rc = x.sqlite3_bind_double(stmt, index, value);
-      }
+      rc = this.bindNumber(stmt, index, value);
     } else if (typeof value === 'bigint') {
       rc = x.sqlite3_bind_int64(stmt, index, value);
     } else if (typeof value === 'boolean') {
@@ -620,6 +699,15 @@ export class SqliteConnection {
     }
     if (rc !== 0) throw this.failure(rc);
     return offset;
+  }
+
+  private bindNumber(stmt: number, index: number, value: number): number {
+    const x = this.exports;
+    if (Number.isInteger(value) && value >= -2147483648 && value <= 2147483647) {
+      return x.sqlite3_bind_int(stmt, index, value);
+    }
+    if (Number.isSafeInteger(value)) return x.sqlite3_bind_int64(stmt, index, BigInt(value));
+    return x.sqlite3_bind_double(stmt, index, value);
   }
 
   /** Makes the scratch buffer hold at least `bytes` (never zero: an empty text needs a non-null pointer). */

@@ -1,12 +1,8 @@
-import {
-  resultOf,
-  type SqlChannel,
-  type SqlRequest,
-  type SqlResponse,
-} from './sql_protocol';
+import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from './sql_protocol';
 import type { SqliteDriver } from './sqlite_driver';
 import { DatabaseException } from '../database_exception';
 import { packedBuffers, PackedRowsShapeError, packRows } from './packed_rows';
+import { tableFileBuffers } from '../helpers/table_file_rows';
 import {
   TAKE_OVER_MESSAGE,
   takeOverChannelName,
@@ -45,7 +41,13 @@ function packed(request: SqlRequest): SqlRequest {
 function posted(request: SqlRequest): [WorkerCall, Transferable[]] {
   const message = packed(request);
   const transfer =
-    message.kind === 'bulkInsert' && 'packed' in message.request ? packedBuffers(message.request.packed) : [];
+    message.kind !== 'bulkInsert'
+      ? []
+      : 'packed' in message.request
+        ? packedBuffers(message.request.packed)
+        : 'tableFile' in message.request
+          ? tableFileBuffers(message.request.tableFile.file)
+          : [];
   return [{ request: message }, transfer];
 }
 

@@ -1,4 +1,5 @@
-import type { SqlValue } from '../sql_executor';
+import type { SqlValue, TableFileColumns } from '../sql_executor';
+import type { TableFileRows } from './table_file_rows';
 import type { DbField } from '../tables/db_field';
 
 /** An incoming row: column name to value as read from a scope archive. */
@@ -33,6 +34,23 @@ export class FieldTypeResolver {
   ): SqlValue[][] {
     const ordered = [...columns];
     return rows.map((row) => ordered.map((column) => resolved(row, column)));
+  }
+
+  /**
+   * How the engine takes the same values from a table file's rows: each column from the last
+   * header column of its name (a record keeps the last cell of a repeated name), NULL when there
+   * is none, an empty text as NULL unless the column is NOT NULL.
+   */
+  static resolveTableFile(
+    file: TableFileRows,
+    columns: Iterable<Pick<DbField, 'name' | 'notNull'>>,
+  ): TableFileColumns {
+    const ordered = [...columns];
+    return {
+      file,
+      sources: ordered.map((column) => file.header.lastIndexOf(column.name)),
+      emptyAsNull: ordered.map((column) => !column.notNull),
+    };
   }
 }
 

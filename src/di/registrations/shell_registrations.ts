@@ -100,6 +100,7 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
         get(PathProvider),
         get(FileNameDataParser),
         get(CsvConverter),
+        platform.archiveTablesReader,
       ),
   );
   locator.registerFactory(

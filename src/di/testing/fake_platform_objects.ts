@@ -1,5 +1,6 @@
 import { FakeMediaPlayer } from '../../platform/audio_player/fake_media_player';
 import { NodeSqliteDriver } from '../../database/engine/node_sqlite_driver';
+import { InProcessArchiveTablesReader } from '../../domain/services/db_synchronization/archive_tables';
 import { ZipArchiveReaderImpl } from '../../domain/services/db_synchronization/zip_archive_reader';
 import { FakeAnalyticsClient } from '../../platform/analytics/analytics_client';
 import { FakeDurationProbePlayer } from '../../platform/audio_player/duration_probe_player';
@@ -36,6 +37,7 @@ export function fakePlatformObjects() {
     orientationSource: new FakeOrientationSource(),
     positioning: new FakePositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),
+    archiveTablesReader: new InProcessArchiveTablesReader(),
     newDurationProbePlayer: () => new FakeDurationProbePlayer(),
     newMediaPlayer: () => new FakeMediaPlayer(),
     newConnectivityMonitor: () => new FakeConnectivityMonitor(),

@@ -49,6 +49,16 @@ describe('CsvConverterImpl', () => {
       [{ a: -12, b: 42, c: 31, d: -16, e: 1000, f: NaN, g: -Infinity, h: 5 }],
     ],
     [
+      'plain integers: signs, zeros, fifteen and sixteen digits, a space that is not ASCII',
+      'a,b,c,d,e,f,g\n-0,+0,0042,999999999999999,1234567890123456,\u00a012,-\n',
+      [{ a: 0, b: 0, c: 42, d: 999999999999999, e: 1234567890123456, f: 12, g: '-' }],
+    ],
+    [
+      'long cells after quoted ones are kept whole',
+      `a,b,c\n"${'q'.repeat(40)}",${'x'.repeat(40)},"é${'""'.repeat(20)}"\n`,
+      [{ a: 'q'.repeat(40), b: 'x'.repeat(40), c: `é${'"'.repeat(20)}` }],
+    ],
+    [
       'integers beyond 2^53 stay exact, beyond 64 bits stay their text',
       'a,b,c\n9007199254740993,123456789012345678901,-99999999999999999999\n',
       [{ a: 9007199254740993n, b: '123456789012345678901', c: '-99999999999999999999' }],

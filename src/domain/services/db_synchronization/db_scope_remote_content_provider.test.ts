@@ -16,19 +16,23 @@ import { FileDownloader } from '../file_downloader';
 import { PathProvider } from '../path_provider';
 import { DbScopeRemoteContentProvider } from './db_scope_remote_content_provider';
 import { DbTableRecords } from './db_table_records';
+import { InProcessArchiveTablesReader, type ArchiveTablesReader } from './archive_tables';
 import { FileNameDataParserImpl } from './file_name_data_parser';
 import { ZipArchiveReaderImpl } from './zip_archive_reader';
 
 let backend: LocalBackend;
 const fileSystem = new NodeFileSystem();
 const pathProvider = new PathProvider(fileSystem);
-const provider = new DbScopeRemoteContentProvider(
-  new FileDownloader(cryptoUuidGenerator, pathProvider),
-  new ZipArchiveReaderImpl(),
-  pathProvider,
-  new FileNameDataParserImpl(),
-  new CsvConverterImpl(),
-);
+function providerWith(tablesReader?: ArchiveTablesReader): DbScopeRemoteContentProvider {
+  return new DbScopeRemoteContentProvider(
+    new FileDownloader(cryptoUuidGenerator, pathProvider),
+    new ZipArchiveReaderImpl(),
+    pathProvider,
+    new FileNameDataParserImpl(),
+    new CsvConverterImpl(),
+    tablesReader,
+  );
+}
 
 beforeAll(async () => {
   backend = await startLocalBackend();
@@ -48,12 +52,18 @@ async function cacheFiles(): Promise<string[]> {
   return entries.map((e) => e.path);
 }
 
-async function fetchWith(control: ArchiveControl): Promise<DbTableRecords[]> {
-  await setArchiveControl(backend.url, 'consumer', control);
-  return provider.fetchDbScopeTablesRecords(scope('consumer'));
-}
+// The same answers whether the archive is read on this thread or by an archive tables reader.
+describe.each([
+  ['on this thread', undefined],
+  ['through an archive tables reader', new InProcessArchiveTablesReader()],
+])('DbScopeRemoteContentProvider, %s', (_name, tablesReader) => {
+  const provider = providerWith(tablesReader);
 
-describe('DbScopeRemoteContentProvider', () => {
+  async function fetchWith(control: ArchiveControl): Promise<DbTableRecords[]> {
+    await setArchiveControl(backend.url, 'consumer', control);
+    return provider.fetchDbScopeTablesRecords(scope('consumer'));
+  }
+
   it("reads the consumer archive's CRLF CSV into clean rows and deletes the download", async () => {
     const [table, ...rest] = await provider.fetchDbScopeTablesRecords(scope('consumer'));
     expect(rest).toEqual([]);
@@ -137,7 +147,21 @@ describe('DbScopeRemoteContentProvider', () => {
     expect(await cacheFiles()).toEqual([]);
   });
 
-  it('reads the largest of the downloaded archives first, one archive at a time', async () => {
+  it('fails on a missing archive without leaving a file', async () => {
+    await expect(fetchWith({ fault: 'notFound' })).rejects.toBeInstanceOf(FileDownloadException);
+    expect(await cacheFiles()).toEqual([]);
+  });
+
+  it('drops one byte order mark before the header', async () => {
+    const tables = await fetchWith({
+      entries: [{ name: 'consumer.csv', text: '\uFEFFid,name\n1,x\n' }],
+    });
+    expect(tables).toEqual([new DbTableRecords('consumer', [{ id: 1, name: 'x' }])]);
+  });
+});
+
+describe('DbScopeRemoteContentProvider, the order of reading', () => {
+  it.each([1, 2])('reads the largest of the downloaded archives first, %i at a time', async (parallel) => {
     const keys = ['faqs', 'consumer', 'headings', 'audio'];
     let loaded = 0;
     let allDownloaded!: () => void;
@@ -157,22 +181,23 @@ describe('DbScopeRemoteContentProvider', () => {
     }
     const read: number[] = [];
     let reading = 0;
-    const inner = new ZipArchiveReaderImpl();
+    /** Holds the first readers until every other archive waits. */
+    const turn = async <T>(bytes: Uint8Array, work: () => Promise<T>): Promise<T> => {
+      expect(++reading).toBeLessThanOrEqual(parallel);
+      read.push(bytes.byteLength);
+      if (read.length <= parallel) await downloaded;
+      reading--;
+      return work();
+    };
+    const zipReader = new ZipArchiveReaderImpl();
+    const tablesReader = new InProcessArchiveTablesReader();
     const ordered = new DbScopeRemoteContentProvider(
       new CountingDownloader(cryptoUuidGenerator, pathProvider),
-      {
-        decodeBytes: async (bytes) => {
-          expect(reading++).toBe(0);
-          read.push(bytes.byteLength);
-          // The first archive holds the reader until every other one waits.
-          if (read.length === 1) await downloaded;
-          reading--;
-          return inner.decodeBytes(bytes);
-        },
-      },
+      { decodeBytes: (bytes) => turn(bytes, () => zipReader.decodeBytes(bytes)) },
       pathProvider,
       new FileNameDataParserImpl(),
       new CsvConverterImpl(),
+      parallel === 1 ? undefined : { parallel, read: (bytes) => turn(bytes, () => tablesReader.read(bytes)) },
     );
     const tables = await Promise.all(keys.map((key) => ordered.fetchDbScopeTablesRecords(scope(key))));
     expect(tables.map((scopeTables) => scopeTables[0].tableName)).toEqual([
@@ -181,13 +206,8 @@ describe('DbScopeRemoteContentProvider', () => {
       'headings',
       'audio_speakers',
     ]);
-    const waited = read.slice(1);
+    const waited = read.slice(parallel);
     expect(waited).toEqual([...waited].sort((a, b) => b - a));
     expect(new Set(read).size).toBe(keys.length);
-  });
-
-  it('fails on a missing archive without leaving a file', async () => {
-    await expect(fetchWith({ fault: 'notFound' })).rejects.toBeInstanceOf(FileDownloadException);
-    expect(await cacheFiles()).toEqual([]);
   });
 });

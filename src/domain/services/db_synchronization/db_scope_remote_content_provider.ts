@@ -1,18 +1,25 @@
 import { FormatException } from '../../../core/exception/exception';
 import type { DatabaseScopeConfig } from '../../../remote_data_source/models/remote_config/database_scope_config';
+import { tableFileRecords } from '../../../database/helpers/table_file_rows';
 import type { CsvConverter, CsvRecord } from '../csv_converter';
 import type { FileDownloader } from '../file_downloader';
 import type { PathProvider } from '../path_provider';
+import { entryFailure, entryText, type ArchiveTablesReader } from './archive_tables';
 import type { DbScopeContentProvider } from './db_scope_content_provider';
 import { DbTableRecords } from './db_table_records';
 import type { FileNameDataParser } from './file_name_data_parser';
 import type { ZipArchiveReader } from './zip_archive_reader';
 
-/** Downloads a scope's archive into the cache directory, reads every table file in it and deletes the download. */
+/**
+ * Downloads a scope's archive into the cache directory, reads every table file in it and deletes
+ * the download. Given an `ArchiveTablesReader`, the archive is unzipped and read by it (in the
+ * browser on worker threads) into rows that go to the database without becoming objects;
+ * otherwise through the `ZipArchiveReader` and the `CsvConverter` on this thread.
+ */
 export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
-  /** Downloaded archives waiting for the reader; archives are read one at a time. */
+  /** Downloaded archives waiting for a reader. */
   private readonly waiting: { readonly bytes: Uint8Array; readonly start: () => void }[] = [];
-  private readerBusy = false;
+  private readersBusy = 0;
 
   constructor(
     private readonly fileDownloader: FileDownloader,
@@ -20,6 +27,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
     private readonly pathProvider: PathProvider,
     private readonly fileNameDataParser: FileNameDataParser,
     private readonly csvConverter: CsvConverter,
+    private readonly tablesReader?: ArchiveTablesReader,
   ) {}
 
   async fetchDbScopeTablesRecords(scopeConfig: DatabaseScopeConfig): Promise<DbTableRecords[]> {
@@ -29,7 +37,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
       const bytes = await file.readAsBytes();
       await this.readerTurn(bytes);
       try {
-        return await this.read(bytes);
+        return await (this.tablesReader ? this.readApart(this.tablesReader, bytes) : this.read(bytes));
       } finally {
         this.passReader();
       }
@@ -40,25 +48,43 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
   }
 
   /**
-   * Scopes are fetched side by side, but their archives are read one after another, each import
-   * starting as soon as its archive is read. Of the archives waiting, the largest is read first:
-   * its import is the longest, and the others are read while it runs instead of after it.
+   * Scopes are fetched side by side, but their archives are read a few at a time (one on this
+   * thread), each import starting as soon as its archive is read. Of the archives waiting, the
+   * largest is read first: its import is the longest, and the others are read while it runs
+   * instead of after it.
    */
   private readerTurn(bytes: Uint8Array): Promise<void> {
     return new Promise((start) => {
       this.waiting.push({ bytes, start });
-      if (!this.readerBusy) this.passReader();
+      if (this.readersBusy < (this.tablesReader?.parallel ?? 1)) {
+        this.readersBusy++;
+        this.passReader();
+      }
     });
   }
 
+  /** Hands the reader that came free to the next archive, or lets it rest. */
   private passReader(): void {
-    this.readerBusy = this.waiting.length > 0;
-    if (!this.readerBusy) return;
+    if (this.waiting.length === 0) {
+      this.readersBusy--;
+      return;
+    }
     let next = 0;
     for (let i = 1; i < this.waiting.length; i++) {
       if (this.waiting[i].bytes.byteLength > this.waiting[next].bytes.byteLength) next = i;
     }
     this.waiting.splice(next, 1)[0].start();
+  }
+
+  private async readApart(reader: ArchiveTablesReader, bytes: Uint8Array): Promise<DbTableRecords[]> {
+    const tables: DbTableRecords[] = [];
+    for (const file of await reader.read(bytes)) {
+      const { tableName } = this.fileNameDataParser.parse(file.name);
+      if (file.rows === undefined)
+        throw new FormatException(file.failure ?? `The archive entry ${file.name} is unreadable`);
+      tables.push(new DbTableRecords(tableName, tableFileRecords(file.rows) as CsvRecord[]));
+    }
+    return tables;
   }
 
   private async read(bytes: Uint8Array): Promise<DbTableRecords[]> {
@@ -69,8 +95,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
       // answers to the import in progress.
       await new Promise((resume) => setTimeout(resume, 0));
       const { tableName } = this.fileNameDataParser.parse(entry.name);
-      const text = decodeUtf8(entry.content, entry.name);
-      tables.push(new DbTableRecords(tableName, this.convert(text, entry.name)));
+      tables.push(new DbTableRecords(tableName, this.convert(entryText(entry), entry.name)));
     }
     return tables;
   }
@@ -79,16 +104,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
     try {
       return this.csvConverter.convertCsvToMap(text);
     } catch (error) {
-      if (error instanceof FormatException) throw new FormatException(`${entryName}: ${error.message}`);
-      throw error;
+      throw entryFailure(entryName, error);
     }
-  }
-}
-
-function decodeUtf8(bytes: Uint8Array, entryName: string): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    throw new FormatException(`The archive entry ${entryName} is not valid UTF-8`);
   }
 }

@@ -31,42 +31,73 @@ export class ZipArchiveReaderImpl implements ZipArchiveReader {
       // Large entries are inflated on worker threads, so the page stays free for the import
       // of the archives read before.
       files = await new Promise((resolve, reject) => {
-        unzip(
-          bytes,
-          {
-            filter: (file) => {
-              infos.push({ name: file.name, originalSize: file.originalSize });
-              return true;
-            },
-          },
-          (error, unzipped) => (error ? reject(error) : resolve(unzipped)),
+        unzip(bytes, { filter: noting(infos) }, (error, unzipped) =>
+          error ? reject(error) : resolve(unzipped),
         );
       });
     } catch (error) {
-      throw new FormatException(
-        `Not a readable ZIP archive: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      throw unreadable(error);
     }
-
-    const seen = new Set<string>();
-    for (const { name } of infos) {
-      // Entries are keyed by name, so a second entry of one name would silently hide the first.
-      if (seen.has(name)) throw new FormatException(`The archive holds the entry ${name} twice`);
-      seen.add(name);
-    }
-    const checksums = centralDirectoryChecksums(bytes, infos.length);
-    return infos.map((info, i) => {
-      const content = files[info.name];
-      if (content === undefined || content.length !== info.originalSize) {
-        throw new FormatException(`The archive entry ${info.name} is damaged`);
-      }
-      // Stored entries pass through unchecked by the unpacker; damaged bytes would import as text.
-      if (crc32(content) !== checksums[i]) {
-        throw new FormatException(`The archive entry ${info.name} fails its checksum`);
-      }
-      return { name: info.name, content };
-    });
+    return checkedEntries(bytes, infos, files);
   }
+}
+
+/**
+ * The same entries as `ZipArchiveReader.decodeBytes`, inflated on the calling thread (for a thread
+ * of its own, off the page): `unzipSync` is fflate's.
+ */
+export function decodeZipBytesSync(
+  bytes: Uint8Array,
+  unzipSync: (data: Uint8Array, options: { filter(file: EntryInfo): boolean }) => Record<string, Uint8Array>,
+): ZipArchiveEntry[] {
+  const infos: EntryInfo[] = [];
+  let files: Record<string, Uint8Array>;
+  try {
+    files = unzipSync(bytes, { filter: noting(infos) });
+  } catch (error) {
+    throw unreadable(error);
+  }
+  return checkedEntries(bytes, infos, files);
+}
+
+/** An unpacker's filter that notes every entry in `infos` and keeps it. */
+function noting(infos: EntryInfo[]): (file: EntryInfo) => boolean {
+  return (file) => {
+    infos.push({ name: file.name, originalSize: file.originalSize });
+    return true;
+  };
+}
+
+function unreadable(error: unknown): FormatException {
+  return new FormatException(
+    `Not a readable ZIP archive: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
+/** The unpacked entries in the archive's order, once no name repeats and every size and checksum holds. */
+function checkedEntries(
+  bytes: Uint8Array,
+  infos: readonly EntryInfo[],
+  files: Record<string, Uint8Array>,
+): ZipArchiveEntry[] {
+  const seen = new Set<string>();
+  for (const { name } of infos) {
+    // Entries are keyed by name, so a second entry of one name would silently hide the first.
+    if (seen.has(name)) throw new FormatException(`The archive holds the entry ${name} twice`);
+    seen.add(name);
+  }
+  const checksums = centralDirectoryChecksums(bytes, infos.length);
+  return infos.map((info, i) => {
+    const content = files[info.name];
+    if (content === undefined || content.length !== info.originalSize) {
+      throw new FormatException(`The archive entry ${info.name} is damaged`);
+    }
+    // Stored entries pass through unchecked by the unpacker; damaged bytes would import as text.
+    if (crc32(content) !== checksums[i]) {
+      throw new FormatException(`The archive entry ${info.name} fails its checksum`);
+    }
+    return { name: info.name, content };
+  });
 }
 
 const END_OF_CENTRAL_DIRECTORY = 0x06054b50;

@@ -17,6 +17,7 @@ import { SyncHistoryRepositoryImpl } from '../../../repository/sync_history_repo
 import { CsvConverterImpl } from '../../csv_converter';
 import { FileDownloader } from '../../file_downloader';
 import { PathProvider } from '../../path_provider';
+import { InProcessArchiveTablesReader } from '../archive_tables';
 import { ContentResettableFactory } from '../content_resettable_factory';
 import { dbSyncConfig } from '../db_sync_config';
 import { DbScopeRemoteContentProvider } from '../db_scope_remote_content_provider';
@@ -91,6 +92,7 @@ export async function createScopeSyncFixture(backendUrl: string, clock?: Clock):
     pathProvider,
     new FileNameDataParserImpl(),
     new CsvConverterImpl(),
+    new InProcessArchiveTablesReader(),
   );
   const builder = new DbScopeSyncManagerBuilder(
     new ContentResettableFactory(),
