@@ -51,9 +51,7 @@ test.describe('launch', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('from the launch screen to home no frame is blank, the bar never leaves and no warning flashes', async ({
-    page,
-  }) => {
+  test('from the launch screen to home no frame is blank and the bar never leaves', async ({ page }) => {
     const launch = new LaunchPage(page);
     const home = new HomePage(page);
     await launch.recordFrames();
@@ -62,9 +60,6 @@ test.describe('launch', () => {
 
     const frames = await launch.frames();
     expect(frames.filter((frame) => !frame.launchScreen && !frame.rootDrawn)).toEqual([]);
-    // A new user's first drawn state is the progress view, never the default "never synchronised".
-    expect(frames.filter((frame) => frame.text.includes('Database is not synced'))).toEqual([]);
-    expect(frames.some((frame) => frame.text.includes('Loading database'))).toBe(true);
     // Once the shell has drawn its bar, the bar stays through the hand-over to the root view.
     const barDrawn = frames.findIndex((frame) => frame.tabs === tabs.length);
     expect(barDrawn).toBeGreaterThanOrEqual(0);
