@@ -1,6 +1,5 @@
 import { serviceKey } from '../../core/services/service_key';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawAgency } from '../models/raw_agency';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
@@ -11,11 +10,12 @@ import type { ContentResettable, ContentRow } from './content_resettable';
 import {
   allOf,
   matchedAnd,
+  type PageRequest,
   placeholders,
   queryAll,
   queryFirst,
   runPagedSearch,
-  type PageRequest,
+  searchIdsQuery,
   type SqlFragment,
 } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
@@ -91,18 +91,12 @@ export class AgencyDaoImpl implements AgencyDao {
     return this.content.insertAll(rows);
   }
 
-  searchAgencies(
+  async searchAgencies(
     filter: AgencyFilter,
     searchQuery: SearchQuery,
     paging: PageRequest = {},
   ): Promise<RawPage<RawAgency>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'agencies_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'agencies_search',
-    );
+    const ids = await searchIdsQuery(this.executor, 'agencies_fts', searchQuery, 'agencies_search');
     const priority = CommonDaoSearchWithPriority.getPriorityCases(
       searchQuery.queries.slice(0, rankedVariants),
       priorityColumns,

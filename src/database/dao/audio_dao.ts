@@ -9,7 +9,15 @@ import type { SqlExecutor } from '../sql_executor';
 import { AudioField } from '../tables/audio_field';
 import { AudioSchema } from '../tables/audio_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
-import { pagingClause, placeholders, queryAll, queryFirst, queryPage, type PageRequest } from './dao_sql';
+import {
+  pagingClause,
+  placeholders,
+  queryAll,
+  queryFirst,
+  queryPage,
+  searchIdsQuery,
+  type PageRequest,
+} from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
 /** Filters of the most popular list; the ids are the tables' `id`s. */
@@ -173,14 +181,8 @@ export class AudioDAOImpl implements AudioDAO {
     );
   }
 
-  searchAudios(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawAudio>> {
-    const audioIds = QueryHelper.buildSearchItemsIdsQuery(
-      'audios_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'audios_search',
-    );
+  async searchAudios(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawAudio>> {
+    const audioIds = await searchIdsQuery(this.executor, 'audios_fts', searchQuery, 'audios_search');
     const speakerIds = QueryHelper.buildSearchItemsIdsQuery(
       'audio_speakers_fts',
       'id',

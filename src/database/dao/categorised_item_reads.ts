@@ -1,5 +1,4 @@
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor, SqlRow } from '../sql_executor';
@@ -7,12 +6,13 @@ import {
   itemTitleExpression,
   lettersFirstOrder,
   matchedAnd,
+  type PageRequest,
   queryAll,
   queryFirst,
   runPagedSearch,
-  whereClause,
-  type PageRequest,
+  searchIdsQuery,
   type SqlFragment,
+  whereClause,
 } from './dao_sql';
 
 /** The names of one family of items that each belong to a row of a category table. */
@@ -57,13 +57,13 @@ export class CategorisedItemReads<T> {
   }
 
   /** Full-text matches that meet every condition, best first, then in the order of `getItems`. */
-  searchItems(
+  async searchItems(
     searchQuery: SearchQuery,
     conditions: readonly SqlFragment[],
     paging: PageRequest,
   ): Promise<RawPage<T>> {
     const { items, fts, search } = this.tables;
-    const ids = QueryHelper.buildSearchItemsIdsQuery(fts, 'id', searchQuery, ['content'], search);
+    const ids = await searchIdsQuery(this.executor, fts, searchQuery, search);
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, this.priorityColumns);
     return runPagedSearch(
       this.executor,

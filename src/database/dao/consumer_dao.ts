@@ -15,6 +15,7 @@ import {
   itemTitleExpression,
   lettersFirstOrder,
   matchedAnd,
+  pageWindow,
   placeholders,
   queryAll,
   queryFirst,
@@ -140,7 +141,7 @@ export class ConsumerDaoImpl implements ConsumerDAO {
       sql: `category IN (${placeholders(categories.length)})`,
       params: categories.map((c) => c.rawValue),
     };
-    return this.search(searchQuery, condition, options);
+    return this.search(searchQuery, condition, options, categories);
   }
 
   async isAnyItemHaveImage(category: ConsumerCategory, options: ConsumerListFilter = {}): Promise<boolean> {
@@ -182,26 +183,39 @@ export class ConsumerDaoImpl implements ConsumerDAO {
 
   /**
    * The matches that meet the condition, best first, then by title with letters first. A search
-   * of a whole section is answered from the engine's in-memory copy once that copy is ready.
+   * of a whole section is answered from the engine's in-memory copy once that copy is ready; a
+   * search of whole sections takes the ids of its matches from it, and SQL ranks only those.
    */
   private async search(
     searchQuery: SearchQuery,
     condition: SqlFragment,
     paging: PageRequest,
-    section?: ConsumerCategory,
+    sections?: ConsumerCategory | readonly ConsumerCategory[],
   ): Promise<RawPage<RawConsumer>> {
-    if (section !== undefined) {
+    let ids: string | undefined;
+    if (sections !== undefined && !Array.isArray(sections)) {
       const found = await this.executor.indexed({
         kind: 'consumerPage',
-        page: consumerPageRequest(section, searchQuery, paging),
+        page: consumerPageRequest(sections as ConsumerCategory, searchQuery, paging),
       });
       if (found !== null && 'rows' in found) {
         return found.rows.length === 0
           ? RawPage.empty()
           : new RawPage(found.rows.map(RawConsumer.fromJson), found.totalCount);
       }
+    } else if (sections !== undefined) {
+      const found = await this.executor.indexed({
+        kind: 'consumerMatches',
+        categories: (sections as readonly ConsumerCategory[]).map((category) => category.rawValue),
+        ...consumerMatch(searchQuery),
+      });
+      if (found !== null && 'ids' in found) {
+        if (found.ids.length === 0) return RawPage.empty();
+        // The same rows as the full-text sub-select, read by id in the same ascending order.
+        ids = found.ids.join(', ');
+      }
     }
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
+    ids ??= QueryHelper.buildSearchItemsIdsQuery(
       'consumers_fts',
       'id',
       searchQuery,
@@ -229,17 +243,22 @@ function consumerPageRequest(
   searchQuery: SearchQuery,
   paging: PageRequest,
 ): ConsumerPageRequest {
-  const { page, pageSize } = paging;
-  const paged = page != null && pageSize != null && page >= 1 && pageSize >= 1;
   return {
     category: category.rawValue,
-    groups: QueryHelper.matchGroups(searchQuery.terms),
-    likeVariants: searchQuery.terms.length > 1 ? [] : searchQuery.queries,
+    ...consumerMatch(searchQuery),
     priorityVariants: CommonDaoSearchWithPriority.weighedVariants(
       searchQuery.queries,
       priorityColumns.length,
     ),
-    ...(paged ? { offset: (page - 1) * pageSize, limit: pageSize } : { offset: 0 }),
+    ...pageWindow(paging),
+  };
+}
+
+/** What a match is, as the in-memory copy takes it: the MATCH groups, and the LIKE variants of a query of one word. */
+function consumerMatch(searchQuery: SearchQuery): Pick<ConsumerPageRequest, 'groups' | 'likeVariants'> {
+  return {
+    groups: QueryHelper.matchGroups(searchQuery.terms),
+    likeVariants: searchQuery.terms.length > 1 ? [] : searchQuery.queries,
   };
 }
 

@@ -3,15 +3,12 @@
 // to hold the traps: exact title ties across subcategories, NULs inside columns, words glued
 // across columns, non-ASCII letters, digits, quotes, % and _.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../config';
-import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { ConsumerCategory } from '../../domain/models/enums/consumer_category';
-import { LevenshteinSimilarityChecker } from '../../domain/services/similarity_checker';
-import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { NodeSqliteDriver } from '../engine/node_sqlite_driver';
 import { SqlDatabase } from '../engine/sql_database';
-import { SearchUtilityImpl } from '../helpers/search_utility';
+import type { SearchUtilityImpl } from '../helpers/search_utility';
 import { TermsProviderImpl } from '../helpers/terms_provider';
+import { countingAnswers, searchUtilityOver } from '../../domain/use_cases/testing/search_identity_wiring';
 import { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { seededRandom, sqlOnly } from '../testing/sql_only';
@@ -145,27 +142,11 @@ describe('consumer search from the in-memory copy', () => {
     await new ConsumerSchema().createTables(database);
     await database.transaction((tx) => ConsumerDAO.create(tx).insertAll(catalogue()));
     await database.indexed({ kind: 'build' });
-    const config = new Config();
-    const log = new (class extends LogManagerImpl {
-      override debug(): void {}
-    })(LogLevel.debug, new FakeCrashReporting());
     const wire = (executor: SqlExecutor) => ({
       dao: ConsumerDAO.create(executor),
-      utility: new SearchUtilityImpl(
-        new LevenshteinSimilarityChecker(config),
-        new TermsProviderImpl(executor),
-        config,
-        log,
-      ),
+      utility: searchUtilityOver(executor),
     });
-    fast = wire({
-      ...sqlOnly(database),
-      indexed: async (request) => {
-        const answer = await database.indexed(request);
-        if (answer !== null) answeredFromCopy++;
-        return answer;
-      },
-    });
+    fast = wire(countingAnswers(database, () => answeredFromCopy++));
     reference = wire(sqlOnly(database));
   }, 120_000);
 
@@ -202,6 +183,29 @@ describe('consumer search from the in-memory copy', () => {
             mine.items.map((item) => item.id),
             label,
           ).toEqual(theirs.items.map((item) => item.id));
+          expect(mine.totalCount, label).toBe(theirs.totalCount);
+          expect(mine.items, label).toEqual(theirs.items);
+        }
+      }
+    }
+    expect(answeredFromCopy - answeredBefore).toBe(12);
+  });
+
+  it.each(queries)('finds the same rows in the same order across sections for %j', async (text) => {
+    const answeredBefore = answeredFromCopy;
+    const widened = await reference.utility.buildSearchQuery(text, ['consumers_terms']);
+    const sectionSets = [
+      [ConsumerCategory.nonfood, ConsumerCategory.food],
+      [ConsumerCategory.beverage, ConsumerCategory.food, ConsumerCategory.nonfood],
+    ];
+    for (const query of [SearchQuery.from(text), widened]) {
+      for (const paging of [{ page: 1, pageSize: 3 }, { page: 2, pageSize: 40 }, {}]) {
+        for (const categories of sectionSets) {
+          const [mine, theirs] = await Promise.all([
+            fast.dao.searchItemsByCategories(categories, query, paging),
+            reference.dao.searchItemsByCategories(categories, query, paging),
+          ]);
+          const label = `${JSON.stringify(query.queries.slice(0, 3))} ${JSON.stringify(paging)} ${categories.length}`;
           expect(mine.totalCount, label).toBe(theirs.totalCount);
           expect(mine.items, label).toEqual(theirs.items);
         }

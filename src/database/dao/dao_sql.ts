@@ -1,4 +1,6 @@
+import { QueryHelper } from '../helpers/query_helper';
 import { RawPage } from '../models/raw_page';
+import type { SearchQuery } from '../models/search_query';
 import type { SqlExecutor, SqlRow, SqlValue } from '../sql_executor';
 
 /** A piece of SQL with the values of its `?` placeholders, in order. */
@@ -59,6 +61,36 @@ export function pagingClause({ page, pageSize }: PageRequest): SqlFragment {
   }
   if (page < 1 || pageSize < 1) return { sql: '', params: [] };
   return { sql: ' LIMIT ? OFFSET ?', params: [pageSize, (page - 1) * pageSize] };
+}
+
+/**
+ * `QueryHelper.buildSearchItemsIdsQuery` over a search table with an integer `id` key and one
+ * LIKE column: the rows that LIKE finds are asked of the engine's copy of that column (a scan of
+ * one text in place of a LIKE per row and variant) and named by id; the same ids either way.
+ */
+export async function searchIdsQuery(
+  executor: SqlExecutor,
+  ftsTable: string,
+  searchQuery: SearchQuery,
+  searchTable: string,
+): Promise<string> {
+  const viaSql = QueryHelper.buildSearchItemsIdsQuery(ftsTable, 'id', searchQuery, ['content'], searchTable);
+  if (searchQuery.terms.length > 1) return viaSql;
+  const found = await executor.indexed({
+    kind: 'likeIds',
+    table: searchTable,
+    column: 'content',
+    variants: searchQuery.queries,
+  });
+  if (found === null || !('ids' in found)) return viaSql;
+  const liked = found.ids.length === 0 ? '0' : `${searchTable}.id IN (${found.ids.join(', ')})`;
+  return `${QueryHelper._buildMatchQuery('id', ftsTable, searchQuery.terms)} UNION SELECT ${searchTable}.id FROM ${searchTable} WHERE ${liked}`;
+}
+
+/** The paging clause's window as an offset and a limit; no limit when it reads every match. */
+export function pageWindow({ page, pageSize }: PageRequest): { offset: number; limit?: number } {
+  const paged = page != null && pageSize != null && page >= 1 && pageSize >= 1;
+  return paged ? { offset: (page - 1) * pageSize, limit: pageSize } : { offset: 0 };
 }
 
 /** The first row read with `read`, or null when there is none. */

@@ -1,5 +1,4 @@
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawFAQ } from '../models/raw_faq';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
@@ -7,7 +6,14 @@ import type { SqlExecutor } from '../sql_executor';
 import type { DbField } from '../tables/db_field';
 import type { TableSchema } from '../tables/table_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
-import { lettersFirstOrder, queryAll, queryFirst, runPagedSearch, type PageRequest } from './dao_sql';
+import {
+  lettersFirstOrder,
+  type PageRequest,
+  queryAll,
+  queryFirst,
+  runPagedSearch,
+  searchIdsQuery,
+} from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
 /** The names of one FAQ table family. */
@@ -56,9 +62,9 @@ export abstract class FaqTableDaoBase implements ContentResettable {
   }
 
   /** Full-text matches, best first, then by trimmed name ignoring case (no letters-first step). */
-  searchItems(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawFAQ>> {
+  async searchItems(searchQuery: SearchQuery, paging: PageRequest = {}): Promise<RawPage<RawFAQ>> {
     const { main, fts, search } = this.tables;
-    const ids = QueryHelper.buildSearchItemsIdsQuery(fts, 'id', searchQuery, ['content'], search);
+    const ids = await searchIdsQuery(this.executor, fts, searchQuery, search);
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, this.priorityColumns);
     return runPagedSearch(
       this.executor,

@@ -1,7 +1,6 @@
 import { serviceKey } from '../../core/services/service_key';
 import type { HeadingPredefinedSlugsLevel1 } from '../../domain/models/enums/heading_predefined_slugs_level1';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
 import { RawHeading } from '../models/raw_heading';
 import type { RawPage } from '../models/raw_page';
 import type { SearchQuery } from '../models/search_query';
@@ -12,10 +11,11 @@ import type { ContentResettable, ContentRow } from './content_resettable';
 import {
   lettersFirstOrder,
   matchedAnd,
+  type PageRequest,
   queryAll,
   queryFirst,
   runPagedSearch,
-  type PageRequest,
+  searchIdsQuery,
 } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
@@ -80,18 +80,12 @@ export class HeadingsDaoImpl implements HeadingsDAO {
     );
   }
 
-  searchItems(
+  async searchItems(
     searchQuery: SearchQuery,
     slugLevel1: HeadingPredefinedSlugsLevel1,
     paging: PageRequest = {},
   ): Promise<RawPage<RawHeading>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'headings_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'headings_search',
-    );
+    const ids = await searchIdsQuery(this.executor, 'headings_fts', searchQuery, 'headings_search');
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
     return runPagedSearch(
       this.executor,

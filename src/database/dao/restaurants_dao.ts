@@ -2,8 +2,7 @@ import { serviceKey } from '../../core/services/service_key';
 import type { RestaurantCategory } from '../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../domain/models/enums/restaurant_type';
 import { CommonDaoSearchWithPriority } from '../helpers/common_dao_search_with_priority';
-import { QueryHelper } from '../helpers/query_helper';
-import type { RawPage } from '../models/raw_page';
+import { RawPage } from '../models/raw_page';
 import { RawRestaurant } from '../models/raw_restaurant';
 import { RawRestaurantPin } from '../models/raw_restaurant_pin';
 import type { SearchQuery } from '../models/search_query';
@@ -13,13 +12,15 @@ import { RestaurantsSchema } from '../tables/restaurants_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
 import {
   matchedAnd,
+  type PageRequest,
+  pageWindow,
   placeholders,
   queryAll,
   queryFirst,
   runPagedSearch,
-  whereClause,
-  type PageRequest,
+  searchIdsQuery,
   type SqlFragment,
+  whereClause,
 } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
@@ -105,17 +106,30 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
     );
   }
 
-  searchItems(
+  /** Without filters the engine ranks the matches from its copy of the ranked columns, when it can. */
+  async searchItems(
     searchQuery: SearchQuery,
     options: RestaurantFilter & PageRequest = {},
   ): Promise<RawPage<RawRestaurant>> {
-    const ids = QueryHelper.buildSearchItemsIdsQuery(
-      'restaurants_fts',
-      'id',
-      searchQuery,
-      ['content'],
-      'restaurants_search',
-    );
+    const ids = await searchIdsQuery(this.executor, 'restaurants_fts', searchQuery, 'restaurants_search');
+    if (restaurantConditions(options).length === 0) {
+      const found = await this.executor.indexed({
+        kind: 'rankedPage',
+        page: {
+          table: 'restaurants',
+          ids,
+          columns: priorityColumns.map((column) => column.slice('restaurants.'.length)),
+          orderColumn: 'name',
+          variants: CommonDaoSearchWithPriority.weighedVariants(searchQuery.queries, priorityColumns.length),
+          ...pageWindow(options),
+        },
+      });
+      if (found !== null && 'rows' in found) {
+        return found.rows.length === 0
+          ? RawPage.empty()
+          : new RawPage(found.rows.map(RawRestaurant.fromJson), found.totalCount);
+      }
+    }
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, priorityColumns);
     return runPagedSearch(
       this.executor,

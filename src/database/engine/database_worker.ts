@@ -38,6 +38,14 @@ const answers = new AnswerBatch<DatabaseWorkerAnswer>(postAnswers, MAX_ANSWER_HO
 
 scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
   const message = event.data;
+  if ('requests' in message) message.requests.forEach(enqueue);
+  else enqueue(message);
+};
+
+/** One request of a message: an open, or a request on the database. */
+type WorkerCall = Exclude<DatabaseWorkerRequest, { readonly requests: unknown }>;
+
+function enqueue(message: WorkerCall): void {
   const previous = queue;
   waiting.push('request' in message && isShortRead(message.request));
   queue = idle.around(async () => {
@@ -46,7 +54,7 @@ scope.onmessage = (event: MessageEvent<DatabaseWorkerRequest>) => {
     const response = await handle(message);
     answers.add({ id: message.id, response }, waiting[0] === true);
   });
-};
+}
 
 /** A read that answers in milliseconds (building the consumer copy at once takes seconds). */
 function isShortRead(request: SqlRequest): boolean {
@@ -71,7 +79,7 @@ function postAnswers(batch: readonly DatabaseWorkerAnswer[]): void {
   }
 }
 
-async function handle(message: DatabaseWorkerRequest): Promise<SqlResponse> {
+async function handle(message: WorkerCall): Promise<SqlResponse> {
   try {
     if ('open' in message) {
       await open(message.open);

@@ -13,7 +13,14 @@ export interface DatabaseOpenRequest {
 /** What the page sends the database worker: open the one database, or run a request on it. */
 export type DatabaseWorkerRequest =
   | { readonly id: number; readonly open: DatabaseOpenRequest }
-  | { readonly id: number; readonly request: SqlRequest };
+  | DatabaseWorkerCall
+  /** Requests issued in one task of the page, in their order: the worker then knows all of them wait. */
+  | { readonly requests: readonly DatabaseWorkerCall[] };
+
+export interface DatabaseWorkerCall {
+  readonly id: number;
+  readonly request: SqlRequest;
+}
 
 export interface DatabaseWorkerAnswer {
   readonly id: number;

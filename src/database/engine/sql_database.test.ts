@@ -91,6 +91,52 @@ describe('statements', () => {
     expect([results[1], results[3]]).toEqual([1, 2]);
   });
 
+  it('sends statements issued together without waiting for answers, but not past a transaction', async () => {
+    const inner = await new NodeSqliteDriver().open('/tmp/pipelined.db');
+    await inner.send({ kind: 'execute', sql: 'CREATE TABLE item (label TEXT)', params: [] });
+    const events: string[] = [];
+    const label = (request: SqlRequest) =>
+      request.kind === 'query'
+        ? `read ${String(request.params[0])}`
+        : request.kind === 'execute'
+          ? 'insert'
+          : request.kind;
+    const pipelined = new SqlDatabase({
+      send: async (request) => {
+        events.push(`sent ${label(request)}`);
+        const result = await inner.send(request);
+        events.push(`answered ${label(request)}`);
+        return result;
+      },
+    });
+    const read = (n: number) =>
+      pipelined.query('SELECT ? AS n, COUNT(*) AS count FROM item', [n]).then((rows) => rows[0].count);
+    const counts = await Promise.all([
+      read(1),
+      read(2),
+      pipelined.transaction((tx) => tx.execute("INSERT INTO item (label) VALUES ('a')")).then(() => 'tx'),
+      read(3),
+      read(4),
+    ]);
+    expect(counts).toEqual([0, 0, 'tx', 1, 1]);
+    expect(events).toEqual([
+      'sent read 1',
+      'sent read 2',
+      'answered read 1',
+      'answered read 2',
+      'sent begin',
+      'answered begin',
+      'sent insert',
+      'answered insert',
+      'sent commit',
+      'answered commit',
+      'sent read 3',
+      'sent read 4',
+      'answered read 3',
+      'answered read 4',
+    ]);
+  });
+
   it('keeps going after a failed statement', async () => {
     await expect(database.execute('INSERT INTO item (label) VALUES (NULL)')).rejects.toThrow('NOT NULL');
     expect(await count()).toBe(0);

@@ -7,10 +7,17 @@ const settle = (): void => {};
 
 /**
  * The open database: a `SqlExecutor` over the channel to the connection. Calls form one queue:
- * each statement, and each transaction as a whole, starts when the previous one has ended.
+ * a transaction as a whole, and the close, start when everything issued before has ended; a
+ * statement is sent once the transactions issued before it have ended, without waiting for the
+ * answers to the statements before it. The connection runs requests in arrival order, so the
+ * outcome is the same as one at a time, and a global search's forty reads do not each wait for
+ * a trip to the engine and back.
  */
 export class SqlDatabase implements SqlExecutor {
+  /** Settles when everything issued so far has ended. */
   private tail: Promise<void> = Promise.resolve();
+  /** Settles when the transactions (and the close) issued so far have ended. */
+  private barrier: Promise<void> = Promise.resolve();
   private closed = false;
 
   constructor(private readonly channel: SqlChannel) {}
@@ -59,13 +66,18 @@ export class SqlDatabase implements SqlExecutor {
   }
 
   private send(request: SqlRequest): Promise<unknown> {
-    return this.schedule(() => this.channel.send(request));
+    if (this.closed) return Promise.reject(new DatabaseException('The database is closed'));
+    const result = this.barrier.then(() => this.channel.send(request));
+    this.tail = Promise.all([this.tail, result.then(settle, settle)]).then(settle);
+    return result;
   }
 
+  /** Runs `work` once everything issued before has ended; later statements wait for it. */
   private schedule<T>(work: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseException('The database is closed'));
     const result = this.tail.then(work);
     this.tail = result.then(settle, settle);
+    this.barrier = this.tail;
     return result;
   }
 }

@@ -8,6 +8,7 @@ import type {
 } from '../sql_executor';
 import type { ConsumerPageRequest } from './consumer_search_index';
 import type { PackedRows } from './packed_rows';
+import type { RankedPageRequest } from './ranked_search_copy';
 
 /**
  * The messages between the executor and the engine that owns the connection (in the browser a
@@ -35,7 +36,26 @@ export type PackedBulkInsertRequest = BulkInsertTarget & { readonly packed: Pack
  */
 export type IndexedRequest =
   | { readonly kind: 'consumerPage'; readonly page: ConsumerPageRequest }
+  | {
+      /** The ids of every match in these sections, ascending: the rows a search of them finds. */
+      readonly kind: 'consumerMatches';
+      readonly categories: readonly string[];
+      readonly groups: ConsumerPageRequest['groups'];
+      readonly likeVariants: ConsumerPageRequest['likeVariants'];
+    }
   | { readonly kind: 'consumerTerms'; readonly minLength: number; readonly maxLength: number }
+  /**
+   * The ids, ascending, of the rows of `table` (with an integer `id` key) whose `column` holds
+   * any of the variants as `LIKE '%variant%'` finds them, from a copy kept until the table is written.
+   */
+  | {
+      readonly kind: 'likeIds';
+      readonly table: string;
+      readonly column: string;
+      readonly variants: readonly string[];
+    }
+  /** A ranked search page from a copy of the ranked columns, kept until the table is written. */
+  | { readonly kind: 'rankedPage'; readonly page: RankedPageRequest }
   | {
       /** The distinct terms of these fts4aux tables (names fixed in code), as the terms provider reads them. */
       readonly kind: 'terms';
@@ -46,7 +66,10 @@ export type IndexedRequest =
   | { readonly kind: 'build' };
 
 export type IndexedResult =
-  { readonly rows: SqlRow[]; readonly totalCount: number } | { readonly terms: string[] } | null;
+  | { readonly rows: SqlRow[]; readonly totalCount: number }
+  | { readonly terms: string[] }
+  | { readonly ids: number[] }
+  | null;
 
 export type SqlResult = SqlRow[] | SqlExecuteResult | IndexedResult;
 

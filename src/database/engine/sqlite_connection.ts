@@ -21,6 +21,8 @@ import type {
 import { readUtf8, writeUtf8 } from './utf8_codec';
 import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
+import { LikeColumnCopy } from './like_column_copy';
+import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -135,6 +137,13 @@ export class SqliteConnection {
     string,
     { readonly source: string; readonly at: number; readonly terms: string[]; readonly lengths: Int32Array }
   >();
+  /** The ranked columns of searched tables, by table and columns, and the writes they were read at. */
+  private readonly rankedCopies = new Map<
+    string,
+    { readonly at: number; readonly copy: RankedSearchCopy | undefined }
+  >();
+  /** The searched text columns, by table and column, and the writes they were read at. */
+  private readonly likeCopies = new Map<string, { readonly at: number; readonly copy: LikeColumnCopy }>();
   /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
 
@@ -276,14 +285,58 @@ export class SqliteConnection {
     if (this.inTransaction) return null;
     if (request.kind === 'terms')
       return { terms: this.terms(request.tables, request.minLength, request.maxLength) };
+    if (request.kind === 'rankedPage') return this.rankedPage(request.page);
+    if (request.kind === 'likeIds')
+      return { ids: this.likeCopy(request.table, request.column).idsHolding(request.variants) };
     if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
     if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
+    if (request.kind === 'consumerMatches') {
+      const { groups, likeVariants } = request;
+      const ids = [...new Set(request.categories)].flatMap(
+        (category) => index.page({ category, groups, likeVariants, priorityVariants: [], offset: 0 }).ids,
+      );
+      return { ids: ids.sort((a, b) => a - b) };
+    }
     const { ids, totalCount } = index.page(request.page);
     if (ids.length === 0) return { rows: [], totalCount };
     const found = new Map<number, SqlRow>();
     for (const row of this.query(`SELECT consumer.* FROM consumer WHERE id IN (${ids.join(', ')})`, [])) {
+      found.set(Number(row.id), row);
+    }
+    return { rows: ids.map((id) => found.get(id)!), totalCount };
+  }
+
+  private likeCopy(table: string, column: string): LikeColumnCopy {
+    const key = `${table} ${column}`.toLowerCase();
+    const at = this.writesTo(table.toLowerCase());
+    let kept = this.likeCopies.get(key);
+    if (kept?.at !== at) {
+      kept = { at, copy: LikeColumnCopy.read((sql, params) => this.query(sql, params), table, column) };
+      this.likeCopies.set(key, kept);
+    }
+    return kept.copy;
+  }
+
+  private rankedPage(request: RankedPageRequest): IndexedResult {
+    const { table, columns, orderColumn } = request;
+    const key = [table, orderColumn, ...columns].join(' ').toLowerCase();
+    const at = this.writesTo(table.toLowerCase());
+    let kept = this.rankedCopies.get(key);
+    if (kept?.at !== at) {
+      kept = {
+        at,
+        copy: RankedSearchCopy.read((sql, params) => this.query(sql, params), table, columns, orderColumn),
+      };
+      this.rankedCopies.set(key, kept);
+    }
+    if (kept.copy === undefined) return null;
+    const matched = this.query(request.ids, []).map((row) => Number(Object.values(row)[0]));
+    const { ids, totalCount } = kept.copy.page(matched, request);
+    if (ids.length === 0) return { rows: [], totalCount };
+    const found = new Map<number, SqlRow>();
+    for (const row of this.query(`SELECT ${table}.* FROM ${table} WHERE id IN (${ids.join(', ')})`, [])) {
       found.set(Number(row.id), row);
     }
     return { rows: ids.map((id) => found.get(id)!), totalCount };

@@ -8,6 +8,7 @@ import {
   takeOverChannelName,
   type DatabaseOpenRequest,
   type DatabaseOwnership,
+  type DatabaseWorkerCall,
   type DatabaseWorkerRequest,
   type DatabaseWorkerResponse,
 } from './database_worker_protocol';
@@ -59,6 +60,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private worker: Worker | undefined;
   private readonly pending = new Map<number, (response: SqlResponse) => void>();
   private nextId = 1;
+  /**
+   * Requests issued during the current task of the page, posted together when it ends: the
+   * sections of a global search issue some twenty reads at once, and the worker answers reads
+   * that wait together in one message, drawn once.
+   */
+  private outgoing: DatabaseWorkerCall[] = [];
+  private endOfTask: MessageChannel | undefined;
   private handedOver = false;
   private lockName: string | undefined;
 
@@ -103,8 +111,24 @@ export class WorkerSqliteDriver implements SqliteDriver {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
+      if ('request' in body && transfer.length === 0) {
+        this.outgoing.push({ id, request: body.request });
+        if (this.outgoing.length === 1) (this.endOfTask ??= this.endOfTaskChannel()).port2.postMessage(null);
+        return;
+      }
+      this.flush();
       worker.postMessage({ id, ...body } as DatabaseWorkerRequest, transfer);
     });
+  }
+
+  /** Posts the requests issued since the last post as one message, in their order. */
+  private flush(): void {
+    if (this.outgoing.length === 0) return;
+    const requests = this.outgoing;
+    this.outgoing = [];
+    const worker = this.worker;
+    if (worker === undefined) return;
+    worker.postMessage((requests.length === 1 ? requests[0] : { requests }) satisfies DatabaseWorkerRequest);
   }
 
   private startWorker(): Worker {
@@ -139,10 +163,18 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return worker;
   }
 
+  /** A message to its own port arrives after the task that posted it, its microtasks included. */
+  private endOfTaskChannel(): MessageChannel {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => this.flush();
+    return channel;
+  }
+
   /** Fails every waiting call; the next call starts a new worker. */
   private stop(message: string): void {
     this.worker?.terminate();
     this.worker = undefined;
+    this.outgoing = [];
     for (const resolve of this.pending.values()) resolve({ ok: false, error: { message } });
     this.pending.clear();
   }

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
@@ -32,7 +32,7 @@ import { GlobalSearchBloc } from './global_search_bloc';
 import { GlobalSearchEventInit, GlobalSearchEventQueryChanged } from './global_search_event';
 import { GlobalSearchFilterWidget } from './global_search_filter_widget';
 import { GlobalSearchScope } from './global_search_scope';
-import { type SectionBlock, sectionBlocks } from './global_search_section_blocks';
+import { type SectionActions, type SectionBlock, sectionBlocks } from './global_search_section_blocks';
 import type { GlobalSearchState } from './global_search_state';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
 import { useScreen } from '../core/widgets/use_screen';
@@ -68,7 +68,9 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
       loggers.logScrollEvent.setScreen(group, AnalyticsScreenType.search);
     },
   });
-  const state = useBlocSelector(bloc, (s) => s, deepEquals);
+  // Sections arrive one after another: the list draws the newest state when the page is free,
+  // so the answers of the database and the reads that follow them are not held up by every draw.
+  const state = useDeferredValue(useBlocSelector(bloc, (s) => s, deepEquals));
   const appBar = useBlocSelector(bloc, appBarSlice, deepEquals);
 
   const logSearch = (reason: AnalyticsSearchLogReason, item?: AnalyticsItemModel) => {
@@ -108,14 +110,31 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
       logSearch(reason, item);
     }
   };
-  const blocks = sectionBlocks(state, l10n, {
+  const actions: SectionActions = {
     openItem: openAndLog(AnalyticsSearchLogReason.openItem),
     showAll: openAndLog(AnalyticsSearchLogReason.showAllFound),
     onAddressTap: (address) => void urlHandler.showAddressOnTheMap(address),
     onPhoneTap: (phone) => void urlHandler.callPhoneNumber(phone),
     onWebsiteTap: (website) => void urlHandler.openWebAddress(website),
     listWidth,
+  };
+  const latestActions = useRef(actions);
+  useEffect(() => {
+    latestActions.current = actions;
   });
+  // Built again only for a new state, so the sections' rows are not drawn again for nothing.
+  const blocks = useMemo(
+    () =>
+      sectionBlocks(state, l10n, {
+        openItem: (location, item) => latestActions.current.openItem(location, item),
+        showAll: (location, item) => latestActions.current.showAll(location, item),
+        onAddressTap: (address) => latestActions.current.onAddressTap(address),
+        onPhoneTap: (phone) => latestActions.current.onPhoneTap(phone),
+        onWebsiteTap: (website) => latestActions.current.onWebsiteTap(website),
+        listWidth,
+      }),
+    [state, l10n, listWidth],
+  );
 
   const filterButton = (
     <ButtonBase
@@ -225,7 +244,7 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
 }
 
 /** One section's header, "Title (total)" with "Show All" when not every match is shown, and its rows. */
-function SectionResult({ block }: { block: SectionBlock }) {
+const SectionResult = memo(function SectionResult({ block }: { block: SectionBlock }) {
   const l10n = useAppLocalizations();
   const { appColors: colors, appTypography: typography } = useTheme();
   return (
@@ -259,4 +278,4 @@ function SectionResult({ block }: { block: SectionBlock }) {
       ))}
     </section>
   );
-}
+});
