@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { appRouteRoots } from './src/presentation/core/app_widget/app_route_roots.ts';
 import { hostingBuildPlugin } from './scripts/hosting_build_plugin.ts';
+import { startUpPreloadPlugin } from './scripts/start_up_preload_plugin.ts';
 
 const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
 
@@ -66,6 +67,8 @@ const appNavigations: RegExp[] = [
 export default defineConfig({
   plugins: [
     react(),
+    // Start-up and the home screen, which every launch opens.
+    startUpPreloadPlugin([startUpModule, homeScreenModule]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LaunchShell } from './presentation/main_screen/launch_shell';
 import { otherWindowAwareDriver } from './di/browser_sqlite_driver';
@@ -14,15 +14,24 @@ sqliteDriver.start();
 let reportUncaught = (error: unknown, _componentStack: string | undefined) => console.error(error);
 
 const container = document.getElementById('root');
-if (!container) throw new Error('No #root element to mount the app in');
-const root = createRoot(container, {
-  onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? undefined),
-});
-root.render(
-  <StrictMode>
-    <LaunchShell location={window.location.pathname} />
-  </StrictMode>,
+const shellContainer = document.getElementById('launch-shell');
+if (!container || !shellContainer) throw new Error('No #root and #launch-shell elements to draw the app in');
+const onUncaughtError = (error: unknown, info: { componentStack?: string }) =>
+  reportUncaught(error, info.componentStack ?? undefined);
+// The shell has a root of its own, so it stays on screen until the root view has drawn in its place.
+const shellRoot = createRoot(shellContainer, { onUncaughtError });
+// As a transition, so React draws it in short slices and the page stays responsive meanwhile.
+startTransition(() =>
+  shellRoot.render(
+    <StrictMode>
+      <LaunchShell location={window.location.pathname} />
+    </StrictMode>,
+  ),
 );
+const root = createRoot(container, { onUncaughtError });
+
+const whenIdle = (work: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work);
 
 const app = import('./start_app');
 // Start-up runs once the shell is on screen (after the next frame).
@@ -31,6 +40,11 @@ requestAnimationFrame(() => {
     void app.then(({ startApp }) =>
       startApp({
         root,
+        // Off the page at once; its React root is taken down once the page is idle.
+        closeLaunchShell: () => {
+          shellContainer.remove();
+          whenIdle(() => shellRoot.unmount());
+        },
         sqliteDriver,
         reportUncaughtErrorsWith: (report) => {
           reportUncaught = report;

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { main } from './main';
 import { getIt } from './di/service_locator';
@@ -14,18 +14,21 @@ import { Flavor } from './flavor/flavor';
 import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
+import { handOverWhenDrawn } from './presentation/main_screen/launch_handover';
 import type { AppDebugHandle } from './app_debug_handle';
 import type { WorkerSqliteDriver } from './database/engine/worker_sqlite_driver';
 
-/** What the page's entry hands over: the root the shell is drawn in, and the started engine. */
+/** What the page's entry hands over: the root for the root view, the launch shell, and the started engine. */
 export interface LaunchedPage {
   readonly root: Root;
+  /** Takes the launch shell off the page. */
+  closeLaunchShell(): void;
   readonly sqliteDriver: WorkerSqliteDriver;
   /** Where the root's uncaught view errors go from now on. */
   reportUncaughtErrorsWith(report: (error: unknown, componentStack: string | undefined) => void): void;
 }
 
-/** Runs start-up; its last step replaces the launch shell with the root view. */
+/** Runs start-up; its last step mounts the root view, which takes the launch shell's place once drawn. */
 export function startApp(launched: LaunchedPage): Promise<void> {
   const crashReporting = new ConsoleCrashReporting();
   LogManager.setCrashReporting(crashReporting);
@@ -54,14 +57,21 @@ export function startApp(launched: LaunchedPage): Promise<void> {
         }),
       ),
     mountRoot: (locator) => {
-      launched.root.render(
-        <StrictMode>
-          <RootErrorBoundary>
-            <AppWidget locator={locator} />
-          </RootErrorBoundary>
-        </StrictMode>,
+      // Drawn in short slices (a transition), so the page answers input while the root view builds.
+      startTransition(() =>
+        launched.root.render(
+          <StrictMode>
+            <RootErrorBoundary>
+              <AppWidget locator={locator} />
+            </RootErrorBoundary>
+          </StrictMode>,
+        ),
       );
-      document.getElementById('launch-screen')?.remove();
+      // The launch screen and shell leave in the frame that shows the root view's first drawing.
+      handOverWhenDrawn(document.getElementById('root')!, () => {
+        launched.closeLaunchShell();
+        document.getElementById('launch-screen')?.remove();
+      });
       if (debugHandle) exposePushNotifications(debugHandle);
       document.body.dataset.mounted = 'true';
       registerServiceWorker();

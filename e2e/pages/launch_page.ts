@@ -1,5 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** What one painted frame showed of the launch views and the root view. */
+export interface LaunchFrame {
+  readonly launchScreen: boolean;
+  readonly rootDrawn: boolean;
+  readonly tabs: number;
+  readonly text: string;
+}
+
+declare global {
+  interface Window {
+    __launchFrames?: LaunchFrame[];
+  }
+}
+
 /** The launch screen of the page and the moment start-up hands over to the root view. */
 export class LaunchPage {
   constructor(readonly page: Page) {}
@@ -10,6 +24,33 @@ export class LaunchPage {
 
   get mounted(): Locator {
     return this.page.locator('body[data-mounted="true"]');
+  }
+
+  /**
+   * From the page's start, notes what each frame shows (sampled as the frame begins), each change
+   * once; read them with `frames()`.
+   */
+  async recordFrames(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const frames: LaunchFrame[] = (window.__launchFrames = []);
+      const sample = () => {
+        const root = document.getElementById('root');
+        const frame: LaunchFrame = {
+          launchScreen: document.getElementById('launch-screen') !== null,
+          rootDrawn: (root?.firstElementChild ?? null) !== null,
+          tabs: document.querySelectorAll('nav button').length,
+          text: (root?.innerText ?? '').replace(/\s+/g, ' ').trim(),
+        };
+        const last = frames.at(-1);
+        if (JSON.stringify(last) !== JSON.stringify(frame)) frames.push(frame);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+  }
+
+  frames(): Promise<LaunchFrame[]> {
+    return this.page.evaluate(() => window.__launchFrames ?? []);
   }
 
   /**

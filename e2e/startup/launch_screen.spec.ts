@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { LaunchPage } from '../pages/launch_page';
-import { MainScreenPage, type TabLabel } from '../pages/main_screen_page';
+import { FIRST_SYNC_TIMEOUT, MainScreenPage, type TabLabel } from '../pages/main_screen_page';
+import { HomePage } from '../pages/home_page';
 
 const tabs: readonly TabLabel[] = ['Home', 'Agencies', 'Scanner', 'Ask Rabbi', 'Info'];
 
@@ -48,5 +49,20 @@ test.describe('launch', () => {
     for (const label of tabs) await expect(main.tab(label)).toBeEnabled();
     await expect(main.currentTab).toHaveAccessibleName('Agencies');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('from the launch screen to home no frame is blank and the bar never leaves', async ({ page }) => {
+    const launch = new LaunchPage(page);
+    const home = new HomePage(page);
+    await launch.recordFrames();
+    await page.goto('/home');
+    await expect(home.sections.first()).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+
+    const frames = await launch.frames();
+    expect(frames.filter((frame) => !frame.launchScreen && !frame.rootDrawn)).toEqual([]);
+    // Once the shell has drawn its bar, the bar stays through the hand-over to the root view.
+    const barDrawn = frames.findIndex((frame) => frame.tabs === tabs.length);
+    expect(barDrawn).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(barDrawn).filter((frame) => frame.tabs !== tabs.length)).toEqual([]);
   });
 });

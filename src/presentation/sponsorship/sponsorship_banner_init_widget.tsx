@@ -103,13 +103,12 @@ export function SponsorshipBannerInitWidget({
     };
   }, []);
 
-  // The size animation follows the height of what is shown.
+  // The size animation follows the height of what is shown. The observer reports the first size
+  // once the frame is laid out, before it is painted: no layout forced in the middle of a commit.
   useLayoutEffect(() => {
     const element = content.current;
     if (element === null) return;
-    const follow = () => setContentHeight(element.getBoundingClientRect().height);
-    follow();
-    const observer = new ResizeObserver(follow);
+    const observer = new ResizeObserver(() => setContentHeight(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -34,12 +34,11 @@ export function SponsorshipScrollableBanner({ items }: { items: readonly Sponsor
   const [current, setCurrent] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
+  // The observer reports the page's size once the frame is laid out (no layout forced mid-commit).
   useLayoutEffect(() => {
     const page = pages.current[current];
     if (!page) return;
-    const follow = () => setHeight(page.getBoundingClientRect().height);
-    follow();
-    const observer = new ResizeObserver(follow);
+    const observer = new ResizeObserver(() => setHeight(page.getBoundingClientRect().height));
     observer.observe(page);
     return () => observer.disconnect();
   }, [current, items]);

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { maxLines } from '../text_clamp';
 import { useTheme } from '@mui/material/styles';
@@ -8,12 +8,11 @@ import { CardItemVariant } from './card_item_variant';
 
 const ICON_SIZE = 24;
 
-/** Top spacing that makes the icon end 1 pixel above the card's middle, never negative. */
-export function cardIconTopSpacing(cardHeight: number, iconSize: number): number {
-  return Math.max(0, cardHeight / 2 - iconSize - 1);
-}
-
-/** The rounded tappable tile: the background with the icon and caption over it. */
+/**
+ * The rounded tappable tile: the background with the icon and caption over it. With an icon, the
+ * column starts so that the icon ends 1 pixel above the card's middle (never above its top edge),
+ * laid out by the browser from the tile's height, so the first frame already stands where it stays.
+ */
 function CardItemBase({
   background,
   icon,
@@ -27,17 +26,8 @@ function CardItemBase({
   onTap?: () => void;
   label?: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   return (
-    <div ref={box} style={{ position: 'relative', height: '100%', borderRadius: 16, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', borderRadius: 16, overflow: 'hidden' }}>
       {background}
       <ButtonBase
         onClick={onTap}
@@ -50,13 +40,16 @@ function CardItemBase({
           flexDirection: 'column',
           justifyContent: 'flex-start',
           alignItems: 'center',
-          padding: `${cardIconTopSpacing(height, ICON_SIZE)}px 8px 8px`,
+          // The bottom edge's 8 pixels are a spacer below, so that percentages here are of the tile's height.
+          padding: '0 8px',
           '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
         }}
       >
+        <div style={{ height: `max(0px, calc(50% - ${ICON_SIZE + 1}px))`, flex: 'none' }} />
         {icon}
         <div style={{ height: 5, flex: 'none' }} />
         <div style={{ flex: 1, minHeight: 0, width: '100%' }}>{caption}</div>
+        <div style={{ height: 8, flex: 'none' }} />
       </ButtonBase>
     </div>
   );
