@@ -1,4 +1,5 @@
-import type { SqlRow, SqlValue } from '../sql_executor';
+import type { SqlRow } from '../sql_executor';
+import type { RowReader } from './consumer_search_index';
 import { asciiLower, compareUtf8, untilNul } from './sqlite_text';
 
 /**
@@ -25,9 +26,6 @@ export interface RankedPage {
   readonly ids: readonly number[];
   readonly totalCount: number;
 }
-
-/** Runs one SELECT on the connection that owns the copy. */
-export type RowReader = (sql: string, params: readonly SqlValue[]) => SqlRow[];
 
 const NUL = String.fromCharCode(0);
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

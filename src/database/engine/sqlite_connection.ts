@@ -12,6 +12,7 @@ import {
   ConsumerSearchIndex,
   type ConsumerSearchIndexBuilder,
   type InsertedRows,
+  type RowReader,
 } from './consumer_search_index';
 import type {
   IndexedRequest,
@@ -325,46 +326,53 @@ export class SqliteConnection {
       return { ids: ids.sort((a, b) => a - b) };
     }
     const { ids, totalCount } = index.page(request.page);
-    if (ids.length === 0) return { rows: [], totalCount };
-    const found = new Map<number, SqlRow>();
-    for (const row of this.query(`SELECT consumer.* FROM consumer WHERE id IN (${ids.join(', ')})`, [])) {
-      found.set(Number(row.id), row);
-    }
-    return { rows: ids.map((id) => found.get(id)!), totalCount };
+    return { rows: this.rowsOf(COPIED_TABLE, ids), totalCount };
   }
 
-  private likeCopy(table: string, column: string): LikeColumnCopy {
-    const key = `${table} ${column}`.toLowerCase();
-    const at = this.writesTo(table.toLowerCase());
-    let kept = this.likeCopies.get(key);
-    if (kept?.at !== at) {
-      kept = { at, copy: LikeColumnCopy.read((sql, params) => this.query(sql, params), table, column) };
-      this.likeCopies.set(key, kept);
-    }
-    return kept.copy;
-  }
-
-  private rankedPage(request: RankedPageRequest): IndexedResult {
-    const { table, columns, orderColumn } = request;
-    const key = [table, orderColumn, ...columns].join(' ').toLowerCase();
-    const at = this.writesTo(table.toLowerCase());
-    let kept = this.rankedCopies.get(key);
-    if (kept?.at !== at) {
-      kept = {
-        at,
-        copy: RankedSearchCopy.read((sql, params) => this.query(sql, params), table, columns, orderColumn),
-      };
-      this.rankedCopies.set(key, kept);
-    }
-    if (kept.copy === undefined) return null;
-    const matched = this.query(request.ids, []).map((row) => Number(Object.values(row)[0]));
-    const { ids, totalCount } = kept.copy.page(matched, request);
-    if (ids.length === 0) return { rows: [], totalCount };
+  /** The table's rows of the ids, in their order. */
+  private rowsOf(table: string, ids: readonly number[]): SqlRow[] {
+    if (ids.length === 0) return [];
     const found = new Map<number, SqlRow>();
     for (const row of this.query(`SELECT ${table}.* FROM ${table} WHERE id IN (${ids.join(', ')})`, [])) {
       found.set(Number(row.id), row);
     }
-    return { rows: ids.map((id) => found.get(id)!), totalCount };
+    return ids.map((id) => found.get(id)!);
+  }
+
+  /** The copy kept under `key`, read again once `table` was written after it was read. */
+  private keptCopy<T>(
+    copies: Map<string, { readonly at: number; readonly copy: T }>,
+    key: string,
+    table: string,
+    read: (reader: RowReader) => T,
+  ): T {
+    const at = this.writesTo(table.toLowerCase());
+    let kept = copies.get(key);
+    if (kept?.at !== at) {
+      kept = { at, copy: read((sql, params) => this.query(sql, params)) };
+      copies.set(key, kept);
+    }
+    return kept.copy;
+  }
+
+  private likeCopy(table: string, column: string): LikeColumnCopy {
+    return this.keptCopy(this.likeCopies, `${table} ${column}`.toLowerCase(), table, (read) =>
+      LikeColumnCopy.read(read, table, column),
+    );
+  }
+
+  private rankedPage(request: RankedPageRequest): IndexedResult {
+    const { table, columns, orderColumn } = request;
+    const copy = this.keptCopy(
+      this.rankedCopies,
+      [table, orderColumn, ...columns].join(' ').toLowerCase(),
+      table,
+      (read) => RankedSearchCopy.read(read, table, columns, orderColumn),
+    );
+    if (copy === undefined) return null;
+    const matched = this.query(request.ids, []).map((row) => Number(Object.values(row)[0]));
+    const { ids, totalCount } = copy.page(matched, request);
+    return { rows: this.rowsOf(table, ids), totalCount };
   }
 
   private raiseCacheSize(): void {
