@@ -7,15 +7,20 @@ import type {
 
 type Done = (copy: ConsumerSearchIndex | undefined) => void;
 
+/** How long a worker started ahead waits for a build before it ends. */
+const KEEP_IDLE_MS = 10_000;
+
 /**
- * Builds consumer copies on a worker of their own, started by the database worker with the first
- * build and ended once no build waits (its memory is the copy's garbage). The rows are copied to
- * it: the connection keeps its own for a build of its own when the copy is wanted before it arrives.
+ * Builds consumer copies on a worker of their own, which the database worker starts as an import
+ * begins to insert and ends once no build waits (its memory is the copy's garbage), or after a
+ * while without one. The rows are copied to it: the connection keeps its own, for a build of its
+ * own when the copy is wanted before it arrives.
  */
 export class WorkerConsumerCopyHandOver implements ConsumerCopyHandOver {
   private worker: Worker | undefined;
   private readonly waiting = new Map<number, Done>();
   private nextId = 1;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Started ahead: a worker starting meanwhile would wait for this thread to load its code. */
   prepare(): void {
@@ -23,7 +28,13 @@ export class WorkerConsumerCopyHandOver implements ConsumerCopyHandOver {
       this.worker ??= this.start();
     } catch {
       // A build then answers at once that it cannot be done here.
+      return;
     }
+    if (this.waiting.size > 0) return;
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => {
+      if (this.waiting.size === 0) this.stop();
+    }, KEEP_IDLE_MS);
   }
 
   build(inserts: readonly InsertedRows[], done: Done): void {
@@ -70,6 +81,7 @@ export class WorkerConsumerCopyHandOver implements ConsumerCopyHandOver {
   }
 
   private stop(): void {
+    clearTimeout(this.idleTimer);
     this.worker?.terminate();
     this.worker = undefined;
   }
