@@ -7,6 +7,8 @@ import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
 import { HeldConsumerCopyHandOver } from '../testing/held_consumer_copy_hand_over';
+import { ConsumerSearchIndex, type ConsumerPageRequest } from './consumer_search_index';
+import { FieldTypeResolver } from '../helpers/field_type_resolver';
 
 const terms = { kind: 'consumerTerms', minLength: 0, maxLength: 20 } as const;
 
@@ -301,5 +303,68 @@ describe('the engine copy of the consumer table', () => {
       await expectCopyOfTable(database);
       await database.close();
     });
+  });
+
+  it('carried to another thread as parts, it answers as the copy it was made from', () => {
+    const file = parseCsvBytes(
+      new TextEncoder().encode(
+        'id,category,subcategory,brand,name,status,description,search_keywords\n' +
+          '1,food,a,Acme,Milk Chocolate,,dark and sweet,\n' +
+          '2,food,,,Dark Tea,ok,,\n' +
+          '3,beverage,b,"Süß",Wine,,,red dry\n' +
+          '4,food,a,acme,Milk,,,\n' +
+          '5,food,a,,Aardvark Milk,,,\n',
+      ),
+    );
+    const columns = [
+      'id',
+      'category',
+      'subcategory',
+      'brand',
+      'name',
+      'status',
+      'description',
+      'search_keywords',
+    ];
+    const inserts = [
+      {
+        columns,
+        tableFile: FieldTypeResolver.resolveTableFile(
+          file,
+          columns.map((name) => ({ name, notNull: name === 'id' })),
+        ),
+      },
+    ];
+    const built = ConsumerSearchIndex.builderOfInserted(inserts, () => [])!;
+    while (built.step());
+    const original = built.result!;
+    const request = (fields: Partial<ConsumerPageRequest>): ConsumerPageRequest => ({
+      category: 'food',
+      groups: [],
+      likeVariants: [],
+      priorityVariants: [],
+      offset: 0,
+      ...fields,
+    });
+    const requests = [
+      // An empty variant is held by an empty value, not by a NULL (row 5's brand).
+      request({ groups: [['milk']], priorityVariants: ['', 'acme'] }),
+      request({ likeVariants: ['lk ch', 'swee'] }),
+      request({ groups: [['dark'], ['tea', 'chocolate']], likeVariants: ['sweet'] }),
+      request({ groups: [['dark and']], priorityVariants: ['ok'] }),
+      request({ likeVariants: [''], priorityVariants: ['ok', 'milk'], offset: 1, limit: 2 }),
+      request({ category: 'beverage', groups: [['red dr']], priorityVariants: ['süß'] }),
+    ];
+    const answers = (index: ConsumerSearchIndex) => [
+      index.terms(1, 20),
+      ...requests.map((page) => index.page(page)),
+    ];
+    // Taken before the parts move the original's arrays away.
+    const expected = answers(original);
+    expect(expected.slice(1).every((page) => 'ids' in page && page.ids.length > 0)).toBe(true);
+    const { parts, buffers } = original.parts();
+    expect(answers(ConsumerSearchIndex.fromParts(structuredClone(parts, { transfer: buffers })))).toEqual(
+      expected,
+    );
   });
 });

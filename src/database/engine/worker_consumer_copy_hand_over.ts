@@ -61,7 +61,13 @@ export class WorkerConsumerCopyHandOver implements ConsumerCopyHandOver {
       const done = this.waiting.get(id);
       this.waiting.delete(id);
       if (this.waiting.size === 0) this.stop();
-      done?.(parts === undefined ? undefined : ConsumerSearchIndex.fromParts(parts));
+      let copy: ConsumerSearchIndex | undefined;
+      try {
+        copy = parts === undefined ? undefined : ConsumerSearchIndex.fromParts(parts);
+      } catch {
+        copy = undefined;
+      }
+      done?.(copy);
     };
     worker.onerror = (event) => {
       event.preventDefault();
