@@ -8,12 +8,8 @@ import type {
   TableFileColumns,
 } from '../sql_executor';
 import { TableFileCellKind } from '../helpers/table_file_rows';
-import {
-  ConsumerSearchIndex,
-  type ConsumerSearchIndexBuilder,
-  type InsertedRows,
-  type RowReader,
-} from './consumer_search_index';
+import { ConsumerSearchIndex, type InsertedRows, type RowReader } from './consumer_search_index';
+import type { ConsumerCopyHandOver } from './consumer_copy_hand_over';
 import type {
   IndexedRequest,
   IndexedResult,
@@ -96,6 +92,26 @@ interface SqliteExports {
   sqlite3_limit(db: number, id: number, value: number): number;
 }
 
+/** A build of the consumer copy, stepped while the connection is idle. */
+interface CopyBuild {
+  /** One step; false once nothing remains to do here. */
+  step(): boolean;
+  readonly result: ConsumerSearchIndex | undefined;
+}
+
+/** A copy being built elsewhere from a transaction's inserted rows; it has nothing to step. */
+class HandedOverCopy implements CopyBuild {
+  result: ConsumerSearchIndex | undefined;
+  refused = false;
+
+  /** The rows it is built from, kept for a build here while it has not arrived. */
+  constructor(public inserts: readonly InsertedRows[] | undefined) {}
+
+  step(): boolean {
+    return false;
+  }
+}
+
 /** Binds the rows `start` to `start + count` of a bulk insert to one multi-row statement. */
 type RowBinder = (stmt: number, start: number, count: number) => void;
 
@@ -124,8 +140,7 @@ export class SqliteConnection {
   private scratchSize = 0;
   private closed = false;
   /** The in-memory consumer copy and the database state it was read from. */
-  private consumerIndex:
-    { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
+  private consumerIndex: { stamp: string; since: number; builder: CopyBuild; failed: boolean } | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
   /** Between a `begin` and its `commit` or `rollback`; whether a request in between failed. */
@@ -159,10 +174,14 @@ export class SqliteConnection {
    * writes after the last of them: while no other write follows, they hold all its rows.
    */
   private inserted: { writes: number; inserts: InsertedRows[] } | undefined;
+  /** The copy being built elsewhere from the open transaction's inserted rows. */
+  private handedOver: HandedOverCopy | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    /** Without one, the copy of inserted rows is built here at the commit. */
+    private readonly copyHandOver?: ConsumerCopyHandOver,
   ) {
     this.exports = sqlite3.wasm.exports as SqliteExports;
     if (db.pointer === undefined) throw new SqliteEngineError('The database is not open');
@@ -200,17 +219,23 @@ export class SqliteConnection {
       if (request.kind === 'begin') {
         this.transactionOpen = true;
         this.inserted = undefined;
+        this.handedOver = undefined;
         this.writesAtBegin = this.writesTo(COPIED_TABLE);
       }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
         const inserted = this.inserted?.writes === this.writesTo(COPIED_TABLE) ? this.inserted.inserts : [];
+        const handedOver = this.handedOver;
         this.inserted = undefined;
+        this.handedOver = undefined;
         // An import of the copied table ends with the copy ready, so no search after it waits
-        // for the slower SQL path; it runs here, as part of the commit's answer.
-        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin)
-          this.buildCopyNow(inserted);
+        // for the slower SQL path; it runs here, as part of the commit's answer, unless it is
+        // being built elsewhere from the same rows (reads take the SQL path until it arrives).
+        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin) {
+          if (handedOver?.inserts === inserted && !handedOver.refused) this.adopt(handedOver);
+          else this.buildCopyNow(inserted);
+        }
       }
       return { ok: true, result };
     } catch (error) {
@@ -294,12 +319,48 @@ export class SqliteConnection {
   private buildCopyNow(inserted: readonly InsertedRows[] = []): void {
     const stamp = this.indexStamp();
     this.stampBuiltAtOnce = stamp;
+    // Wanted now, a copy still on its way is built here after all, from the same rows.
+    const state = this.consumerIndex;
+    if (
+      state?.stamp === stamp &&
+      state.builder instanceof HandedOverCopy &&
+      state.builder.result === undefined
+    )
+      inserted = state.builder.inserts ?? [];
     const builder =
       inserted.length === 0
         ? undefined
         : ConsumerSearchIndex.builderOfInserted(inserted, (sql, params) => this.query(sql, params));
     if (builder !== undefined) this.consumerIndex = { stamp, since: Date.now(), builder, failed: false };
     while (this.idleStep() !== false);
+  }
+
+  /** Starts the build elsewhere of the copy of the rows the open transaction inserts. */
+  private handOverInserted(inserts: InsertedRows[] | undefined): void {
+    const copy =
+      inserts === undefined || this.copyHandOver === undefined ? undefined : new HandedOverCopy(inserts);
+    this.handedOver = copy;
+    if (copy === undefined) return;
+    this.copyHandOver!.build(inserts!, (index) => {
+      if (index === undefined) copy.refused = true;
+      else copy.result = index;
+      // Before the commit the rows tell it from a later insert's copy.
+      if (this.handedOver !== copy) copy.inserts = undefined;
+      // The copy serves reads only as long as its stamp is the table's (no write since the
+      // commit); one that cannot be had is built here as at the commit.
+      if (index !== undefined || this.consumerIndex?.builder !== copy) return;
+      this.consumerIndex = undefined;
+      if (!this.closed && !this.inTransaction && this.stampBuiltAtOnce === this.indexStamp())
+        this.buildCopyNow(inserts);
+    });
+  }
+
+  /** The copy being built elsewhere serves reads once it arrives, while the table stays as it is now. */
+  private adopt(copy: HandedOverCopy): void {
+    const stamp = this.indexStamp();
+    this.stampBuiltAtOnce = stamp;
+    if (copy.result !== undefined) copy.inserts = undefined;
+    this.consumerIndex = { stamp, since: Date.now(), builder: copy, failed: false };
   }
 
   private indexed(request: IndexedRequest): IndexedResult {
@@ -532,6 +593,18 @@ export class SqliteConnection {
     const copied = table.toLowerCase() === COPIED_TABLE;
     const writesBefore = this.writesTo(COPIED_TABLE);
     const empty = (deferredFill !== undefined || copied) && this.isEmpty(table);
+    // The copy can be built from these rows, without reading them back, while they and the
+    // inserts before them (with no other write between) are all the table holds; handed over,
+    // it is built beside the insert itself.
+    const inserts =
+      copied &&
+      this.transactionOpen &&
+      rows !== undefined &&
+      (empty || this.inserted?.writes === writesBefore)
+        ? [...(empty ? [] : this.inserted!.inserts), rows]
+        : undefined;
+    if (this.transactionOpen) this.copyHandOver?.prepare();
+    if (copied && this.transactionOpen) this.handOverInserted(inserts);
     // The one-pass fill covers every main row, so it is right only when all of them are new.
     const fast = deferredFill !== undefined && empty;
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
@@ -540,18 +613,8 @@ export class SqliteConnection {
       deferredFill.fill.forEach((sql) => this.exec(sql));
       deferredFill.resume.forEach((sql) => this.exec(sql));
     }
-    if (copied && this.transactionOpen) {
-      // The copy can be built from these rows, without reading them back, while they and the
-      // inserts before them (with no other write between) are all the table holds.
-      const follows = this.inserted?.writes === writesBefore;
-      this.inserted =
-        rows !== undefined && (empty || follows)
-          ? {
-              writes: this.writesTo(COPIED_TABLE),
-              inserts: [...(empty ? [] : this.inserted!.inserts), rows],
-            }
-          : undefined;
-    }
+    if (copied && this.transactionOpen)
+      this.inserted = inserts && { writes: this.writesTo(COPIED_TABLE), inserts };
   }
 
   /** Inserts the rows in multi-row statements, `bind` binding each statement's rows. */
