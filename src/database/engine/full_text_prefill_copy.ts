@@ -35,15 +35,13 @@ export function copyFullTextPrefill(
   for (const shadow of SHADOW_TABLES) {
     if (Number(connection.value(`SELECT EXISTS (SELECT 1 FROM main.${table}_${shadow})`)) !== 0) return false;
   }
-  // Every main row has its document, and there is no other.
-  const documents = Number(connection.value(`SELECT COUNT(*) FROM ${schema}.${table}_content`));
-  const rows = Number(connection.value(`SELECT COUNT(*) FROM main.${main}`));
-  const matched = Number(
-    connection.value(
-      `SELECT COUNT(*) FROM ${schema}.${table}_content AS c JOIN main.${main} AS m ON m.id = c.docid`,
-    ),
+  // Its documents (each has its size) are the main table's rows: as many, with the same least, greatest
+  // and total id.
+  const documents = connection.value(
+    `SELECT json_array(COUNT(*), MIN(docid), MAX(docid), TOTAL(docid)) FROM ${schema}.${table}_docsize`,
   );
-  if (documents !== rows || matched !== rows) return false;
+  const rows = connection.value(`SELECT json_array(COUNT(*), MIN(id), MAX(id), TOTAL(id)) FROM main.${main}`);
+  if (documents !== rows) return false;
   for (const shadow of SHADOW_TABLES) {
     connection.exec(`INSERT INTO main.${table}_${shadow} SELECT * FROM ${schema}.${table}_${shadow}`);
   }
