@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type {
   BulkInsertRequest,
+  FullTextFill,
   SqlExecuteResult,
   SqlParams,
   SqlRow,
@@ -24,6 +25,7 @@ import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
 import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
+import { copyFullTextPrefill, type PrefillConnection } from './full_text_prefill_copy';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -176,6 +178,10 @@ export class SqliteConnection {
   private inserted: { writes: number; inserts: InsertedRows[] } | undefined;
   /** The copy being built elsewhere from the open transaction's inserted rows. */
   private handedOver: HandedOverCopy | undefined;
+  /** The built full-text indexes attached for a copy, detached when the transaction ends. */
+  private readonly prefillSchemas: string[] = [];
+  /** The full-text table whose fill a bulk insert left for the request after it. */
+  private owedFullText: { readonly table: string; readonly fullText: FullTextFill } | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -246,6 +252,9 @@ export class SqliteConnection {
 
   run(request: SqlRequest): SqlResult {
     if (this.closed) throw new SqliteEngineError('The database connection is closed');
+    // No request runs on a main table whose full-text table still waits for its rows.
+    if (request.kind === 'rollback' || request.kind === 'close') this.owedFullText = undefined;
+    else if (this.owedFullText !== undefined && request.kind !== 'fullTextPrefill') this.fillOwedFullText();
     switch (request.kind) {
       case 'query':
         return this.query(request.sql, request.params);
@@ -255,7 +264,10 @@ export class SqliteConnection {
         this.atomically('batch', () => this.batch(request.sql, request.paramSets));
         return null;
       case 'bulkInsert':
-        this.atomically('bulk_insert', () => this.bulkInsert(request.request));
+        this.atomically('bulk_insert', () => this.bulkInsert(request.request, request.fullTextFollows));
+        return null;
+      case 'fullTextPrefill':
+        this.fillOwedFullText(request);
         return null;
       case 'indexed':
         return this.indexed(request.request);
@@ -270,11 +282,13 @@ export class SqliteConnection {
       case 'commit':
         this.exec('COMMIT');
         this.restoreCacheSize();
+        this.detachFullTextPrefills();
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
         this.restoreCacheSize();
+        this.detachFullTextPrefills();
         return null;
       case 'close':
         this.close();
@@ -561,7 +575,7 @@ export class SqliteConnection {
     }
   }
 
-  private bulkInsert(request: BulkInsertRequest | PackedBulkInsertRequest): void {
+  private bulkInsert(request: BulkInsertRequest | PackedBulkInsertRequest, fullTextFollows = false): void {
     const { table, columns, deferredFill } = request;
     for (const name of [table, ...columns]) {
       if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
@@ -610,11 +624,94 @@ export class SqliteConnection {
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
     this.insertRows(table, columns, rowCount, bind);
     if (fast) {
-      deferredFill.fill.forEach((sql) => this.exec(sql));
+      // The full-text index may follow, built elsewhere, inside the transaction that keeps both.
+      const { fullText } = deferredFill;
+      const follows = fullTextFollows && fullText !== undefined && this.transactionOpen;
+      for (const sql of deferredFill.fill) if (!follows || sql !== fullText.fill) this.exec(sql);
       deferredFill.resume.forEach((sql) => this.exec(sql));
+      if (follows) this.owedFullText = { table, fullText };
     }
     if (copied && this.transactionOpen)
       this.inserted = inserts && { writes: this.writesTo(COPIED_TABLE), inserts };
+  }
+
+  /**
+   * Fills the full-text table a bulk insert left to follow: from the index built elsewhere when
+   * it fits, else with the family's own fill, which gives the same index.
+   */
+  private fillOwedFullText(prefill?: { readonly table: string; readonly bytes?: Uint8Array }): void {
+    const owed = this.owedFullText;
+    this.owedFullText = undefined;
+    if (owed === undefined || (prefill !== undefined && prefill.table !== owed.table)) {
+      if (owed !== undefined) this.exec(owed.fullText.fill);
+      return;
+    }
+    const bytes = prefill?.bytes;
+    if (bytes === undefined || !this.copiedFullTextPrefill(owed.table, owed.fullText, bytes))
+      this.exec(owed.fullText.fill);
+  }
+
+  /** Puts a full-text index built elsewhere from the inserted rows in place of the fill, all of it or none. */
+  private copiedFullTextPrefill(table: string, fullText: FullTextFill, bytes: Uint8Array): boolean {
+    const schema = `full_text_prefill_${this.prefillSchemas.length + 1}`;
+    this.exec('SAVEPOINT full_text_prefill');
+    let copied = false;
+    try {
+      copied = copyFullTextPrefill(this.prefillConnection, table, fullText, bytes, schema);
+    } catch {
+      // The fill that follows gives the same index.
+    }
+    if (!copied) this.exec('ROLLBACK TO full_text_prefill');
+    this.exec('RELEASE full_text_prefill');
+    // The copy writes the shadow tables only; the term lists follow the full-text table.
+    const key = fullText.table.toLowerCase();
+    if (copied) this.writes.set(key, this.writesTo(key) + 1);
+    return copied;
+  }
+
+  private readonly prefillConnection: PrefillConnection = {
+    exec: (sql) => this.exec(sql),
+    value: (sql) => {
+      const [row] = this.query(sql, []);
+      return row === undefined ? undefined : Object.values(row)[0];
+    },
+    attach: (schema, bytes) => {
+      const { capi, wasm, oo1 } = this.sqlite3;
+      const size = bytes.length;
+      if (size < 512) throw new SqliteEngineError('Not a database');
+      const pointer = wasm.allocFromTypedArray(bytes);
+      // An attached schema that cannot be read fails every statement until it is detached, which
+      // no open transaction allows: the bytes are tried on a connection of their own first.
+      const trial = new oo1.DB(':memory:', 'c');
+      try {
+        const rc = capi.sqlite3_deserialize(trial, 'main', pointer, size, size, capi.SQLITE_DESERIALIZE_READONLY);
+        if (rc !== 0) throw this.failure(rc);
+        trial.selectValue('SELECT COUNT(*) FROM sqlite_schema');
+      } catch (error) {
+        wasm.dealloc(pointer);
+        throw error;
+      } finally {
+        trial.close();
+      }
+      this.exec(`ATTACH ':memory:' AS ${schema}`);
+      this.prefillSchemas.push(schema);
+      // SQLite owns the bytes from here, and frees them with the schema (or at once on a failure).
+      const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+      const rc = capi.sqlite3_deserialize(this.dbPointer, schema, pointer, size, size, flags);
+      if (rc !== 0) throw this.failure(rc);
+    },
+  };
+
+  /** Detaches the built indexes once no transaction holds them. */
+  private detachFullTextPrefills(): void {
+    if (this.inTransaction) return;
+    for (const schema of this.prefillSchemas.splice(0)) {
+      try {
+        this.exec(`DETACH ${schema}`);
+      } catch {
+        // Only its memory stays taken, until the connection closes.
+      }
+    }
   }
 
   /** Inserts the rows in multi-row statements, `bind` binding each statement's rows. */
