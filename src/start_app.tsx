@@ -46,6 +46,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
     systemChrome: new BrowserSystemChrome(),
     audioService: new MediaSessionAudioService(),
     bindUiToolkit: () => {},
+    yieldToPage: () => new Promise((resume) => setTimeout(resume)),
     configureDependencies: (environment) =>
       configureDependencies(
         getIt,
