@@ -26,6 +26,7 @@ import type {
 import { readUtf8, writeUtf8 } from './utf8_codec';
 import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
+import { FtsPrefixCopy } from './fts_prefix_copy';
 import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
 
@@ -152,6 +153,8 @@ export class SqliteConnection {
   >();
   /** The searched text columns, by table and column, and the writes they were read at. */
   private readonly likeCopies = new Map<string, { readonly at: number; readonly copy: LikeColumnCopy }>();
+  /** The terms of full-text tables, by table and columns, and the writes they were read at. */
+  private readonly prefixCopies = new Map<string, { readonly at: number; readonly copy: FtsPrefixCopy }>();
   /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
   /**
@@ -314,6 +317,17 @@ export class SqliteConnection {
     if (request.kind === 'rankedPage') return this.rankedPage(request.page);
     if (request.kind === 'likeIds')
       return { ids: this.likeCopy(request.table, request.column).idsHolding(request.variants) };
+    if (request.kind === 'prefixMatchIds') {
+      const { table, columns } = request;
+      const copy = this.keptCopy(
+        this.prefixCopies,
+        [table, ...columns].join(' ').toLowerCase(),
+        table,
+        (read) => FtsPrefixCopy.read(read, table, columns),
+      );
+      const ids = copy.idsMatchingAnyPrefix(request.phrases);
+      return ids === undefined ? null : { ids };
+    }
     if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
