@@ -204,8 +204,14 @@ export default tseslint.config(
     },
   },
   {
-    // The database worker and the driver that starts it are where the engine meets the worker globals.
-    files: ['src/database/engine/database_worker.ts', 'src/database/engine/worker_sqlite_driver.ts'],
+    // The database worker, the consumer copy's worker and the code that starts them are where the
+    // engine meets the worker globals.
+    files: [
+      'src/database/engine/database_worker.ts',
+      'src/database/engine/worker_sqlite_driver.ts',
+      'src/database/engine/consumer_copy_worker.ts',
+      'src/database/engine/worker_consumer_copy_hand_over.ts',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -71,7 +71,18 @@ export interface BulkInsertTarget {
 
 /** The rows of a bulk insert: arrays of values in `columns` order, or a table file's rows as read. */
 export type BulkInsertRequest = BulkInsertTarget &
-  ({ readonly rows: readonly SqlParams[] } | { readonly tableFile: TableFileColumns });
+  (
+    | { readonly rows: readonly SqlParams[] }
+    | {
+        readonly tableFile: TableFileColumns;
+        /**
+         * The full-text index of these rows being built elsewhere (`buildFullTextPrefill`), or
+         * undefined when that failed. Inside a transaction the rows go at once and the index
+         * follows; the engine copies it in place of its own fill when nothing else came between.
+         */
+        readonly fullTextPrefill?: Promise<Uint8Array | undefined>;
+      }
+  );
 
 /**
  * A table file's rows for the bulk insert's columns: column i takes the cell under header column
@@ -93,4 +104,13 @@ export interface DeferredFill {
   readonly suspend: readonly string[];
   readonly fill: readonly string[];
   readonly resume: readonly string[];
+  /** The full-text table and its statement in `fill`, which an index built beforehand may replace. */
+  readonly fullText?: FullTextFill;
+}
+
+/** A family's full-text table: its CREATE statement and the one-pass fill from the main table. */
+export interface FullTextFill {
+  readonly table: string;
+  readonly create: string;
+  readonly fill: string;
 }

@@ -11,6 +11,7 @@ import { ConsumerSchema } from '../tables/consumer_schema';
 import { ConsumerDAO } from './consumer_dao';
 import { tableFileRecords } from '../helpers/table_file_rows';
 import { parseCsvBytes } from '../../domain/services/csv_converter';
+import { HeldConsumerCopyHandOver } from '../testing/held_consumer_copy_hand_over';
 
 const NUL = String.fromCharCode(0);
 
@@ -63,9 +64,13 @@ const titles: readonly (readonly [string | null, string | null, string | null])[
 /** The brands of the few rows in a second section. */
 const beverages: readonly (string | null)[] = ['Eclair', '9', 'STRASSE', 'Applez', '😃'];
 
-/** The rows inserted one statement each, or from a table file (from whose rows the copy is built). */
-async function catalogue(entries: typeof titles, extra: readonly string[], bulk: boolean) {
-  const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
+/**
+ * The rows inserted one statement each, or from a table file (from whose rows the copy is built,
+ * at the commit or elsewhere and handed back).
+ */
+async function catalogue(entries: typeof titles, extra: readonly string[], bulk: boolean | 'handedOver') {
+  const handOver = bulk === 'handedOver' ? new HeldConsumerCopyHandOver() : undefined;
+  const database = new SqlDatabase(await new NodeSqliteDriver('/tmp', handOver).open(':memory:'));
   await new ConsumerSchema().createTables(database);
   const rows = entries.map(([brand, name, subcategory], i) => ({
     id: i + 1,
@@ -87,6 +92,7 @@ async function catalogue(entries: typeof titles, extra: readonly string[], bulk:
     }
     for (const sql of extra) await tx.execute(sql);
   });
+  handOver?.deliver();
   return database;
 }
 
@@ -115,6 +121,13 @@ describe('the in-memory copy orders titles as SQL does', () => {
   it.each([
     ['text titles', titles, [], [{}, { page: 2, pageSize: 3 }], false],
     ['text titles, inserted from a table file', titles, [], [{}, { page: 2, pageSize: 3 }], true],
+    [
+      'text titles, inserted from a table file, the copy built elsewhere',
+      titles,
+      [],
+      [{}, { page: 2, pageSize: 3 }],
+      'handedOver' as const,
+    ],
     [
       'text titles without NULs or characters beyond U+FFFF',
       plainTitles,

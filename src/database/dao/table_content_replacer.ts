@@ -1,4 +1,5 @@
 import { FieldTypeResolver } from '../helpers/field_type_resolver';
+import { fullTextPrefillOf } from '../helpers/full_text_prefills';
 import { tableFileRowsOf } from '../helpers/table_file_rows';
 import type { SqlExecutor } from '../sql_executor';
 import type { DbField } from '../tables/db_field';
@@ -49,7 +50,11 @@ export class TableContentReplacer implements ContentResettable {
     await this.executor.bulkInsert(
       file === undefined
         ? { ...target, rows: FieldTypeResolver.resolveToValues(rows, this.columns) }
-        : { ...target, tableFile: FieldTypeResolver.resolveTableFile(file, this.columns) },
+        : {
+            ...target,
+            tableFile: FieldTypeResolver.resolveTableFile(file, this.columns),
+            fullTextPrefill: fullTextPrefillOf(file),
+          },
     );
   }
 }

@@ -6,15 +6,18 @@ import { parseCsvBytes } from '../../domain/services/csv_converter';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
+import { HeldConsumerCopyHandOver } from '../testing/held_consumer_copy_hand_over';
+import { ConsumerSearchIndex, type ConsumerPageRequest } from './consumer_search_index';
+import { FieldTypeResolver } from '../helpers/field_type_resolver';
 
 const terms = { kind: 'consumerTerms', minLength: 0, maxLength: 20 } as const;
 
 const QUIET_MS = 1_000;
 
-async function consumerDatabase() {
+async function consumerDatabase(handOver?: HeldConsumerCopyHandOver) {
   // The connection's background work runs on the test's clock.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  const database = new SqlDatabase(await new NodeSqliteDriver().open(':memory:'));
+  const database = new SqlDatabase(await new NodeSqliteDriver('/tmp', handOver).open(':memory:'));
   await new ConsumerSchema().createTables(database);
   const insert = (id: number, name: string) =>
     database.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (?, ?, 'food', ?)", [
@@ -88,15 +91,32 @@ describe('the engine copy of the consumer table', () => {
     await database.close();
   });
 
-  describe('built at the commit of bulk inserts: it holds the rows the table holds', () => {
-    /** Rows as their table file was read, inserted without a record per row. */
-    const insertFile = (tx: SqlExecutor, csv: string) =>
-      new ConsumerDaoImpl(tx).insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
-    const bulk = (tx: SqlExecutor, rows: readonly (readonly [number, string])[]) =>
-      insertFile(
-        tx,
-        `id,external_id,category,brand,name\n${rows.map(([id, name]) => `${id},${id},food,Acme,${name}\n`).join('')}`,
-      );
+  /** Rows as their table file was read, inserted without a record per row. */
+  const insertFile = (tx: SqlExecutor, csv: string) =>
+    new ConsumerDaoImpl(tx).insertAll(tableFileRecords(parseCsvBytes(new TextEncoder().encode(csv))));
+  const bulk = (tx: SqlExecutor, rows: readonly (readonly [number, string])[]) =>
+    insertFile(
+      tx,
+      `id,external_id,category,brand,name\n${rows.map(([id, name]) => `${id},${id},food,Acme,${name}\n`).join('')}`,
+    );
+  /** What the copy answers equals what the table holds: its terms and, in some order, its rows. */
+  const expectCopyOfTable = async (database: SqlDatabase) => {
+    const viaSql = await database.query("SELECT term FROM consumers_terms WHERE col = '*'");
+    const rows = await database.query('SELECT * FROM consumer ORDER BY id');
+    expect(await database.indexed(terms)).toEqual({ terms: viaSql.map((row) => row.term) });
+    const page = { category: 'food', groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
+    // Every row, in catalogue order (which other tests compare).
+    const copy = await database.indexed({ kind: 'consumerPage', page });
+    expect(copy !== null && 'rows' in copy && copy.totalCount).toBe(rows.length);
+    const held = copy !== null && 'rows' in copy ? copy.rows : [];
+    expect([...held].sort((x, y) => Number(x.id) - Number(y.id))).toEqual(rows);
+  };
+
+  // In-process at the commit, or handed over to a builder elsewhere and adopted once it arrives.
+  describe.each([
+    ['built at the commit of bulk inserts', false],
+    ['built beside the requests after the commit and adopted', true],
+  ])('%s: it holds the rows the table holds', (_, handedOver) => {
     it.each<[string, (tx: SqlExecutor) => Promise<unknown>]>([
       [
         'emptied and filled by two inserts',
@@ -156,19 +176,195 @@ describe('the engine copy of the consumer table', () => {
         },
       ]),
     ])('%s', async (_, write) => {
-      const { database, insert } = await consumerDatabase();
+      const handOver = handedOver ? new HeldConsumerCopyHandOver() : undefined;
+      const { database, insert } = await consumerDatabase(handOver);
       await insert(1, 'Dark Chocolate');
       await database.transaction(write);
-      const viaSql = await database.query("SELECT term FROM consumers_terms WHERE col = '*'");
-      const rows = await database.query('SELECT * FROM consumer ORDER BY id');
-      expect(await database.indexed(terms)).toEqual({ terms: viaSql.map((row) => row.term) });
-      const page = { category: 'food', groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
-      // Every row, in catalogue order (which other tests compare).
-      const copy = await database.indexed({ kind: 'consumerPage', page });
-      expect(copy !== null && 'rows' in copy && copy.totalCount).toBe(rows.length);
-      const held = copy !== null && 'rows' in copy ? copy.rows : [];
-      expect([...held].sort((x, y) => Number(x.id) - Number(y.id))).toEqual(rows);
+      handOver?.deliver();
+      await expectCopyOfTable(database);
       await database.close();
     });
+  });
+
+  describe('handed over to be built elsewhere, it is adopted only while the table is what its rows made', () => {
+    const milkAndTea = async (tx: SqlExecutor) => {
+      await new ConsumerDaoImpl(tx).deleteAll();
+      await bulk(tx, [
+        [2, 'Milk'],
+        [3, 'Tea'],
+      ]);
+    };
+    const opened = async () => {
+      const handOver = new HeldConsumerCopyHandOver();
+      const { database, insert } = await consumerDatabase(handOver);
+      await insert(1, 'Dark Chocolate');
+      await vi.advanceTimersByTimeAsync(QUIET_MS + 10);
+      expect(await database.indexed(terms)).toEqual({ terms: ['chocolate', 'dark'] });
+      return { handOver, database, insert };
+    };
+
+    it('serves reads once it arrives; meanwhile they take the SQL path and nothing is read back', async () => {
+      const { handOver, database } = await opened();
+      await database.transaction(milkAndTea);
+      expect(handOver.waiting).toBe(1);
+      expect(await database.indexed(terms)).toBeNull();
+      await vi.advanceTimersByTimeAsync(10 * QUIET_MS);
+      expect(await database.indexed(terms)).toBeNull();
+      handOver.deliver();
+      expect(await database.indexed(terms)).toEqual({ terms: ['acme', 'milk', 'tea'] });
+      await expectCopyOfTable(database);
+      await database.close();
+    });
+
+    it('arrived before the commit, it serves reads from the commit on', async () => {
+      const { handOver, database } = await opened();
+      await database.transaction(async (tx) => {
+        await milkAndTea(tx);
+        handOver.deliver();
+        // Not before: the transaction may still change or undo its rows.
+        expect(await tx.indexed(terms)).toBeNull();
+      });
+      expect(await database.indexed(terms)).toEqual({ terms: ['acme', 'milk', 'tea'] });
+      await database.close();
+    });
+
+    it('a copy asked for before it arrives is built at once from the same rows', async () => {
+      const { handOver, database } = await opened();
+      await database.transaction(milkAndTea);
+      await database.indexed({ kind: 'build' });
+      expect(await database.indexed(terms)).toEqual({ terms: ['acme', 'milk', 'tea'] });
+      handOver.deliver();
+      await expectCopyOfTable(database);
+      await database.close();
+    });
+
+    it.each<
+      [string, (database: SqlDatabase, handOver: HeldConsumerCopyHandOver) => Promise<unknown>, string[]]
+    >([
+      [
+        'another write after the commit',
+        (database) =>
+          database.execute(
+            "INSERT INTO consumer (id, external_id, category, name) VALUES (4, 4, 'food', 'Coffee')",
+          ),
+        ['acme', 'coffee', 'milk', 'tea'],
+      ],
+      [
+        'a rolled-back import',
+        (database) =>
+          database
+            .transaction(async (tx) => {
+              await milkAndTea(tx);
+              throw new Error('undone');
+            })
+            .catch(() => undefined),
+        ['chocolate', 'dark'],
+      ],
+      [
+        'a second import',
+        async (database) => {
+          await database.transaction(async (tx) => {
+            await new ConsumerDaoImpl(tx).deleteAll();
+            await bulk(tx, [[4, 'Honey']]);
+          });
+        },
+        ['acme', 'honey'],
+      ],
+    ])('is refused after %s, and the copy is read afresh', async (_, write, after) => {
+      const { handOver, database } = await opened();
+      // The rolled-back import leaves the committed table as it was; the others write over it.
+      if (!_.includes('rolled')) await database.transaction(milkAndTea);
+      await write(database, handOver);
+      const waiting = handOver.waiting;
+      handOver.deliver();
+      // The last import's own copy is adopted; any other arrives too late.
+      if (_.includes('second')) {
+        expect(waiting).toBe(2);
+        expect(await database.indexed(terms)).toEqual({ terms: after });
+      } else {
+        expect(await database.indexed(terms)).toBeNull();
+        await vi.advanceTimersByTimeAsync(QUIET_MS + 10);
+        expect(await database.indexed(terms)).toEqual({ terms: after });
+      }
+      await expectCopyOfTable(database);
+      await database.close();
+    });
+
+    it('rows it cannot give are read back at once when its refusal arrives', async () => {
+      const { handOver, database } = await opened();
+      await database.transaction(async (tx) => {
+        await new ConsumerDaoImpl(tx).deleteAll();
+        // Stored otherwise than given: the number as '1.0e+21'.
+        await insertFile(tx, 'id,external_id,category,brand,name\n5,5,food,Acme,1e21\n');
+      });
+      expect(await database.indexed(terms)).toBeNull();
+      handOver.deliver();
+      expect(await database.indexed(terms)).toEqual({ terms: ['0e', '1', '21', 'acme'] });
+      await expectCopyOfTable(database);
+      await database.close();
+    });
+  });
+
+  it('carried to another thread as parts, it answers as the copy it was made from', () => {
+    const file = parseCsvBytes(
+      new TextEncoder().encode(
+        'id,category,subcategory,brand,name,status,description,search_keywords\n' +
+          '1,food,a,Acme,Milk Chocolate,,dark and sweet,\n' +
+          '2,food,,,Dark Tea,ok,,\n' +
+          '3,beverage,b,"Süß",Wine,,,red dry\n' +
+          '4,food,a,acme,Milk,,,\n' +
+          '5,food,a,,Aardvark Milk,,,\n',
+      ),
+    );
+    const columns = [
+      'id',
+      'category',
+      'subcategory',
+      'brand',
+      'name',
+      'status',
+      'description',
+      'search_keywords',
+    ];
+    const inserts = [
+      {
+        columns,
+        tableFile: FieldTypeResolver.resolveTableFile(
+          file,
+          columns.map((name) => ({ name, notNull: name === 'id' })),
+        ),
+      },
+    ];
+    const built = ConsumerSearchIndex.builderOfInserted(inserts, () => [])!;
+    while (built.step());
+    const original = built.result!;
+    const request = (fields: Partial<ConsumerPageRequest>): ConsumerPageRequest => ({
+      category: 'food',
+      groups: [],
+      likeVariants: [],
+      priorityVariants: [],
+      offset: 0,
+      ...fields,
+    });
+    const requests = [
+      // An empty variant is held by an empty value, not by a NULL (row 5's brand).
+      request({ groups: [['milk']], priorityVariants: ['', 'acme'] }),
+      request({ likeVariants: ['lk ch', 'swee'] }),
+      request({ groups: [['dark'], ['tea', 'chocolate']], likeVariants: ['sweet'] }),
+      request({ groups: [['dark and']], priorityVariants: ['ok'] }),
+      request({ likeVariants: [''], priorityVariants: ['ok', 'milk'], offset: 1, limit: 2 }),
+      request({ category: 'beverage', groups: [['red dr']], priorityVariants: ['süß'] }),
+    ];
+    const answers = (index: ConsumerSearchIndex) => [
+      index.terms(1, 20),
+      ...requests.map((page) => index.page(page)),
+    ];
+    // Taken before the parts move the original's arrays away.
+    const expected = answers(original);
+    expect(expected.slice(1).every((page) => 'ids' in page && page.ids.length > 0)).toBe(true);
+    const { parts, buffers } = original.parts();
+    expect(answers(ConsumerSearchIndex.fromParts(structuredClone(parts, { transfer: buffers })))).toEqual(
+      expected,
+    );
   });
 });

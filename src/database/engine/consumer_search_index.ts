@@ -56,6 +56,22 @@ const catalogueOrderSql =
 /** Runs one SELECT on the connection that owns the index. */
 export type RowReader = (sql: string, params: readonly SqlValue[]) => SqlRow[];
 
+/** A `ConsumerSearchIndex` as plain data: strings, typed arrays, arrays and maps of them. */
+export interface ConsumerSearchIndexParts {
+  readonly ids: Float64Array;
+  readonly columns: readonly (readonly (string | null)[])[];
+  readonly readNumbers: Int32Array;
+  readonly vocabulary: Vocabulary;
+  readonly sortedTermNumbers: Int32Array;
+  readonly sections: readonly {
+    readonly category: string;
+    readonly rows: Int32Array;
+    readonly content: string;
+    readonly starts: Int32Array;
+    readonly trigramBits: Int32Array;
+  }[];
+}
+
 interface SectionIndex {
   /** Row numbers (catalogue order) of the section's rows, ascending. */
   readonly rows: Int32Array;
@@ -89,9 +105,12 @@ export class ConsumerSearchIndex {
     /** The terms of the full-text columns, for the rows whose columns may contain a text. */
     private readonly columnTerms: Vocabulary,
     private readonly sections: ReadonlyMap<string, SectionIndex>,
+    /** The term numbers in fts4aux order, when already known. */
+    sortedTermNumbers?: Int32Array,
   ) {
     const { terms } = columnTerms;
-    this.sortedTermNumbers = Int32Array.from(terms.keys()).sort((x, y) => compareUtf8(terms[x], terms[y]));
+    this.sortedTermNumbers =
+      sortedTermNumbers ?? Int32Array.from(terms.keys()).sort((x, y) => compareUtf8(terms[x], terms[y]));
     this.sortedTerms = Array.from(this.sortedTermNumbers, (t) => terms[t]);
     this.termNumbers = new Map(terms.map((term, t) => [term, t]));
     this.priorityColumns = priorityColumns.map((column) => columns[column]);
@@ -120,6 +139,51 @@ export class ConsumerSearchIndex {
     const builder = new ConsumerSearchIndexBuilder(read);
     builder.take(rows);
     return builder;
+  }
+
+  /** The copy rebuilt from `parts` (as `parts()` gave them, maybe on another thread). */
+  static fromParts(parts: ConsumerSearchIndexParts): ConsumerSearchIndex {
+    const sections = new Map<string, SectionIndex>();
+    for (const { category, rows, content, starts, trigramBits } of parts.sections) {
+      sections.set(category, { rows, content, starts, trigrams: new TrigramFilter(trigramBits) });
+    }
+    return new ConsumerSearchIndex(
+      parts.ids,
+      parts.columns,
+      parts.readNumbers,
+      parts.vocabulary,
+      sections,
+      parts.sortedTermNumbers,
+    );
+  }
+
+  /** The copy as plain data, which a message carries to another thread (`buffers` moved, not copied). */
+  parts(): { parts: ConsumerSearchIndexParts; buffers: ArrayBuffer[] } {
+    const parts: ConsumerSearchIndexParts = {
+      ids: this.ids,
+      columns: this.columns,
+      readNumbers: this.readNumbers,
+      vocabulary: this.columnTerms,
+      sortedTermNumbers: this.sortedTermNumbers,
+      sections: Array.from(this.sections, ([category, { rows, content, starts, trigrams }]) => ({
+        category,
+        rows,
+        content,
+        starts,
+        trigramBits: trigrams.bits,
+      })),
+    };
+    const { starts, rows, byTrigram } = this.columnTerms;
+    const arrays: ArrayBufferView[] = [
+      this.ids,
+      this.readNumbers,
+      starts,
+      rows,
+      this.sortedTermNumbers,
+      ...byTrigram.values(),
+    ];
+    for (const section of parts.sections) arrays.push(section.rows, section.starts, section.trigramBits);
+    return { parts, buffers: [...new Set(arrays.map((array) => array.buffer as ArrayBuffer))] };
   }
 
   /** The distinct terms whose length in characters lies between the bounds, in fts4aux order. */
@@ -380,7 +444,8 @@ export class ConsumerSearchIndexBuilder {
       const number = order[p];
       const category = this.categories[number] ?? '';
       let section = bySection.get(category);
-      if (section === undefined) bySection.set(category, (section = { rows: [], parts: [], starts: [], at: 0 }));
+      if (section === undefined)
+        bySection.set(category, (section = { rows: [], parts: [], starts: [], at: 0 }));
       section.rows.push(p);
       section.starts.push(section.at);
       const cut = this.cutContents.get(number);
@@ -405,7 +470,12 @@ export class ConsumerSearchIndexBuilder {
       const trigrams = new TrigramFilter();
       // Across a NUL it notes three characters no content holds, which a filter may.
       trigrams.addAll(content);
-      sections.set(category, { rows: Int32Array.from(rows), content, starts: Int32Array.from(starts), trigrams });
+      sections.set(category, {
+        rows: Int32Array.from(rows),
+        content,
+        starts: Int32Array.from(starts),
+        trigrams,
+      });
     }
     return new ConsumerSearchIndex(ids, columns, order, this.vocabulary(place), sections);
   }
@@ -520,7 +590,8 @@ function addTableFile(
         values[slot] = readUtf8(text, start, end, utf8);
       } else {
         // A number is stored in a text column as SQLite writes it, beyond 2^53 as a bigint.
-        if (slot !== 0 || kind !== TableFileCellKind.number || !Number.isSafeInteger(numbers[cell])) return false;
+        if (slot !== 0 || kind !== TableFileCellKind.number || !Number.isSafeInteger(numbers[cell]))
+          return false;
         values[slot] = numbers[cell];
       }
     }
@@ -564,7 +635,8 @@ class TermTable {
       const entry = slots[slot];
       if (entry === 0) break;
       const term = terms[entry - 1];
-      if (hashes[entry - 1] === hash && term.length === length && holdsAt(text, term, start)) return entry - 1;
+      if (hashes[entry - 1] === hash && term.length === length && holdsAt(text, term, start))
+        return entry - 1;
     }
     const term = terms.length;
     terms.push(text.slice(start, end));
@@ -628,7 +700,7 @@ const TRIGRAM_BITS = 20;
  * of every three characters of a hundred thousand rows.
  */
 class TrigramFilter {
-  private readonly bits = new Int32Array(1 << (TRIGRAM_BITS - 5));
+  constructor(readonly bits: Int32Array = new Int32Array(1 << (TRIGRAM_BITS - 5))) {}
 
   addAll(text: string): void {
     const bits = this.bits;

@@ -14,6 +14,7 @@ import {
   type DatabaseWorkerResponse,
 } from './database_worker_protocol';
 import { AnswerBatch } from './answer_batch';
+import { WorkerConsumerCopyHandOver } from './worker_consumer_copy_hand_over';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -29,8 +30,10 @@ let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 let lock: Promise<void> | undefined;
 let connection: SqliteConnection | undefined;
 let queue: Promise<void> = Promise.resolve();
-// Between requests the connection builds its in-memory consumer copy.
+// Between requests the connection builds its in-memory consumer copy; the copy of an import's
+// rows is built beside the imports that follow, on a worker of its own.
 const idle = new IdleWork(() => connection?.idleStep() ?? false);
+const copyHandOver = new WorkerConsumerCopyHandOver();
 
 /** Whether each request that has arrived and not yet run is a read, in arrival order. */
 const waiting: boolean[] = [];
@@ -123,7 +126,7 @@ async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<
   // 2 MB default every catalogue search reads the full-text index from storage again (20 times
   // slower on a large catalogue). The size is a ceiling: pages are taken only as they are read.
   db.exec('PRAGMA cache_size = -131072');
-  connection = new SqliteConnection(sqlite3, db);
+  connection = new SqliteConnection(sqlite3, db, copyHandOver);
 }
 
 function tell(ownership: DatabaseOwnership): void {

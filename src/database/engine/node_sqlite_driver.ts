@@ -6,6 +6,7 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { InProcessSqlChannel } from './in_process_sql_channel';
 import { SqliteConnection } from './sqlite_connection';
 import type { SqliteDriver } from './sqlite_driver';
+import type { ConsumerCopyHandOver } from './consumer_copy_hand_over';
 import type { SqlChannel } from './sql_protocol';
 
 /**
@@ -16,7 +17,11 @@ import type { SqlChannel } from './sql_protocol';
 export class NodeSqliteDriver implements SqliteDriver {
   private engine: Promise<Sqlite3Static> | undefined;
 
-  constructor(private readonly folder = '/tmp') {}
+  constructor(
+    private readonly folder = '/tmp',
+    /** Without one, the consumer copy of an import's rows is built in-process at its commit. */
+    private readonly copyHandOver?: ConsumerCopyHandOver,
+  ) {}
 
   databasesPath(): Promise<string> {
     return Promise.resolve(this.folder);
@@ -24,7 +29,9 @@ export class NodeSqliteDriver implements SqliteDriver {
 
   async open(path: string): Promise<SqlChannel> {
     const sqlite3 = await this.sqlite3();
-    return new InProcessSqlChannel(new SqliteConnection(sqlite3, new sqlite3.oo1.DB(path, 'c')));
+    return new InProcessSqlChannel(
+      new SqliteConnection(sqlite3, new sqlite3.oo1.DB(path, 'c'), this.copyHandOver),
+    );
   }
 
   sqlite3(): Promise<Sqlite3Static> {

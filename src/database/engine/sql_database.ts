@@ -35,7 +35,8 @@ export class SqlDatabase implements SqlExecutor {
   }
 
   bulkInsert(request: BulkInsertRequest): Promise<void> {
-    return this.send({ kind: 'bulkInsert', request }).then(settle);
+    // Outside a transaction the insert commits at once: the engine fills its index itself.
+    return this.send({ kind: 'bulkInsert', request: withoutPrefill(request) }).then(settle);
   }
 
   indexed(request: IndexedRequest): Promise<IndexedResult> {
@@ -80,6 +81,13 @@ export class SqlDatabase implements SqlExecutor {
     this.barrier = this.tail;
     return result;
   }
+}
+
+/** The request as the engine takes it: a promise does not cross to its thread. */
+function withoutPrefill(request: BulkInsertRequest): BulkInsertRequest {
+  if (!('tableFile' in request) || request.fullTextPrefill === undefined) return request;
+  const { fullTextPrefill: _, ...rest } = request;
+  return rest;
 }
 
 type ActionOutcome<T> = { readonly value: T } | { readonly failure: { readonly error: unknown } };
@@ -157,7 +165,19 @@ class SqlTransaction implements SqlExecutor {
   }
 
   bulkInsert(request: BulkInsertRequest): Promise<void> {
-    return this.send({ kind: 'bulkInsert', request }).then(settle);
+    const prefill = 'tableFile' in request ? request.fullTextPrefill : undefined;
+    const inserted = this.send({
+      kind: 'bulkInsert',
+      request: withoutPrefill(request),
+      fullTextFollows: prefill !== undefined,
+    });
+    if (prefill === undefined) return inserted.then(settle);
+    // The engine works on the rows meanwhile; what is issued before the index arrives goes first,
+    // and the engine then fills the index itself before running it.
+    const completed = prefill
+      .catch(() => undefined)
+      .then((bytes) => this.send({ kind: 'fullTextPrefill', table: request.table, bytes }));
+    return Promise.all([inserted, completed]).then(settle);
   }
 
   indexed(request: IndexedRequest): Promise<IndexedResult> {

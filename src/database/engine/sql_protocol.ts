@@ -18,7 +18,14 @@ export type SqlRequest =
   | { readonly kind: 'query'; readonly sql: string; readonly params: SqlParams }
   | { readonly kind: 'execute'; readonly sql: string; readonly params: SqlParams }
   | { readonly kind: 'batch'; readonly sql: string; readonly paramSets: readonly SqlParams[] }
-  | { readonly kind: 'bulkInsert'; readonly request: BulkInsertRequest | PackedBulkInsertRequest }
+  | {
+      readonly kind: 'bulkInsert';
+      readonly request: BulkInsertRequest | PackedBulkInsertRequest;
+      /** Its full-text index comes in the next request, `fullTextPrefill`. */
+      readonly fullTextFollows?: boolean;
+    }
+  /** The full-text index a bulk insert into `table` left to follow, or none: the engine then fills it. */
+  | { readonly kind: 'fullTextPrefill'; readonly table: string; readonly bytes?: Uint8Array }
   | { readonly kind: 'indexed'; readonly request: IndexedRequest }
   | { readonly kind: 'begin' }
   | { readonly kind: 'commit' }

@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type {
   BulkInsertRequest,
+  FullTextFill,
   SqlExecuteResult,
   SqlParams,
   SqlRow,
@@ -8,12 +9,8 @@ import type {
   TableFileColumns,
 } from '../sql_executor';
 import { TableFileCellKind } from '../helpers/table_file_rows';
-import {
-  ConsumerSearchIndex,
-  type ConsumerSearchIndexBuilder,
-  type InsertedRows,
-  type RowReader,
-} from './consumer_search_index';
+import { ConsumerSearchIndex, type InsertedRows, type RowReader } from './consumer_search_index';
+import type { ConsumerCopyHandOver } from './consumer_copy_hand_over';
 import type {
   IndexedRequest,
   IndexedResult,
@@ -29,6 +26,7 @@ import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './p
 import { FtsPrefixCopy } from './fts_prefix_copy';
 import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
+import { copyFullTextPrefill, type PrefillConnection } from './full_text_prefill_copy';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -97,6 +95,26 @@ interface SqliteExports {
   sqlite3_limit(db: number, id: number, value: number): number;
 }
 
+/** A build of the consumer copy, stepped while the connection is idle. */
+interface CopyBuild {
+  /** One step; false once nothing remains to do here. */
+  step(): boolean;
+  readonly result: ConsumerSearchIndex | undefined;
+}
+
+/** A copy being built elsewhere from a transaction's inserted rows; it has nothing to step. */
+class HandedOverCopy implements CopyBuild {
+  result: ConsumerSearchIndex | undefined;
+  refused = false;
+
+  /** The rows it is built from, kept for a build here while it has not arrived. */
+  constructor(public inserts: readonly InsertedRows[] | undefined) {}
+
+  step(): boolean {
+    return false;
+  }
+}
+
 /** Binds the rows `start` to `start + count` of a bulk insert to one multi-row statement. */
 type RowBinder = (stmt: number, start: number, count: number) => void;
 
@@ -125,8 +143,7 @@ export class SqliteConnection {
   private scratchSize = 0;
   private closed = false;
   /** The in-memory consumer copy and the database state it was read from. */
-  private consumerIndex:
-    { stamp: string; since: number; builder: ConsumerSearchIndexBuilder; failed: boolean } | undefined;
+  private consumerIndex: { stamp: string; since: number; builder: CopyBuild; failed: boolean } | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
   /** Between a `begin` and its `commit` or `rollback`; whether a request in between failed. */
@@ -162,10 +179,18 @@ export class SqliteConnection {
    * writes after the last of them: while no other write follows, they hold all its rows.
    */
   private inserted: { writes: number; inserts: InsertedRows[] } | undefined;
+  /** The copy being built elsewhere from the open transaction's inserted rows. */
+  private handedOver: HandedOverCopy | undefined;
+  /** The built full-text indexes attached for a copy, detached when the transaction ends. */
+  private readonly prefillSchemas: string[] = [];
+  /** The full-text table whose fill a bulk insert left for the request after it. */
+  private owedFullText: { readonly table: string; readonly fullText: FullTextFill } | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    /** Without one, the copy of inserted rows is built here at the commit. */
+    private readonly copyHandOver?: ConsumerCopyHandOver,
   ) {
     this.exports = sqlite3.wasm.exports as SqliteExports;
     if (db.pointer === undefined) throw new SqliteEngineError('The database is not open');
@@ -203,17 +228,23 @@ export class SqliteConnection {
       if (request.kind === 'begin') {
         this.transactionOpen = true;
         this.inserted = undefined;
+        this.handedOver = undefined;
         this.writesAtBegin = this.writesTo(COPIED_TABLE);
       }
       if (request.kind === 'commit' || request.kind === 'rollback') {
         this.transactionOpen = false;
         this.transactionFailed = false;
         const inserted = this.inserted?.writes === this.writesTo(COPIED_TABLE) ? this.inserted.inserts : [];
+        const handedOver = this.handedOver;
         this.inserted = undefined;
+        this.handedOver = undefined;
         // An import of the copied table ends with the copy ready, so no search after it waits
-        // for the slower SQL path; it runs here, as part of the commit's answer.
-        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin)
-          this.buildCopyNow(inserted);
+        // for the slower SQL path; it runs here, as part of the commit's answer, unless it is
+        // being built elsewhere from the same rows (reads take the SQL path until it arrives).
+        if (request.kind === 'commit' && this.writesTo(COPIED_TABLE) !== this.writesAtBegin) {
+          if (handedOver?.inserts === inserted && !handedOver.refused) this.adopt(handedOver);
+          else this.buildCopyNow(inserted);
+        }
       }
       return { ok: true, result };
     } catch (error) {
@@ -224,6 +255,9 @@ export class SqliteConnection {
 
   run(request: SqlRequest): SqlResult {
     if (this.closed) throw new SqliteEngineError('The database connection is closed');
+    // No request runs on a main table whose full-text table still waits for its rows.
+    if (request.kind === 'rollback' || request.kind === 'close') this.owedFullText = undefined;
+    else if (this.owedFullText !== undefined && request.kind !== 'fullTextPrefill') this.fillOwedFullText();
     switch (request.kind) {
       case 'query':
         return this.query(request.sql, request.params);
@@ -233,7 +267,10 @@ export class SqliteConnection {
         this.atomically('batch', () => this.batch(request.sql, request.paramSets));
         return null;
       case 'bulkInsert':
-        this.atomically('bulk_insert', () => this.bulkInsert(request.request));
+        this.atomically('bulk_insert', () => this.bulkInsert(request.request, request.fullTextFollows));
+        return null;
+      case 'fullTextPrefill':
+        this.fillOwedFullText(request);
         return null;
       case 'indexed':
         return this.indexed(request.request);
@@ -248,11 +285,13 @@ export class SqliteConnection {
       case 'commit':
         this.exec('COMMIT');
         this.restoreCacheSize();
+        this.detachFullTextPrefills();
         return null;
       case 'rollback':
         // Some failures (a full disk, an I/O error) end the transaction inside SQLite already.
         if (this.inTransaction) this.exec('ROLLBACK');
         this.restoreCacheSize();
+        this.detachFullTextPrefills();
         return null;
       case 'close':
         this.close();
@@ -297,12 +336,48 @@ export class SqliteConnection {
   private buildCopyNow(inserted: readonly InsertedRows[] = []): void {
     const stamp = this.indexStamp();
     this.stampBuiltAtOnce = stamp;
+    // Wanted now, a copy still on its way is built here after all, from the same rows.
+    const state = this.consumerIndex;
+    if (
+      state?.stamp === stamp &&
+      state.builder instanceof HandedOverCopy &&
+      state.builder.result === undefined
+    )
+      inserted = state.builder.inserts ?? [];
     const builder =
       inserted.length === 0
         ? undefined
         : ConsumerSearchIndex.builderOfInserted(inserted, (sql, params) => this.query(sql, params));
     if (builder !== undefined) this.consumerIndex = { stamp, since: Date.now(), builder, failed: false };
     while (this.idleStep() !== false);
+  }
+
+  /** Starts the build elsewhere of the copy of the rows the open transaction inserts. */
+  private handOverInserted(inserts: InsertedRows[] | undefined): void {
+    const copy =
+      inserts === undefined || this.copyHandOver === undefined ? undefined : new HandedOverCopy(inserts);
+    this.handedOver = copy;
+    if (copy === undefined) return;
+    this.copyHandOver!.build(inserts!, (index) => {
+      if (index === undefined) copy.refused = true;
+      else copy.result = index;
+      // Before the commit the rows tell it from a later insert's copy.
+      if (this.handedOver !== copy) copy.inserts = undefined;
+      // The copy serves reads only as long as its stamp is the table's (no write since the
+      // commit); one that cannot be had is built here as at the commit.
+      if (index !== undefined || this.consumerIndex?.builder !== copy) return;
+      this.consumerIndex = undefined;
+      if (!this.closed && !this.inTransaction && this.stampBuiltAtOnce === this.indexStamp())
+        this.buildCopyNow(inserts);
+    });
+  }
+
+  /** The copy being built elsewhere serves reads once it arrives, while the table stays as it is now. */
+  private adopt(copy: HandedOverCopy): void {
+    const stamp = this.indexStamp();
+    this.stampBuiltAtOnce = stamp;
+    if (copy.result !== undefined) copy.inserts = undefined;
+    this.consumerIndex = { stamp, since: Date.now(), builder: copy, failed: false };
   }
 
   private indexed(request: IndexedRequest): IndexedResult {
@@ -514,7 +589,7 @@ export class SqliteConnection {
     }
   }
 
-  private bulkInsert(request: BulkInsertRequest | PackedBulkInsertRequest): void {
+  private bulkInsert(request: BulkInsertRequest | PackedBulkInsertRequest, fullTextFollows = false): void {
     const { table, columns, deferredFill } = request;
     for (const name of [table, ...columns]) {
       if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
@@ -546,25 +621,110 @@ export class SqliteConnection {
     const copied = table.toLowerCase() === COPIED_TABLE;
     const writesBefore = this.writesTo(COPIED_TABLE);
     const empty = (deferredFill !== undefined || copied) && this.isEmpty(table);
+    // The copy can be built from these rows, without reading them back, while they and the
+    // inserts before them (with no other write between) are all the table holds; handed over,
+    // it is built beside the insert itself.
+    const inserts =
+      copied &&
+      this.transactionOpen &&
+      rows !== undefined &&
+      (empty || this.inserted?.writes === writesBefore)
+        ? [...(empty ? [] : this.inserted!.inserts), rows]
+        : undefined;
+    if (this.transactionOpen) this.copyHandOver?.prepare();
+    if (copied && this.transactionOpen) this.handOverInserted(inserts);
     // The one-pass fill covers every main row, so it is right only when all of them are new.
     const fast = deferredFill !== undefined && empty;
     if (fast) deferredFill.suspend.forEach((sql) => this.exec(sql));
     this.insertRows(table, columns, rowCount, bind);
     if (fast) {
-      deferredFill.fill.forEach((sql) => this.exec(sql));
+      // The full-text index may follow, built elsewhere, inside the transaction that keeps both.
+      const { fullText } = deferredFill;
+      const follows = fullTextFollows && fullText !== undefined && this.transactionOpen;
+      for (const sql of deferredFill.fill) if (!follows || sql !== fullText.fill) this.exec(sql);
       deferredFill.resume.forEach((sql) => this.exec(sql));
+      if (follows) this.owedFullText = { table, fullText };
     }
-    if (copied && this.transactionOpen) {
-      // The copy can be built from these rows, without reading them back, while they and the
-      // inserts before them (with no other write between) are all the table holds.
-      const follows = this.inserted?.writes === writesBefore;
-      this.inserted =
-        rows !== undefined && (empty || follows)
-          ? {
-              writes: this.writesTo(COPIED_TABLE),
-              inserts: [...(empty ? [] : this.inserted!.inserts), rows],
-            }
-          : undefined;
+    if (copied && this.transactionOpen)
+      this.inserted = inserts && { writes: this.writesTo(COPIED_TABLE), inserts };
+  }
+
+  /**
+   * Fills the full-text table a bulk insert left to follow: from the index built elsewhere when
+   * it fits, else with the family's own fill, which gives the same index.
+   */
+  private fillOwedFullText(prefill?: { readonly table: string; readonly bytes?: Uint8Array }): void {
+    const owed = this.owedFullText;
+    this.owedFullText = undefined;
+    if (owed === undefined || (prefill !== undefined && prefill.table !== owed.table)) {
+      if (owed !== undefined) this.exec(owed.fullText.fill);
+      return;
+    }
+    const bytes = prefill?.bytes;
+    if (bytes === undefined || !this.copiedFullTextPrefill(owed.table, owed.fullText, bytes))
+      this.exec(owed.fullText.fill);
+  }
+
+  /** Puts a full-text index built elsewhere from the inserted rows in place of the fill, all of it or none. */
+  private copiedFullTextPrefill(table: string, fullText: FullTextFill, bytes: Uint8Array): boolean {
+    const schema = `full_text_prefill_${this.prefillSchemas.length + 1}`;
+    this.exec('SAVEPOINT full_text_prefill');
+    let copied = false;
+    try {
+      copied = copyFullTextPrefill(this.prefillConnection, table, fullText, bytes, schema);
+    } catch {
+      // The fill that follows gives the same index.
+    }
+    if (!copied) this.exec('ROLLBACK TO full_text_prefill');
+    this.exec('RELEASE full_text_prefill');
+    // The copy writes the shadow tables only; the term lists follow the full-text table.
+    const key = fullText.table.toLowerCase();
+    if (copied) this.writes.set(key, this.writesTo(key) + 1);
+    return copied;
+  }
+
+  private readonly prefillConnection: PrefillConnection = {
+    exec: (sql) => this.exec(sql),
+    value: (sql) => {
+      const [row] = this.query(sql, []);
+      return row === undefined ? undefined : Object.values(row)[0];
+    },
+    attach: (schema, bytes) => {
+      const { capi, wasm, oo1 } = this.sqlite3;
+      const size = bytes.length;
+      if (size < 512) throw new SqliteEngineError('Not a database');
+      const pointer = wasm.allocFromTypedArray(bytes);
+      // An attached schema that cannot be read fails every statement until it is detached, which
+      // no open transaction allows: the bytes are tried on a connection of their own first.
+      const trial = new oo1.DB(':memory:', 'c');
+      try {
+        const rc = capi.sqlite3_deserialize(trial, 'main', pointer, size, size, capi.SQLITE_DESERIALIZE_READONLY);
+        if (rc !== 0) throw this.failure(rc);
+        trial.selectValue('SELECT COUNT(*) FROM sqlite_schema');
+      } catch (error) {
+        wasm.dealloc(pointer);
+        throw error;
+      } finally {
+        trial.close();
+      }
+      this.exec(`ATTACH ':memory:' AS ${schema}`);
+      this.prefillSchemas.push(schema);
+      // SQLite owns the bytes from here, and frees them with the schema (or at once on a failure).
+      const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+      const rc = capi.sqlite3_deserialize(this.dbPointer, schema, pointer, size, size, flags);
+      if (rc !== 0) throw this.failure(rc);
+    },
+  };
+
+  /** Detaches the built indexes once no transaction holds them. */
+  private detachFullTextPrefills(): void {
+    if (this.inTransaction) return;
+    for (const schema of this.prefillSchemas.splice(0)) {
+      try {
+        this.exec(`DETACH ${schema}`);
+      } catch {
+        // Only its memory stays taken, until the connection closes.
+      }
     }
   }
 

@@ -42,7 +42,11 @@ function packed(request: SqlRequest): SqlRequest {
 function posted(request: SqlRequest): [WorkerCall, Transferable[]] {
   const message = packed(request);
   const transfer =
-    message.kind !== 'bulkInsert'
+    message.kind === 'fullTextPrefill'
+      ? message.bytes === undefined
+        ? []
+        : [message.bytes.buffer as ArrayBuffer]
+      : message.kind !== 'bulkInsert'
       ? []
       : 'packed' in message.request
         ? packedBuffers(message.request.packed)

@@ -96,10 +96,14 @@ export class FullTextFamily {
     const { main, ftsColumns, searchColumns } = this.options;
     const indexes = options.indexes ?? [];
     const suspend = [`DROP TRIGGER ${options.ftsInsert}`];
-    const fill = [
-      `INSERT INTO ${this.ftsTable}(docid, id, ${ftsColumns.join(', ')}) ` +
+    const fullText = {
+      table: this.ftsTable,
+      create: this.createFtsTableQuery(),
+      fill:
+        `INSERT INTO ${this.ftsTable}(docid, id, ${ftsColumns.join(', ')}) ` +
         `SELECT id, id, ${ftsColumns.join(', ')} FROM ${main} ORDER BY id`,
-    ];
+    };
+    const fill = [fullText.fill];
     const resume = [this.ftsInsertTriggerQuery(options.ftsInsert)];
     if (options.searchInsert !== undefined && searchColumns !== undefined) {
       suspend.push(`DROP TRIGGER ${options.searchInsert}`);
@@ -110,7 +114,7 @@ export class FullTextFamily {
     }
     suspend.push(...indexes.map(([name]) => `DROP INDEX ${name}`));
     resume.push(...indexes.map(([, create]) => create));
-    return { suspend, fill, resume };
+    return { suspend, fill, resume, fullText };
   }
 
   private searchContent(prefix: string): string {

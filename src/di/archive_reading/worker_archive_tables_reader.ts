@@ -1,4 +1,5 @@
 import { FormatException } from '../../core/exception/exception';
+import { deliverFullTextPrefill } from '../../database/helpers/full_text_prefills';
 import type {
   ArchiveTableFile,
   ArchiveTablesReader,
@@ -11,6 +12,8 @@ const KEEP_IDLE_MS = 10_000;
 interface Reading {
   readonly resolve: (files: ArchiveTableFile[]) => void;
   readonly reject: (error: Error) => void;
+  /** The full-text indexes still to come for the files it answered, by file name. */
+  readonly prefills: Map<string, (bytes: Uint8Array | undefined) => void>;
 }
 
 /**
@@ -29,7 +32,7 @@ export class WorkerArchiveTablesReader implements ArchiveTablesReader {
     clearTimeout(this.idleTimer);
     const worker = this.idle.pop() ?? this.startWorker();
     return new Promise((resolve, reject) => {
-      this.reading.set(worker, { resolve, reject });
+      this.reading.set(worker, { resolve, reject, prefills: new Map() });
       const question: ArchiveTablesQuestion = { id: this.nextId++, bytes };
       // The download is handed over when it owns its buffer alone, else copied.
       const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
@@ -44,9 +47,24 @@ export class WorkerArchiveTablesReader implements ArchiveTablesReader {
     });
     worker.onmessage = (event: MessageEvent<ArchiveTablesAnswer>) => {
       const answer = event.data;
-      const reading = this.done(worker, true);
-      if ('files' in answer) reading?.resolve([...answer.files]);
-      else {
+      const reading = this.reading.get(worker);
+      if ('prefill' in answer) {
+        const { name, bytes } = answer.prefill;
+        reading?.prefills.get(name)?.(bytes);
+        reading?.prefills.delete(name);
+        if (reading?.prefills.size === 0) this.done(worker, true);
+      } else if ('files' in answer) {
+        for (const file of answer.files) {
+          if (file.rows === undefined || !answer.prefills.includes(file.name)) continue;
+          deliverFullTextPrefill(
+            file.rows,
+            new Promise((resolve) => reading?.prefills.set(file.name, resolve)),
+          );
+        }
+        if (reading?.prefills.size === 0) this.done(worker, true);
+        reading?.resolve([...answer.files]);
+      } else {
+        this.done(worker, true);
         const { message, format } = answer.failure;
         reading?.reject(format ? new FormatException(message) : new Error(message));
       }
@@ -62,10 +80,15 @@ export class WorkerArchiveTablesReader implements ArchiveTablesReader {
     return worker;
   }
 
-  /** Ends the worker's reading; a worker that answered waits for the next archive, another ends. */
+  /**
+   * Ends the worker's reading (once its full-text indexes have come); a worker that answered
+   * waits for the next archive, another ends.
+   */
   private done(worker: Worker, answered: boolean): Reading | undefined {
     const reading = this.reading.get(worker);
     this.reading.delete(worker);
+    // Indexes that will not come now: the import fills them itself.
+    for (const resolve of reading?.prefills.values() ?? []) resolve(undefined);
     if (answered) this.idle.push(worker);
     else worker.terminate();
     if (this.reading.size === 0) {
