@@ -3,6 +3,9 @@ import { asciiLower, pushSimpleTokens, simpleTokens, untilNul } from './sqlite_t
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
+/** The tables an FTS4 table `x` keeps its content and index in, as `x_<name>`. */
+export const FTS_SHADOW_TABLES = ['content', 'segments', 'segdir', 'docsize', 'stat'] as const;
+
 /**
  * The terms of an FTS4 table's indexed columns, cut as its simple tokenizer cuts them, each with
  * the rows holding it: a prefix match (`"word*" OR "other*"`) is answered from it instead of the
