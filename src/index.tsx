@@ -34,22 +34,25 @@ const whenIdle = (work: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work);
 
 const app = import('./start_app');
-// Start-up runs once the shell is on screen (after the next frame).
+// Start-up runs once the shell is on screen (after the next frame), in a task of its own rather
+// than in the one that evaluated its code.
 requestAnimationFrame(() => {
   setTimeout(() => {
     void app.then(({ startApp }) =>
-      startApp({
-        root,
-        // Off the page at once; its React root is taken down once the page is idle.
-        closeLaunchShell: () => {
-          shellContainer.remove();
-          whenIdle(() => shellRoot.unmount());
-        },
-        sqliteDriver,
-        reportUncaughtErrorsWith: (report) => {
-          reportUncaught = report;
-        },
-      }),
+      setTimeout(() =>
+        startApp({
+          root,
+          // Off the page at once; its React root is taken down once the page is idle.
+          closeLaunchShell: () => {
+            shellContainer.remove();
+            whenIdle(() => shellRoot.unmount());
+          },
+          sqliteDriver,
+          reportUncaughtErrorsWith: (report) => {
+            reportUncaught = report;
+          },
+        }),
+      ),
     );
   });
 });

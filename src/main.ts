@@ -23,6 +23,11 @@ export interface StartUpPlatform {
   configureDependencies(environment: string): void;
   /** Mounts the views over the wired graph. */
   mountRoot(locator: ServiceLocator): void;
+  /**
+   * Lets the page draw and answer input between the longer synchronous steps (a new task); the
+   * steps keep their order. None where there is no page to keep responsive.
+   */
+  yieldToPage?(): Promise<void>;
 }
 
 export async function setupFirebase(platform: StartUpPlatform): Promise<void> {
@@ -119,7 +124,9 @@ export async function main(platform: StartUpPlatform): Promise<void> {
   await setupFirebase(platform);
   setupErrorHandlers(platform);
   setupSystemChrome(platform);
+  await platform.yieldToPage?.();
   platform.configureDependencies(Flavor.current.flavorName);
+  await platform.yieldToPage?.();
   await onFirstLaunch(platform);
   await initDatabase(platform);
   await initPushNotifications(platform);

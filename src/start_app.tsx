@@ -12,11 +12,14 @@ import { LogManager } from './core/services/log_manager';
 import { buildFlavorName } from './flavor/build_settings';
 import { Flavor } from './flavor/flavor';
 import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
+import { DbSyncManager } from './domain/services/db_synchronization/db_sync_manager';
+import { whenFirstSyncEnded } from './domain/services/db_synchronization/first_sync_end';
 import { AppWidget } from './presentation/core/app_widget/app_widget';
 import { reportViewError, RootErrorBoundary } from './presentation/core/app_widget/root_error_boundary';
 import { handOverWhenDrawn } from './presentation/main_screen/launch_handover';
 import type { AppDebugHandle } from './app_debug_handle';
 import type { WorkerSqliteDriver } from './database/engine/worker_sqlite_driver';
+import type { ServiceLocator } from './di/service_locator';
 
 /** What the page's entry hands over: the root for the root view, the launch shell, and the started engine. */
 export interface LaunchedPage {
@@ -46,6 +49,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
     systemChrome: new BrowserSystemChrome(),
     audioService: new MediaSessionAudioService(),
     bindUiToolkit: () => {},
+    yieldToPage: () => new Promise((resume) => setTimeout(resume)),
     configureDependencies: (environment) =>
       configureDependencies(
         getIt,
@@ -74,7 +78,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
       });
       if (debugHandle) exposePushNotifications(debugHandle);
       document.body.dataset.mounted = 'true';
-      registerServiceWorker();
+      registerServiceWorker(locator);
     },
   });
 }
@@ -87,10 +91,22 @@ function exposePushNotifications(handle: AppDebugHandle): void {
   handle.push = { repository, opened, ready: Promise.resolve() };
 }
 
-// The service worker keeps the app shell available offline.
-function registerServiceWorker(): void {
+// How long the service worker waits for a first synchronisation that does not come.
+const FIRST_SYNC_WAIT_MS = 60_000;
+
+/**
+ * The service worker keeps the app shell available offline. Its install fetches every file of the
+ * app (about 2 MB), so it waits until a new user's first synchronisation no longer needs the
+ * network, then for an idle moment.
+ */
+function registerServiceWorker(locator: ServiceLocator): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js').catch((error) => {
-    void LogManager.instance.error(error, { tag: 'ServiceWorker' });
+  const register = () =>
+    navigator.serviceWorker.register('/sw.js').catch((error) => {
+      void LogManager.instance.error(error, { tag: 'ServiceWorker' });
+    });
+  void whenFirstSyncEnded(locator.get(DbSyncManager), FIRST_SYNC_WAIT_MS).then(() => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => void register(), { timeout: 2000 });
+    else void register();
   });
 }

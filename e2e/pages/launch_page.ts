@@ -6,6 +6,8 @@ export interface LaunchFrame {
   readonly rootDrawn: boolean;
   readonly tabs: number;
   readonly text: string;
+  /** The synchronisation status strip's height (0 when hidden or not drawn). */
+  readonly stripHeight: number;
 }
 
 declare global {
@@ -40,6 +42,10 @@ export class LaunchPage {
           rootDrawn: (root?.firstElementChild ?? null) !== null,
           tabs: document.querySelectorAll('nav button').length,
           text: (root?.innerText ?? '').replace(/\s+/g, ' ').trim(),
+          stripHeight: Math.round(
+            document.querySelector('[data-testid="sync-status-strip-area"]')?.getBoundingClientRect()
+              .height ?? 0,
+          ),
         };
         const last = frames.at(-1);
         if (JSON.stringify(last) !== JSON.stringify(frame)) frames.push(frame);

@@ -25,6 +25,37 @@ export class ServedAppPage {
     return { document, script };
   }
 
+  /**
+   * Holds back the catalogue's archives until the returned function is called, so a new user's
+   * first synchronisation stays under way; resolves `requested` once the first is asked for.
+   */
+  async holdArchives(): Promise<{ requested: Promise<void>; release: () => void }> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let requested!: () => void;
+    const firstRequest = new Promise<void>((resolve) => {
+      requested = resolve;
+    });
+    await this.page.route(/\/archives\/[^/]+\.zip$/, async (route) => {
+      requested();
+      await released;
+      await route.continue();
+    });
+    return { requested: firstRequest, release };
+  }
+
+  /** Whether a service worker is registered for the app (installing, waiting or active). */
+  serviceWorkerRegistered(): Promise<boolean> {
+    return this.page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+  }
+
+  /** Resolves once the app's service worker is active. */
+  async serviceWorkerReady(): Promise<void> {
+    await this.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  }
+
   /** Opens the app twice, so that its service worker, installed by the first visit, controls the page. */
   async openControlled(): Promise<void> {
     await this.app.open('/home');

@@ -53,3 +53,19 @@ test("with the service worker in control, a restaurant's certificate opens as th
   expect(route.fromServiceWorker()).toBe(true);
   await page.locator('body[data-mounted="true"]').waitFor();
 });
+
+test("the service worker installs only once a new user's first synchronisation has its archives", async ({
+  page,
+}) => {
+  const served = new ServedAppPage(page);
+  const archives = await served.holdArchives();
+  await page.goto('/home');
+  await page.locator('body[data-mounted="true"]').waitFor();
+  await archives.requested;
+  // Its install fetches the whole app, which would share the network with the archives.
+  expect(await served.serviceWorkerRegistered()).toBe(false);
+
+  archives.release();
+  await served.serviceWorkerReady();
+  expect(await served.serviceWorkerRegistered()).toBe(true);
+});

@@ -65,4 +65,21 @@ test.describe('launch', () => {
     expect(barDrawn).toBeGreaterThanOrEqual(0);
     expect(frames.slice(barDrawn).filter((frame) => frame.tabs !== tabs.length)).toEqual([]);
   });
+
+  test('a new user sees the progress view from its first frame: no not-synced warning, no strip above it', async ({
+    page,
+  }) => {
+    const launch = new LaunchPage(page);
+    const home = new HomePage(page);
+    await launch.recordFrames();
+    await page.goto('/home');
+    await expect(home.sections.first()).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+
+    const frames = await launch.frames();
+    expect(frames.filter((frame) => frame.text.includes('Database is not synced'))).toEqual([]);
+    const progress = frames.filter((frame) => /Loading database|Success/.test(frame.text));
+    expect(progress.length).toBeGreaterThan(0);
+    // The progress view hides the strip before it is painted, so the strip never opens and shrinks.
+    expect(progress.filter((frame) => frame.stripHeight !== 0)).toEqual([]);
+  });
 });

@@ -197,26 +197,30 @@ export class AudioDAOImpl implements AudioDAO {
       ['title'],
       'audio_categories_fts',
     );
-    const matchedAudio = `SELECT DISTINCT audio.* FROM audio WHERE audio.id IN (${audioIds})`;
-    const audioOfSpeakers =
-      `SELECT DISTINCT audio.* FROM audio INNER JOIN (${speakerIds}) AS matched_speakers ` +
-      'ON matched_speakers.id = audio.speaker_id';
-    const audioOfCategories =
-      `SELECT DISTINCT audio.* FROM (${categoryIds}) as matched_categories ` +
-      'INNER JOIN audio_audio_category ON matched_categories.id = audio_audio_category.audio_category_id ' +
-      'INNER JOIN audio ON audio_audio_category.audio_id = audio.id';
+    // Ids, not whole rows, are merged: the links are read by category through a subquery, so no
+    // index is built for the join at every search.
+    const matchedIds =
+      `SELECT audio.id FROM audio WHERE audio.id IN (${audioIds}) ` +
+      `UNION SELECT audio.id FROM audio WHERE audio.speaker_id IN (${speakerIds}) ` +
+      'UNION SELECT audio_audio_category.audio_id FROM audio_audio_category ' +
+      `WHERE audio_audio_category.audio_category_id IN (${categoryIds})`;
     const priority = CommonDaoSearchWithPriority.getPriorityCases(searchQuery.queries, searchPriorityColumns);
     const pagingSql = pagingClause(paging);
-    // One row per audio: its priority is the one of the joined row SQLite keeps for the group.
+    // One row per audio with a speaker and a category; of an audio in several categories, the one
+    // of its first link (lowest link id) is the category its priority weighs. Only the page is read
+    // in full.
     const sql =
-      `WITH combined_results AS (SELECT DISTINCT combined_results.*, ${priority} ` +
-      `FROM (${matchedAudio} UNION ${audioOfSpeakers} UNION ${audioOfCategories}) AS combined_results ` +
+      `WITH combined_results AS (SELECT combined_results.id, combined_results.date_recorded, ${priority}, ` +
+      'min(audio_audio_category.id) AS first_link ' +
+      `FROM (SELECT audio.* FROM audio WHERE audio.id IN (${matchedIds})) AS combined_results ` +
       'INNER JOIN audio_audio_category ON combined_results.id = audio_audio_category.audio_id ' +
       'INNER JOIN audio_categories ON audio_audio_category.audio_category_id = audio_categories.id ' +
       'INNER JOIN audio_speakers ON combined_results.speaker_id = audio_speakers.id ' +
       'GROUP BY combined_results.id) ' +
-      'SELECT *, (SELECT COUNT(*) FROM combined_results) AS total_count FROM combined_results ' +
-      `ORDER BY priority ASC, date_recorded DESC${pagingSql.sql}`;
+      'SELECT audio.*, combined_results.priority, (SELECT COUNT(*) FROM combined_results) AS total_count ' +
+      'FROM combined_results INNER JOIN audio ON audio.id = combined_results.id ' +
+      'ORDER BY combined_results.priority ASC, combined_results.date_recorded DESC, combined_results.id ASC' +
+      pagingSql.sql;
     return queryPage(this.executor, sql, pagingSql.params, RawAudio.fromJson);
   }
 

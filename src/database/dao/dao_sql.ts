@@ -67,22 +67,41 @@ export function pagingClause({ page, pageSize }: PageRequest): SqlFragment {
  * `QueryHelper.buildSearchItemsIdsQuery` over a search table with an integer `id` key and one
  * LIKE column: the rows that LIKE finds are asked of the engine's copy of that column (a scan of
  * one text in place of a LIKE per row and variant) and named by id; the same ids either way.
+ * With `fullText` (the main table and the full-text table's indexed columns), the MATCH is asked
+ * of the engine's copy of the terms too, and the sub-select names the ids either part finds.
  */
 export async function searchIdsQuery(
   executor: SqlExecutor,
   ftsTable: string,
   searchQuery: SearchQuery,
   searchTable: string,
+  fullText?: { readonly main: string; readonly columns: readonly string[] },
 ): Promise<string> {
   const viaSql = QueryHelper.buildSearchItemsIdsQuery(ftsTable, 'id', searchQuery, ['content'], searchTable);
   if (searchQuery.terms.length > 1) return viaSql;
-  const found = await executor.indexed({
-    kind: 'likeIds',
-    table: searchTable,
-    column: 'content',
-    variants: searchQuery.queries,
-  });
+  // Sent together, so that neither waits behind the other sections' reads.
+  const [found, matched] = await Promise.all([
+    executor.indexed({
+      kind: 'likeIds',
+      table: searchTable,
+      column: 'content',
+      variants: searchQuery.queries,
+    }),
+    fullText === undefined
+      ? null
+      : executor.indexed({
+          kind: 'prefixMatchIds',
+          table: ftsTable,
+          columns: fullText.columns,
+          phrases: QueryHelper.matchGroups(searchQuery.terms).flat(),
+        }),
+  ]);
   if (found === null || !('ids' in found)) return viaSql;
+  if (fullText !== undefined && matched !== null && 'ids' in matched) {
+    const ids = [...new Set([...matched.ids, ...found.ids])];
+    const { main } = fullText;
+    return `SELECT ${main}.id FROM ${main} WHERE ${ids.length === 0 ? '0' : `${main}.id IN (${ids.join(', ')})`}`;
+  }
   const liked = found.ids.length === 0 ? '0' : `${searchTable}.id IN (${found.ids.join(', ')})`;
   return `${QueryHelper._buildMatchQuery('id', ftsTable, searchQuery.terms)} UNION SELECT ${searchTable}.id FROM ${searchTable} WHERE ${liked}`;
 }

@@ -1,11 +1,15 @@
 // The restaurant search ranked from the engine's copy of the ranked columns against the SQL of
 // the same search (the reference: priority CASE of LIKEs, then trimmed name ignoring case), on
 // rows shaped to hold the traps: names equal but for case and blanks, ties across ids, NULs inside
-// columns, non-ASCII letters, % and _, matches in late columns only.
+// columns, non-ASCII letters, % and _, matches in late columns only. The full-text part of the
+// matches comes from the engine's copy of the terms too: prefixes, words cut at punctuation, ids
+// (never indexed) and words only the full-text columns hold.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RestaurantType } from '../../domain/models/enums/restaurant_type';
 import type { SearchUtilityImpl } from '../helpers/search_utility';
 import { countingAnswers, searchUtilityOver } from '../../domain/use_cases/testing/search_identity_wiring';
+import { asciiLower, simpleTokens } from '../engine/sqlite_text';
+import { QueryHelper } from '../helpers/query_helper';
 import { SearchQuery } from '../models/search_query';
 import type { SqlExecutor } from '../sql_executor';
 import { openTestDatabase } from '../testing/node_test_database';
@@ -16,7 +20,7 @@ import { RestaurantsDAO } from './restaurants_dao';
 const ROWS = 3_000;
 const NUL = String.fromCharCode(0);
 const words =
-  "wine dine Wine WINE bar grill pizza café Café CAFÉ crème straße 50% a_b 100 joe’s joe's fish meat dairy".split(
+  "wine dine Wine WINE winery bar grill pizza café Café CAFÉ crème straße 50% a_b 100 joe’s joe's fish meat dairy t-shirt 2999".split(
     ' ',
   );
 const names = [
@@ -44,6 +48,8 @@ const columns = [
   'fish',
   'meat',
   'facility',
+  'hashgachah',
+  'yoshon',
   'notes',
 ];
 
@@ -64,6 +70,7 @@ function rows(): ContentRow[] {
     // NULs cut what LIKE sees of a column.
     if (id % 53 === 0) row.address = `hidden${NUL}wine`;
     if (id % 71 === 0) row.zip = '12345';
+    if (id % 89 === 0) row.yoshon = `Kosherwine${NUL}dine`;
     return row;
   });
 }
@@ -92,6 +99,15 @@ const queries = [
   'a',
   ' ',
   'zzz',
+  'win',
+  'WINER',
+  'caf',
+  'cafÉ',
+  'kosherwine',
+  't-shirt',
+  'shirt',
+  '2999',
+  '1234',
 ];
 
 describe('restaurant search from the copy of its ranked columns', () => {
@@ -99,6 +115,7 @@ describe('restaurant search from the copy of its ranked columns', () => {
   let reference: { dao: RestaurantsDAO; utility: SearchUtilityImpl };
   let database: SqlExecutor;
   let answeredFromCopy = 0;
+  let matchedFromCopy = 0;
 
   beforeAll(async () => {
     ({ database } = await openTestDatabase());
@@ -110,6 +127,7 @@ describe('restaurant search from the copy of its ranked columns', () => {
     fast = wire(
       countingAnswers(database, (request) => {
         if (request.kind === 'rankedPage') answeredFromCopy++;
+        if (request.kind === 'prefixMatchIds') matchedFromCopy++;
       }),
     );
     reference = wire(sqlOnly(database));
@@ -117,6 +135,7 @@ describe('restaurant search from the copy of its ranked columns', () => {
 
   it.each(queries)('finds the same rows in the same order for %j', async (text) => {
     const answeredBefore = answeredFromCopy;
+    const matchedBefore = matchedFromCopy;
     const widened = await reference.utility.buildSearchQuery(text, ['restaurants_terms']);
     for (const query of [SearchQuery.from(text), widened]) {
       for (const paging of [
@@ -135,6 +154,15 @@ describe('restaurant search from the copy of its ranked columns', () => {
       }
     }
     expect(answeredFromCopy - answeredBefore).toBe(8);
+    // Words the tokenizer cuts in two (a phrase) stay on SQL.
+    const oneTerm = [SearchQuery.from(text), widened].filter((query) =>
+      QueryHelper.matchGroups(query.terms).every((group) =>
+        group.every((phrase) => simpleTokens(asciiLower(phrase)).length === 1),
+      ),
+    );
+    expect(matchedFromCopy - matchedBefore).toBe(
+      oneTerm.filter((query) => query.terms.length <= 1).length * 4,
+    );
   });
 
   it('follows writes to the table; a name with a NUL and a filtered search go to SQL', async () => {
@@ -147,10 +175,17 @@ describe('restaurant search from the copy of its ranked columns', () => {
         [id, id, name],
       );
     await insert(ROWS + 1, 'AAA wine');
+    // Only the full-text table holds this column's words.
+    await database.execute("UPDATE restaurants SET yoshon = 'Wineries' WHERE id = 7", []);
+    await database.execute('INSERT INTO restaurants_fts(docid, id, yoshon) VALUES (?, ?, ?)', [
+      ROWS + 5,
+      8,
+      'wines',
+    ]);
     let answeredBefore = answeredFromCopy;
     const after = await fast.dao.searchItems(query, {});
     expect(answeredFromCopy).toBe(answeredBefore + 1);
-    expect(after.items.map((item) => item.id)).toContain(ROWS + 1);
+    expect(after.items.map((item) => item.id)).toEqual(expect.arrayContaining([ROWS + 1, 8]));
     expect(after).toEqual(await reference.dao.searchItems(query, {}));
 
     answeredBefore = answeredFromCopy;

@@ -106,13 +106,24 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
     );
   }
 
-  /** Without filters the engine ranks the matches from its copy of the ranked columns, when it can. */
+  /**
+   * Without filters the engine finds the matches from its copies of the terms and the search
+   * content, and ranks them from its copy of the ranked columns, when it can.
+   */
   async searchItems(
     searchQuery: SearchQuery,
     options: RestaurantFilter & PageRequest = {},
   ): Promise<RawPage<RawRestaurant>> {
-    const ids = await searchIdsQuery(this.executor, 'restaurants_fts', searchQuery, 'restaurants_search');
-    if (restaurantConditions(options).length === 0) {
+    const unfiltered = restaurantConditions(options).length === 0;
+    const fullText = unfiltered ? { main: 'restaurants', columns: RestaurantsSchema.ftsColumns } : undefined;
+    const ids = await searchIdsQuery(
+      this.executor,
+      'restaurants_fts',
+      searchQuery,
+      'restaurants_search',
+      fullText,
+    );
+    if (unfiltered) {
       const found = await this.executor.indexed({
         kind: 'rankedPage',
         page: {

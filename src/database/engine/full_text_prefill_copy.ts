@@ -1,7 +1,5 @@
 import type { FullTextFill } from '../sql_executor';
-
-/** The shadow tables of an FTS4 table, all of which the copy fills. */
-const SHADOW_TABLES = ['content', 'segments', 'segdir', 'docsize', 'stat'] as const;
+import { FTS_SHADOW_TABLES as SHADOW_TABLES } from './fts_prefix_copy';
 
 /** What the copy needs of the connection. */
 export interface PrefillConnection {

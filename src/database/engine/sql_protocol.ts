@@ -61,6 +61,16 @@ export type IndexedRequest =
       readonly column: string;
       readonly variants: readonly string[];
     }
+  /**
+   * The ids, ascending, of the rows of an FTS4 table that `MATCH '"p1*" OR "p2*"'` finds for these
+   * phrase texts (each one term), from a copy of its terms kept until the table is written.
+   */
+  | {
+      readonly kind: 'prefixMatchIds';
+      readonly table: string;
+      readonly columns: readonly string[];
+      readonly phrases: readonly string[];
+    }
   /** A ranked search page from a copy of the ranked columns, kept until the table is written. */
   | { readonly kind: 'rankedPage'; readonly page: RankedPageRequest }
   | {

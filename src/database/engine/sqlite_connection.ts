@@ -23,6 +23,7 @@ import type {
 import { readUtf8, writeUtf8 } from './utf8_codec';
 import { compareUtf8 } from './sqlite_text';
 import { PackedKind, type PackedRows, PackedRowsShapeError, packRows } from './packed_rows';
+import { FTS_SHADOW_TABLES, FtsPrefixCopy } from './fts_prefix_copy';
 import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
 import { copyFullTextPrefill, type PrefillConnection } from './full_text_prefill_copy';
@@ -174,6 +175,8 @@ export class SqliteConnection {
   >();
   /** The searched text columns, by table and column, and the writes they were read at. */
   private readonly likeCopies = new Map<string, { readonly at: number; readonly copy: LikeColumnCopy }>();
+  /** The terms of full-text tables, by table and columns, and the writes they were read at. */
+  private readonly prefixCopies = new Map<string, { readonly at: number; readonly copy: FtsPrefixCopy }>();
   /** The writes to the copied table when the open transaction began. */
   private writesAtBegin = 0;
   /**
@@ -410,6 +413,18 @@ export class SqliteConnection {
     if (request.kind === 'rankedPage') return this.rankedPage(request.page);
     if (request.kind === 'likeIds')
       return { ids: this.likeCopy(request.table, request.column).idsHolding(request.variants) };
+    if (request.kind === 'prefixMatchIds') {
+      const { table, columns } = request;
+      // A built index is copied into the shadow tables straight, not through the table itself.
+      const copy = this.keptCopy(
+        this.prefixCopies,
+        [table, ...columns].join(' ').toLowerCase(),
+        [table, ...FTS_SHADOW_TABLES.map((shadow) => `${table}_${shadow}`)],
+        (read) => FtsPrefixCopy.read(read, table, columns),
+      );
+      const ids = copy.idsMatchingAnyPrefix(request.phrases);
+      return ids === undefined ? null : { ids };
+    }
     if (this.consumerIndex?.stamp !== this.indexStamp()) return null;
     const index = this.consumerIndex.builder.result;
     if (index === undefined) return null;
@@ -435,14 +450,15 @@ export class SqliteConnection {
     return ids.map((id) => found.get(id)!);
   }
 
-  /** The copy kept under `key`, read again once `table` was written after it was read. */
+  /** The copy kept under `key`, read again once `table` (or any of the tables) was written after it was read. */
   private keptCopy<T>(
     copies: Map<string, { readonly at: number; readonly copy: T }>,
     key: string,
-    table: string,
+    table: string | readonly string[],
     read: (reader: RowReader) => T,
   ): T {
-    const at = this.writesTo(table.toLowerCase());
+    const tables: readonly string[] = typeof table === 'string' ? [table] : table;
+    const at = tables.reduce((sum, name) => sum + this.writesTo(name.toLowerCase()), 0);
     let kept = copies.get(key);
     if (kept?.at !== at) {
       kept = { at, copy: read((sql, params) => this.query(sql, params)) };
@@ -705,7 +721,14 @@ export class SqliteConnection {
       // no open transaction allows: the bytes are tried on a connection of their own first.
       const trial = new oo1.DB(':memory:', 'c');
       try {
-        const rc = capi.sqlite3_deserialize(trial, 'main', pointer, size, size, capi.SQLITE_DESERIALIZE_READONLY);
+        const rc = capi.sqlite3_deserialize(
+          trial,
+          'main',
+          pointer,
+          size,
+          size,
+          capi.SQLITE_DESERIALIZE_READONLY,
+        );
         if (rc !== 0) throw this.failure(rc);
         trial.selectValue('SELECT COUNT(*) FROM sqlite_schema');
       } catch (error) {

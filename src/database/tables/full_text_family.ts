@@ -34,6 +34,11 @@ export class FullTextFamily {
     this.searchTable = `${options.stem}_search`;
   }
 
+  /** The full-text columns the index holds (all but id and the unfilled ones). */
+  get indexedColumns(): readonly string[] {
+    return this.options.ftsColumns;
+  }
+
   createFtsTableQuery(): string {
     const unfilled = this.options.unfilledColumns ?? [];
     const columns = ['id', ...this.options.ftsColumns, ...unfilled].map(quoteIdentifier);

@@ -39,6 +39,7 @@ export class RestaurantsSchema extends TableSchema {
     ],
     searchColumns: ['name', 'address', 'city', 'state', 'country', 'phone'],
   });
+  static readonly ftsColumns = RestaurantsSchema._family.indexedColumns;
   private static readonly _createFtsTableQuery = RestaurantsSchema._family.createFtsTableQuery();
   private static readonly _createFtsTableInsertTriggerQuery = RestaurantsSchema._family.ftsInsertTriggerQuery(
     'insert_restaurants_fts_table',

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { deepEquals } from '../../core/value/value_equality';
 import { AnalyticsContentGroupValues } from '../../domain/services/analytics/analytics_content_group_values';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
@@ -32,7 +32,12 @@ import { GlobalSearchBloc } from './global_search_bloc';
 import { GlobalSearchEventInit, GlobalSearchEventQueryChanged } from './global_search_event';
 import { GlobalSearchFilterWidget } from './global_search_filter_widget';
 import { GlobalSearchScope } from './global_search_scope';
-import { type SectionActions, type SectionBlock, sectionBlocks } from './global_search_section_blocks';
+import {
+  drawsSame,
+  type SectionActions,
+  type SectionBlock,
+  sectionBlocks,
+} from './global_search_section_blocks';
 import type { GlobalSearchState } from './global_search_state';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
 import { useScreen } from '../core/widgets/use_screen';
@@ -136,44 +141,49 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
     [state, l10n, listWidth],
   );
 
-  const filterButton = (
-    <ButtonBase
-      onClick={() => setDrawerOpen(true)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        mx: '16px',
-        py: '4px',
-        justifyContent: 'flex-start',
-      }}
-    >
-      <BudgedIcon showBadge={state.hasFilter} iconPath="assets/icons/ic_filter.svg" />
-      <span
-        style={{
-          ...typography.body14Regular,
-          color: colors.textPrimary,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+  // Each answer draws the screen at once (the list follows when the page is free): what does not
+  // change with it is kept as it was drawn.
+  const filterButton = useMemo(
+    () => (
+      <ButtonBase
+        onClick={() => setDrawerOpen(true)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          mx: '16px',
+          py: '4px',
+          justifyContent: 'flex-start',
         }}
       >
-        {l10n.filterByCategory}
-      </span>
-      <span
-        style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <SvgIconWidget
-          assetPath="assets/icons/ic_chevron_down.svg"
-          color={colors.textPrimary}
-          width={24}
-          height={24}
-        />
-      </span>
-    </ButtonBase>
+        <BudgedIcon showBadge={state.hasFilter} iconPath="assets/icons/ic_filter.svg" />
+        <span
+          style={{
+            ...typography.body14Regular,
+            color: colors.textPrimary,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {l10n.filterByCategory}
+        </span>
+        <span
+          style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <SvgIconWidget
+            assetPath="assets/icons/ic_chevron_down.svg"
+            color={colors.textPrimary}
+            width={24}
+            height={24}
+          />
+        </span>
+      </ButtonBase>
+    ),
+    [state.hasFilter, colors, typography, l10n],
   );
 
   const emptyBody = () => {
@@ -184,25 +194,50 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
     return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.items)} />;
   };
 
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+  const isSearching = appBar.isLoading && !appBar.isAllSectionsEmpty;
+  const appBarElement = useMemo(
+    () => (
       <CommonAppBar
         titleSpacing={0}
         emptyActions
         titleWidget={
           <AppBarSearchField
             focusRef={field}
-            isLoading={appBar.isLoading && !appBar.isAllSectionsEmpty}
+            isLoading={isSearching}
             onChanged={(text) => void bloc.add(new GlobalSearchEventQueryChanged(text))}
           />
         }
       />
+    ),
+    [isSearching, bloc],
+  );
+  const drawer = useMemo(
+    () => (
+      <Drawer
+        anchor="right"
+        open={isDrawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: multiselectDrawerPaperSx } }}
+      >
+        <GlobalSearchFilterWidget bloc={bloc} onClose={() => setDrawerOpen(false)} />
+      </Drawer>
+    ),
+    [isDrawerOpen, bloc],
+  );
+  const attachResults = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) scrollController.attach(element);
+      measureRef(element);
+    },
+    [scrollController, measureRef],
+  );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+      {appBarElement}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
-          ref={(element) => {
-            if (element) scrollController.attach(element);
-            measureRef(element);
-          }}
+          ref={attachResults}
           aria-busy={state.isLoading}
           data-testid="global-search-results"
           style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
@@ -231,51 +266,50 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
         </div>
         <ScrollToTopButton controller={scrollToTop} isEnabled />
       </div>
-      <Drawer
-        anchor="right"
-        open={isDrawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: multiselectDrawerPaperSx } }}
-      >
-        <GlobalSearchFilterWidget bloc={bloc} onClose={() => setDrawerOpen(false)} />
-      </Drawer>
+      {drawer}
     </div>
   );
 }
 
-/** One section's header, "Title (total)" with "Show All" when not every match is shown, and its rows. */
-const SectionResult = memo(function SectionResult({ block }: { block: SectionBlock }) {
-  const l10n = useAppLocalizations();
-  const { appColors: colors, appTypography: typography } = useTheme();
-  return (
-    <section aria-label={block.title}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: '0 8px 0 16px' }}>
-        <h2 style={{ ...typography.title16SemiBold, color: colors.textPrimary, margin: 0, flex: 1 }}>
-          {`${block.title} (${block.totalCount})`}
-        </h2>
-        {block.rowCount < block.totalCount && (
-          <ButtonBase
-            onClick={block.onShowAll}
-            sx={{ display: 'flex', alignItems: 'center', gap: '4px', p: '8px', borderRadius: '8px' }}
-          >
-            <span style={{ ...typography.body14Regular, color: colors.primary }}>{l10n.showAll}</span>
-            <SvgIconWidget
-              assetPath="assets/icons/ic_chevron_right.svg"
-              color={colors.primary}
-              width={16}
-              height={16}
-            />
-          </ButtonBase>
-        )}
-      </div>
-      {block.rows.map((row, index) => (
-        <div key={index}>
-          {block.isDivided && index > 0 && (
-            <div role="separator" style={{ height: 1, margin: '0 16px', background: colors.divider }} />
+/**
+ * One section's header, "Title (total)" with "Show All" when not every match is shown, and its rows;
+ * drawn again only when what it shows changed, not for every other section's answer.
+ */
+const SectionResult = memo(
+  function SectionResult({ block }: { block: SectionBlock }) {
+    const l10n = useAppLocalizations();
+    const { appColors: colors, appTypography: typography } = useTheme();
+    return (
+      <section aria-label={block.title}>
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: '0 8px 0 16px' }}>
+          <h2 style={{ ...typography.title16SemiBold, color: colors.textPrimary, margin: 0, flex: 1 }}>
+            {`${block.title} (${block.totalCount})`}
+          </h2>
+          {block.rowCount < block.totalCount && (
+            <ButtonBase
+              onClick={block.onShowAll}
+              sx={{ display: 'flex', alignItems: 'center', gap: '4px', p: '8px', borderRadius: '8px' }}
+            >
+              <span style={{ ...typography.body14Regular, color: colors.primary }}>{l10n.showAll}</span>
+              <SvgIconWidget
+                assetPath="assets/icons/ic_chevron_right.svg"
+                color={colors.primary}
+                width={16}
+                height={16}
+              />
+            </ButtonBase>
           )}
-          {row}
         </div>
-      ))}
-    </section>
-  );
-});
+        {block.rows.map((row, index) => (
+          <div key={index}>
+            {block.isDivided && index > 0 && (
+              <div role="separator" style={{ height: 1, margin: '0 16px', background: colors.divider }} />
+            )}
+            {row}
+          </div>
+        ))}
+      </section>
+    );
+  },
+  (before, after) => drawsSame(before.block, after.block),
+);

@@ -42,6 +42,17 @@ export interface SectionBlock {
   /** Cards stand apart; list rows are divided by a line. */
   readonly isDivided: boolean;
   readonly onShowAll: () => void;
+  /** What its rows are drawn from: a block drawn from the same values draws the same. */
+  readonly drawnFrom: readonly unknown[];
+}
+
+/** Whether two blocks draw the same, so the one drawn can stay. */
+export function drawsSame(a: SectionBlock, b: SectionBlock): boolean {
+  return (
+    a.title === b.title &&
+    a.drawnFrom.length === b.drawnFrom.length &&
+    a.drawnFrom.every((value, i) => Object.is(value, b.drawnFrom[i]))
+  );
 }
 
 /** What the blocks do when tapped: open a location, then log the search with the item and reason. */
@@ -78,9 +89,12 @@ export function sectionBlocks(
     row: (item: T, index: number) => ReactNode,
     showAll: { location: string; item: AnalyticsItemModel },
     isDivided = true,
+    drawnAlsoFrom: readonly unknown[] = [],
   ) => {
     if (result === undefined || result.items.length === 0) return;
     blocks.push({
+      // A result belongs to one search, so its query and show-all target come with it.
+      drawnFrom: [result, ...drawnAlsoFrom],
       section,
       title,
       rowCount: result.items.length,
@@ -135,6 +149,8 @@ export function sectionBlocks(
           location: consumerSearch('search-consumers', [category]),
           item: new AnalyticsItemModel(category.toString(), category.name),
         },
+        true,
+        [showsImages(category)],
       );
       continue;
     }
@@ -223,6 +239,8 @@ export function sectionBlocks(
               ConsumerCategory.passover.name,
             ),
           },
+          true,
+          pesachConsumerCategories.map(showsImages),
         );
         break;
       case GlobalSearchSection.pesachFAQs:
@@ -333,6 +351,8 @@ export function sectionBlocks(
             location: searchOf(isPesach ? 'pesach-alerts-search' : 'alerts-search', query),
             item: byName(section.name),
           },
+          true,
+          [actions.listWidth],
         );
         break;
       }

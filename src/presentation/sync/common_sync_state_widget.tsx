@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { DbValidityStatus } from '../../storage/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { namedLocation } from '../core/app_widget/app_route_names';
@@ -42,9 +42,12 @@ const sameStripInputs = (shown: StripInputs, next: StripInputs) =>
  */
 export function CommonSyncStateWidget({ child, router }: { child: ReactNode; router: StripRouter }) {
   const locator = useServiceLocator();
+  // Started before the first paint, so the gate never draws the default state (never synchronised,
+  // idle) as "Database is not synced" while the start-up check is still answering.
   const syncBloc = useBloc(
     () => locator.get(SyncBloc),
     () => new SyncEventInit(),
+    { beforeFirstPaint: true },
   );
   const { localizations } = useContextExtension();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,7 +56,7 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
 
   const paused = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -70,9 +73,9 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
     () => ({
       set showStatusStrip(value: boolean) {
         showStatusStrip.current = value;
-        queueMicrotask(() => {
-          if (mounted.current) redraw();
-        });
+        // At once: a view that hides the strip as it mounts does so before the frame is painted,
+        // so the strip never shows (and shrinks away) under it.
+        if (mounted.current) redraw();
       },
     }),
     [],

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
@@ -52,7 +52,8 @@ export function SyncStatusWidget() {
   const strip = useSyncStatusStrip();
   const state = useBlocState(useSyncBloc());
 
-  useEffect(() => {
+  // Before the view is painted, so the strip is never drawn above it.
+  useLayoutEffect(() => {
     strip.showStatusStrip = false;
     return () => {
       strip.showStatusStrip = true;

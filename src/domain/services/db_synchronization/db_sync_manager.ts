@@ -182,7 +182,8 @@ export class DbSyncManager {
     void this.logManager.error(error, { stackTrace, tag: 'DbSyncManager' }).catch(() => undefined);
   }
 
-  private async isAutoSyncEnabled(): Promise<boolean> {
+  /** Whether runs start by themselves (the user's choice, else the configuration's default). */
+  async isAutoSyncEnabled(): Promise<boolean> {
     return (await this.storage.isAutoSyncEnabled()) ?? this.config.isAutoSyncEnabledByDefault;
   }
 
