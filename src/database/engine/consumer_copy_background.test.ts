@@ -9,6 +9,7 @@ import { SqlDatabase } from './sql_database';
 import { HeldConsumerCopyHandOver } from '../testing/held_consumer_copy_hand_over';
 import { ConsumerSearchIndex, type ConsumerPageRequest } from './consumer_search_index';
 import { FieldTypeResolver } from '../helpers/field_type_resolver';
+import { COMMIT_COPY_WAIT_MS } from './commit_copy_wait';
 
 const terms = { kind: 'consumerTerms', minLength: 0, maxLength: 20 } as const;
 
@@ -302,6 +303,89 @@ describe('the engine copy of the consumer table', () => {
       expect(await database.indexed(terms)).toEqual({ terms: ['0e', '1', '21', 'acme'] });
       await expectCopyOfTable(database);
       await database.close();
+    });
+
+    describe("the import's commit answers once the copy on its way is here, at most a while", () => {
+      const waiting = async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+        const handOver = new HeldConsumerCopyHandOver();
+        const channel = await new NodeSqliteDriver('/tmp', handOver, COMMIT_COPY_WAIT_MS).open(':memory:');
+        const database = new SqlDatabase(channel);
+        await new ConsumerSchema().createTables(database);
+        let committed = false;
+        const commit = (write: (tx: SqlExecutor) => Promise<unknown>) =>
+          database.transaction(write).then(() => (committed = true));
+        // Beside the page's transaction, as a request queued behind the commit would be.
+        const read = () => channel.send({ kind: 'indexed', request: terms });
+        return { handOver, database, commit, read, committed: () => committed };
+      };
+
+      it('waits for its arrival (or for its refusal and the build here) while later requests run', async () => {
+        for (const [csv, expected] of [
+          [
+            'id,external_id,category,brand,name\n2,2,food,Acme,Milk\n3,3,food,Acme,Tea\n',
+            ['acme', 'milk', 'tea'],
+          ],
+          // Stored otherwise than given: refused, and read back before the answer.
+          ['id,external_id,category,brand,name\n5,5,food,Acme,1e21\n', ['0e', '1', '21', 'acme']],
+        ] as const) {
+          const { handOver, database, commit, read, committed } = await waiting();
+          const done = commit((tx) => insertFile(tx, csv));
+          await vi.advanceTimersByTimeAsync(100);
+          expect(handOver.waiting).toBe(1);
+          // Its answer is held; a request behind it is answered, by the SQL path.
+          expect(await read()).toBeNull();
+          expect(committed()).toBe(false);
+          // The arrival alone lets the answer go.
+          handOver.deliver();
+          await done;
+          expect(await database.indexed(terms)).toEqual({ terms: expected });
+          await expectCopyOfTable(database);
+          await database.close();
+        }
+      });
+
+      it('answers at the limit without it, and the copy is served once it arrives', async () => {
+        const { handOver, database, commit, committed } = await waiting();
+        const done = commit(milkAndTea);
+        await vi.advanceTimersByTimeAsync(COMMIT_COPY_WAIT_MS - 100);
+        expect(handOver.waiting).toBe(1);
+        expect(committed()).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+        await done;
+        expect(await database.indexed(terms)).toBeNull();
+        handOver.deliver();
+        await expectCopyOfTable(database);
+        await database.close();
+      });
+
+      it.each<[string, (tx: SqlExecutor, handOver: HeldConsumerCopyHandOver) => Promise<unknown>]>([
+        [
+          'arrived before the commit',
+          async (tx, handOver) => {
+            await milkAndTea(tx);
+            handOver.deliver();
+          },
+        ],
+        // Refused at the commit, which builds it here as its part.
+        [
+          'refused after another write',
+          async (tx) => {
+            await milkAndTea(tx);
+            await tx.execute(
+              "INSERT INTO consumer (id, external_id, category, name) VALUES (4, 4, 'food', 'Cocoa')",
+            );
+          },
+        ],
+        ['no import of the table', (tx) => tx.execute('SELECT 1')],
+      ])('does not wait when the copy is %s', async (_, write) => {
+        const { handOver, database, commit } = await waiting();
+        // Answered without the clock moving.
+        await commit((tx) => write(tx, handOver));
+        await vi.advanceTimersByTimeAsync(QUIET_MS + 10);
+        await expectCopyOfTable(database);
+        await database.close();
+      });
     });
   });
 

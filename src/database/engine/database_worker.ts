@@ -15,6 +15,7 @@ import {
 } from './database_worker_protocol';
 import { AnswerBatch } from './answer_batch';
 import { WorkerConsumerCopyHandOver } from './worker_consumer_copy_hand_over';
+import { answerWaitAfter, COMMIT_COPY_WAIT_MS } from './commit_copy_wait';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -55,7 +56,13 @@ function enqueue(message: WorkerCall): void {
     await previous;
     waiting.shift();
     const response = await handle(message);
-    answers.add({ id: message.id, response }, waiting[0] === true);
+    const wait =
+      'request' in message && connection !== undefined
+        ? answerWaitAfter(connection, message.request, response, COMMIT_COPY_WAIT_MS)
+        : undefined;
+    // An import's commit answers once its consumer copy is here; the requests behind it run.
+    if (wait === undefined) answers.add({ id: message.id, response }, waiting[0] === true);
+    else void wait.then(() => answers.add({ id: message.id, response }, false));
   });
 }
 

@@ -21,6 +21,8 @@ export class NodeSqliteDriver implements SqliteDriver {
     private readonly folder = '/tmp',
     /** Without one, the consumer copy of an import's rows is built in-process at its commit. */
     private readonly copyHandOver?: ConsumerCopyHandOver,
+    /** How long an import's commit answer may wait for that copy (as the database worker's does). */
+    private readonly commitCopyWaitMs = 0,
   ) {}
 
   databasesPath(): Promise<string> {
@@ -31,6 +33,7 @@ export class NodeSqliteDriver implements SqliteDriver {
     const sqlite3 = await this.sqlite3();
     return new InProcessSqlChannel(
       new SqliteConnection(sqlite3, new sqlite3.oo1.DB(path, 'c'), this.copyHandOver),
+      this.commitCopyWaitMs,
     );
   }
 

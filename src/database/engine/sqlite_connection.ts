@@ -106,9 +106,14 @@ interface CopyBuild {
 class HandedOverCopy implements CopyBuild {
   result: ConsumerSearchIndex | undefined;
   refused = false;
+  /** Settles once its answer has been taken (the copy served, or built here instead). */
+  readonly answered: Promise<void>;
+  settle!: () => void;
 
   /** The rows it is built from, kept for a build here while it has not arrived. */
-  constructor(public inserts: readonly InsertedRows[] | undefined) {}
+  constructor(public inserts: readonly InsertedRows[] | undefined) {
+    this.answered = new Promise((resolve) => (this.settle = resolve));
+  }
 
   step(): boolean {
     return false;
@@ -365,11 +370,27 @@ export class SqliteConnection {
       if (this.handedOver !== copy) copy.inserts = undefined;
       // The copy serves reads only as long as its stamp is the table's (no write since the
       // commit); one that cannot be had is built here as at the commit.
-      if (index !== undefined || this.consumerIndex?.builder !== copy) return;
-      this.consumerIndex = undefined;
-      if (!this.closed && !this.inTransaction && this.stampBuiltAtOnce === this.indexStamp())
-        this.buildCopyNow(inserts);
+      try {
+        if (index !== undefined || this.consumerIndex?.builder !== copy) return;
+        this.consumerIndex = undefined;
+        if (!this.closed && !this.inTransaction && this.stampBuiltAtOnce === this.indexStamp())
+          this.buildCopyNow(inserts);
+      } finally {
+        copy.settle();
+      }
     });
+  }
+
+  /**
+   * Settles once the copy the last commit adopted while it was still being built elsewhere has
+   * arrived, or been built here after a refusal; undefined when no such copy is on its way for
+   * the table as it is now.
+   */
+  copyOnItsWay(): Promise<void> | undefined {
+    const state = this.consumerIndex;
+    const copy = state?.builder;
+    if (!(copy instanceof HandedOverCopy) || copy.result !== undefined || copy.refused) return undefined;
+    return state!.stamp === this.indexStamp() ? copy.answered : undefined;
   }
 
   /** The copy being built elsewhere serves reads once it arrives, while the table stays as it is now. */
