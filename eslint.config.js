@@ -35,7 +35,7 @@ const layers = [
   },
   {
     name: 'wiring',
-    paths: ['src/di/', 'src/main.ts', 'src/index.tsx', 'src/app_debug_handle.ts'],
+    paths: ['src/di/', 'src/main.ts', 'src/index.tsx', 'src/start_app.tsx', 'src/app_debug_handle.ts'],
     mayImport: [
       'core',
       'platform',

@@ -19,7 +19,7 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  // One more try for a test that lost a race on a loaded machine; it is reported as flaky, not hidden.
+  // One more try shows whether a failure is a race; `npm test` still counts a pass on the retry as a failure.
   retries: 1,
   timeout: 60_000,
   reporter: process.env.PW_JSON_OUTPUT ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT }]] : 'list',

@@ -1,5 +1,6 @@
-// ESLint rule `layers/order`: a file may import only its own layer, the layers its entry names, and
-// the libraries; the table and its exceptions stand in eslint.config.js.
+// ESLint rule `layers/order`: every file checked belongs to a layer, and may import only its own
+// layer, the layers its entry names, and the libraries; the table and its exceptions stand in
+// eslint.config.js.
 import path from 'node:path';
 
 function matches(file, prefixes) {
@@ -37,6 +38,7 @@ export const layerOrder = {
     schema: [{ type: 'object', additionalProperties: true }],
     messages: {
       upward: '{{from}} ({{fromLayer}}) may not import {{to}} ({{toLayer}}): it may import {{allowed}}.',
+      unlisted: '{{from}} belongs to no layer: list it in the layer table of eslint.config.js.',
     },
   },
   create(context) {
@@ -44,7 +46,12 @@ export const layerOrder = {
     const root = context.cwd;
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     const own = layerOf(file, layers);
-    if (!own) return {};
+    // A file outside the table would go unchecked.
+    if (!own) {
+      return {
+        Program: (node) => context.report({ node, messageId: 'unlisted', data: { from: file } }),
+      };
+    }
     const allowed = new Set([
       own.name,
       ...own.mayImport,

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium_setup.mjs';
+import { flakyTests } from './flaky_tests.mjs';
 
 const VITEST_JSON = '.vitest-results.json';
 const PLAYWRIGHT_JSON = '.playwright-results.json';
@@ -34,16 +35,20 @@ run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: PLAYWRIGHT
 
 const unit = readJson(VITEST_JSON);
 const browser = readJson(PLAYWRIGHT_JSON);
-const flaky = browser?.stats?.flaky ?? 0;
-let passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + flaky;
-let failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
+const flaky = flakyTests(browser);
+// The report's own count covers a test whose name the walk could not find.
+const flakyCount = Math.max(flaky.length, browser?.stats?.flaky ?? 0);
+let passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+let failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + flakyCount;
 const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (browser?.stats?.skipped ?? 0);
+if (flakyCount > 0) {
+  failures.push('browser tests passed only on their retry');
+  console.log(`\nPassed only on their retry (counted as failed):`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 // A step that broke without a test failing (typecheck, lint, a crashed runner) still fails the run.
 if (failures.length > 0 && failed === 0) failed = failures.length;
 
 if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
-console.log(
-  `\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}` +
-    `${flaky ? ` (${flaky} browser tests passed only on their retry)` : ''}`,
-);
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failures.length > 0 ? 1 : 0);

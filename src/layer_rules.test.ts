@@ -118,6 +118,7 @@ describe('layer rules', () => {
     ],
     ['a dynamic import', 'src/domain/x.ts', "export const p = import('../presentation/app');", 1],
     ['a re-export', 'src/core/x.ts', "export { a } from '../domain/models/alert';", 1],
+    ['a file in no layer', 'src/x.ts', "import { a } from './core/y';", 1],
   ])('%s', async (_name, filePath, text, errors) => {
     expect(await layerErrors(filePath, `${text}\nexport const u = 1;\n`)).toHaveLength(errors);
   });

@@ -8,6 +8,7 @@ import { ConsumerSchema } from '../tables/consumer_schema';
 import { SqlDatabase } from './sql_database';
 import { HeldConsumerCopyHandOver } from '../testing/held_consumer_copy_hand_over';
 import { ConsumerSearchIndex, type ConsumerPageRequest } from './consumer_search_index';
+import { ConsumerSearchIndexBuilder } from './consumer_search_index_builder';
 import { FieldTypeResolver } from '../helpers/field_type_resolver';
 import { COMMIT_COPY_WAIT_MS } from './commit_copy_wait';
 
@@ -419,7 +420,7 @@ describe('the engine copy of the consumer table', () => {
         ),
       },
     ];
-    const built = ConsumerSearchIndex.builderOfInserted(inserts, () => [])!;
+    const built = ConsumerSearchIndexBuilder.ofInserted(inserts, () => [])!;
     while (built.step());
     const original = built.result!;
     const request = (fields: Partial<ConsumerPageRequest>): ConsumerPageRequest => ({

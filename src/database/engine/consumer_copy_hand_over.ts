@@ -1,8 +1,6 @@
-import {
-  ConsumerSearchIndex,
-  type ConsumerSearchIndexParts,
-  type InsertedRows,
-} from './consumer_search_index';
+import type { ConsumerSearchIndex, ConsumerSearchIndexParts } from './consumer_search_index';
+import { ConsumerSearchIndexBuilder } from './consumer_search_index_builder';
+import type { InsertedRows } from './bulk_insert';
 
 /**
  * Builds the consumer copy from the rows a transaction inserted, away from the connection's own
@@ -39,7 +37,7 @@ export interface ConsumerCopyAnswer {
 export function consumerCopyParts(
   inserts: readonly InsertedRows[],
 ): { parts: ConsumerSearchIndexParts; buffers: ArrayBuffer[] } | undefined {
-  const builder = ConsumerSearchIndex.builderOfInserted(inserts, () => {
+  const builder = ConsumerSearchIndexBuilder.ofInserted(inserts, () => {
     // Inserted rows give every value of the catalogue order; a read is never asked for.
     throw new Error('The consumer table cannot be read here');
   });

@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorData, SqliteConnection } from './sqlite_connection';
+import { SqliteConnection } from './sqlite_connection';
+import { errorData } from './sqlite_engine_error';
+import { consumerSearchCopy } from './consumer_search_copy';
 import type { SqlErrorData, SqlRequest, SqlResponse } from './sql_protocol';
 import { SQLITE_FULL } from '../../core/exception/storage_full';
 import { IdleWork } from './idle_work';
@@ -133,7 +135,7 @@ async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<
   // 2 MB default every catalogue search reads the full-text index from storage again (20 times
   // slower on a large catalogue). The size is a ceiling: pages are taken only as they are read.
   db.exec('PRAGMA cache_size = -131072');
-  connection = new SqliteConnection(sqlite3, db, copyHandOver);
+  connection = new SqliteConnection(sqlite3, db, [consumerSearchCopy(copyHandOver)]);
 }
 
 function tell(ownership: DatabaseOwnership): void {

@@ -1,4 +1,4 @@
-import type { RowReader } from './consumer_search_index';
+import type { RowReader } from './row_reader';
 import { asciiLower, pushSimpleTokens, simpleTokens, untilNul } from './sqlite_text';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

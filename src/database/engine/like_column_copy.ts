@@ -1,4 +1,4 @@
-import type { RowReader } from './consumer_search_index';
+import type { RowReader } from './row_reader';
 import { asciiLower, untilNul } from './sqlite_text';
 
 const NUL = String.fromCharCode(0);

@@ -7,6 +7,7 @@ import { InProcessSqlChannel } from './in_process_sql_channel';
 import { SqliteConnection } from './sqlite_connection';
 import type { SqliteDriver } from './sqlite_driver';
 import type { ConsumerCopyHandOver } from './consumer_copy_hand_over';
+import { consumerSearchCopy } from './consumer_search_copy';
 import type { SqlChannel } from './sql_protocol';
 
 /**
@@ -32,7 +33,7 @@ export class NodeSqliteDriver implements SqliteDriver {
   async open(path: string): Promise<SqlChannel> {
     const sqlite3 = await this.sqlite3();
     return new InProcessSqlChannel(
-      new SqliteConnection(sqlite3, new sqlite3.oo1.DB(path, 'c'), this.copyHandOver),
+      new SqliteConnection(sqlite3, new sqlite3.oo1.DB(path, 'c'), [consumerSearchCopy(this.copyHandOver)]),
       this.commitCopyWaitMs,
     );
   }

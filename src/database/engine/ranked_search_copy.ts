@@ -1,5 +1,5 @@
 import type { SqlRow } from '../sql_executor';
-import type { RowReader } from './consumer_search_index';
+import type { RowReader } from './row_reader';
 import { asciiLower, compareUtf8, untilNul } from './sqlite_text';
 
 /**

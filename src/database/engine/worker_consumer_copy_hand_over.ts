@@ -1,4 +1,5 @@
-import { ConsumerSearchIndex, type InsertedRows } from './consumer_search_index';
+import { ConsumerSearchIndex } from './consumer_search_index';
+import type { InsertedRows } from './bulk_insert';
 import type {
   ConsumerCopyAnswer,
   ConsumerCopyHandOver,

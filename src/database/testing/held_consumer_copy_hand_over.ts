@@ -1,5 +1,6 @@
 import { consumerCopyParts, type ConsumerCopyHandOver } from '../engine/consumer_copy_hand_over';
-import { ConsumerSearchIndex, type InsertedRows } from '../engine/consumer_search_index';
+import { ConsumerSearchIndex } from '../engine/consumer_search_index';
+import type { InsertedRows } from '../engine/bulk_insert';
 
 type Done = (copy: ConsumerSearchIndex | undefined) => void;
 
