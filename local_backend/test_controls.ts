@@ -3,8 +3,8 @@ import type { OutgoingHttpHeaders } from 'node:http';
 
 /**
  * How the next matching calls are answered. With only `version`, `headers` or `delayMs` the
- * route still answers, changed or later; with `status`, `body`, `rawBody`, `bodyDelayMs` or
- * `echo` the override answers itself.
+ * route still answers, changed or later; with `status`, `body`, `rawBody`, `bodyDelayMs`,
+ * `trickleMs` or `echo` the override answers itself.
  */
 export interface AnswerOverride {
   /** Any method when omitted. */
@@ -22,6 +22,8 @@ export interface AnswerOverride {
   readonly delayMs?: number;
   /** Send the headers at once and the body only after this wait. */
   readonly bodyDelayMs?: number;
+  /** Send the headers at once and the body one byte at a time, one every so many ms. */
+  readonly trickleMs?: number;
   /** The "x-version" header; null sends none. */
   readonly version?: string | null;
   /** How many calls it answers; every call when omitted. */
@@ -57,6 +59,7 @@ function answersItself(o: AnswerOverride): boolean {
     o.body !== undefined ||
     o.rawBody !== undefined ||
     o.bodyDelayMs !== undefined ||
+    o.trickleMs !== undefined ||
     o.echo === true
   );
 }
@@ -144,7 +147,7 @@ export function registerTestControls(app: FastifyInstance): void {
       payload = o.body === undefined ? '' : JSON.stringify(o.body);
     }
 
-    if (o.bodyDelayMs === undefined) {
+    if (o.bodyDelayMs === undefined && o.trickleMs === undefined) {
       return reply.code(status).type(contentType).send(payload);
     }
     // Headers first, body later: the connection stays open in between.
@@ -157,8 +160,15 @@ export function registerTestControls(app: FastifyInstance): void {
     headers['content-type'] = contentType;
     raw.writeHead(status, headers);
     raw.flushHeaders();
-    await wait(o.bodyDelayMs, request);
-    if (!raw.destroyed) raw.end(payload);
+    if (o.bodyDelayMs !== undefined) await wait(o.bodyDelayMs, request);
+    if (o.trickleMs !== undefined) {
+      const bytes = Buffer.from(payload);
+      for (let i = 0; i < bytes.length - 1 && !raw.destroyed; i++) {
+        raw.write(bytes.subarray(i, i + 1));
+        await wait(o.trickleMs, request);
+      }
+      if (!raw.destroyed) raw.end(bytes.subarray(Math.max(0, bytes.length - 1)));
+    } else if (!raw.destroyed) raw.end(payload);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from './di/service_locator';
+import type { DownloadLimitsTable } from './domain/services/download_limits';
 import type { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
 import type { CrashRecord } from './platform/crash_reporting/crash_reporting';
 
@@ -19,5 +20,7 @@ export interface AppDebugHandle {
 declare global {
   interface Window {
     __zozizu?: AppDebugHandle;
+    /** Download limits a browser test sets before the app starts (in an init script); dev flavour only. */
+    __zozizuDownloadLimits?: DownloadLimitsTable;
   }
 }

@@ -58,6 +58,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
           crashReporting,
           backendBaseUrl: Flavor.current.baseUrl,
           sqliteDriver: launched.sqliteDriver,
+          downloadLimits: debugHandle ? window.__zozizuDownloadLimits : undefined,
         }),
       ),
     mountRoot: (locator) => {

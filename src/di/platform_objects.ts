@@ -1,4 +1,5 @@
 import type { SqliteDriver } from '../database/engine/sqlite_driver';
+import type { DownloadLimitsTable } from '../domain/services/download_limits';
 import type { ArchiveTablesReader } from '../domain/services/db_synchronization/archive_tables';
 import type { ZipArchiveReader } from '../domain/services/db_synchronization/zip_archive_reader';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
@@ -49,4 +50,6 @@ export interface PlatformObjects {
   newConnectivityMonitor(): ConnectivityMonitor;
   newPackageInfoProvider(): PackageInfoProvider;
   newAvailabilityProvider(): AvailabilityProvider;
+  /** In place of the downloads' own limits (browser tests shorten them); absent in the app. */
+  readonly downloadLimits?: DownloadLimitsTable;
 }

@@ -193,7 +193,6 @@ describe('insertAll of rows as their table file was read', () => {
       'empty texts, missing and unknown columns',
       'id,external_id,category,name,brand,colour\n1,5,,Soda,,red\n',
     ],
-    ['a repeated column takes its last cell', 'id,external_id,category,name,name\n1,5,food,first,last\n'],
     [
       'numbers, integers beyond 2^53 and texts that only look numeric',
       'id,external_id,category,name,brand,description\n1,9007199254740993,0x1F,2.50,"007", 1e3 \n',

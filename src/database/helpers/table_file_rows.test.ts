@@ -8,12 +8,12 @@ function rowsOf(csv: string): TableFileRows {
 
 describe('tableFileRecords', () => {
   it('reads as the list of records, and leads back to its rows', () => {
-    const rows = rowsOf('id,name,id\n1,"a, b",2\n3,,9007199254740993\n');
+    const rows = rowsOf('id,name,big\n1,"a, b",2\n3,,9007199254740993\n');
     const records = tableFileRecords(rows);
     expect(records).toHaveLength(2);
     expect(records).toEqual([
-      { id: 2, name: 'a, b' },
-      { id: 9007199254740993n, name: '' },
+      { id: 1, name: 'a, b', big: 2 },
+      { id: 3, name: '', big: 9007199254740993n },
     ]);
     expect(records.map((record) => record.name)).toEqual(['a, b', '']);
     expect(tableFileRowsOf(records)).toBe(rows);

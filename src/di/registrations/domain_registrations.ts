@@ -106,7 +106,7 @@ export function registerDomain(locator: ServiceLocator, platform: PlatformObject
   );
   locator.registerLazySingleton(
     FileDownloader,
-    () => new FileDownloader(get(UuidGenerator), get(PathProvider)),
+    () => new FileDownloader(get(UuidGenerator), get(PathProvider), undefined, platform.downloadLimits),
   );
   locator.registerLazySingleton(
     ImageRecognitionRepository,

@@ -5,7 +5,7 @@ import { CsvConverterImpl } from './csv_converter';
 const converter = new CsvConverterImpl();
 
 describe('CsvConverterImpl', () => {
-  it.each([
+  it.each<[string, string, Record<string, unknown>[]]>([
     [
       'quoted comma, decimal and empty last cell',
       'id,name,price\n1,"Milk, whole",2.50\n2,Bread,\n',
@@ -20,23 +20,38 @@ describe('CsvConverterImpl', () => {
       'a,b\n"line 1\nline 2","say ""hi"""\n',
       [{ a: 'line 1\nline 2', b: 'say "hi"' }],
     ],
+    ...(['LF', 'CRLF', 'CR'] as const).map((name): [string, string, Record<string, unknown>[]] => {
+      const end = { LF: '\n', CRLF: '\r\n', CR: '\r' }[name];
+      return [
+        `${name} line ends`,
+        `id,name${end}1,Milk${end}2,"Bread"${end}`,
+        [
+          { id: 1, name: 'Milk' },
+          { id: 2, name: 'Bread' },
+        ],
+      ];
+    }),
     [
-      'CRLF line ends',
-      'id,name\r\n1,Milk\r\n2,"Bread"\r\n',
+      'the three line ends mixed in one file',
+      'id,name\n1,Milk\r\n2,Bread\r3,Tea',
       [
         { id: 1, name: 'Milk' },
         { id: 2, name: 'Bread' },
+        { id: 3, name: 'Tea' },
       ],
     ],
     [
-      'LF line ends',
-      'id,name\n1,Milk\n2,"Bread"\n',
-      [
-        { id: 1, name: 'Milk' },
-        { id: 2, name: 'Bread' },
-      ],
+      'a CR LF is one line end, two CRs an empty line between',
+      'a\r\n1\r\r2\r\n',
+      [{ a: 1 }, { a: '' }, { a: 2 }],
     ],
     ['quoted CRLF kept as text', 'a\r\n"x\r\ny"\r\n', [{ a: 'x\r\ny' }]],
+    ['a quoted lone CR kept as text', 'a\r"x\ry"\r', [{ a: 'x\ry' }]],
+    [
+      'a NUL kept as text, quoted or not',
+      'a,b\nNul\u0000Name,"x\u0000"\n',
+      [{ a: 'Nul\u0000Name', b: 'x\u0000' }],
+    ],
     ['last record without a line end', 'a,b\n1,x', [{ a: 1, b: 'x' }]],
     ['cells beyond the header dropped', 'a,b\n1,2,3,4\n', [{ a: 1, b: 2 }]],
     ['an empty line in a one-column file is an empty cell', 'a\n1\n\n', [{ a: 1 }, { a: '' }]],
@@ -95,6 +110,13 @@ describe('CsvConverterImpl', () => {
     ['a lone line end', '\r\n'],
   ])('fails on %s', (_name, text) => {
     expect(() => converter.convertCsvToMap(text)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['a column named twice', 'id,name,name\n1,a,b\n', 'The header names the column name twice'],
+    ['a column named twice in a file without rows', 'id,id\n', 'The header names the column id twice'],
+  ])('refuses %s, naming the column', (_name, text, message) => {
+    expect(() => converter.convertCsvToMap(text)).toThrow(new FormatException(message));
   });
 
   it('keeps a "__proto__" column as an ordinary key', () => {

@@ -142,13 +142,15 @@ function checkColumnName(cell: CsvValue, i: number): void {
 
 /**
  * Reads UTF-8 CSV as the scope archives use it: a header of column names, then one row per record.
- * "," between cells; a record ends at a line feed, or at a carriage return and line feed; a cell
- * that starts with a double quote runs to the next lone double quote, with commas and line ends
- * inside it kept and two double quotes read as one. The last record may lack its line end.
+ * "," between cells; a record ends at a line feed, a carriage return and line feed, or a lone
+ * carriage return (each the line end of some platform's files); a cell that starts with a double
+ * quote runs to the next lone double quote, with commas and line ends inside it kept and two
+ * double quotes read as one. The last record may lack its line end.
  * Malformed quoting does not fail: text after a closing quote joins the cell, a quote inside an
  * unquoted cell is kept as it is, and an unclosed quoted cell runs to the end. Unquoted cells take
- * `unquotedValue`. A missing header line, a header cell that reads as a number (when records
- * follow), or a record shorter than the header fails the file; cells beyond the header are dropped.
+ * `unquotedValue`. A missing header line, a header naming a column twice, a header cell that reads
+ * as a number (when records follow), or a record shorter than the header fails the file; cells
+ * beyond the header are dropped. A NUL is text like any other character.
  *
  * The result takes `bytes` over: the texts are gathered in it, each cell moved towards the front
  * over the quotes and separators already read.
@@ -170,8 +172,7 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
   const cellEnd = (from: number): number => {
     for (let i = from; i < length; i++) {
       const code = bytes[i];
-      if (code === COMMA || code === LF) return i;
-      if (code === CR && bytes[i + 1] === LF) return i;
+      if (code === COMMA || code === LF || code === CR) return i;
     }
     return length;
   };
@@ -217,7 +218,8 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
     keep(pos, end);
     pos = end;
     if (!numeric) return TableFileCellKind.text;
-    const value = plainInteger(bytes, start, written) ?? unquotedValue(textOf(bytes, start, written, decoder));
+    const value =
+      plainInteger(bytes, start, written) ?? unquotedValue(textOf(bytes, start, written, decoder));
     if (typeof value === 'string') return TableFileCellKind.text;
     written = start;
     if (typeof value === 'number') {
@@ -249,6 +251,11 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
       // broken table, not an empty one (that is a header with no rows).
       if (header.length === 1 && header[0] === '') {
         throw new FormatException('The table file has no header line');
+      }
+      const named = new Set<CsvValue>();
+      for (const name of header) {
+        if (named.has(name)) throw new FormatException(`The header names the column ${String(name)} twice`);
+        named.add(name);
       }
       width = header.length;
       written = 0;
@@ -284,8 +291,8 @@ export function parseCsvBytes(bytes: Uint8Array): TableFileRows {
       }
       continue;
     }
-    // A line end: LF, or CR LF.
-    pos += code === CR ? 2 : 1;
+    // A line end: LF, CR LF, or a lone CR.
+    pos += code === CR && bytes[pos + 1] === LF ? 2 : 1;
     endRecord();
     if (pos >= length) break;
   }

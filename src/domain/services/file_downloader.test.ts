@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FileDownloader } from './file_downloader';
-import { FileDownloadException } from './file_download_exception';
+import {
+  FileDownloadException,
+  FileDownloadLimitException,
+  FileDownloadTransferException,
+} from './file_download_exception';
+import type { DownloadLimits } from './download_limits';
 import { PathProvider } from './path_provider';
 import { NodeFileSystem } from '../../platform/file_system/node_file_system';
 import type { LocalDirectory } from '../../platform/file_system/local_file';
@@ -32,18 +37,59 @@ describe('FileDownloader', () => {
     await fs.dispose();
   });
 
-  async function serve(path: string, body: string, contentType?: string, extra: Record<string, unknown> = {}) {
-    await setAnswerOverride(backend.url, { method: 'GET', path, status: 200, rawBody: body, contentType, ...extra });
+  async function serve(
+    path: string,
+    body: string,
+    contentType?: string,
+    extra: Record<string, unknown> = {},
+  ) {
+    await setAnswerOverride(backend.url, {
+      method: 'GET',
+      path,
+      status: 200,
+      rawBody: body,
+      contentType,
+      ...extra,
+    });
   }
 
-  const text = async (file: { readAsBytes(): Promise<Uint8Array> }) => new TextDecoder().decode(await file.readAsBytes());
+  const text = async (file: { readAsBytes(): Promise<Uint8Array> }) =>
+    new TextDecoder().decode(await file.readAsBytes());
 
   it.each([
-    ['the link name and extension, ignoring the query', '/files/consumer.zip', '?v=3', 'application/octet-stream', false, /^consumer\.zip$/],
+    [
+      'the link name and extension, ignoring the query',
+      '/files/consumer.zip',
+      '?v=3',
+      'application/octet-stream',
+      false,
+      /^consumer\.zip$/,
+    ],
     ['the content type for a link without extension', '/images/42', '', 'image/png', false, /^42\.png$/],
-    ['no extension when the content type has none registered', '/images/43', '', 'application/octet-stream', false, /^43$/],
-    ['a fresh id when the link ends in "/"', '/images/', '', 'image/jpeg', false, new RegExp(`${UUID.source.slice(0, -1)}\\.jpg$`)],
-    ['a fresh id when asked, keeping the link extension', '/logos/agency.png', '', 'image/jpeg', true, new RegExp(`${UUID.source.slice(0, -1)}\\.png$`)],
+    [
+      'no extension when the content type has none registered',
+      '/images/43',
+      '',
+      'application/octet-stream',
+      false,
+      /^43$/,
+    ],
+    [
+      'a fresh id when the link ends in "/"',
+      '/images/',
+      '',
+      'image/jpeg',
+      false,
+      new RegExp(`${UUID.source.slice(0, -1)}\\.jpg$`),
+    ],
+    [
+      'a fresh id when asked, keeping the link extension',
+      '/logos/agency.png',
+      '',
+      'image/jpeg',
+      true,
+      new RegExp(`${UUID.source.slice(0, -1)}\\.png$`),
+    ],
   ])('names the file by %s', async (_case, path, query, contentType, random, name) => {
     await serve(path, `body of ${path}`, contentType || undefined);
     const target = cache.directory('downloads/nested');
@@ -89,15 +135,89 @@ describe('FileDownloader', () => {
   });
 
   it('writes no extension when neither the link nor a content type gives one', async () => {
-    const bare = new FileDownloader(uuids, new PathProvider(fs), async () => new Response(new Uint8Array([7])));
+    const bare = new FileDownloader(
+      uuids,
+      new PathProvider(fs),
+      async () => new Response(new Uint8Array([7])),
+    );
     const file = await bare.download('https://cdn.example/images/44', cache);
     expect(file.name).toBe('44');
   });
 
-  it('passes on the HTTP client error for a bad link or a refused connection', async () => {
+  it('fails a bad link as the URL parser does, and a refused connection naming the download', async () => {
     await expect(downloader.download('not a link', cache)).rejects.toThrow(TypeError);
-    await expect(downloader.download('http://127.0.0.1:1/x.zip', cache)).rejects.toThrow();
+    const refused = downloader.download('http://127.0.0.1:1/x.zip?sig=secret', cache);
+    await expect(refused).rejects.toThrow(FileDownloadTransferException);
+    await expect(refused).rejects.toThrow(/^Download of http:\/\/127\.0\.0\.1:1\/x\.zip failed: /);
     expect(await cache.list()).toEqual([]);
+  });
+
+  describe('within its limits', () => {
+    const limits: DownloadLimits = { firstByteMs: 600, longestPauseMs: 600, maxBytes: 1_000, wholeMs: 1_500 };
+    const limited = () =>
+      new FileDownloader(uuids, new PathProvider(fs), undefined, { archive: limits, picture: limits });
+    const body = (length: number) => 'x'.repeat(length);
+
+    it.each<[string, Record<string, unknown>, string, RegExp]>([
+      ['nothing is sent', { delayMs: 20_000, rawBody: 'x' }, 'firstByte', /got no answer within 0\.6 s$/],
+      [
+        'the headers come and no body',
+        { bodyDelayMs: 20_000, rawBody: 'x' },
+        'pause',
+        /stalled: no data for 0\.6 s$/,
+      ],
+      [
+        'the body announces more than the cap',
+        { rawBody: body(1_001) },
+        'size',
+        /is larger than its limit of 1000 bytes$/,
+      ],
+      // Sent after the headers, without a length: the cap is found while reading.
+      [
+        'the body grows past the cap',
+        { bodyDelayMs: 1, rawBody: body(1_001) },
+        'size',
+        /is larger than its limit of 1000 bytes$/,
+      ],
+      [
+        'the body trickles in past the whole limit',
+        { trickleMs: 100, rawBody: body(40) },
+        'whole',
+        /took longer than its limit of 1.5 s$/,
+      ],
+    ])(
+      'gives up when %s, naming the download and writing nothing',
+      async (_case, answer, breach, message) => {
+        await setAnswerOverride(backend.url, {
+          method: 'GET',
+          path: '/files/limited.zip',
+          status: 200,
+          ...answer,
+        });
+        const failure = limited().download(`${backend.url}/files/limited.zip?token=1`, cache);
+        await expect(failure).rejects.toThrow(FileDownloadLimitException);
+        await expect(failure).rejects.toMatchObject({ breach });
+        await expect(failure).rejects.toThrow(
+          new RegExp(`^Download of ${backend.url}/files/limited\\.zip ${message.source}`),
+        );
+        expect(await cache.list()).toEqual([]);
+      },
+    );
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a body at the cap', { rawBody: body(1_000) }],
+      ['a body after a pause within the limit', { bodyDelayMs: 100, rawBody: body(10) }],
+      ['an answer after a wait within the limit', { delayMs: 100, rawBody: body(10) }],
+    ])('takes %s', async (_case, answer) => {
+      await setAnswerOverride(backend.url, {
+        method: 'GET',
+        path: '/files/fine.zip',
+        status: 200,
+        ...answer,
+      });
+      const file = await limited().download(`${backend.url}/files/fine.zip`, cache);
+      expect(await text(file)).toBe(answer.rawBody);
+    });
   });
 
   it('names the notification picture folder without creating it, and clears it', async () => {

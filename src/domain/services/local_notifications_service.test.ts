@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LocalNotificationsService } from './local_notifications_service';
 import { FileDownloader, type PlainHttpGet } from './file_downloader';
 import { PathProvider } from './path_provider';
+import { DOWNLOAD_LIMITS, type DownloadLimitsTable } from './download_limits';
 import { PushNotificationData } from '../models/push_notification_data';
 import { LogManagerImpl, LogLevel } from '../../core/services/log_manager';
 import { AndroidPushNotificationsConfig } from '../../core/config/android_push_notifications_config';
@@ -33,11 +34,15 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function setUp({ get, withChannels = true }: { get?: PlainHttpGet; withChannels?: boolean } = {}) {
+function setUp({
+  get,
+  withChannels = true,
+  limits,
+}: { get?: PlainHttpGet; withChannels?: boolean; limits?: DownloadLimitsTable } = {}) {
   const fs = new GatedFileSystem();
   const plugin = new FakeLocalNotificationsPlugin(withChannels);
   const crash = new FakeCrashReporting();
-  const downloader = new FileDownloader({ v4: () => crypto.randomUUID() }, new PathProvider(fs), get);
+  const downloader = new FileDownloader({ v4: () => crypto.randomUUID() }, new PathProvider(fs), get, limits);
   const service = new LocalNotificationsService(
     plugin,
     new AndroidPushNotificationsConfig(),
@@ -63,12 +68,21 @@ describe('LocalNotificationsService', () => {
     await fs.writeFile('/tmp/notification_images/old.png', new Uint8Array([1]));
     await service.init(onTap);
     await service.createAndroidNotificationChannel();
-    // A picture download waits for the emptying, so afterwards only the new picture is left.
+    // A picture download waits for the emptying, so it is the new picture that is shown.
     await service.show({ imageUrl: 'https://cdn.example/p.png', payload: '{"id":"1"}' });
     expect(plugin.initializedWith).toEqual({ androidDefaultIcon: 'drawable/ic_notification_icon' });
-    expect(plugin.calls).toEqual(['initialize', 'requestNotificationsPermission', 'createNotificationChannel', 'show']);
-    expect(plugin.createdChannels[0]).toMatchObject({ id: 'general_notification_channel', name: 'Notifications' });
-    expect(fs.filePaths()).toEqual([plugin.shown[0].details.android.largeIcon!.path]);
+    expect(plugin.calls).toEqual([
+      'initialize',
+      'requestNotificationsPermission',
+      'createNotificationChannel',
+      'show',
+    ]);
+    expect(plugin.createdChannels[0]).toMatchObject({
+      id: 'general_notification_channel',
+      name: 'Notifications',
+    });
+    expect(plugin.shown[0].pictureBytes).toEqual(new Uint8Array([9]));
+    expect(fs.filePaths()).toEqual([]);
   });
 
   it('asks nothing and creates no channel where the platform has neither', async () => {
@@ -102,7 +116,13 @@ describe('LocalNotificationsService', () => {
           },
         },
       },
-      expect.objectContaining({ id: 1, title: undefined, body: undefined, payload: '{}', details: expect.objectContaining({ tag: undefined }) }),
+      expect.objectContaining({
+        id: 1,
+        title: undefined,
+        body: undefined,
+        payload: '{}',
+        details: expect.objectContaining({ tag: undefined }),
+      }),
     ]);
   });
 
@@ -121,18 +141,64 @@ describe('LocalNotificationsService', () => {
     const [shown] = plugin.shown;
     const picture = shown.details.android.styleInformation?.bigPicture;
     expect(picture?.path).toMatch(/^\/tmp\/notification_images\/[0-9a-f-]{36}\.png$/);
-    expect(shown.details.android.styleInformation).toMatchObject({ hideExpandedLargeIcon: true, contentTitle: undefined });
+    expect(shown.details.android.styleInformation).toMatchObject({
+      hideExpandedLargeIcon: true,
+      contentTitle: undefined,
+    });
     expect(shown.details.android.largeIcon?.path).toBe(picture?.path);
-    expect(new TextDecoder().decode(await fs.readFile(picture!.path))).toBe('png bytes');
+    expect(new TextDecoder().decode(shown.pictureBytes)).toBe('png bytes');
+    // The notification holds its own copy; the file is not kept for it.
+    expect(await fs.kindOf(picture!.path)).toBe('notFound');
   });
 
   it('shows the notification without picture when the picture fails, and records why', async () => {
     const { plugin, crash, service, onTap } = setUp();
     await service.init(onTap);
-    await service.show({ title: 't', imageUrl: `${backend.url}/pictures/missing.png`, payload: '{"id":"3"}' });
+    await service.show({
+      title: 't',
+      imageUrl: `${backend.url}/pictures/missing.png`,
+      payload: '{"id":"3"}',
+    });
     expect(plugin.shown[0].details.android.styleInformation).toBeUndefined();
     expect(String(crash.records[0].error)).toContain('status 404');
     expect(tags(crash)).toEqual([['tag', 'LocalNotificationsService']]);
+  });
+
+  describe('shows the message without its picture when the picture', () => {
+    // Short picture limits: a stalled picture that held its notification would outlast the test.
+    const limits = {
+      ...DOWNLOAD_LIMITS,
+      picture: { firstByteMs: 300, longestPauseMs: 300, maxBytes: 1_000, wholeMs: 2_000 },
+    };
+
+    it.each<[string, Record<string, unknown>, RegExp]>([
+      ['never answers', { delayMs: 30_000, rawBody: 'x', contentType: 'image/png' }, /got no answer/],
+      [
+        'sends its headers and no body',
+        { bodyDelayMs: 30_000, rawBody: 'x', contentType: 'image/png' },
+        /stalled/,
+      ],
+      ['is no picture', { rawBody: 'ID3 audio', contentType: 'audio/mpeg' }, /answered audio\/mpeg/],
+      ['is too large', { rawBody: 'x'.repeat(1_001), contentType: 'image/png' }, /larger than its limit/],
+    ])('%s, recording why and keeping no file', async (_case, answer, why) => {
+      await setAnswerOverride(backend.url, {
+        method: 'GET',
+        path: '/pictures/hostile',
+        status: 200,
+        ...answer,
+      });
+      const { fs, plugin, crash, service, onTap } = setUp({ limits });
+      await service.init(onTap);
+      await service.show({
+        title: 'Recall',
+        imageUrl: `${backend.url}/pictures/hostile`,
+        payload: '{"id":"3"}',
+      });
+      expect(plugin.shown).toHaveLength(1);
+      expect(plugin.shown[0]).toMatchObject({ title: 'Recall', pictureBytes: undefined });
+      expect(String(crash.records[0]?.error)).toMatch(why);
+      expect(fs.filePaths()).toEqual([]);
+    });
   });
 
   it('waits for the picture folder to be emptied before downloading into it', async () => {
@@ -148,15 +214,18 @@ describe('LocalNotificationsService', () => {
     expect(plugin.shown).toEqual([]);
     gate.resolve();
     await showing;
-    const picture = plugin.shown[0].details.android.largeIcon!;
-    expect(await picture.exists()).toBe(true);
+    expect(plugin.shown[0].pictureBytes).toEqual(new Uint8Array([9]));
   });
 
   it('numbers notifications in the order their pictures arrive', async () => {
     const slow = deferred<Response>();
     const { plugin, service, onTap } = setUp({ get: () => slow.promise });
     await service.init(onTap);
-    const first = service.show({ title: 'first', imageUrl: 'https://cdn.example/slow.jpg', payload: '{"id":"1"}' });
+    const first = service.show({
+      title: 'first',
+      imageUrl: 'https://cdn.example/slow.jpg',
+      payload: '{"id":"1"}',
+    });
     const second = service.show({ title: 'second', payload: '{"id":"2"}' });
     await second;
     slow.resolve(new Response(new Uint8Array([1])));
@@ -197,7 +266,8 @@ describe('LocalNotificationsService', () => {
     await fs.writeFile('/tmp/notification_images/old.png', new Uint8Array([1]));
     await service.init(onTap);
     await service.show({ imageUrl: 'https://cdn.example/p.png', payload: '{"id":"1"}' });
-    expect(fs.filePaths()).toEqual([plugin.shown[0].details.android.largeIcon!.path]);
+    expect(plugin.shown[0].pictureBytes).toEqual(new Uint8Array([9]));
+    expect(fs.filePaths()).toEqual([]);
     expect(crash.records).toHaveLength(1);
   });
 });

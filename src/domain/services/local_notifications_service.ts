@@ -9,7 +9,7 @@ import {
   type NotificationResponse,
 } from '../../platform/notifications/local_notifications_plugin';
 import { PushNotificationData } from '../models/push_notification_data';
-import type { FileDownloader } from './file_downloader';
+import { type FileDownloader, isImageContentType } from './file_downloader';
 
 const TAG = 'LocalNotificationsService';
 
@@ -64,9 +64,26 @@ export class LocalNotificationsService {
     });
   }
 
-  /** Shows one notification; never fails (without its picture when that cannot be fetched). */
+  /**
+   * Shows one notification; never fails. A picture that cannot be had within its download limits
+   * (failed, stalled, too large, not a picture) leaves it out; the picture file is deleted once
+   * the notification is shown, which holds its own copy.
+   */
   async show({ title, body, imageUrl, payload }: ShowNotificationArguments = {}): Promise<void> {
     const picture = await this._downloadImage(imageUrl);
+    try {
+      await this._show(title, body, picture, payload);
+    } finally {
+      await picture?.delete().catch(() => undefined);
+    }
+  }
+
+  private async _show(
+    title: string | undefined,
+    body: string | undefined,
+    picture: LocalFile | undefined,
+    payload: string | undefined,
+  ): Promise<void> {
     await this._runCatchingOptionalResult(async () => {
       const channel = this.config.channel;
       const alertId = alertIdOf(payload);
@@ -121,7 +138,11 @@ export class LocalNotificationsService {
     return this._runCatching(async () => {
       if (this.folderPreparation) await this.folderPreparation;
       if (!this.imageFolder) return undefined;
-      return this.downloader.download(imageUrl, this.imageFolder, { alwaysFallbackToRandomFileName: true });
+      return this.downloader.download(imageUrl, this.imageFolder, {
+        alwaysFallbackToRandomFileName: true,
+        acceptContentType: isImageContentType,
+        kind: 'picture',
+      });
     });
   }
 

@@ -80,6 +80,8 @@ export interface ShownNotification {
   readonly body: string | undefined;
   readonly details: NotificationDetails;
   readonly payload: string | undefined;
+  /** The picture's bytes as they were when it was shown (the platform keeps its own copy). */
+  readonly pictureBytes?: Uint8Array;
 }
 
 /** Test fake: records what it is asked, and lets a test tap a notification. */
@@ -136,7 +138,9 @@ export class FakeLocalNotificationsPlugin implements LocalNotificationsPlugin {
   ): Promise<void> {
     this.calls.push('show');
     if (this.failOn.has('show')) throw new Error('show failed');
-    const notification = { id, title, body, details, payload };
+    const picture = details.android.styleInformation?.bigPicture ?? details.android.largeIcon;
+    const pictureBytes = picture === undefined ? undefined : await picture.readAsBytes();
+    const notification = { id, title, body, details, payload, pictureBytes };
     this.shown.push(notification);
     this.showCalls.next(notification);
   }

@@ -1,15 +1,19 @@
 import type { ContentResettable } from '../../../database/dao/content_resettable';
 import type { SqlExecutor } from '../../../database/sql_executor';
+import type { DbField } from '../../../database/tables/db_field';
 
 type TableWriters = ReadonlyMap<string, (executor: SqlExecutor) => ContentResettable>;
+type TableColumns = ReadonlyMap<string, readonly DbField[]>;
 
 /** Where the data access objects of an import come from. */
 export type TableWritersSource = () => Promise<TableWriters>;
 
 // Every data access object of the content comes with the first import rather than with the app's
-// first load, which needs none of them.
+// first load, which needs none of them; so do the tables' columns.
 const loadTableWriters: TableWritersSource = () =>
   import('./content_resettable_tables').then((module) => module.contentResettableTables);
+const loadTableColumns = (): Promise<TableColumns> =>
+  import('./content_resettable_tables').then((module) => module.contentResettableColumns);
 
 /** Which data access object replaces which table during an import. */
 export class ContentResettableFactory {
@@ -29,5 +33,11 @@ export class ContentResettableFactory {
     });
     const writers = await this.writers;
     return (tableName, executor) => writers.get(tableName)?.(executor);
+  }
+
+  /** The columns of each table that `load`'s builder writes; none for any other name. */
+  async loadColumns(): Promise<(tableName: string) => readonly DbField[] | undefined> {
+    const columns = await loadTableColumns();
+    return (tableName) => columns.get(tableName);
   }
 }

@@ -89,10 +89,12 @@ describe.each([
     ]);
   });
 
-  it('returns entries of unknown tables as they are, for the import to skip', async () => {
+  it('returns entries of unknown tables as they are, for the import to skip, and skips folders', async () => {
     const tables = await fetchWith({
       entries: [
+        { name: 'data/', text: '' },
         { name: 'consumer.csv', text: 'id,name\r\n1,"Milk, whole"\r\n' },
+        { name: 'data/more/', text: '' },
         { name: 'extra.csv', text: 'a\r\n1\r\n' },
       ],
     });
@@ -116,9 +118,8 @@ describe.each([
           { name: 'notes.txt', text: 'x' },
         ],
       },
-      /does not match/,
+      /^notes\.txt: The provided string does not match the expected format\.$/,
     ],
-    ['a folder entry', { entries: [{ name: 'data/', text: '' }] }, /does not match/],
     [
       'invalid UTF-8',
       {

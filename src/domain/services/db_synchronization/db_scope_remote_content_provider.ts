@@ -79,7 +79,7 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
   private async readApart(reader: ArchiveTablesReader, bytes: Uint8Array): Promise<DbTableRecords[]> {
     const tables: DbTableRecords[] = [];
     for (const file of await reader.read(bytes)) {
-      const { tableName } = this.fileNameDataParser.parse(file.name);
+      const tableName = this.tableNameOf(file.name);
       if (file.rows === undefined)
         throw new FormatException(file.failure ?? `The archive entry ${file.name} is unreadable`);
       tables.push(new DbTableRecords(tableName, tableFileRecords(file.rows) as CsvRecord[]));
@@ -94,10 +94,19 @@ export class DbScopeRemoteContentProvider implements DbScopeContentProvider {
       // Between the unpacking and each entry the page gets a turn, and with it the database's
       // answers to the import in progress.
       await new Promise((resume) => setTimeout(resume, 0));
-      const { tableName } = this.fileNameDataParser.parse(entry.name);
+      const tableName = this.tableNameOf(entry.name);
       tables.push(new DbTableRecords(tableName, this.convert(entryText(entry), entry.name)));
     }
     return tables;
+  }
+
+  /** An entry that is no table file fails the archive, told with its name. */
+  private tableNameOf(entryName: string): string {
+    try {
+      return this.fileNameDataParser.parse(entryName).tableName;
+    } catch (error) {
+      throw entryFailure(entryName, error);
+    }
   }
 
   private convert(text: string, entryName: string): CsvRecord[] {

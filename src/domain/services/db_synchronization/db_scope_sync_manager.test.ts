@@ -310,7 +310,7 @@ describe('DbScopeSyncManager', () => {
     });
   });
 
-  describe('an archive that does not cover exactly its own scope is refused and changes nothing', () => {
+  describe('an archive that does not fit its scope is refused and changes nothing', () => {
     /** Every table of the database, full-text and search tables included, and the history. */
     async function databaseChecksum(): Promise<string> {
       const tables = await fixture.database.query(
@@ -347,6 +347,38 @@ describe('DbScopeSyncManager', () => {
         { entries: [{ name: 'data/faqs.csv', text: 'id\r\n' }] },
         /lacks/,
       ],
+      [
+        'a column named twice',
+        DbScope.consumer,
+        {
+          entries: [{ name: 'consumer.csv', text: 'id,external_id,category,name,name\r\n1,2,food,a,b\r\n' }],
+        },
+        /^consumer\.csv: The header names the column name twice$/,
+      ],
+      [
+        'a header without the key column',
+        DbScope.consumer,
+        { entries: [{ name: 'consumer.csv', text: 'external_id,category,name\r\n2,food,a\r\n' }] },
+        /^consumer\.csv: The header lacks the key column id$/,
+      ],
+      [
+        'a header naming no column of the table',
+        DbScope.consumer,
+        { entries: [{ name: 'consumer.csv', text: 'id;external_id;category\r\n1;2;food\r\n' }] },
+        /^consumer\.csv: The header names no column of the table consumer$/,
+      ],
+      [
+        'the second table of a scope without its key column',
+        DbScope.liquor,
+        { entries: [headerOnly('liquor_categories'), { name: 'liquors.csv', text: 'external_id\r\n1\r\n' }] },
+        /^liquors\.csv: The header lacks the key column id$/,
+      ],
+      [
+        'a file beside the tables that is no table file',
+        DbScope.faqs,
+        { entries: [headerOnly('faqs'), { name: 'README', text: 'Exported tables' }] },
+        /^README: The provided string does not match the expected format\.$/,
+      ],
     ])('%s', async (_name, scope, control, message) => {
       for (const imported of [DbScope.liquor, DbScope.consumer, DbScope.faqs])
         await manager(imported).syncScope();
@@ -361,6 +393,24 @@ describe('DbScopeSyncManager', () => {
       expect(await databaseChecksum()).toBe(before);
       expect(await fixture.syncController.getScopesValidityStatuses()).toEqual(validity);
       expect(await cacheFiles()).toEqual([]);
+    });
+
+    it('imports a table file with lone CR line ends and a NUL kept in its text, its folder entries skipped', async () => {
+      await setArchiveControl(backend.url, 'consumer', {
+        entries: [
+          { name: 'data/', text: '' },
+          {
+            name: 'consumer.csv',
+            text: 'id,external_id,category,name\r1,11,food,Nul\u0000Milk\r2,12,food,"Bread\rrye"\r',
+          },
+        ],
+      });
+      clock.set(NOW);
+      await manager(DbScope.consumer).syncScope();
+      expect(await fixture.database.query('SELECT id, name FROM consumer ORDER BY id')).toEqual([
+        { id: 1, name: 'Nul\u0000Milk' },
+        { id: 2, name: 'Bread\rrye' },
+      ]);
     });
 
     it("still empties the scope's own table from a header-only entry", async () => {

@@ -8,6 +8,7 @@ import type { DbScopeContentProvider } from './db_scope_content_provider';
 import type { DbTableRecords } from './db_table_records';
 import { DbValidityStatus } from '../../../storage/db_validity_status';
 import type { SyncController } from './sync_controller';
+import { checkTableHeader } from './table_header_check';
 
 /** Imports one scope: its archive's tables replace the stored ones in one transaction. */
 export class DbScopeSyncManager {
@@ -36,6 +37,11 @@ export class DbScopeSyncManager {
     checkArchiveTables(this.scope, fetched);
     const tables = sortByPriority(fetched, this.scope.tablesPriority);
     const create = await this.contentResettableFactory.load();
+    const columnsOf = await this.contentResettableFactory.loadColumns();
+    for (const table of tables) {
+      const columns = columnsOf(table.tableName);
+      if (columns !== undefined) checkTableHeader(table, columns);
+    }
     const database = this.databaseService.database;
     await database.transaction(async (transaction) => {
       const daos = new Map<string, ContentResettable | undefined>();

@@ -31,18 +31,18 @@ function archiveWithFlippedByte(): Uint8Array {
 }
 
 describe('ZipArchiveReaderImpl', () => {
-  it('gives stored and deflated entries in archive order', async () => {
+  it('gives stored and deflated entries in archive order, skipping folder entries', async () => {
     const bytes = zipSync({
-      'b.csv': [strToU8('x'), { level: 0 }],
-      'a.csv': [strToU8('y'.repeat(500)), { level: 9 }],
       'dir/': new Uint8Array(0),
+      'b.csv': [strToU8('x'), { level: 0 }],
+      'sub/': new Uint8Array(0),
+      'a.csv': [strToU8('y'.repeat(500)), { level: 9 }],
     });
     expect(
       (await reader.decodeBytes(bytes)).map((e) => [e.name, new TextDecoder().decode(e.content).length]),
     ).toEqual([
       ['b.csv', 1],
       ['a.csv', 500],
-      ['dir/', 0],
     ]);
   });
 

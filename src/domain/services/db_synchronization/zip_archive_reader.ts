@@ -1,7 +1,7 @@
 import { FormatException } from '../../../core/exception/exception';
 import { serviceKey } from '../../../core/services/service_key';
 
-/** One entry of a ZIP archive, its content uncompressed. Directory names end in "/". */
+/** One file entry of a ZIP archive, its content uncompressed; folder entries are left out. */
 export interface ZipArchiveEntry {
   readonly name: string;
   readonly content: Uint8Array;
@@ -9,7 +9,10 @@ export interface ZipArchiveEntry {
 
 /** Reads a whole ZIP archive held in memory. */
 export interface ZipArchiveReader {
-  /** The entries in the archive's order; fails with a `FormatException` when the bytes are no intact archive. */
+  /**
+   * The file entries in the archive's order (folder entries, which hold nothing, are skipped);
+   * fails with a `FormatException` when the bytes are no intact archive.
+   */
   decodeBytes(bytes: Uint8Array): Promise<ZipArchiveEntry[]>;
 }
 
@@ -18,6 +21,11 @@ export const ZipArchiveReader = serviceKey<ZipArchiveReader>('ZipArchiveReader')
 interface EntryInfo {
   readonly name: string;
   readonly originalSize: number;
+}
+
+/** A folder entry: a name ending in "/" and nothing in it. */
+function isFolder(info: EntryInfo): boolean {
+  return info.name.endsWith('/') && info.originalSize === 0;
 }
 
 /** Stored and deflated entries, read through the archive's central directory. */
@@ -60,11 +68,12 @@ export function decodeZipBytesSync(
   return checkedEntries(bytes, infos, files);
 }
 
-/** An unpacker's filter that notes every entry in `infos` and keeps it. */
+/** An unpacker's filter that notes every entry in `infos` and unpacks those that are no folder. */
 function noting(infos: EntryInfo[]): (file: EntryInfo) => boolean {
   return (file) => {
-    infos.push({ name: file.name, originalSize: file.originalSize });
-    return true;
+    const info = { name: file.name, originalSize: file.originalSize };
+    infos.push(info);
+    return !isFolder(info);
   };
 }
 
@@ -74,7 +83,7 @@ function unreadable(error: unknown): FormatException {
   );
 }
 
-/** The unpacked entries in the archive's order, once no name repeats and every size and checksum holds. */
+/** The unpacked file entries in the archive's order, once no name repeats and every size and checksum holds. */
 function checkedEntries(
   bytes: Uint8Array,
   infos: readonly EntryInfo[],
@@ -87,7 +96,8 @@ function checkedEntries(
     seen.add(name);
   }
   const checksums = centralDirectoryChecksums(bytes, infos.length);
-  return infos.map((info, i) => {
+  return infos.flatMap((info, i) => {
+    if (isFolder(info)) return [];
     const content = files[info.name];
     if (content === undefined || content.length !== info.originalSize) {
       throw new FormatException(`The archive entry ${info.name} is damaged`);
@@ -96,7 +106,7 @@ function checkedEntries(
     if (crc32(content) !== checksums[i]) {
       throw new FormatException(`The archive entry ${info.name} fails its checksum`);
     }
-    return { name: info.name, content };
+    return [{ name: info.name, content }];
   });
 }
 

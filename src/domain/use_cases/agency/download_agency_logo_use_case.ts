@@ -1,10 +1,6 @@
 import { FileData } from '../../../core/models/file_data';
-import type { FileDownloader } from '../../services/file_downloader';
+import { type FileDownloader, isImageContentType } from '../../services/file_downloader';
 import type { PathProvider } from '../../services/path_provider';
-
-/** Whether a response's content type is a picture ("image/png; charset=..." included). */
-export const isImageContentType = (contentType: string | null): boolean =>
-  contentType?.trim().toLowerCase().startsWith('image/') ?? false;
 
 /**
  * Downloads an agency logo into the cache directory, for the question form to attach. Only a
@@ -21,6 +17,7 @@ export class DownloadAgencyLogoUseCase {
     const file = await this.fileDownloader.download(logoUrl, directory, {
       alwaysFallbackToRandomFileName: true,
       acceptContentType: isImageContentType,
+      kind: 'picture',
     });
     return new FileData(file, true);
   }
