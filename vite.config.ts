@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { appRouteRoots } from './src/presentation/core/app_widget/app_route_roots.ts';
+import { appNavigations } from './src/presentation/core/app_widget/app_route_roots.ts';
 import { hostingBuildPlugin } from './scripts/hosting_build_plugin.ts';
 import { startUpPreloadPlugin } from './scripts/start_up_preload_plugin.ts';
 
@@ -55,15 +55,6 @@ function startUpChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
 }
 
-/**
- * Navigations the service worker answers with the stored shell: the app's own routes. Everything
- * else (documents, media, archives, web pages, the backend) goes to the network.
- */
-const appNavigations: RegExp[] = [
-  /^\/(\?|$)/,
-  new RegExp(`^/(${appRouteRoots.join('|')})(/|$|\\?)`),
-];
-
 export default defineConfig({
   plugins: [
     react(),
@@ -86,7 +77,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
-        navigateFallbackAllowlist: appNavigations,
+        // The app's own routes only; documents, media, archives, web pages and the backend go to the network.
+        navigateFallbackAllowlist: [...appNavigations],
         // Pictures of the catalogue, once shown, stay on the device as an app keeps network images on disk.
         runtimeCaching: [
           {

@@ -2,13 +2,20 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LaunchShell } from './presentation/main_screen/launch_shell';
 import { otherWindowAwareDriver } from './di/browser_sqlite_driver';
+import { watchStartUp } from './di/start_up_failure_notice';
+import { listenForMissingChunks, newBuildReload } from './presentation/core/app_widget/new_build_reload';
 
 // The page's entry: draws the shell at once and loads the rest of the app beside it. Only what the
 // shell's first frame needs is imported here; start-up and every service come with `start_app`.
 
 // The engine's worker starts first, so its script, the wasm and the file pool load while the
 // shell draws and the app's code arrives; the database is still opened by start-up, in its turn.
-const sqliteDriver = otherWindowAwareDriver();
+// A start-up that cannot finish says so rather than leave the launch screen up for ever.
+const startUp = watchStartUp();
+listenForMissingChunks();
+const sqliteDriver = otherWindowAwareDriver((ownership) =>
+  startUp.waitingForOtherWindow(ownership === 'waitingForOtherWindow'),
+);
 sqliteDriver.start();
 
 let reportUncaught = (error: unknown, _componentStack: string | undefined) => console.error(error);
@@ -33,26 +40,36 @@ const root = createRoot(container, { onUncaughtError });
 const whenIdle = (work: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work);
 
-const app = import('./start_app');
+const app = newBuildReload().load(() => import('./start_app'));
+// The failure stays unhandled after the notice shows, so the error hooks still report it.
+const failStartUp = (error: unknown) => {
+  startUp.failed();
+  throw error;
+};
 // Start-up runs once the shell is on screen (after the next frame), in a task of its own rather
 // than in the one that evaluated its code.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    void app.then(({ startApp }) =>
-      setTimeout(() =>
-        startApp({
-          root,
-          // Off the page at once; its React root is taken down once the page is idle.
-          closeLaunchShell: () => {
-            shellContainer.remove();
-            whenIdle(() => shellRoot.unmount());
-          },
-          sqliteDriver,
-          reportUncaughtErrorsWith: (report) => {
-            reportUncaught = report;
-          },
-        }),
-      ),
+    void app.then(
+      ({ startApp }) =>
+        setTimeout(
+          () =>
+            void startApp({
+              root,
+              // Off the page at once; its React root is taken down once the page is idle.
+              closeLaunchShell: () => {
+                startUp.mounted();
+                shellContainer.remove();
+                whenIdle(() => shellRoot.unmount());
+              },
+              sqliteDriver,
+              reportUncaughtErrorsWith: (report) => {
+                reportUncaught = report;
+              },
+              startUpFailed: () => startUp.failed(),
+            }).catch(failStartUp),
+        ),
+      failStartUp,
     );
   });
 });

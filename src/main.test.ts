@@ -63,9 +63,12 @@ function fakePlatform(failAt?: { step: string; error: Error }) {
       });
       locator.registerSingleton(StartUpKeys.audioNotificationConfig, {} as never);
       locator.registerSingleton(StartUpKeys.analyticsService, { setUpConsents: step('consents') });
-      locator.registerSingleton(StartUpKeys.logEventsOnFirstAppLaunchUseCase, { invoke: step('firstLaunchEvents') });
+      locator.registerSingleton(StartUpKeys.logEventsOnFirstAppLaunchUseCase, {
+        invoke: step('firstLaunchEvents'),
+      });
     },
     mountRoot: () => calls.push('mount') && undefined,
+    databaseFailed: (error) => calls.push(`databaseFailed:${String(error)}`) && undefined,
   };
   return { platform, calls, crash };
 }
@@ -99,9 +102,10 @@ describe('start-up', () => {
     expect(calls).not.toContain('mount');
   });
 
-  it('a database failure is logged with tag main and the app still mounts', async () => {
+  it('a database failure is logged with tag main, told to the page, and the app still mounts', async () => {
     const { platform, calls, crash } = fakePlatform({ step: 'database', error: new Error('disk I/O error') });
     await main(platform);
+    expect(calls.indexOf('databaseFailed:Error: disk I/O error')).toBeLessThan(calls.indexOf('mount'));
     expect(calls).toContain('mount');
     expect(calls).not.toContain('precache');
     expect(crash.records).toContainEqual(

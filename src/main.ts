@@ -23,6 +23,8 @@ export interface StartUpPlatform {
   configureDependencies(environment: string): void;
   /** Mounts the views over the wired graph. */
   mountRoot(locator: ServiceLocator): void;
+  /** Told when the database did not open, after it is logged; start-up goes on. */
+  databaseFailed?(error: unknown): void;
   /**
    * Lets the page draw and answer input between the longer synchronous steps (a new task); the
    * steps keep their order. None where there is no page to keep responsive.
@@ -65,6 +67,7 @@ export async function initDatabase(platform: StartUpPlatform): Promise<void> {
       tag: 'main',
       isFatal: false,
     });
+    platform.databaseFailed?.(error);
   }
 }
 

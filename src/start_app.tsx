@@ -29,6 +29,8 @@ export interface LaunchedPage {
   readonly sqliteDriver: WorkerSqliteDriver;
   /** Where the root's uncaught view errors go from now on. */
   reportUncaughtErrorsWith(report: (error: unknown, componentStack: string | undefined) => void): void;
+  /** Told when start-up goes on without what the app cannot work without (the database). */
+  startUpFailed(): void;
 }
 
 /** Runs start-up; its last step mounts the root view, which takes the launch shell's place once drawn. */
@@ -49,6 +51,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
     systemChrome: new BrowserSystemChrome(),
     audioService: new MediaSessionAudioService(),
     bindUiToolkit: () => {},
+    databaseFailed: () => launched.startUpFailed(),
     yieldToPage: () => new Promise((resume) => setTimeout(resume)),
     configureDependencies: (environment) =>
       configureDependencies(

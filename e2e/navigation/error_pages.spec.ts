@@ -8,26 +8,43 @@ import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 const path = (page: { url(): string }) => new URL(page.url()).pathname;
 
 test.describe('error pages', () => {
-  test.describe("a link the app cannot open shows the error view, whose back leads to its tab's first page", () => {
-    for (const [name, link, message, tab] of [
+  test.describe("a link the app cannot open shows a fixed text, none of the link's words, and leads back to its tab's first page", () => {
+    for (const [name, link, message, words, tab] of [
       [
         'an id that is no number',
         '/home/consumer-details/abc',
-        "'id' param must be an integer converted to string, currently it is 'abc'",
+        'This link cannot be opened',
+        /abc|param/,
         'Home',
       ],
-      ['a location that names no page', '/nowhere', 'Page not found', 'Home'],
+      [
+        'a category that is a sentence of its own',
+        '/home/consumer-items-list/Your%20account%20is%20blocked',
+        'This link cannot be opened',
+        /account|blocked|category/i,
+        'Home',
+      ],
+      [
+        'a 5,000-digit id',
+        `/home/faqs-list/faq-details/1.${'9'.repeat(5_000)}`,
+        'This link cannot be opened',
+        /999|externalId/,
+        'Home',
+      ],
+      ['a location that names no page', '/nowhere', 'Page not found', /nowhere/, 'Home'],
       [
         'a photo that is no JSON',
         '/agencies/agency/1?image_where_agency_recognised=%7Bfile',
         'This link cannot be opened',
+        /file|JSON/,
         'Agencies',
       ],
       // A tab's first page has no first page to go back to: home it is.
       [
         'a tab page whose attachments do not parse',
         '/ask-rabbi?attachments=bogus',
-        'Unknown attachment type: bogus',
+        'This link cannot be opened',
+        /bogus|attachment/i,
         'Home',
       ],
     ] as const) {
@@ -37,6 +54,7 @@ test.describe('error pages', () => {
         await app.open(link);
         await expect(error.view).toHaveText(message, { timeout: FIRST_SYNC_TIMEOUT });
         await expect(error.title).toBeVisible();
+        await expect(page.getByRole('main')).not.toContainText(words);
         // Asking again cannot help.
         await expect(error.retry).toHaveCount(0);
 
@@ -51,16 +69,13 @@ test.describe('error pages', () => {
     }
   });
 
-  test('a 5,000-digit id is cut to what fits', async ({ page }) => {
-    const error = new ErrorPageObject(page);
-    await new AppPage(page).open(`/home/faqs-list/faq-details/1.${'9'.repeat(5_000)}`);
-    await expect(error.view).toContainText('Error parsing externalId from "1.999', {
-      timeout: FIRST_SYNC_TIMEOUT,
-    });
-    expect((await error.message.innerText()).length).toBeLessThan(80);
-    const box = await error.message.boundingBox();
-    expect(box!.width).toBeLessThanOrEqual(412);
-    expect(box!.height).toBeLessThan(100);
+  test("the route's own message still reaches the crash report", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/home/consumer-items-list/Your%20account%20is%20blocked');
+    await expect(new ErrorPageObject(page).view).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await expect
+      .poll(async () => (await app.crashRecords()).map((r) => r.error))
+      .toContainEqual(expect.stringContaining('Provided category your account is blocked is unknown.'));
   });
 
   test('/index.html opens home', async ({ page }) => {

@@ -113,7 +113,7 @@ test.describe('navigation shell', () => {
   test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('/home/faqs-list/faq-details/abc');
-    await expect(page.getByRole('alert')).toHaveText('Error parsing externalId from "abc"', {
+    await expect(page.getByRole('alert')).toHaveText('This link cannot be opened', {
       timeout: FIRST_SYNC_TIMEOUT,
     });
     await expect

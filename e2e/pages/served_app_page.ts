@@ -65,35 +65,43 @@ export class ServedAppPage {
   }
 
   /**
-   * Opens a page of another origin (the same server named "localhost") that frames the app's home
-   * and, for comparison, the demo web page.
+   * Opens a page of another origin (the same server named "localhost") that frames the app's home,
+   * the demo web page and, for comparison, a page that allows any framing.
    */
   async openFramedByAnotherSite(appOrigin: string): Promise<void> {
     const path = '/framing-site';
+    const page = (title: string, body: string) => `<!doctype html><title>${title}</title>${body}`;
+    const frame = (title: string, src: string) =>
+      `<iframe title="${title}" src="${src}" width="400" height="200"></iframe>`;
     // The server itself answers, so the browser sees a local page framing a local one.
-    const response = await this.page.request.post('/__test__/overrides', {
-      data: {
-        method: 'GET',
-        path,
-        contentType: 'text/html; charset=utf-8',
-        rawBody:
-          `<!doctype html><title>Another site</title>` +
-          `<iframe title="app" src="${appOrigin}/home" width="400" height="300"></iframe>` +
-          `<iframe title="site" src="${appOrigin}/site/about" width="400" height="300"></iframe>`,
-      },
-    });
-    if (!response.ok()) throw new Error(`override refused: ${response.status()}`);
+    await this.override(
+      path,
+      page(
+        'Another site',
+        frame('app', `${appOrigin}/home`) +
+          frame('site', `${appOrigin}/site/about`) +
+          frame('framable', `${appOrigin}${path}/framable`),
+      ),
+    );
+    await this.override(`${path}/framable`, page('Framable', '<h1>Framable</h1>'));
     const other = new URL(appOrigin);
     other.hostname = 'localhost';
     await this.page.context().route(`${other.origin}/**`, (route) => route.continue());
     await this.page.goto(`${other.origin}${path}`);
   }
 
+  private async override(path: string, html: string): Promise<void> {
+    const response = await this.page.request.post('/__test__/overrides', {
+      data: { method: 'GET', path, contentType: 'text/html; charset=utf-8', rawBody: html },
+    });
+    if (!response.ok()) throw new Error(`override refused: ${response.status()}`);
+  }
+
   async reset(): Promise<void> {
     await this.page.request.delete('/__test__/overrides');
   }
 
-  frame(title: 'app' | 'site') {
+  frame(title: 'app' | 'site' | 'framable') {
     return this.page.frameLocator(`iframe[title="${title}"]`);
   }
 }

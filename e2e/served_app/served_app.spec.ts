@@ -19,15 +19,20 @@ test('the document and its scripts carry the content policy and refuse framing',
   expect(script.headers()['content-encoding']).toBe('br');
 });
 
-test('a page of another origin cannot frame the app', async ({ page, baseURL, cspViolations }) => {
+test('a page of another origin can frame neither the app nor the demo web page', async ({
+  page,
+  baseURL,
+  cspViolations,
+}) => {
   cspViolations.allow(/frame-ancestors 'none'/);
   const served = new ServedAppPage(page);
   await served.openFramedByAnotherSite(baseURL!);
   await served.reset();
-  // The demo web page, which sets no such policy, loads in the same kind of frame.
-  await expect(served.frame('site').getByRole('heading', { name: 'Orvane' })).toBeVisible();
-  await expect.poll(() => cspViolations.seen.some((m) => /frame-ancestors 'none'/.test(m))).toBe(true);
+  // A page that sets no such policy loads in the same kind of frame.
+  await expect(served.frame('framable').getByRole('heading', { name: 'Framable' })).toBeVisible();
+  await expect.poll(() => cspViolations.seen.filter((m) => /frame-ancestors 'none'/.test(m)).length).toBe(2);
   await expect(served.frame('app').locator('body[data-mounted="true"]')).toHaveCount(0);
+  await expect(served.frame('site').getByRole('heading', { name: 'Orvane' })).toHaveCount(0);
   expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL}/home`);
 });
 

@@ -111,11 +111,49 @@ describe('the served app', () => {
     }
   });
 
+  it.each([
+    ['/assets/index-old999.js', 404, 'application/json'],
+    ['/assets/missing.css', 404, 'application/json'],
+    ['/assets/no-extension', 404, 'application/json'],
+    ['/robots.txt', 404, 'application/json'],
+    ['/favicon.ico', 404, 'application/json'],
+    ['/no-such-page', 404, 'text/html'],
+    ['/homeward', 404, 'text/html'],
+    ['/home/consumer-details/1.5', 200, 'text/html'],
+    ['/__gallery/widgets', 200, 'text/html'],
+  ])('answers the missing file or page %s with %i (%s)', async (path, status, type) => {
+    for (const method of ['GET', 'HEAD']) {
+      const response = await get(path, {}, method);
+      expect([method, response.status, response.headers.get('content-type')]).toEqual([
+        method,
+        status,
+        expect.stringContaining(type),
+      ]);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('answers If-None-Match before Range', async () => {
+    const path = '/assets/index-abc123.js';
+    const identity = { 'accept-encoding': 'identity' };
+    const etag = (await rawGet(path, identity)).headers.etag!;
+    // Over node:http, since fetch marks every conditional request "no-cache".
+    const cases: [Record<string, string>, number][] = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': etag, range: 'bytes=0-9' }, 304],
+      [{ 'if-none-match': '"other"', range: 'bytes=0-9' }, 206],
+    ];
+    for (const [headers, status] of cases) {
+      const response = await rawGet(path, { ...identity, ...headers });
+      expect([headers, response.status]).toEqual([headers, status]);
+    }
+  });
+
   it('leaves the backend, its media and missing files out of the shell', async () => {
     expect((await get('/rest/v1/nothing-here')).status).toBe(404);
     const pdf = await get('/media/certificates/700001-golden-grill.pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(pdf.headers.get('content-security-policy')).toBeNull();
+    expect(pdf.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(pdf.headers.get('x-content-type-options')).toBe('nosniff');
     expect((await get('/media/certificates/none.pdf')).status).toBe(404);
     expect((await get('/rest/v1/nothing-here', {}, 'POST')).status).toBe(404);
@@ -126,7 +164,7 @@ describe('the served app', () => {
 async function rawGet(
   path: string,
   headers: Record<string, string>,
-): Promise<{ headers: Record<string, string | undefined>; body: Buffer }> {
+): Promise<{ status: number; headers: Record<string, string | undefined>; body: Buffer }> {
   const { request } = await import('node:http');
   return new Promise((resolve, reject) => {
     request(`${backend.url}${path}`, { headers }, (response) => {
@@ -134,6 +172,7 @@ async function rawGet(
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
         resolve({
+          status: response.statusCode ?? 0,
           headers: Object.fromEntries(Object.entries(response.headers).map(([k, v]) => [k, v?.toString()])),
           body: Buffer.concat(chunks),
         }),

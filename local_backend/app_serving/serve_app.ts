@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { byteRange } from '../media/byte_range';
+import { shellAnswer } from './shell_answer';
 import {
   appCacheControl,
   appSecurityHeaders,
@@ -63,11 +64,16 @@ export async function serveApp(
     },
   });
 
+  // No file here: the shell for the app's own routes; a 404 for everything else, so a script or a
+  // picture that is not there is never answered with a page (a tab of an older build asking for its
+  // chunks must see them missing). A page address outside the routes still gets the shell, with
+  // 404, for the app's own "Page not found" and its way home.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(path, notApp)) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send({ code: 404, result: { message: 'Not found' } });
+    const answer =
+      request.method === 'GET' || request.method === 'HEAD' ? shellAnswer(path, notApp) : ('none' as const);
+    if (answer === 'none') return reply.code(404).send({ code: 404, result: { message: 'Not found' } });
+    if (answer === 'not-found-page') reply.code(404);
+    return reply.sendFile('index.html');
   });
 }

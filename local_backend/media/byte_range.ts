@@ -35,3 +35,13 @@ export function ifRangeHolds(ifRange: string | undefined, etag: string): boolean
   const value = ifRange.trim();
   return !value.startsWith('W/') && value === etag;
 }
+
+/**
+ * Whether If-None-Match names the file's current tag (RFC 9110: a list, or "*", compared weakly),
+ * so the client's copy is current and a 304 answers, whatever range it asked for.
+ */
+export function ifNoneMatchHolds(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+}

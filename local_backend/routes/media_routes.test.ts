@@ -198,9 +198,36 @@ describe('byte ranges of the lecture audio', () => {
     expect((await response.arrayBuffer()).byteLength).toBe(0);
   });
 
-  it('answers a repeated request with 304 when the tag still matches', async () => {
+  it('answers If-None-Match before Range: 304 while any listed tag matches, weakly', async () => {
     const etag = (await get(path)).headers.get('etag')!;
-    expect((await get(path, { 'if-none-match': etag })).status).toBe(304);
+    const cases: [Record<string, string>, number][] = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': etag, range: 'bytes=0-9' }, 304],
+      [{ 'if-none-match': `"other", W/${etag}`, range: 'bytes=0-9' }, 304],
+      [{ 'if-none-match': '*', range: 'bytes=0-9' }, 304],
+      [{ 'if-none-match': '"other"', range: 'bytes=0-9' }, 206],
+      [{ 'if-none-match': '"other"' }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const response = await get(path, headers);
+      const body = Buffer.from(await response.arrayBuffer());
+      expect([headers, response.status]).toEqual([headers, status]);
+      if (status === 304)
+        expect([headers, body.length, response.headers.get('content-range')]).toEqual([headers, 0, null]);
+    }
+  });
+});
+
+describe('framing of the demo media and web pages', () => {
+  it.each([
+    ['/media/audio/900002.wav'],
+    ['/media/certificates/700001-golden-grill.pdf'],
+    ['/site/about'],
+    ['/media/audio/none.wav'],
+  ])('%s refuses every framing site', async (path) => {
+    const response = await get(path);
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
   });
 });
 

@@ -1,7 +1,8 @@
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
-import { appColors } from '../presentation/core/theme/app_theme';
 import { OtherWindowNotice } from '../platform/sqlite/other_window_notice';
+import { fullWindowNoticeColors } from './full_window_notice_colors';
 import { WorkerSqliteDriver } from '../database/engine/worker_sqlite_driver';
+import type { DatabaseOwnership } from '../database/engine/database_worker_protocol';
 
 /** Set for the reload that follows "Use here" in a window that gave the database away. */
 const TAKE_OVER_KEY = 'zozizu.database.takeOver';
@@ -12,7 +13,9 @@ const TAKE_OVER_KEY = 'zozizu.database.takeOver';
  * gave it away says so too, and "Use here" there reloads the page asking for it back. Built by the
  * page's entry, which starts its worker before anything else.
  */
-export function otherWindowAwareDriver(): WorkerSqliteDriver {
+export function otherWindowAwareDriver(
+  onOwnership?: (ownership: DatabaseOwnership) => void,
+): WorkerSqliteDriver {
   const l10n = new AppLocalizationsEn();
   const notice = new OtherWindowNotice(
     {
@@ -21,18 +24,14 @@ export function otherWindowAwareDriver(): WorkerSqliteDriver {
       nowOpenInAnotherWindow: l10n.appNowOpenInAnotherWindow,
       useHere: l10n.useHere,
     },
-    {
-      title: appColors.primary,
-      text: appColors.textPrimary,
-      background: appColors.white,
-      button: appColors.accent,
-    },
+    fullWindowNoticeColors,
   );
   const takeOver = sessionStorage.getItem(TAKE_OVER_KEY) === 'true';
   sessionStorage.removeItem(TAKE_OVER_KEY);
   const driver: WorkerSqliteDriver = new WorkerSqliteDriver({
     takeOver,
     onOwnership: (ownership) => {
+      onOwnership?.(ownership);
       switch (ownership) {
         case 'waitingForOtherWindow':
           // A window that asked to take over hears back in a moment; no notice to flash.

@@ -155,6 +155,12 @@ export interface AppLocalizations {
   // A location that matches no page, or whose arguments do not parse.
   readonly pageNotFound: string;
   readonly linkCannotBeOpened: string;
+  readonly itemNoLongerAvailable: string;
+  readonly goHome: string;
+
+  // A start-up that cannot finish.
+  readonly appCouldNotStart: string;
+  readonly tryAgain: string;
 
   // Audio player and details.
   readonly audio: string;

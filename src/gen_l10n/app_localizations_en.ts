@@ -196,6 +196,11 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly pageNotFound = 'Page not found';
   readonly linkCannotBeOpened = 'This link cannot be opened';
+  readonly itemNoLongerAvailable = 'This item is no longer available';
+  readonly goHome = 'Go to home';
+
+  readonly appCouldNotStart = 'The app could not start. Check your connection and try again.';
+  readonly tryAgain = 'Try again';
 
   readonly audio = 'Audio';
   readonly couldNotLoadAudio = 'Could not load audio. Check your internet connection.';

@@ -12,3 +12,20 @@ export const appRouteRoots: readonly string[] = [
   'scanner',
   'incompatible-version',
 ];
+
+/**
+ * The navigations answered with the shell, by the service worker's stored one and by the server:
+ * "/" and everything below the app's routes. A query may follow, as the service worker tests the
+ * path with its query.
+ */
+export const appNavigations: readonly RegExp[] = [
+  /^\/(\?|$)/,
+  new RegExp(`^/(${appRouteRoots.join('|')})(/|$|\\?)`),
+];
+
+export function isAppNavigation(pathAndQuery: string): boolean {
+  return appNavigations.some((pattern) => pattern.test(pathAndQuery));
+}
+
+/** The developers' galleries of the dev flavour, outside the app's routes and its service worker. */
+export const developerGalleryRoots: readonly string[] = ['__gallery', '__gallery__', '__content_kit'];

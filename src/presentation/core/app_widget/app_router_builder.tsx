@@ -6,6 +6,7 @@ import type { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_ha
 import { appRoutePatterns } from './app_route_names';
 import { PageStackView } from './page_stack_view';
 import { type AppRouterHandle, RootStack } from './root_stack';
+import { RouteErrorView } from './route_error_view';
 import { appRoutes } from './route_table';
 
 /** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
@@ -40,6 +41,8 @@ export class AppRouterBuilder {
         // The top-level redirect: outside web links become their in-app locations.
         loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler, shownLocation),
         shouldRevalidate: () => true,
+        // Below it every page has its own error view; this one stands for the views around them.
+        errorElement: <RouteErrorView />,
         element: (
           <RootStack router={handle}>
             <Outlet />

@@ -1,18 +1,22 @@
-import { type ComponentProps, type ComponentType, lazy } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import { type FeatureRegistrations, registerFeature } from '../../../di/feature_registrations';
 import { useServiceLocator } from '../services/services_scope';
+import { newBuildReload } from './new_build_reload';
+import { ScreenLoadingFrame } from './screen_loading_frame';
 
 /**
  * A lazily loaded screen whose features' registrations load alongside it and join the graph
- * above it before it first renders, so the screen's lookups stay synchronous. Typed as React's
- * own `lazy`.
+ * above it before it first renders, so the screen's lookups stay synchronous. While its code
+ * loads the page shows its frame; a chunk that a new build removed reloads the page onto it.
  */
 export function featureScreen<T extends ComponentType<any>>(
   features: readonly (() => Promise<FeatureRegistrations>)[],
   load: () => Promise<{ default: T }>,
 ): ComponentType<ComponentProps<T>> {
-  return lazy(async () => {
-    const [screen, ...registrations] = await Promise.all([load(), ...features.map((feature) => feature())]);
+  const Loaded = lazy(async () => {
+    const [screen, ...registrations] = await newBuildReload().load(() =>
+      Promise.all([load(), ...features.map((feature) => feature())]),
+    );
     const Screen: ComponentType<ComponentProps<T>> = screen.default;
     function FeatureScreen(props: ComponentProps<T>) {
       const locator = useServiceLocator();
@@ -23,4 +27,12 @@ export function featureScreen<T extends ComponentType<any>>(
     FeatureScreen.displayName = Screen.displayName ?? Screen.name;
     return { default: FeatureScreen };
   });
+  function LoadingFeatureScreen(props: ComponentProps<T>) {
+    return (
+      <Suspense fallback={<ScreenLoadingFrame />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LoadingFeatureScreen;
 }

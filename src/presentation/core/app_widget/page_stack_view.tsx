@@ -28,7 +28,7 @@ import {
 import { MainScreen } from '../../main_screen/main_screen';
 import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { ErrorPage } from '../error_handler/error_page';
-import { routeErrorMessage } from '../error_handler/route_error_message';
+import { isNotFoundError } from '../error_handler/error_message';
 import { useContextExtension } from '../extensions/context_extension';
 import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigator';
 import { PageFloatingArea, PageFloatingLayerScope } from '../widgets/page_floating_layer';
@@ -73,13 +73,19 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 
   override render(): ReactNode {
     if (this.state.error === undefined) return this.props.children;
-    return <FailedPage />;
+    return <FailedPage error={this.state.error} />;
   }
 }
 
-function FailedPage() {
+function FailedPage({ error }: { error: unknown }) {
   const { localizations } = useContextExtension();
-  return <ErrorPage message={localizations.somethingWentWrong} />;
+  return (
+    <ErrorPage
+      message={
+        isNotFoundError(error) ? localizations.itemNoLongerAvailable : localizations.somethingWentWrong
+      }
+    />
+  );
 }
 
 function ExitHook({ pattern, pushed }: { pattern: string; pushed: boolean }) {
@@ -89,7 +95,8 @@ function ExitHook({ pattern, pushed }: { pattern: string; pushed: boolean }) {
 
 /**
  * Builds the route's screen from the page's own location. A location whose arguments do not
- * parse is reported and shows the route's message; trying it again cannot help, so no Retry.
+ * parse is reported with the route's message and shows a fixed text: the message quotes the
+ * address, and anyone can write an address. Trying it again cannot help, so no Retry.
  */
 function RoutePage({ route }: { route: AppRoute }) {
   const path = useParams();
@@ -110,7 +117,7 @@ function RoutePage({ route }: { route: AppRoute }) {
 function UnparsableLinkPage({ error }: { error: unknown }) {
   const { localizations } = useContextExtension();
   useEffect(() => reportViewError(error, undefined), [error]);
-  return <ErrorPage message={routeErrorMessage(error, localizations)} />;
+  return <ErrorPage message={localizations.linkCannotBeOpened} />;
 }
 
 function NotFoundPage() {

@@ -16,6 +16,7 @@ import {
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
 import { featureScreen } from './feature_screen';
+import { newBuildReload } from './new_build_reload';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
 
@@ -86,7 +87,9 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 
 // Each screen is a chunk of its own, loaded when its route is first shown, with the registrations
 // of the features it needs.
-const HomeScreen = lazy(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = lazy(() =>
+  newBuildReload().load(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen }))),
+);
 const AudioDetailsScreen = featureScreen(
   [featureLoaders.audio],
   () => import('../../audio/audio_details/audio_details_page'),
