@@ -1,15 +1,29 @@
 /**
  * Inline style of backend markup, kept only where it cannot leave the content's box: anything that
- * positions, layers or transforms an element, pulls it out with a negative margin or sizes it by the
- * viewport would let one record draw over the app's own bars and swallow their taps.
+ * positions, layers or transforms an element, pulls it out with a margin that can come out negative
+ * or sizes it by the viewport would let one record draw over the app's own bars and swallow their taps.
  */
 const escapingProperties =
   /^(position|inset(-.*)?|top|right|bottom|left|z-index|transform(-.*)?|translate|rotate|scale|perspective(-.*)?|offset(-.*)?|anchor-name|position-anchor|position-area|zoom|behavior|-moz-binding)$/;
-const viewportUnit = /\d(vw|vh|vi|vb|vmin|vmax|[sld]v[whib]|[sld]vmin|[sld]vmax)\b/i;
+// Container units count too: with no container around the content they are the viewport's.
+const viewportUnit = /\d(vw|vh|vi|vb|vmin|vmax|[sld]v[whib]|[sld]vmin|[sld]vmax|cq[whib]|cqmin|cqmax)\b/i;
 // A CSS escape in a value ("100\76w") could hide a unit from these tests.
 const scriptValue = /expression\s*\(|javascript:|-moz-binding|\\/i;
 const marginProperty = /^margin(-.*)?$/;
-const negativeLength = /(^|[\s(,])-\s*(\d|\.\d)/;
+// A minus that is a sign or an operator ("-1em", "calc(0px - 9px)", "calc(10px*-60)"), not one inside a name or exponent.
+const minusSign = /(^|[^a-z0-9_-])-/i;
+// calc(), min(), max(), clamp() and brackets of values without a minus stay positive; any other
+// function (sin(4), log(0.5), sign(), var(), attr(), ...) can come out negative or bring a value from elsewhere.
+const functionName = /([a-z0-9_-]*)\s*\(/gi;
+const boundedFunctions: ReadonlySet<string> = new Set(['', 'calc', 'min', 'max', 'clamp']);
+
+function canBeNegative(value: string): boolean {
+  if (minusSign.test(value)) return true;
+  for (const match of value.matchAll(functionName)) {
+    if (!boundedFunctions.has(match[1].toLowerCase())) return true;
+  }
+  return false;
+}
 
 /** Cuts a declaration list at the semicolons outside quotes and brackets. */
 function declarations(style: string): string[] {
@@ -39,7 +53,7 @@ function escapes(property: string, value: string): boolean {
     escapingProperties.test(property) ||
     viewportUnit.test(value) ||
     scriptValue.test(value) ||
-    (marginProperty.test(property) && negativeLength.test(value))
+    (marginProperty.test(property) && canBeNegative(value))
   );
 }
 

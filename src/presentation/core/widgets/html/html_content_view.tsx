@@ -4,7 +4,7 @@ import parse, {
   domToReact,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { type CSSProperties, type ReactNode, type RefObject, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { DeeplinkDecorators } from '../../../../di/registrations/deeplink_decorators';
 import { useService } from '../../services/services_scope';
 import { AlignedImageWidgetHandler, type CustomWidgetHandler } from './aligned_image_widget_handler';
@@ -13,6 +13,7 @@ import { asHtmlElement, type HtmlElement } from './html_element';
 import { sanitizeHtml } from './html_sanitizer';
 import type { HtmlTextAlignment } from './html_text_alignment';
 import { useHtmlLinkTap } from './use_html_link_tap';
+import { useMediaPausedWhileHidden } from './use_media_paused_while_hidden';
 import {
   customStyleOf,
   FigureZeroMarginStyleBuilder,
@@ -87,6 +88,8 @@ export function HtmlContentView({
   const [handlers] = useState<readonly CustomWidgetHandler[]>(() => [new AlignedImageWidgetHandler()]);
   const decorator = useService(DeeplinkDecorators.doubleSlash.key, DeeplinkDecorators.doubleSlash);
   const onLinkTap = useHtmlLinkTap(baseUrl);
+  const columnRef = useRef<HTMLDivElement>(null);
+  useMediaPausedWhileHidden(renderMode.kind === 'listView' ? renderMode.scrollRef : columnRef);
 
   const content = useMemo(() => {
     const factory = factoryBuilder?.() ?? new BaseWidgetFactory();
@@ -151,6 +154,8 @@ export function HtmlContentView({
     );
   }
   return (
-    <div style={{ ...textStyle, display: 'flow-root', overflow: 'hidden', contain: 'paint' }}>{content}</div>
+    <div ref={columnRef} style={{ ...textStyle, display: 'flow-root', overflow: 'hidden', contain: 'paint' }}>
+      {content}
+    </div>
   );
 }

@@ -124,4 +124,19 @@ describe('sanitizeHtml keeps content in its box', () => {
     expect(element.hasAttribute('popover')).toBe(false);
     expect(element.hasAttribute('autofocus')).toBe(false);
   });
+
+  it('media never starts by itself and always shows its controls', () => {
+    const body = dom(
+      '<audio autoplay loop src="https://media.example/a.wav"></audio>' +
+        '<video autoplay muted loop playsinline><source src="https://media.example/v.mp4"></video>',
+    );
+    const media = [...body.querySelectorAll('audio, video')];
+    expect(media.map((m) => m.tagName)).toEqual(['AUDIO', 'VIDEO']);
+    for (const element of media) {
+      expect(element.hasAttribute('autoplay')).toBe(false);
+      expect(element.hasAttribute('controls')).toBe(true);
+      expect(element.hasAttribute('loop')).toBe(true);
+    }
+    expect(body.querySelector('source')?.getAttribute('src')).toBe('https://media.example/v.mp4');
+  });
 });

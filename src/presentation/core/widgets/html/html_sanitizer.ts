@@ -130,8 +130,8 @@ const sanitizerConfig = {
     'portal',
     'fencedframe',
   ],
-  // Nothing may lift itself into the page's top layer or take the focus on its own.
-  FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'formaction'],
+  // Nothing may lift itself into the page's top layer, take the focus or start playing on its own.
+  FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'formaction', 'autoplay'],
   ADD_ATTR: ['margin'],
   SANITIZE_NAMED_PROPS: true,
 };
@@ -146,6 +146,10 @@ function contentPurifier(): Purifier {
       if (data.attrName !== 'style') return;
       data.attrValue = containedStyle(data.attrValue);
       if (data.attrValue === '') data.keepAttr = false;
+    });
+    // Media plays only when the reader starts it, so its controls are always there to do so.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'AUDIO' || node.nodeName === 'VIDEO') node.setAttribute('controls', '');
     });
   }
   return purifier;
