@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { PagedList } from './paged_list';
+import { PagedList, type PagedRows } from './paged_list';
 
 class Search {
   constructor(readonly query: string) {}
@@ -43,7 +43,7 @@ class Backend {
 
 /** The smallest paged search: a restartable search and a concurrent load of further pages. */
 class PagedSearch extends Bloc<Search | LoadMore, Rows> {
-  private readonly pages = new PagedList();
+  private readonly pages = new PagedList<string>(2);
 
   constructor(backend: Backend) {
     super({ query: '', rows: [] });
@@ -54,7 +54,7 @@ class PagedSearch extends Bloc<Search | LoadMore, Rows> {
           emit,
           async (run) => {
             run.emit({ query, rows: [] });
-            const rows = await backend.page(query, 1);
+            const { rows } = run.land(await backend.page(query, 1));
             run.emit({ query, rows });
           },
           (error, emit) => emit({ ...this.state, error: String(error) }),
@@ -67,8 +67,8 @@ class PagedSearch extends Bloc<Search | LoadMore, Rows> {
         this.pages.next(
           emit,
           async (page, run) => {
-            const rows = await backend.page(this.state.query, page);
-            run.emit({ ...this.state, rows: [...this.state.rows, ...rows], error: undefined });
+            const { rows } = run.land(await backend.page(this.state.query, page));
+            run.emit({ ...this.state, rows, error: undefined });
           },
           (error, emit) => emit({ ...this.state, error: String(error) }),
         ),
@@ -175,5 +175,69 @@ describe('PagedList', () => {
     await bloc.add(new LoadMore());
     expect(backend.asked).toEqual(['k:1']);
     expect(bloc.state.error).toBe('Error: k:1 failed');
+  });
+});
+
+describe('PagedList rows', () => {
+  const noEmit = () => {};
+
+  it.each<[string, number, number | undefined, boolean]>([
+    ['a full page', 2, undefined, true],
+    ['a short page', 1, undefined, false],
+    ['a full page some of whose rows were dropped', 1, 2, true],
+    ['an empty page', 0, undefined, false],
+  ])('%s (rows %i, counted %s): hasMore %s', async (_, rowCount, count, hasMore) => {
+    const list = new PagedList<string>(2);
+    await list.restart(noEmit, async (run) => {
+      run.land(['a', 'b'].slice(0, rowCount), count);
+    });
+    expect(list.current).toEqual({ rows: ['a', 'b'].slice(0, rowCount), page: 1, hasMore, error: undefined });
+  });
+
+  it('a further page follows the rows, a restart replaces them and forgets the failure', async () => {
+    const list = new PagedList<string>(2);
+    await list.restart(noEmit, async (run) => void run.land(['a', 'b']));
+    await list.next(
+      noEmit,
+      async () => {
+        throw new Error('page 2 failed');
+      },
+      noEmit,
+    );
+    expect(list.current).toMatchObject({ rows: ['a', 'b'], page: 1, hasMore: true });
+    expect(String(list.current.error)).toBe('Error: page 2 failed');
+
+    await list.next(noEmit, async (page, run) => void run.land([`c${page}`]));
+    expect(list.current).toMatchObject({ rows: ['a', 'b', 'c2'], page: 2, hasMore: false });
+    // A failure stays until the list starts over.
+    expect(list.current.error).toBeDefined();
+
+    let opening: PagedRows<string> | undefined;
+    await list.restart(noEmit, async (run) => {
+      opening = list.current;
+      run.land(['x']);
+    });
+    expect(opening).toEqual({ rows: [], page: 0, hasMore: true, error: undefined });
+    expect(list.current).toEqual({ rows: ['x'], page: 1, hasMore: false, error: undefined });
+  });
+
+  it('the rows of a superseded load change nothing', async () => {
+    const list = new PagedList<string>(2);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const older = list.restart(noEmit, async (run) => {
+      await gate;
+      expect(run.land(['old', 'old'])).toEqual({ rows: ['new'], page: 1, hasMore: false, error: undefined });
+    });
+    await list.restart(noEmit, async (run) => void run.land(['new']));
+    release();
+    await older;
+    expect(list.current.rows).toEqual(['new']);
+  });
+
+  it('without a page size no page promises more', async () => {
+    const list = new PagedList<string>();
+    await list.restart(noEmit, async (run) => void run.land(['a', 'b']));
+    expect(list.current.hasMore).toBe(false);
   });
 });

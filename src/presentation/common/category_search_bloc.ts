@@ -63,10 +63,14 @@ export abstract class CategorySearchBloc<
 > extends Bloc<E, S> {
   private searchUseCase: SearchUseCase<T> | undefined;
   /** Restarted by every search and init; a page load of an older one is dropped. */
-  private readonly search = new PagedSearch<T>();
+  private readonly search: PagedSearch<T, R>;
 
   protected constructor(private readonly setup: CategorySearchSetup<T, R, S, I>) {
     super(setup.initialState());
+    this.search = new PagedSearch<T, R>(setup.config.pageSize, (result) => {
+      const queries = result.state.query.queries;
+      return result.items.map((item) => setup.mapRow(item, queries));
+    });
     const { events, debouncer } = setup;
     this.onClose(() => debouncer.cancel());
     const guarded = (emit: Emit<S>, work: () => Promise<void>) =>
@@ -129,17 +133,7 @@ export abstract class CategorySearchBloc<
   }
 
   private steps() {
-    return sectionSearchSteps<T, R, S>(
-      {
-        withRows: (fields, items) => this.state.copyWith({ ...fields, items }),
-        shown: () => this.state.items,
-        rowsOf: (result) => {
-          const queries = result.state.query.queries;
-          return result.items.map((item) => this.setup.mapRow(item, queries));
-        },
-      },
-      this.setup.config.pageSize,
-    );
+    return sectionSearchSteps<T, R, S>((fields, items) => this.state.copyWith({ ...fields, items }));
   }
 
   private searchFirst(query: string, emit: Emit<S>): Promise<void> {
@@ -148,12 +142,12 @@ export abstract class CategorySearchBloc<
       (result) =>
         void this.setup.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
     );
-    return this.search.first(emit, query, () => this.requireUseCase(), this.setup.config.pageSize, steps);
+    return this.search.first(emit, query, () => this.requireUseCase(), steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<S>): Promise<void> {
     if (this.state.isLoading || !this.search.isStarted) return;
-    await this.search.next(emit, this.requireUseCase(), this.setup.config.pageSize, this.steps().next());
+    await this.search.next(emit, this.requireUseCase(), this.steps().next());
   }
 }

@@ -1,5 +1,5 @@
 import type { Emit } from '../../core/bloc/bloc';
-import { PagedList, type PageFailure } from '../../core/bloc/paged_list';
+import { PagedList, type PageFailure, type PagedRows } from '../../core/bloc/paged_list';
 import type { SearchResult } from '../../domain/use_cases/search/search_result';
 import { SearchState } from '../../domain/use_cases/search/search_state';
 
@@ -8,21 +8,30 @@ export interface PageSearcher<T> {
   invoke(page: number, perPage: number, state: SearchState): Promise<SearchResult<T>>;
 }
 
-/** How a holder shows one page of its search. */
-export interface SearchPageSteps<T, S> {
+/** How a holder shows one page of its search, from the list as it stands. */
+export interface SearchPageSteps<T, R, S> {
   /** The state while the page loads. */
-  loading: () => S;
-  /** The state with the page's rows; `page` is its number. */
-  landed: (result: SearchResult<T>, page: number) => S;
+  loading: (list: PagedRows<R>) => S;
+  /** The state once the page's rows have joined the list. */
+  landed: (list: PagedRows<R>, result: SearchResult<T>) => S;
 }
 
 /**
  * A search read page by page on the shared paging of `PagedList`: the query's search state is
  * carried from page to page, so the similar-words fallback of the first page also reads the next.
+ * `rowsOf` maps a page to its rows; a full page of `perPage` items means more may follow, even
+ * when `rowsOf` drops some of them.
  */
-export class PagedSearch<T> {
-  private readonly pages = new PagedList();
+export class PagedSearch<T, R> {
+  private readonly pages: PagedList<R>;
   private searchState: SearchState | undefined;
+
+  constructor(
+    private readonly perPage: number,
+    private readonly rowsOf: (result: SearchResult<T>) => readonly R[],
+  ) {
+    this.pages = new PagedList<R>(perPage);
+  }
 
   /** Whether a search has started since the last reset. */
   get isStarted(): boolean {
@@ -40,20 +49,19 @@ export class PagedSearch<T> {
     emit: Emit<S>,
     query: string,
     searcher: () => PageSearcher<T>,
-    perPage: number,
-    steps: SearchPageSteps<T, S>,
+    steps: SearchPageSteps<T, R, S>,
     fail?: PageFailure<S>,
   ): Promise<void> {
     return this.pages.restart(
       emit,
       async (run) => {
-        run.emit(steps.loading());
+        run.emit(steps.loading(this.pages.current));
         const state = SearchState.initial(query);
         this.searchState = state;
-        const result = await searcher().invoke(1, perPage, state);
+        const result = await searcher().invoke(1, this.perPage, state);
         if (!run.isCurrent()) return;
         this.searchState = result.state;
-        run.emit(steps.landed(result, 1));
+        run.emit(steps.landed(run.land(this.rowsOf(result), result.items.length), result));
       },
       fail,
     );
@@ -63,8 +71,7 @@ export class PagedSearch<T> {
   next<S>(
     emit: Emit<S>,
     searcher: PageSearcher<T>,
-    perPage: number,
-    steps: SearchPageSteps<T, S>,
+    steps: SearchPageSteps<T, R, S>,
     fail?: PageFailure<S>,
   ): Promise<void> {
     const state = this.searchState;
@@ -72,11 +79,11 @@ export class PagedSearch<T> {
     return this.pages.next(
       emit,
       async (page, run) => {
-        run.emit(steps.loading());
-        const result = await searcher.invoke(page, perPage, state);
+        run.emit(steps.loading(this.pages.current));
+        const result = await searcher.invoke(page, this.perPage, state);
         if (!run.isCurrent()) return;
         this.searchState = result.state;
-        run.emit(steps.landed(result, page));
+        run.emit(steps.landed(run.land(this.rowsOf(result), result.items.length), result));
       },
       fail,
     );
@@ -93,40 +100,28 @@ export interface SectionSearchFields {
   readonly isExactMatchResults: boolean;
 }
 
-/** How a section search's state takes a change and its rows, whatever the rows' field is called. */
-export interface SectionSearchRows<T, R, S> {
-  /** The state with `fields` changed and these rows. */
-  readonly withRows: (fields: Partial<SectionSearchFields>, rows: readonly R[]) => S;
-  /** The rows shown now. */
-  readonly shown: () => readonly R[];
-  /** The rows of one page. */
-  readonly rowsOf: (result: SearchResult<T>) => readonly R[];
-}
-
 /**
- * The states of a section search (consumer, heading, liquor, medicine): a new search forgets the
- * failure of the previous one; a full page means more may follow; `onFirst` hears the first page.
+ * The states of a section search (consumer, heading, liquor, medicine), whatever its rows' field
+ * is called: a new search forgets the failure of the previous one; `onFirst` hears the first page.
  */
-export function sectionSearchSteps<T, R, S>(rows: SectionSearchRows<T, R, S>, perPage: number) {
-  const hasMore = (result: SearchResult<T>) => result.items.length === perPage;
+export function sectionSearchSteps<T, R, S>(
+  withRows: (fields: Partial<SectionSearchFields>, rows: readonly R[]) => S,
+) {
   return {
-    first: (query: string, onFirst: (result: SearchResult<T>) => void): SearchPageSteps<T, S> => ({
-      loading: () => rows.withRows({ originalQuery: query, isLoading: true, page: 1, error: undefined }, []),
-      landed: (result) => {
+    first: (query: string, onFirst: (result: SearchResult<T>) => void): SearchPageSteps<T, R, S> => ({
+      loading: (list) =>
+        withRows({ originalQuery: query, isLoading: true, page: 1, error: list.error }, list.rows),
+      landed: (list, result) => {
         onFirst(result);
-        return rows.withRows(
-          { isLoading: false, hasMore: hasMore(result), isExactMatchResults: result.isExactMatchResults },
-          rows.rowsOf(result),
+        return withRows(
+          { isLoading: false, hasMore: list.hasMore, isExactMatchResults: result.isExactMatchResults },
+          list.rows,
         );
       },
     }),
-    next: (): SearchPageSteps<T, S> => ({
-      loading: () => rows.withRows({ isLoading: true }, rows.shown()),
-      landed: (result, page) =>
-        rows.withRows({ isLoading: false, page, hasMore: hasMore(result) }, [
-          ...rows.shown(),
-          ...rows.rowsOf(result),
-        ]),
+    next: (): SearchPageSteps<T, R, S> => ({
+      loading: (list) => withRows({ isLoading: true }, list.rows),
+      landed: (list) => withRows({ isLoading: false, page: list.page, hasMore: list.hasMore }, list.rows),
     }),
   };
 }

@@ -3,7 +3,6 @@ import { type ReactNode, type RefObject, useEffect } from 'react';
 import type { AnalyticsItemModel } from '../../domain/services/analytics/analytics_item_model';
 import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analytics_search_log_reason';
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
-import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useService } from '../core/services/services_scope';
 import { SearchScreenBannerWidget } from '../core/widgets/banners/search_screen_banner_widget';
@@ -13,7 +12,7 @@ import type { Insets } from '../core/widgets/icon_button_widget';
 import { ListViewSeparatedWidget } from '../core/widgets/list/list_view_separated_widget';
 import { ScaffoldScrollableWithPagination } from '../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
+import { SearchEmptyView } from '../core/widgets/search/search_empty_view';
 import { AppBarSearchField } from '../core/widgets/search/app_bar_search_field';
 
 /** What a section search's state shows. */
@@ -115,11 +114,15 @@ export function SectionSearchView<T>({
   const { isLoading, hasMore, error, originalQuery, isExactMatchResults } = results;
   usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
   const isEmpty = items.length === 0;
-  const emptyView = () => {
-    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(sectionName)} />;
-    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(sectionName)} />;
-  };
+  const emptyView = () => (
+    <SearchEmptyView
+      query={originalQuery}
+      error={error}
+      order="queryFirst"
+      startTypingMessage={l10n.startTypingToSearchItems(sectionName)}
+      noItemsMessage={l10n.noItemsFound(sectionName)}
+    />
+  );
   return (
     <ScaffoldScrollableWithPagination
       appBar={

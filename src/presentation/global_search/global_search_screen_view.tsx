@@ -10,7 +10,6 @@ import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analyt
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
 import { useElementWidth } from '../common/alerts/use_element_width';
 import { useBlocSelector } from '../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useUrlHandlerMixin } from '../core/extensions/url_handler_mixin_hook';
 import { useService } from '../core/services/services_scope';
@@ -23,7 +22,7 @@ import { ScrollToTopButton } from '../core/widgets/list/scroll_to_top_button';
 import { ScrollToTopButtonController } from '../core/widgets/list/scroll_to_top_button_controller';
 import { ProgressWidget } from '../core/widgets/progress_widget';
 import { SearchBySimilarWordsWarning } from '../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../core/widgets/search/search_empty_state_placeholder';
+import { SearchEmptyView } from '../core/widgets/search/search_empty_view';
 import { AppBarSearchField } from '../core/widgets/search/app_bar_search_field';
 import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
 import { RestaurantCategoryTileProvider } from '../non_food/restaurants/list/restaurant_category_tile_provider';
@@ -188,10 +187,15 @@ export function GlobalSearchScreenView({ scope }: { scope: GlobalSearchScope }) 
 
   const emptyBody = () => {
     if (state.isLoading) return <ProgressWidget size={52} strokeWidth={2} />;
-    if (state.error !== undefined) return <ErrorHandlerWidget error={state.error} />;
-    if (state.query !== '')
-      return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(l10n.items.toLowerCase())} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.items)} />;
+    return (
+      <SearchEmptyView
+        query={state.query}
+        error={state.error}
+        order="errorFirst"
+        startTypingMessage={l10n.startTypingToSearchItems(l10n.items)}
+        noItemsMessage={l10n.noItemsFound(l10n.items.toLowerCase())}
+      />
+    );
   };
 
   const isSearching = appBar.isLoading && !appBar.isAllSectionsEmpty;

@@ -13,6 +13,7 @@ import {
   SearchAgenciesEventQueryChanged,
   SearchAgenciesEventSearch,
 } from './search_agencies_event';
+import type { SearchAgenciesState } from './search_agencies_state';
 
 const agency = (id: number, name: string) => ({
   id,
@@ -111,6 +112,21 @@ describe('SearchAgenciesBloc', () => {
     expect(pagesAsked).toEqual([1, 2, 2, 3]);
     expect(bloc.state).toMatchObject({ page: 3, hasMore: false });
     expect(new Set(bloc.state.agencies.map((a) => a.title)).size).toBe(120);
+  });
+
+  it('keeps the failure of a search only until the next search starts', async () => {
+    const { bloc, failOnce } = await searchBloc();
+    failOnce.add(1);
+    await bloc.add(new SearchAgenciesEventSearch('kof'));
+    expect(bloc.state).toMatchObject({ isLoading: false, originalQuery: 'kof', agencies: [] });
+    expect(bloc.state.error).toBeInstanceOf(Error);
+
+    const states: SearchAgenciesState[] = [];
+    const subscription = bloc.stream.subscribe((state) => states.push(state));
+    await bloc.add(new SearchAgenciesEventSearch(''));
+    subscription.unsubscribe();
+    expect(states[1]).toMatchObject({ originalQuery: '', isLoading: true, error: undefined });
+    expect(bloc.state).toMatchObject({ originalQuery: '', isLoading: false, error: undefined });
   });
 
   it('keeps the newer search when an older one completes later', async () => {

@@ -8,6 +8,7 @@ import type { SearchAgenciesUseCase } from '../../../domain/use_cases/agency/sea
 import type { SearchResult } from '../../../domain/use_cases/search/search_result';
 import { PagedSearch } from '../../common/paged_search';
 import type { AgencyListDataMapper } from '../models/agency_list_data_mapper';
+import type { AgencyListItemUiModel } from '../models/agency_list_item_ui_model';
 import {
   type SearchAgenciesEvent,
   SearchAgenciesEventLoadMore,
@@ -24,7 +25,7 @@ const TAG = 'SearchAgenciesBloc';
  * is asked for again at the next scroll.
  */
 export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgenciesState> {
-  private readonly search = new PagedSearch<Agency>();
+  private readonly search: PagedSearch<Agency, AgencyListItemUiModel>;
 
   constructor(
     private readonly searchAgenciesUseCase: SearchAgenciesUseCase,
@@ -35,6 +36,7 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
     private readonly logManager: LogManager,
   ) {
     super(new SearchAgenciesState());
+    this.search = new PagedSearch(this.config.pageSize, (result) => this.rowsOf(result));
     this.onClose(() => this.debouncer.cancel());
     this.on(
       SearchAgenciesEventQueryChanged,
@@ -53,17 +55,23 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
       emit,
       query,
       () => useCase,
-      this.config.pageSize,
       {
-        loading: () => this.state.copyWith({ originalQuery: query, isLoading: true, agencies: [], page: 1 }),
-        landed: (result) => {
-          const agencies = this.rowsOf(result);
-          void this.logSearchResultUseCase.log(agencies.length, query).catch(() => {});
+        // A new search forgets the failure of the older one.
+        loading: (list) =>
+          this.state.copyWith({
+            originalQuery: query,
+            isLoading: true,
+            agencies: list.rows,
+            page: 1,
+            error: list.error,
+          }),
+        landed: (list, result) => {
+          void this.logSearchResultUseCase.log(list.rows.length, query).catch(() => {});
           return this.state.copyWith({
             isLoading: false,
             isExactMatchResults: result.isExactMatchResults,
-            hasMore: this.isFullPage(result),
-            agencies,
+            hasMore: list.hasMore,
+            agencies: list.rows,
           });
         },
       },
@@ -76,15 +84,14 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
     await this.search.next(
       emit,
       this.searchAgenciesUseCase,
-      this.config.pageSize,
       {
         loading: () => this.state.copyWith({ isLoading: true }),
-        landed: (result, page) =>
+        landed: (list) =>
           this.state.copyWith({
             isLoading: false,
-            page,
-            agencies: [...this.state.agencies, ...this.rowsOf(result)],
-            hasMore: this.isFullPage(result),
+            page: list.page,
+            agencies: list.rows,
+            hasMore: list.hasMore,
           }),
       },
       this.fail,
@@ -94,10 +101,6 @@ export class SearchAgenciesBloc extends Bloc<SearchAgenciesEvent, SearchAgencies
   private rowsOf(result: SearchResult<Agency>) {
     const queries = result.state.query.queries;
     return result.items.map((agency) => this.agencyListDataMapper.mapAgencyToSearchUiModel(agency, queries));
-  }
-
-  private isFullPage(result: SearchResult<Agency>): boolean {
-    return result.items.length === this.config.pageSize;
   }
 
   private readonly fail = async (error: unknown, emit: Emit<SearchAgenciesState>) => {

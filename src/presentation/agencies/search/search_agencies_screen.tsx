@@ -6,7 +6,6 @@ import { AnalyticsScreenType } from '../../../domain/services/analytics/analytic
 import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/analytics_search_log_reason';
 import { useBlocSelector } from '../../core/bloc/use_bloc';
 import { useContextExtension } from '../../core/extensions/context_extension';
-import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import {
   isSearchBannerHidden,
   SearchScreenBannerWidget,
@@ -14,7 +13,7 @@ import {
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { usePageBack } from '../../core/widgets/use_page_back';
 import { SearchBySimilarWordsWarning } from '../../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
+import { SearchEmptyView } from '../../core/widgets/search/search_empty_view';
 import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { useScreen } from '../../core/widgets/use_screen';
@@ -143,14 +142,16 @@ function SearchAgenciesContent({
     isEmpty,
     isQueryEmpty: state.originalQuery === '',
   };
-  const emptyView =
-    state.originalQuery !== '' ? (
-      <SearchEmptyStatePlaceholder message={l10n.noItemsFound(l10n.agencies.toLowerCase())} />
-    ) : state.error === undefined ? (
-      <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.agencies)} />
-    ) : (
-      <ErrorHandlerWidget error={state.error} />
-    );
+  // A failed search shows its failure, whatever was typed.
+  const emptyView = (
+    <SearchEmptyView
+      query={state.originalQuery}
+      error={state.error}
+      order="errorFirst"
+      startTypingMessage={l10n.startTypingToSearchItems(l10n.agencies)}
+      noItemsMessage={l10n.noItemsFound(l10n.agencies.toLowerCase())}
+    />
+  );
   return (
     <AgenciesListWidget
       isLoading={state.isLoading}

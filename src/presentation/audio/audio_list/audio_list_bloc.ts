@@ -1,6 +1,6 @@
 import type { Config } from '../../../config';
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { PagedList } from '../../../core/bloc/paged_list';
+import { PagedList, type PageRun, type PagedRows } from '../../../core/bloc/paged_list';
 import { Exception } from '../../../core/exception/exception';
 import type { LogManager } from '../../../core/services/log_manager';
 import { AudioSortOption } from '../../../domain/models/enums/audio_sort_option';
@@ -19,6 +19,8 @@ import {
 import { AudioListState, type AudioListStateFields } from './audio_list_state';
 import type { AudioUiModel } from './audio_ui_model';
 
+type AudioListRun = PageRun<AudioListState, AudioUiModel>;
+
 /**
  * The audio list with its speaker and category filters and its order, one page at a time.
  *
@@ -27,7 +29,7 @@ import type { AudioUiModel } from './audio_ui_model';
  * so a slow answer never overwrites a newer one.
  */
 export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
-  private readonly pages = new PagedList();
+  private readonly pages: PagedList<AudioUiModel>;
   /** Count the choices of each filter: a newer one supersedes the older narrowing of the other list. */
   private speakersGeneration = 0;
   private categoriesGeneration = 0;
@@ -41,6 +43,7 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
     private readonly logManager: LogManager,
   ) {
     super(AudioListState.initial);
+    this.pages = new PagedList(this.config.pageSize);
     this.on(AudioListEvent, (event, emit) => this.handle(event, emit), { mode: 'concurrent' });
   }
 
@@ -48,10 +51,10 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
     if (event instanceof AudioListInit) {
       ++this.speakersGeneration;
       ++this.categoriesGeneration;
-      await this.pages.restart(emit, (run) => this.init(event, run.emit, run.isCurrent), this.fail);
+      await this.pages.restart(emit, (run) => this.init(event, run), this.fail);
     } else if (event instanceof AudioListLoadMore) {
       if (this.state.isLoading || !this.state.hasMore) return;
-      await this.pages.next(emit, (page, run) => this.loadPage(page, run.emit, run.isCurrent), this.fail);
+      await this.pages.next(emit, (page, run) => this.loadPage(page, run), this.fail);
     } else if (event instanceof AudioListSortRequested) {
       await this.reloadWith(emit, { selectedSortOption: event.sortOption });
     } else if (event instanceof AudioListFilterByCategory) {
@@ -103,7 +106,7 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
           if (narrow.isLatest()) emit(this.state.copyWith(lists));
           if (!run.isCurrent()) return;
         }
-        await this.loadPage(1, run.emit, run.isCurrent);
+        await this.loadPage(1, run);
       },
       this.fail,
     );
@@ -118,11 +121,7 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
       .catch(() => {});
   };
 
-  private async init(
-    event: AudioListInit,
-    emit: Emit<AudioListState>,
-    isCurrent: () => boolean,
-  ): Promise<void> {
+  private async init(event: AudioListInit, { emit, isCurrent, land }: AudioListRun): Promise<void> {
     emit(AudioListState.initial.copyWith({ isLoading: true }));
     const speakers = (await this.getAllAudioSpeakersUseCase.invoke(undefined)).map((s) =>
       this.audioListDataMapper.mapSpeakerToUiModel(s),
@@ -146,15 +145,27 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
     );
     const rows = await this.fetchPage(1);
     if (!isCurrent()) return;
-    emit(this.state.copyWith({ audios: rows, isLoading: false, currentPage: 1, hasMore: this.isFull(rows) }));
+    this.landed(land(rows), emit);
   }
 
-  private async loadPage(page: number, emit: Emit<AudioListState>, isCurrent: () => boolean): Promise<void> {
-    emit(this.state.copyWith(page === 1 ? { isLoading: true, audios: [] } : { isLoading: true }));
-    const rows = await this.fetchPage(page);
+  private async loadPage(page: number, { emit, isCurrent, land }: AudioListRun): Promise<void> {
+    // A reload keeps the older failure shown until the next init.
+    const opening = { isLoading: true, audios: this.pages.current.rows };
+    emit(this.state.copyWith(page === 1 ? opening : { isLoading: true }));
+    const fetched = await this.fetchPage(page);
     if (!isCurrent()) return;
-    const audios = page === 1 ? rows : [...this.state.audios, ...rows];
-    emit(this.state.copyWith({ audios, isLoading: false, currentPage: page, hasMore: this.isFull(rows) }));
+    this.landed(land(fetched), emit);
+  }
+
+  private landed(list: PagedRows<AudioUiModel>, emit: Emit<AudioListState>): void {
+    emit(
+      this.state.copyWith({
+        audios: list.rows,
+        isLoading: false,
+        currentPage: list.page,
+        hasMore: list.hasMore,
+      }),
+    );
   }
 
   private async fetchPage(page: number): Promise<AudioUiModel[]> {
@@ -166,9 +177,5 @@ export class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
       speakerId: state.selectedSpeaker?.id,
     });
     return audios.map((audio) => this.audioListDataMapper.mapAudioToUiModel(audio));
-  }
-
-  private isFull(rows: readonly unknown[]): boolean {
-    return rows.length === this.config.pageSize;
   }
 }

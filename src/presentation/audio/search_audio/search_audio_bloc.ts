@@ -8,6 +8,7 @@ import type { SearchAudioUseCase } from '../../../domain/use_cases/audio/search_
 import type { SearchResult } from '../../../domain/use_cases/search/search_result';
 import { PagedSearch } from '../../common/paged_search';
 import type { AudioListDataMapper } from '../audio_list/audio_list_data_mapper';
+import type { AudioUiModel } from '../audio_list/audio_ui_model';
 import {
   SearchAudioEvent,
   SearchAudioLoadMore,
@@ -24,7 +25,7 @@ const perPage = 50;
  * for again at the next scroll.
  */
 export class SearchAudioBloc extends Bloc<SearchAudioEvent, SearchAudioState> {
-  private readonly search = new PagedSearch<Audio>();
+  private readonly search = new PagedSearch<Audio, AudioUiModel>(perPage, (result) => this.rowsOf(result));
 
   constructor(
     private readonly searchAudioUseCase: SearchAudioUseCase,
@@ -48,16 +49,16 @@ export class SearchAudioBloc extends Bloc<SearchAudioEvent, SearchAudioState> {
         emit,
         query,
         () => this.searchAudioUseCase,
-        perPage,
         {
-          loading: () => this.state.copyWith({ originalQuery: query, isLoading: true, audios: [] }),
-          landed: (result) => {
+          loading: (list) =>
+            this.state.copyWith({ originalQuery: query, isLoading: true, audios: list.rows }),
+          landed: (list, result) => {
             void this.logSearchResultUseCase.log(result.items.length, query).catch(() => {});
             return this.state.copyWith({
               isLoading: false,
-              hasMore: result.items.length === perPage,
+              hasMore: list.hasMore,
               isExactMatchResults: result.isExactMatchResults,
-              audios: this.rowsOf(result),
+              audios: list.rows,
             });
           },
         },
@@ -68,15 +69,10 @@ export class SearchAudioBloc extends Bloc<SearchAudioEvent, SearchAudioState> {
       await this.search.next(
         emit,
         this.searchAudioUseCase,
-        perPage,
         {
           loading: () => this.state.copyWith({ isLoading: true }),
-          landed: (result) =>
-            this.state.copyWith({
-              audios: [...this.state.audios, ...this.rowsOf(result)],
-              isLoading: false,
-              hasMore: result.items.length === perPage,
-            }),
+          landed: (list) =>
+            this.state.copyWith({ audios: list.rows, isLoading: false, hasMore: list.hasMore }),
         },
         this.fail,
       );

@@ -1,17 +1,18 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { PagedList } from '../../../core/bloc/paged_list';
+import { PagedList, type PagedRows } from '../../../core/bloc/paged_list';
 import type { Config } from '../../../config';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
 import type { GetAlertsUseCase } from '../../../domain/use_cases/alerts/get_alerts_use_case';
 import type { AlertMapper } from './alert_mapper';
+import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 import { type AlertsListEvent, AlertsListInit, AlertsListLoadMore } from './alerts_list_event';
 import { AlertsListState } from './alerts_list_state';
 
 /** The alerts of a type, newest first, page by page. */
 export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
   // A further page asked for before the latest `init` must not land on the new list.
-  private readonly pages = new PagedList();
+  private readonly pages: PagedList<AlertsListItemUiModel>;
 
   constructor(
     type: AlertType,
@@ -21,6 +22,7 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     private readonly logManager: LogManager,
   ) {
     super(new AlertsListState({ selectedAlertsType: type }));
+    this.pages = new PagedList(this.config.pageSize);
     // Each run's signal withdraws its request when the holder closes (the page was left).
     this.on(AlertsListInit, (_, emit, signal) => this.init(emit, signal), { mode: 'restartable' });
     this.on(AlertsListLoadMore, (_, emit, signal) => this.loadMore(emit, signal), { mode: 'concurrent' });
@@ -32,11 +34,9 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     await this.pages.restart(
       emit,
       async (run) => {
-        run.emit(this.state.copyWith({ isLoading: true, currentPage: 0, alerts: [], error: undefined }));
-        const rows = await this.fetch(1, signal);
-        run.emit(
-          this.state.copyWith({ alerts: rows, isLoading: false, hasMore: this.isFull(rows), currentPage: 1 }),
-        );
+        const { rows, page, error } = this.pages.current;
+        run.emit(this.state.copyWith({ isLoading: true, currentPage: page, alerts: rows, error }));
+        this.landed(run.land(await this.fetch(1, signal)), run.emit);
       },
       (error, emit) => {
         // A request withdrawn because the page was left is no failure.
@@ -52,16 +52,8 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
       emit,
       async (page, run) => {
         run.emit(this.state.copyWith({ isLoading: true }));
-        const rows = await this.fetch(page, signal);
         // The page advances only once it has arrived, so a failed page is asked for again.
-        run.emit(
-          this.state.copyWith({
-            alerts: [...this.state.alerts, ...rows],
-            isLoading: false,
-            hasMore: this.isFull(rows),
-            currentPage: page,
-          }),
-        );
+        this.landed(run.land(await this.fetch(page, signal)), run.emit);
       },
       (error, emit) => {
         // A request withdrawn because the page was left is no failure.
@@ -75,8 +67,15 @@ export class AlertsListBloc extends Bloc<AlertsListEvent, AlertsListState> {
     return alerts.map((a) => this.alertMapper.mapAlertToAlertsListItemUiModel(a));
   }
 
-  private isFull(rows: readonly unknown[]): boolean {
-    return rows.length === this.config.pageSize;
+  private landed(list: PagedRows<AlertsListItemUiModel>, emit: Emit<AlertsListState>): void {
+    emit(
+      this.state.copyWith({
+        alerts: list.rows,
+        isLoading: false,
+        hasMore: list.hasMore,
+        currentPage: list.page,
+      }),
+    );
   }
 
   private readonly fail = (error: unknown, emit: Emit<AlertsListState>): void => {

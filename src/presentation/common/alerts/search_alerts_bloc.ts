@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { PagedList } from '../../../core/bloc/paged_list';
+import { PagedList, type PagedRows } from '../../../core/bloc/paged_list';
 import type { Config } from '../../../config';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { Debouncer } from '../../../core/utils/debouncer';
@@ -7,6 +7,7 @@ import type { AlertType } from '../../../domain/models/enums/alert_type';
 import type { LogSearchResultUseCase } from '../../../domain/use_cases/analytics/log_search_result_use_case';
 import type { SearchAlertsUseCase } from '../../../domain/use_cases/alerts/search_alerts_use_case';
 import type { AlertMapper } from './alert_mapper';
+import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 import {
   type SearchAlertsEvent,
   SearchAlertsLoadMore,
@@ -17,7 +18,7 @@ import { SearchAlertsState } from './search_alerts_state';
 
 /** The backend's search of the alerts of a type; a newer search drops the answers of older ones. */
 export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState> {
-  private readonly pages = new PagedList();
+  private readonly pages: PagedList<AlertsListItemUiModel>;
 
   constructor(
     type: AlertType,
@@ -29,6 +30,7 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
     private readonly logManager: LogManager,
   ) {
     super(new SearchAlertsState({ selectedAlertsType: type }));
+    this.pages = new PagedList(this.config.pageSize);
     this.on(
       SearchAlertsQueryChanged,
       (event) => this.debouncer.run(() => void this.add(new SearchAlertsSearch(event.query))),
@@ -46,20 +48,11 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
     await this.pages.restart(
       emit,
       async (run) => {
-        run.emit(
-          this.state.copyWith({
-            originalQuery: query,
-            isLoading: true,
-            alerts: [],
-            page: 0,
-            error: undefined,
-          }),
-        );
-        const rows = await this.fetch(1, query, signal);
-        run.emit(
-          this.state.copyWith({ isLoading: false, hasMore: this.isFull(rows), alerts: rows, page: 1 }),
-        );
-        if (run.isCurrent()) void this.logSearchResultUseCase.log(rows.length, query).catch(() => {});
+        const { rows, page, error } = this.pages.current;
+        run.emit(this.state.copyWith({ originalQuery: query, isLoading: true, alerts: rows, page, error }));
+        const list = run.land(await this.fetch(1, query, signal));
+        this.landed(list, run.emit);
+        if (run.isCurrent()) void this.logSearchResultUseCase.log(list.rows.length, query).catch(() => {});
       },
       this.failUnless(signal),
     );
@@ -72,16 +65,8 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
       emit,
       async (page, run) => {
         run.emit(this.state.copyWith({ isLoading: true }));
-        const rows = await this.fetch(page, originalQuery, signal);
         // The page advances only once it has arrived, so a failed page is asked for again.
-        run.emit(
-          this.state.copyWith({
-            alerts: [...this.state.alerts, ...rows],
-            isLoading: false,
-            hasMore: this.isFull(rows),
-            page,
-          }),
-        );
+        this.landed(run.land(await this.fetch(page, originalQuery, signal)), run.emit);
       },
       this.failUnless(signal),
     );
@@ -99,8 +84,10 @@ export class SearchAlertsBloc extends Bloc<SearchAlertsEvent, SearchAlertsState>
     return result.items.map((a) => this.alertMapper.mapAlertToSearchUiModel(a, queries));
   }
 
-  private isFull(rows: readonly unknown[]): boolean {
-    return rows.length === this.config.pageSize;
+  private landed(list: PagedRows<AlertsListItemUiModel>, emit: Emit<SearchAlertsState>): void {
+    emit(
+      this.state.copyWith({ isLoading: false, hasMore: list.hasMore, alerts: list.rows, page: list.page }),
+    );
   }
 
   /** A request withdrawn on purpose is no failure: nothing to show or log. */

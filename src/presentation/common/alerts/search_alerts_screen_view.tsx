@@ -7,13 +7,12 @@ import { AnalyticsSearchLogReason } from '../../../domain/services/analytics/ana
 import { LogScrollEvent } from '../../../domain/services/analytics/loggers/log_scroll_event';
 import { LogSearchEvent } from '../../../domain/services/analytics/loggers/log_search_event';
 import { useBlocSelector, useBlocState } from '../../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../core/extensions/localizations_scope';
 import { useService } from '../../core/services/services_scope';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { usePageBack } from '../../core/widgets/use_page_back';
 import { ScaffoldScrollableWithPagination } from '../../core/widgets/list/scaffold_scrollable_with_pagination';
-import { SearchEmptyStatePlaceholder } from '../../core/widgets/search/search_empty_state_placeholder';
+import { SearchEmptyView } from '../../core/widgets/search/search_empty_view';
 import { AppBarSearchField } from '../../core/widgets/search/app_bar_search_field';
 import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 import { AlertsListWidget } from './alerts_list_widget';
@@ -79,18 +78,15 @@ export function SearchAlertsScreenView({
     }
   };
 
-  const emptyView = () => {
-    if (state.error !== undefined) return <ErrorHandlerWidget error={state.error} />;
-    return (
-      <SearchEmptyStatePlaceholder
-        message={
-          state.originalQuery === ''
-            ? l10n.startTypingToSearchItems(title)
-            : l10n.noItemsFound(title.toLowerCase())
-        }
-      />
-    );
-  };
+  const emptyView = () => (
+    <SearchEmptyView
+      query={state.originalQuery}
+      error={state.error}
+      order="errorFirst"
+      startTypingMessage={l10n.startTypingToSearchItems(title)}
+      noItemsMessage={l10n.noItemsFound(title.toLowerCase())}
+    />
+  );
 
   return (
     <ScaffoldScrollableWithPagination

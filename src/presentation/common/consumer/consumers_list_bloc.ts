@@ -1,15 +1,20 @@
 import type { Config } from '../../../config';
 import { Bloc } from '../../../core/bloc/bloc';
+import { PagedList, type PageRun } from '../../../core/bloc/paged_list';
 import type { LogManager } from '../../../core/services/log_manager';
 import type { CheckConsumerShouldShowItemImagesUseCase } from '../../../domain/use_cases/consumer/check_consumer_should_show_item_images_use_case';
 import type { GetConsumerItemsUseCase } from '../../../domain/use_cases/consumer/get_consumer_items_use_case';
 import { runCatalogueStep } from '../catalogue_state';
 import type { ConsumerListDataMapper } from './consumer_list_data_mapper';
+import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import { ConsumersListEventFetch, type ConsumersListEvent } from './consumers_list_event';
 import { ConsumersListState } from './consumers_list_state';
 
 /** The products of one section's list, loaded whole (or by the first page when paginated). */
 export class ConsumersListBloc extends Bloc<ConsumersListEvent, ConsumersListState> {
+  /** Only its first page is read; a newer fetch drops an older one still loading. */
+  private readonly pages: PagedList<ConsumerListItemUiModel>;
+
   constructor(
     private readonly getConsumerItemsUseCase: GetConsumerItemsUseCase,
     private readonly checkConsumerShouldShowItemImagesUseCase: CheckConsumerShouldShowItemImagesUseCase,
@@ -18,10 +23,11 @@ export class ConsumersListBloc extends Bloc<ConsumersListEvent, ConsumersListSta
     private readonly logManager: LogManager,
   ) {
     super(new ConsumersListState());
+    this.pages = new PagedList(this.config.pageSize);
     this.on(
       ConsumersListEventFetch,
       (event, emit) =>
-        runCatalogueStep(() => this.fetch(event, emit), {
+        runCatalogueStep(() => this.pages.restart(emit, (run) => this.fetch(event, run)), {
           state: () => this.state,
           emit,
           logManager: this.logManager,
@@ -31,7 +37,10 @@ export class ConsumersListBloc extends Bloc<ConsumersListEvent, ConsumersListSta
     );
   }
 
-  private async fetch(event: ConsumersListEventFetch, emit: (s: ConsumersListState) => void): Promise<void> {
+  private async fetch(
+    event: ConsumersListEventFetch,
+    { emit, land }: PageRun<ConsumersListState, ConsumerListItemUiModel>,
+  ): Promise<void> {
     emit(
       new ConsumersListState({
         isLoading: true,
@@ -48,18 +57,18 @@ export class ConsumersListBloc extends Bloc<ConsumersListEvent, ConsumersListSta
     emit(this.state.copyWith({ showItemImages }));
 
     emit(this.state.copyWith({ isLoading: true, items: [] }));
-    const pageSize = this.config.pageSize;
     const consumers = await this.getConsumerItemsUseCase.invoke(event.category, 1, {
-      perPage: event.usePagination ? pageSize : undefined,
+      perPage: event.usePagination ? this.config.pageSize : undefined,
       pesachMedicineCategory: event.pesachMedicineCategory,
       subcategoryFilter: event.subcategory,
     });
+    const list = land(consumers.map((c) => this.consumerListDataMapper.mapConsumerToUiModel(c)));
     emit(
       this.state.copyWith({
         isLoading: false,
-        items: consumers.map((c) => this.consumerListDataMapper.mapConsumerToUiModel(c)),
-        currentPage: 1,
-        hasMore: consumers.length === pageSize,
+        items: list.rows,
+        currentPage: list.page,
+        hasMore: list.hasMore,
       }),
     );
   }

@@ -32,7 +32,7 @@ import { SearchConsumersState } from './search_consumers_state';
 export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsumersState> {
   private searchUseCase: SearchUseCase<Consumer> | undefined;
   /** Restarted by every search; a page load of an older search is dropped. */
-  private readonly search = new PagedSearch<Consumer>();
+  private readonly search: PagedSearch<Consumer, ConsumerListItemUiModel>;
 
   constructor(
     private readonly searchConsumersUseCaseBuilder: SearchConsumersUseCaseBuilder,
@@ -45,6 +45,10 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
     private readonly logManager: LogManager,
   ) {
     super(new SearchConsumersState());
+    this.search = new PagedSearch(this.config.pageSize, (result) => {
+      const queries = result.state.query.queries;
+      return result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries));
+    });
     this.onClose(() => this.debouncer.cancel());
     const guarded = (emit: Emit<SearchConsumersState>, work: () => Promise<void>) =>
       runCatalogueStep(work, {
@@ -124,16 +128,8 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
   }
 
   private steps() {
-    return sectionSearchSteps<Consumer, ConsumerListItemUiModel, SearchConsumersState>(
-      {
-        withRows: (fields, consumers) => this.state.copyWith({ ...fields, consumers }),
-        shown: () => this.state.consumers,
-        rowsOf: (result) => {
-          const queries = result.state.query.queries;
-          return result.items.map((c) => this.consumerListDataMapper.mapConsumerToSearchUiModel(c, queries));
-        },
-      },
-      this.config.pageSize,
+    return sectionSearchSteps<Consumer, ConsumerListItemUiModel, SearchConsumersState>((fields, consumers) =>
+      this.state.copyWith({ ...fields, consumers }),
     );
   }
 
@@ -142,13 +138,13 @@ export class SearchConsumersBloc extends Bloc<SearchConsumersEvent, SearchConsum
       query,
       (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
     );
-    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
+    return this.search.first(emit, query, () => this.useCase(), steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<SearchConsumersState>): Promise<void> {
     const useCase = this.searchUseCase;
     if (this.state.isLoading || !this.search.isStarted || useCase === undefined) return;
-    await this.search.next(emit, useCase, this.config.pageSize, this.steps().next());
+    await this.search.next(emit, useCase, this.steps().next());
   }
 }

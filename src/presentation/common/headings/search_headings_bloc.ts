@@ -30,7 +30,7 @@ const notInitialized =
 export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadingsState> {
   private searchUseCase: SearchUseCase<Heading> | undefined;
   /** Restarted by every search; a page load of an older one is dropped. */
-  private readonly search = new PagedSearch<Heading>();
+  private readonly search: PagedSearch<Heading, HeadingListItemUiModel>;
 
   constructor(
     private readonly searchHeadingsUseCaseBuilder: SearchHeadingsUseCaseBuilder,
@@ -41,6 +41,10 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
     private readonly logManager: LogManager,
   ) {
     super(new SearchHeadingsState());
+    // The untitled headings are dropped from the rows; the full page that promises more still counts them.
+    this.search = new PagedSearch(this.config.pageSize, (result) =>
+      this.rows(result.items, result.state.query.queries),
+    );
     this.onClose(() => this.debouncer.cancel());
     const guarded = (emit: Emit<SearchHeadingsState>, work: () => Promise<void>) =>
       runCatalogueStep(work, {
@@ -82,17 +86,8 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
   }
 
   private steps() {
-    return sectionSearchSteps<Heading, HeadingListItemUiModel, SearchHeadingsState>(
-      {
-        withRows: (fields, headings) => this.state.copyWith({ ...fields, headings }),
-        shown: () => this.state.headings,
-        // The untitled headings are dropped here; the full page that promises more still counts them.
-        rowsOf: (result) => {
-          const queries = result.state.query.queries;
-          return this.rows(result.items, queries);
-        },
-      },
-      this.config.pageSize,
+    return sectionSearchSteps<Heading, HeadingListItemUiModel, SearchHeadingsState>((fields, headings) =>
+      this.state.copyWith({ ...fields, headings }),
     );
   }
 
@@ -101,12 +96,12 @@ export class SearchHeadingsBloc extends Bloc<SearchHeadingsEvent, SearchHeadings
       query,
       (result) => void this.logSearchResultUseCase.log(result.items.length, query).catch(() => undefined),
     );
-    return this.search.first(emit, query, () => this.useCase(), this.config.pageSize, steps);
+    return this.search.first(emit, query, () => this.useCase(), steps);
   }
 
   // The failure of a page of a superseded search is not this search's failure.
   private async loadMore(emit: Emit<SearchHeadingsState>): Promise<void> {
     if (this.state.isLoading || !this.search.isStarted) return;
-    await this.search.next(emit, this.useCase(), this.config.pageSize, this.steps().next());
+    await this.search.next(emit, this.useCase(), this.steps().next());
   }
 }

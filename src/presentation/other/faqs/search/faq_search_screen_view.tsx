@@ -7,7 +7,6 @@ import { AnalyticsService } from '../../../../domain/services/analytics/analytic
 import type { Bloc } from '../../../../core/bloc/bloc';
 import type { AppRouteName } from '../../../core/app_widget/app_route_names';
 import { useBlocSelector } from '../../../core/bloc/use_bloc';
-import { ErrorHandlerWidget } from '../../../core/error_handler/error_handler_widget';
 import { useAppLocalizations } from '../../../core/extensions/localizations_scope';
 import { useService } from '../../../core/services/services_scope';
 import { SearchScreenBannerWidget } from '../../../core/widgets/banners/search_screen_banner_widget';
@@ -16,7 +15,7 @@ import { usePageBack } from '../../../core/widgets/use_page_back';
 import { ListViewSeparatedWidget } from '../../../core/widgets/list/list_view_separated_widget';
 import { ScaffoldScrollableWithPagination } from '../../../core/widgets/list/scaffold_scrollable_with_pagination';
 import { SearchBySimilarWordsWarning } from '../../../core/widgets/search/search_by_similar_words_warning';
-import { SearchEmptyStatePlaceholder } from '../../../core/widgets/search/search_empty_state_placeholder';
+import { SearchEmptyView } from '../../../core/widgets/search/search_empty_view';
 import { SearchTextField } from '../../../core/widgets/search/search_text_field';
 import type { FAQListItemUiModel } from '../faq_list_item_ui_model';
 import { FAQListItemPadding, FAQListItemWidget } from '../faq_list_item_widget';
@@ -79,11 +78,15 @@ export function FAQSearchScreenView<E extends object, S extends SearchFAQsState>
   };
 
   const isEmpty = items.length === 0;
-  const emptyView = () => {
-    if (originalQuery !== '') return <SearchEmptyStatePlaceholder message={l10n.noItemsFound(l10n.faqs)} />;
-    if (error !== undefined) return <ErrorHandlerWidget error={error} />;
-    return <SearchEmptyStatePlaceholder message={l10n.startTypingToSearchItems(l10n.faqs)} />;
-  };
+  const emptyView = () => (
+    <SearchEmptyView
+      query={originalQuery}
+      error={error}
+      order="queryFirst"
+      startTypingMessage={l10n.startTypingToSearchItems(l10n.faqs)}
+      noItemsMessage={l10n.noItemsFound(l10n.faqs)}
+    />
+  );
 
   return (
     <ScaffoldScrollableWithPagination
