@@ -1,36 +1,45 @@
 import { type QueryParamsAll, routeLocation } from './route_params';
 
 function consumerFamily<
+  const P extends string,
   const T extends string,
   const L extends string,
   const D extends string,
   const S extends string,
->(parent: string, names: { top: T; list: L; details: D; search: S }) {
+>(parent: P, names: { top: T; list: L; details: D; search: S }) {
   return {
     [names.top]: `${parent}/consumer-details/:id`,
     [names.list]: `${parent}/consumer-items-list/:category`,
     [names.details]: `${parent}/consumer-items-list/:category/consumer-details/:id`,
     [names.search]: `${parent}/search-consumers`,
-  } as Record<T | L | D | S, string>;
+  } as Record<T, `${P}/consumer-details/:id`> &
+    Record<L, `${P}/consumer-items-list/:category`> &
+    Record<D, `${P}/consumer-items-list/:category/consumer-details/:id`> &
+    Record<S, `${P}/search-consumers`>;
 }
 
 function liquorFamily<
+  const P extends string,
   const C extends string,
   const L extends string,
   const D extends string,
   const S extends string,
->(parent: string, names: { categories: C; list: L; details: D; search: S }) {
-  const categories = `${parent}/liquor-categories`;
+>(parent: P, names: { categories: C; list: L; details: D; search: S }) {
+  const categories = `${parent}/liquor-categories` as const;
   return {
     [names.categories]: categories,
     [names.list]: `${categories}/liquor-list/:subcategory`,
     [`${names.details}_inner`]: `${categories}/liquor-list/:subcategory/liquor-details/:id`,
     [names.details]: `${categories}/liquor-details/:id`,
     [names.search]: `${categories}/liquor-search`,
-  } as Record<C | L | D | `${D}_inner` | S, string>;
+  } as Record<C, `${P}/liquor-categories`> &
+    Record<L, `${P}/liquor-categories/liquor-list/:subcategory`> &
+    Record<`${D}_inner`, `${P}/liquor-categories/liquor-list/:subcategory/liquor-details/:id`> &
+    Record<D, `${P}/liquor-categories/liquor-details/:id`> &
+    Record<S, `${P}/liquor-categories/liquor-search`>;
 }
 
-const pesach = '/home/pesach-subcategories';
+const pesach = '/home/pesach-subcategories' as const;
 
 /**
  * Every route of the app: its unique name and its full location pattern (`:name` marks a path
@@ -127,11 +136,35 @@ export const appRoutePatterns = {
 
 export type AppRouteName = keyof typeof appRoutePatterns;
 
+/** The path parameter names of a location pattern: "/a/:id/b/:slug" gives "id" | "slug". */
+export type PatternParamNames<P extends string> = P extends `${string}:${infer K}/${infer Rest}`
+  ? K | PatternParamNames<Rest>
+  : P extends `${string}:${infer K}`
+    ? K
+    : never;
+
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
+
+/**
+ * The path parameters a navigation to the named route gives: exactly the pattern's for one
+ * route, none for a route without any; a name chosen at run time (a union) takes any.
+ */
+export type RoutePathArgs<N extends AppRouteName> =
+  true extends IsUnion<N>
+    ? Readonly<Record<string, string>>
+    : Readonly<Record<PatternParamNames<(typeof appRoutePatterns)[N]>, string>>;
+
+/** The arguments of a navigation after the route's name: path parameters (optional when there are none), then the query. */
+export type RouteNavigationArgs<N extends AppRouteName> =
+  true extends IsUnion<N>
+    ? [pathParams?: RoutePathArgs<N>, query?: RouteQuery]
+    : [PatternParamNames<(typeof appRoutePatterns)[N]>] extends [never]
+      ? [pathParams?: Readonly<Record<string, never>>, query?: RouteQuery]
+      : [pathParams: RoutePathArgs<N>, query?: RouteQuery];
+
+export type RouteQuery = Readonly<Record<string, string | undefined>> | QueryParamsAll;
+
 /** The location of a named route with its path and query parameters, every value encoded. */
-export function namedLocation(
-  name: AppRouteName,
-  pathParams: Readonly<Record<string, string>> = {},
-  query: Readonly<Record<string, string | undefined>> | QueryParamsAll = {},
-): string {
+export function namedLocation<N extends AppRouteName>(name: N, ...[pathParams, query]: RouteNavigationArgs<N>): string {
   return routeLocation(appRoutePatterns[name], pathParams, query);
 }

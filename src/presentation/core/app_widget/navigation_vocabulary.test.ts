@@ -106,6 +106,7 @@ describe('route names', () => {
     expect(namedLocation('policy-details', { slug_level_2: 'a/b?c#d e+f' }, { search_query: 'x&y' })).toBe(
       '/home/policies-items-list/policy-details/a%2Fb%3Fc%23d%20e+f?search_query=x%26y',
     );
+    // @ts-expect-error: the route's path parameters are checked where it is named, and again when it is built
     expect(() => namedLocation('faq-details')).toThrow('Missing ":id" param');
   });
 });

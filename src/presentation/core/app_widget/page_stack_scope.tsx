@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppRouteName } from './app_route_names';
+import type { AppRouteName, RouteNavigationArgs } from './app_route_names';
 import type { PageEntry } from './page_stack';
-import type { QueryParamsAll } from './route_params';
 import type { PageBackObserver } from './page_back_observer';
 import type { ShellRouteObserver } from './shell_route_observer';
 
@@ -12,19 +11,17 @@ export interface PageStackNavigator {
   /** Back to the page below (the browser's back, so the exit hooks apply). */
   pop(): void;
   /** A new page on top. */
-  push(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  push<N extends AppRouteName>(name: N, ...args: RouteNavigationArgs<N>): void;
   /** The top page swapped for a new one. */
-  replace(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  replace<N extends AppRouteName>(name: N, ...args: RouteNavigationArgs<N>): void;
   /** Only the new page stays (a tab switch). */
-  go(name: AppRouteName, pathParams?: Readonly<Record<string, string>>, query?: Query): void;
+  go<N extends AppRouteName>(name: N, ...args: RouteNavigationArgs<N>): void;
   /** The same by location. */
   pushLocation(location: string): void;
   goLocation(location: string): void;
   readonly observer: ShellRouteObserver;
   readonly backObserver: PageBackObserver;
 }
-
-type Query = Readonly<Record<string, string | undefined>> | QueryParamsAll;
 
 export const PageStackScope = createContext<PageStackNavigator | null>(null);
 

@@ -296,10 +296,9 @@ export function PageStackView({
     return {
       canPop: stack.canPop,
       pop: () => void navigate(-1),
-      push: (name, pathParams, query) => void navigate(namedLocation(name, pathParams, query)),
-      replace: (name, pathParams, query) =>
-        void navigate(namedLocation(name, pathParams, query), { replace: true }),
-      go: (name, pathParams, query) => goLocation(namedLocation(name, pathParams, query)),
+      push: (name, ...args) => void navigate(namedLocation(name, ...args)),
+      replace: (name, ...args) => void navigate(namedLocation(name, ...args), { replace: true }),
+      go: (name, ...args) => goLocation(namedLocation(name, ...args)),
       pushLocation: (to) => void navigate(to),
       goLocation,
       observer,

@@ -1,7 +1,7 @@
 import { EnumValue } from '../../../core/value/enum_value';
 
 /** Query and path parameter keys of the routes; `rawValue` is the key as it appears in a location. */
-export class RouteParam extends EnumValue<string> {
+export class RouteParam<K extends string = string> extends EnumValue<string> {
   static readonly category = new RouteParam('category', 0, 'category');
   static readonly categories = new RouteParam('categories', 1, 'categories');
   static readonly subcategory = new RouteParam('subcategory', 2, 'subcategory');
@@ -41,13 +41,13 @@ export class RouteParam extends EnumValue<string> {
     RouteParam.isPesach,
   ];
 
-  private constructor(name: string, index: number, key: string) {
+  private constructor(name: string, index: number, key: K) {
     super('RouteParam', name, index, key);
   }
 
   /** The key as written in a location. */
-  get key(): string {
-    return this.rawValue;
+  get key(): K {
+    return this.rawValue as K;
   }
 
   /** The first member whose key equals the text exactly, or none. */
