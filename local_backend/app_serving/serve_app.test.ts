@@ -121,6 +121,7 @@ describe('the served app', () => {
     ['/homeward', 404, 'text/html'],
     ['/home/consumer-details/1.5', 200, 'text/html'],
     ['/__gallery/widgets', 200, 'text/html'],
+    ['/https://www.orvane.example/item/Food/17', 200, 'text/html'],
   ])('answers the missing file or page %s with %i (%s)', async (path, status, type) => {
     for (const method of ['GET', 'HEAD']) {
       const response = await get(path, {}, method);

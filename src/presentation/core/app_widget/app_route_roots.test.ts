@@ -16,6 +16,9 @@ describe('isAppNavigation', () => {
     ['/home', true],
     ['/home?x=1', true],
     ['/agencies/agency/5', true],
+    // An app link, which the router's redirect maps to its page.
+    ['/https://www.orvane.example/item/Food/17', true],
+    ['/http://www.orvane.example//liquor?applink=true', true],
     ['/homeward', false],
     ['/assets/index-abc.js', false],
     ['/media/audio/1.wav', false],

@@ -14,13 +14,20 @@ export const appRouteRoots: readonly string[] = [
 ];
 
 /**
+ * The launch location of an app link: the outside address itself, or the app's own path holding
+ * it ("/https://host/item/Food/17"). The router's top-level redirect maps it to its in-app location.
+ */
+export const outsideLinkLocation = /^\/?(https?:\/\/.*)$/is;
+
+/**
  * The navigations answered with the shell, by the service worker's stored one and by the server:
- * "/" and everything below the app's routes. A query may follow, as the service worker tests the
- * path with its query.
+ * "/", everything below the app's routes, and app links. A query may follow, as the service
+ * worker tests the path with its query.
  */
 export const appNavigations: readonly RegExp[] = [
   /^\/(\?|$)/,
   new RegExp(`^/(${appRouteRoots.join('|')})(/|$|\\?)`),
+  outsideLinkLocation,
 ];
 
 export function isAppNavigation(pathAndQuery: string): boolean {

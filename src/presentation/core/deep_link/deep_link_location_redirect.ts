@@ -1,9 +1,8 @@
 import { redirect, replace } from 'react-router';
 import { appRoutePatterns } from '../app_widget/app_route_names';
+import { outsideLinkLocation as outsideLink } from '../app_widget/app_route_roots';
 import type { DeepLinkRedirectHandler } from './deep_link_redirect_handler';
 
-// The launch location of an app link: the outside address itself, or the app's own path holding it.
-const outsideLink = /^\/?(https?:\/\/.*)$/is;
 
 /** A raw "&" inside a restaurant type breaks the query the establishments page writes for it. */
 function repairCandyAndNut(link: string): string {
