@@ -9,8 +9,8 @@ import { AskRabbiAttachmentValidationItem } from '../../domain/models/ask_rabbi/
 import { AskRabbiSubject } from '../../domain/models/ask_rabbi/ask_rabbi_subject';
 import type { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import type { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
-import { NotAPictureError, type FileValidationError } from '../../domain/validator/file_validation_error';
-import { imageFormatOf } from '../../domain/use_cases/ask_rabbi/image_format';
+import type { FileValidationError } from '../../domain/validator/file_validation_error';
+import type { PictureCheck } from '../../domain/validator/picture_check';
 import { AskRabbiQuestionValidator } from '../../domain/validator/ask_rabbi_question_validator';
 import { NameValidator } from '../../domain/validator/name_validator';
 import {
@@ -83,6 +83,7 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     private readonly fileCacheManager: FileCacheManager,
     private readonly config: Config,
     private readonly logManager: LogManager,
+    private readonly pictureCheck: PictureCheck,
   ) {
     super(new AskRabbiState());
     const concurrent = { mode: 'concurrent' } as const;
@@ -219,7 +220,7 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     { attachment, file }: AskRabbiEventAttachmentAdded,
     emit: Emit<AskRabbiState>,
   ) {
-    const refused = this.imageValidator.validate(file.file) ?? (await this.pictureCheck(file));
+    const refused = this.imageValidator.validate(file.file) ?? (await this.pictureRefusal(file));
     if (refused) {
       emit(this.state.copyWith({ lastAttachmentValidationError: refused }));
       return;
@@ -234,12 +235,15 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     );
   }
 
-  /** A name is not a picture: a file whose bytes are none (an empty or renamed file) is refused. */
-  private async pictureCheck(file: FileData): Promise<FileValidationError | undefined> {
+  /**
+   * A name is not a picture: a file whose bytes do not decode (an empty, renamed or truncated
+   * file) or that has too many pixels is refused, and the copy the app made of it is deleted.
+   */
+  private async pictureRefusal(file: FileData): Promise<FileValidationError | undefined> {
     const bytes = await file.file.readAsBytes().catch(() => new Uint8Array(0));
-    if (imageFormatOf(bytes) !== undefined) return undefined;
-    void file.deleteIfPossible(() => undefined);
-    return new NotAPictureError();
+    const refused = await this.pictureCheck.refusalOf(bytes);
+    if (refused) void file.deleteIfPossible(() => undefined);
+    return refused;
   }
 
   private onAttachmentRemoved(
