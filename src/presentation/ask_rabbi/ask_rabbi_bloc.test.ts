@@ -46,13 +46,13 @@ import {
   AskRabbiEvent,
   AskRabbiEventAttachmentAdded,
   AskRabbiEventAttachmentRemoved,
-  AskRabbiEventConsumeLastAttachmentValidationError,
   AskRabbiEventEmailChanged,
   AskRabbiEventNameChanged,
   AskRabbiEventQuestionChanged,
   AskRabbiEventSubjectSelected,
   AskRabbiEventSubmit,
 } from './ask_rabbi_event';
+import type { AskRabbiEffect } from './ask_rabbi_effect';
 import type { AskRabbiState } from './ask_rabbi_state';
 
 const localBackend = withLocalBackendFlavor();
@@ -109,7 +109,9 @@ function form(options: { senderGate?: Promise<void>; cacheGate?: Promise<void> }
     return new FileData(await new LocalFile(path, fileSystem).writeAsBytes(bytes), deletable);
   };
   const exists = (f: FileData) => f.file.exists();
-  return { bloc, users, file, exists, platform };
+  const effects: AskRabbiEffect[] = [];
+  bloc.effects.subscribe((effect) => effects.push(effect));
+  return { bloc, effects, users, file, exists, platform };
 }
 
 const slotsOf = (state: AskRabbiState) =>
@@ -238,11 +240,9 @@ describe('AskRabbiBloc editing', () => {
     const bloc = await started(f);
     await bloc.add(select(AskRabbiSubject.isProductZozizu));
     await bloc.add(new AskRabbiEventAttachmentAdded(frontProductPhoto, await f.file('/tmp/p/IMG.gif')));
-    expect(bloc.state.lastAttachmentValidationError).toEqual(
-      new WrongFileFormatError(['jpg', 'jpeg', 'png', 'heic']),
-    );
-    await bloc.add(new AskRabbiEventConsumeLastAttachmentValidationError());
-    expect(bloc.state.lastAttachmentValidationError).toBeUndefined();
+    expect(f.effects).toEqual([
+      { kind: 'attachmentRefused', error: new WrongFileFormatError(['jpg', 'jpeg', 'png', 'heic']) },
+    ]);
     await bloc.add(new AskRabbiEventAttachmentAdded(frontProductPhoto, await f.file('/tmp/p/IMG.heic')));
     for (let n = 0; n < 5; n++) {
       await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, await f.file(`/tmp/p/o${n}.png`)));
@@ -268,7 +268,7 @@ describe('AskRabbiBloc editing', () => {
     await bloc.add(select(AskRabbiSubject.other));
     const notes = await f.file(`/tmp/image_picker/3/${name}`, true, bytes);
     await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, notes));
-    expect(bloc.state.lastAttachmentValidationError).toEqual(refusal);
+    expect(f.effects).toEqual([{ kind: 'attachmentRefused', error: refusal }]);
     expect(slotsOf(bloc.state).at(-1)).toBe('otherPhoto:0+');
     await vi.waitFor(async () => expect(await f.exists(notes)).toBe(false));
   });
@@ -382,11 +382,8 @@ describe('AskRabbiBloc submit', () => {
     await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, late));
     await submitting;
 
-    expect(bloc.state.submitState).toMatchObject({
-      isSubmitting: false,
-      isSuccessful: true,
-      exception: undefined,
-    });
+    expect(bloc.state.submitState).toMatchObject({ isSubmitting: false, isSuccessful: true });
+    expect(f.effects).toEqual([]);
     const [sent] = await receivedAskRabbiForms(backend.url);
     expect(sent.parts.map((p) => (p.kind === 'file' ? p.fileName : `${p.name}=${p.value}`))).toEqual([
       'name=Ann',
@@ -426,7 +423,8 @@ describe('AskRabbiBloc submit', () => {
     await setAnswerOverride(backend.url, { method: 'POST', path: '/rest/v1/ask-rabbi', status: 500 });
     const before = bloc.state;
     await bloc.add(new AskRabbiEventSubmit());
-    expect(bloc.state.submitState.exception).toBeInstanceOf(InternalServerError);
+    expect(f.effects).toHaveLength(1);
+    expect(f.effects[0]).toMatchObject({ kind: 'submitFailed', exception: expect.any(InternalServerError) });
     expect(bloc.state.submitState.isSuccessful).toBe(false);
     expect(bloc.state.copyWith({ submitState: before.submitState })).toEqual(before);
   });

@@ -24,16 +24,15 @@ import {
   AskRabbiEvent,
   AskRabbiEventAttachmentAdded,
   AskRabbiEventAttachmentRemoved,
-  AskRabbiEventConsumeLastAttachmentValidationError,
   AskRabbiEventEmailChanged,
   AskRabbiEventInit,
   AskRabbiEventNameChanged,
   AskRabbiEventQuestionChanged,
-  AskRabbiEventResetSubmitState,
   AskRabbiEventSubjectSelected,
   AskRabbiEventSubmit,
   type AskRabbiAttachmentsMap,
 } from './ask_rabbi_event';
+import type { AskRabbiEffect } from './ask_rabbi_effect';
 import { AskRabbiState } from './ask_rabbi_state';
 import { AttachmentState } from './attachment_state';
 import { SubmitState } from './submit_state';
@@ -72,7 +71,7 @@ function tooLongError(
  * and the submission. Events are handled as they arrive; every emission copies the state current
  * at that moment, so a change made while a submission waits survives it.
  */
-export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
+export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState, AskRabbiEffect> {
   /** The photos held when the running or last submission started. */
   private filesAtSubmit: readonly FileData[] = [];
 
@@ -131,16 +130,6 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
       concurrent,
     );
     this.on(AskRabbiEventSubmit, (_, emit) => this.onSubmit(emit), concurrent);
-    this.on(
-      AskRabbiEventConsumeLastAttachmentValidationError,
-      (_, emit) => emit(this.state.copyWith({ lastAttachmentValidationError: undefined })),
-      concurrent,
-    );
-    this.on(
-      AskRabbiEventResetSubmitState,
-      (_, emit) => emit(this.state.copyWith({ submitState: new SubmitState() })),
-      concurrent,
-    );
   }
 
   /**
@@ -222,7 +211,7 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
   ) {
     const refused = this.imageValidator.validate(file.file) ?? (await this.pictureRefusal(file));
     if (refused) {
-      emit(this.state.copyWith({ lastAttachmentValidationError: refused }));
+      this.emitEffect({ kind: 'attachmentRefused', error: refused });
       return;
     }
     emit(
@@ -294,9 +283,10 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
             attachmentValidationError: result.attachmentValidationErrors?.get(slot.attachment.type),
           }),
         ),
-        submitState: new SubmitState({ exception: result.exception, isSuccessful: result.isSuccess }),
+        submitState: new SubmitState({ isSuccessful: result.isSuccess }),
       }),
     );
+    if (result.exception) this.emitEffect({ kind: 'submitFailed', exception: result.exception });
   }
 
   private updateSlot(
