@@ -1,18 +1,19 @@
 import { expect, test } from '../fixtures';
 import { AskRabbiPage, type PhotoFile } from '../pages/ask_rabbi_page';
 import { MainScreenPage } from '../pages/main_screen_page';
-import { NodeImageCodec } from '../../src/platform/image_codec/node_image_codec';
+import {
+  fakeHeic,
+  jpegOf,
+  pngHeaderOf,
+  pngOf,
+  truncatedPng,
+} from '../../src/domain/use_cases/ask_rabbi/testing/picture_fixtures';
 
 const SHOTS = process.env.ASK_RABBI_SHOTS;
 
 /** A 600 x 400 JPEG of one colour. */
-async function photo(name: string, rgb: [number, number, number]): Promise<PhotoFile> {
-  const width = 600;
-  const height = 400;
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
-  const bytes = await new NodeImageCodec().encodeJpeg({ width, height, data }, 90);
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
+function photo(name: string, rgb: [number, number, number]): PhotoFile {
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(jpegOf(600, 400, rgb)) };
 }
 
 const PRODUCT = 'Is this product kosher?';
@@ -69,8 +70,8 @@ test('a valid question with two photos reaches the backend in order; the form re
   await form.emailField.fill('ann@example.org');
   await form.chooseSubject(PRODUCT);
   await form.questionField().fill('Bought it in Lakewood.');
-  await form.addPhoto('Front product photo', await photo('front.jpg', [200, 40, 40]));
-  await form.addPhoto('Ingredient panel photo', await photo('panel.jpg', [40, 40, 200]));
+  await form.addPhoto('Front product photo', photo('front.jpg', [200, 40, 40]));
+  await form.addPhoto('Ingredient panel photo', photo('panel.jpg', [40, 40, 200]));
   // A filled single slot offers no further add button.
   await expect(form.addButtons).toHaveText(['Add photo']);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/ask_rabbi_photos.png` });
@@ -122,7 +123,7 @@ for (const [name, answer] of FAILED_DELIVERIES) {
     await form.emailField.fill('ann@example.org');
     await form.chooseSubject('Other');
     await form.questionField().fill('Is it fine?');
-    await form.addPhoto('Add photo', await photo('other.jpg', [40, 160, 40]));
+    await form.addPhoto('Add photo', photo('other.jpg', [40, 160, 40]));
     await form.submitButton.click();
     await expect(form.text('Something went wrong. Try again later')).toBeVisible();
     await expect(form.submitButton).toBeEnabled();
@@ -156,18 +157,53 @@ test('a pasted 1,200-character question is kept whole, counted, and refused befo
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/ask_rabbi_too_long.png` });
 });
 
-test('a text file renamed to .png is refused with a message and never shown or sent', async ({ page }) => {
+test('a PNG photo leaves re-encoded as a JPEG, named and typed as one', async ({ page }) => {
   const form = new AskRabbiPage(page);
   await form.open();
+  await form.nameField.fill('Ann Levy');
+  await form.emailField.fill('ann@example.org');
   await form.chooseSubject('Other');
-  await form.pickFile('Add photo', {
-    name: 'notes.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from('not a picture'),
-  });
-  await expect(form.text('This file is not a picture. Choose a JPG, PNG or HEIC photo.')).toBeVisible();
-  await expect(form.photoCells).toHaveCount(0);
+  await form.questionField().fill('What about this one?');
+  const png = Buffer.from(pngOf(800, 600));
+  await form.addPhoto('Add photo', { name: 'screenshot.png', mimeType: 'image/png', buffer: png });
+  await form.submitButton.click();
+  await expect(form.successDialog).toBeVisible();
+  const [sent] = await form.receivedForms();
+  const files = sent.parts.flatMap((p) => (p.kind === 'file' ? [p] : []));
+  expect(files.map((p) => [p.fileName, p.contentType])).toEqual([['other_photo_0.jpeg', 'image/jpeg']]);
+  expect(files[0].size).not.toBe(png.length);
 });
+
+const NOT_A_PICTURE = 'This file is not a picture. Choose a JPG, PNG or HEIC photo.';
+
+const REFUSED_FILES = [
+  ['a text file renamed to .png', 'notes.png', 'image/png', Buffer.from('not a picture'), NOT_A_PICTURE],
+  ['a PNG cut off after 120 bytes', 'cut.png', 'image/png', Buffer.from(truncatedPng()), NOT_A_PICTURE],
+  ['a HEIC brand with junk named .jpg', 'photo.jpg', 'image/jpeg', Buffer.from(fakeHeic()), NOT_A_PICTURE],
+  [
+    'a 30,000 x 30,000 PNG',
+    'huge.png',
+    'image/png',
+    Buffer.from(pngHeaderOf(30000, 30000)),
+    'This picture is too large. Choose a photo of at most 50 megapixels.',
+  ],
+] as const;
+
+for (const [name, fileName, mimeType, buffer, message] of REFUSED_FILES) {
+  test(`${name} is refused with a message and never shown or sent`, async ({ page }) => {
+    const form = new AskRabbiPage(page);
+    await form.open();
+    await form.chooseSubject('Other');
+    await form.pickFile('Add photo', { name: fileName, mimeType, buffer });
+    await expect(form.text(message)).toBeVisible();
+    if (SHOTS)
+      await page.screenshot({ path: `${SHOTS}/ask_rabbi_refused_${fileName}.png`, animations: 'disabled' });
+    await expect(form.photoCells).toHaveCount(0);
+    // A picture picked next is taken.
+    await form.addPhoto('Add photo', photo('next.jpg', [40, 160, 40]));
+    await expect(form.photoCells).toHaveCount(1);
+  });
+}
 
 test('leaving a touched form by back asks "Leave page?"; "Stay" keeps the input, "Leave" goes', async ({
   page,

@@ -8,6 +8,7 @@ import { NetworkInformationConnectivityMonitor } from '../platform/connectivity/
 import type { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { OpfsFileSystem } from '../platform/file_system/opfs_file_system';
 import { CanvasImageCompressor } from '../platform/image_compressor/image_compressor';
+import { BitmapPictureDecoder } from '../platform/image_decoder/picture_decoder';
 import { browserKeyValueStore } from '../platform/key_value_store/local_storage_key_value_store';
 import { BrowserLinkLauncher } from '../platform/link_launcher/browser_link_launcher';
 import { SseCloudMessaging } from '../platform/messaging/sse_cloud_messaging';
@@ -44,6 +45,7 @@ export function createBrowserPlatformObjects(options: {
     fileSystem: new OpfsFileSystem(),
     linkLauncher: new BrowserLinkLauncher(),
     imageCompressor: new CanvasImageCompressor(),
+    pictureDecoder: new BitmapPictureDecoder(),
     orientationSource: new ScreenOrientationSource(),
     positioning: new BrowserPositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),

@@ -9,6 +9,7 @@ import type { ConnectivityMonitor } from '../platform/connectivity/connectivity_
 import type { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import type { FileSystem } from '../platform/file_system/file_system';
 import type { ImageCompressor } from '../platform/image_compressor/image_compressor';
+import type { PictureDecoder } from '../platform/image_decoder/picture_decoder';
 import type { KeyValueStoreProvider } from '../platform/key_value_store/key_value_store';
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { CloudMessaging } from '../platform/messaging/cloud_messaging';
@@ -39,6 +40,8 @@ export interface PlatformObjects {
   readonly fileSystem: FileSystem;
   readonly linkLauncher: LinkLauncher;
   readonly imageCompressor: ImageCompressor;
+  /** Tells a picked photo from bytes that only look like one. */
+  readonly pictureDecoder: PictureDecoder;
   readonly orientationSource: NativeOrientationSource;
   readonly positioning: Positioning;
   newZipArchiveReader(): ZipArchiveReader;

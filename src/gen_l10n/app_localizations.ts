@@ -17,6 +17,7 @@ export interface AppLocalizations {
   emailInvalid(email: string): string;
   valueIsTooLong(field: string, maximum: number): string;
   wrongFileExtension(extensions: string): string;
+  pictureIsTooLarge(megapixels: number): string;
   questionRegardingAgency(agency: string): string;
   whenBearingTheXLogo(logo: string): string;
 

@@ -44,6 +44,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Only files with these extensions are allowed: ${extensions}.`;
   }
 
+  pictureIsTooLarge(megapixels: number): string {
+    return `This picture is too large. Choose a photo of at most ${megapixels} megapixels.`;
+  }
+
   questionRegardingAgency(agency: string): string {
     return `I'd like to receive more information regarding ${agency}`;
   }

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { LogManager } from '../services/log_manager';
 import { deepEquals } from '../value/value_equality';
+import { EffectChannel } from './effect_channel';
 
 /**
  * How the runs of one handler overlap:
@@ -30,9 +31,13 @@ interface HandlerEntry<E, S> {
  * equal to the current one; a handler error is logged and ends that run only; `close` aborts
  * running handlers and ends timers and subscriptions. A holder subscribes to nothing before its
  * first event, so creating one and dropping it unused (a trial render) leaks nothing.
+ *
+ * One-shot outcomes (a message to show, a page to open once) are no state: the holder sends them
+ * with `emitEffect` and the view hears them on `effects`, so no event has to reset them afterwards.
  */
-export abstract class Bloc<Event extends object, State> {
+export abstract class Bloc<Event extends object, State, Effect = never> {
   private readonly subject: BehaviorSubject<State>;
+  private readonly effectChannel = new EffectChannel<Effect>();
   private readonly handlers: Array<HandlerEntry<Event, State>> = [];
   private readonly subscriptions: Subscription[] = [];
   private readonly closers: Array<() => void> = [];
@@ -53,6 +58,11 @@ export abstract class Bloc<Event extends object, State> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The one-shot outcomes, each once to the listeners of the moment (see `EffectChannel`). */
+  get effects(): Observable<Effect> {
+    return this.effectChannel.stream;
   }
 
   protected on<E extends Event>(
@@ -128,6 +138,14 @@ export abstract class Bloc<Event extends object, State> {
     this.subject.next(state);
   }
 
+  /**
+   * Sends a one-shot outcome to `effects`; nothing once closed. It belongs to the holder, not to a
+   * run, so a restartable run that may have been overtaken checks its `signal` before sending.
+   */
+  protected emitEffect(effect: Effect): void {
+    this.effectChannel.send(effect);
+  }
+
   /** Keeps a subscription until `close`. */
   protected own(subscription: Subscription): void {
     if (this.closed) subscription.unsubscribe();
@@ -148,6 +166,7 @@ export abstract class Bloc<Event extends object, State> {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.closers.forEach((c) => c());
     this.subject.complete();
+    this.effectChannel.close();
   }
 }
 

@@ -49,7 +49,9 @@ describe('ImageUtils.compressImageToDesiredSize', () => {
       inSampleSize: 1,
     });
     expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^Initial size: 3 MB\. Compressed size: 0\.5 MB\.Duration: \d+ ms\. Iterations count: 2\.$/),
+      expect.stringMatching(
+        /^Initial size: 3 MB\. Compressed size: 0\.5 MB\.Duration: \d+ ms\. Iterations count: 2\.$/,
+      ),
       'ImageUtils',
     );
   });
@@ -78,5 +80,30 @@ describe('scaleTowardsMinimum', () => {
     [320, 200, 1],
   ])('%i x %i scales by %d', (w, h, scale) => {
     expect(scaleTowardsMinimum(w, h, 640, 640)).toBeCloseTo(scale);
+  });
+});
+
+describe('ImageUtils.reencodeToDesiredSize', () => {
+  it('re-encodes a photo within the limit once, at its own size', async () => {
+    const reencoded = ofSize(MB / 2);
+    const { utils, compressor } = build([reencoded]);
+    expect(await utils.reencodeToDesiredSize(ofSize(MB / 4), 1)).toBe(reencoded);
+    expect(compressor.calls).toHaveLength(1);
+    expect(compressor.calls[0].options).toMatchObject({ format: 'jpeg', quality: 90, minWidth: Infinity });
+  });
+
+  it('goes on shrinking the re-encoded photo while it is over the limit', async () => {
+    const shrunk = ofSize(MB / 2);
+    const { utils, compressor } = build([ofSize(2 * MB), shrunk]);
+    expect(await utils.reencodeToDesiredSize(ofSize(3 * MB), 1)).toBe(shrunk);
+    expect(compressor.calls.map((c) => c.options.minWidth)).toEqual([Infinity, 640]);
+  });
+
+  it('refuses a limit of 0 before any pass', async () => {
+    const { utils, compressor } = build([]);
+    await expect(utils.reencodeToDesiredSize(ofSize(10), 0)).rejects.toThrow(
+      'maxFileSizeMb cannot be negative',
+    );
+    expect(compressor.calls).toEqual([]);
   });
 });

@@ -14,8 +14,19 @@ const passOptions: ImageCompressOptions = Object.freeze({
   inSampleSize: 1,
 });
 
+// No side is below an unbounded minimum, so the pass keeps the picture's own size.
+const fullSizeOptions: ImageCompressOptions = Object.freeze({
+  ...passOptions,
+  minWidth: Number.POSITIVE_INFINITY,
+  minHeight: Number.POSITIVE_INFINITY,
+});
+
 function sizeInMb(bytes: Uint8Array): number {
   return bytes.length / 1024 / 1024;
+}
+
+function checkLimit(maxFileSizeMb: number): void {
+  if (!(maxFileSizeMb > 0)) throw new ArgumentError('maxFileSizeMb cannot be negative');
 }
 
 /** Shrinks a photo by repeated JPEG compression until it fits a size limit. */
@@ -31,7 +42,7 @@ export class ImageUtils {
    * pass gains nothing, in which case the smaller bytes of the pass before are kept.
    */
   async compressImageToDesiredSize(image: Uint8Array, maxFileSizeMb: number): Promise<Uint8Array> {
-    if (!(maxFileSizeMb > 0)) throw new ArgumentError('maxFileSizeMb cannot be negative');
+    checkLimit(maxFileSizeMb);
     const started = this.clock.now().getTime();
     const initialSize = sizeInMb(image);
     let current = image;
@@ -51,5 +62,16 @@ export class ImageUtils {
       'ImageUtils',
     );
     return current;
+  }
+
+  /**
+   * As `compressImageToDesiredSize`, after a first pass that re-encodes the photo as JPEG at its own
+   * size: what leaves is always the encoder's own output, upright and without the file's metadata,
+   * never bytes as they were picked.
+   */
+  async reencodeToDesiredSize(image: Uint8Array, maxFileSizeMb: number): Promise<Uint8Array> {
+    checkLimit(maxFileSizeMb);
+    const reencoded = await this.compressor.compressWithList(image, fullSizeOptions);
+    return this.compressImageToDesiredSize(reencoded, maxFileSizeMb);
   }
 }

@@ -7,7 +7,8 @@ import { FakeDurationProbePlayer } from '../../platform/audio_player/duration_pr
 import { FakeConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { InMemoryFileSystem } from '../../platform/file_system/in_memory_file_system';
-import { FakeImageCompressor } from '../../platform/image_compressor/image_compressor';
+import { CodecImageCompressor } from '../../platform/image_compressor/codec_image_compressor';
+import { CodecPictureDecoder } from '../../platform/image_decoder/codec_picture_decoder';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store/in_memory_key_value_store';
 import { FakeLinkLauncher } from '../../platform/link_launcher/fake_link_launcher';
 import { InMemoryCloudMessaging } from '../../platform/messaging/cloud_messaging';
@@ -33,7 +34,8 @@ export function fakePlatformObjects() {
     keyValueStore: keyValueStore.provider,
     fileSystem: new InMemoryFileSystem(),
     linkLauncher: new FakeLinkLauncher(),
-    imageCompressor: new FakeImageCompressor(),
+    imageCompressor: new CodecImageCompressor(),
+    pictureDecoder: new CodecPictureDecoder(),
     orientationSource: new FakeOrientationSource(),
     positioning: new FakePositioning(),
     newZipArchiveReader: () => new ZipArchiveReaderImpl(),

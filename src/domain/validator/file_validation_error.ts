@@ -25,3 +25,15 @@ export class NotAPictureError extends FileValidationError {
     return 'NotAPictureError';
   }
 }
+
+/** The picture has more pixels than a picked photo may have; equal errors carry equal limits. */
+export class PictureTooLargeError extends FileValidationError {
+  constructor(readonly maxMegapixels: number) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'PictureTooLargeError';
+  }
+}

@@ -27,7 +27,18 @@ import { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_ca
 import { AskRabbiEmptyAttachmentError } from '../../domain/validator/ask_rabbi_attachment_validation_error';
 import { EmptyAskRabbiSubjectError } from '../../domain/validator/ask_rabbi_subject_validation_error';
 import { EmptyEmailError } from '../../domain/validator/email_validation_error';
-import { NotAPictureError, WrongFileFormatError } from '../../domain/validator/file_validation_error';
+import {
+  NotAPictureError,
+  PictureTooLargeError,
+  WrongFileFormatError,
+} from '../../domain/validator/file_validation_error';
+import { PictureCheck } from '../../domain/validator/picture_check';
+import {
+  fakeHeic,
+  jpegOf,
+  pngHeaderOf,
+  truncatedPng,
+} from '../../domain/use_cases/ask_rabbi/testing/picture_fixtures';
 import { EmptyStringError, TooLongStringError } from '../../domain/validator/string_validation_error';
 import { LocalFile } from '../../platform/file_system/local_file';
 import { AskRabbiBloc } from './ask_rabbi_bloc';
@@ -35,13 +46,13 @@ import {
   AskRabbiEvent,
   AskRabbiEventAttachmentAdded,
   AskRabbiEventAttachmentRemoved,
-  AskRabbiEventConsumeLastAttachmentValidationError,
   AskRabbiEventEmailChanged,
   AskRabbiEventNameChanged,
   AskRabbiEventQuestionChanged,
   AskRabbiEventSubjectSelected,
   AskRabbiEventSubmit,
 } from './ask_rabbi_event';
+import type { AskRabbiEffect } from './ask_rabbi_effect';
 import type { AskRabbiState } from './ask_rabbi_state';
 
 const localBackend = withLocalBackendFlavor();
@@ -62,6 +73,8 @@ function gate() {
   const opened = new Promise<void>((resolve) => (release = resolve));
   return { opened, release };
 }
+
+const SMALL_JPEG = jpegOf(16, 16);
 
 function form(options: { senderGate?: Promise<void>; cacheGate?: Promise<void> } = {}) {
   const platform = fakePlatformObjects();
@@ -89,17 +102,16 @@ function form(options: { senderGate?: Promise<void>; cacheGate?: Promise<void> }
     new FileCacheManager(gatedPaths),
     locator.get(Config),
     locator.get(LogManager),
+    new PictureCheck(platform.pictureDecoder),
   );
-  const file = async (
-    path: string,
-    deletable = true,
-    bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
-  ) => {
+  const file = async (path: string, deletable = true, bytes = SMALL_JPEG) => {
     await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));
     return new FileData(await new LocalFile(path, fileSystem).writeAsBytes(bytes), deletable);
   };
   const exists = (f: FileData) => f.file.exists();
-  return { bloc, users, file, exists, platform };
+  const effects: AskRabbiEffect[] = [];
+  bloc.effects.subscribe((effect) => effects.push(effect));
+  return { bloc, effects, users, file, exists, platform };
 }
 
 const slotsOf = (state: AskRabbiState) =>
@@ -228,11 +240,9 @@ describe('AskRabbiBloc editing', () => {
     const bloc = await started(f);
     await bloc.add(select(AskRabbiSubject.isProductZozizu));
     await bloc.add(new AskRabbiEventAttachmentAdded(frontProductPhoto, await f.file('/tmp/p/IMG.gif')));
-    expect(bloc.state.lastAttachmentValidationError).toEqual(
-      new WrongFileFormatError(['jpg', 'jpeg', 'png', 'heic']),
-    );
-    await bloc.add(new AskRabbiEventConsumeLastAttachmentValidationError());
-    expect(bloc.state.lastAttachmentValidationError).toBeUndefined();
+    expect(f.effects).toEqual([
+      { kind: 'attachmentRefused', error: new WrongFileFormatError(['jpg', 'jpeg', 'png', 'heic']) },
+    ]);
     await bloc.add(new AskRabbiEventAttachmentAdded(frontProductPhoto, await f.file('/tmp/p/IMG.heic')));
     for (let n = 0; n < 5; n++) {
       await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, await f.file(`/tmp/p/o${n}.png`)));
@@ -247,15 +257,18 @@ describe('AskRabbiBloc editing', () => {
   });
 
   it.each([
-    ['an empty file', new Uint8Array(0)],
-    ['text renamed to .png', new TextEncoder().encode('shopping list')],
-  ])('refuses %s as no picture, adds nothing and deletes the copy the app made', async (_, bytes) => {
+    ['an empty file', 'notes.png', new Uint8Array(0), new NotAPictureError()],
+    ['text renamed to .png', 'notes.png', new TextEncoder().encode('shopping list'), new NotAPictureError()],
+    ['a PNG cut off after its header', 'cut.png', truncatedPng(), new NotAPictureError()],
+    ['a HEIC brand and junk named .jpg', 'photo.jpg', fakeHeic(), new NotAPictureError()],
+    ['a 30,000 x 30,000 PNG', 'huge.png', pngHeaderOf(30000, 30000), new PictureTooLargeError(50)],
+  ])('refuses %s, adds nothing and deletes the copy the app made', async (_, name, bytes, refusal) => {
     const f = form();
     const bloc = await started(f);
     await bloc.add(select(AskRabbiSubject.other));
-    const notes = await f.file('/tmp/image_picker/3/notes.png', true, bytes);
+    const notes = await f.file(`/tmp/image_picker/3/${name}`, true, bytes);
     await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, notes));
-    expect(bloc.state.lastAttachmentValidationError).toEqual(new NotAPictureError());
+    expect(f.effects).toEqual([{ kind: 'attachmentRefused', error: refusal }]);
     expect(slotsOf(bloc.state).at(-1)).toBe('otherPhoto:0+');
     await vi.waitFor(async () => expect(await f.exists(notes)).toBe(false));
   });
@@ -369,11 +382,8 @@ describe('AskRabbiBloc submit', () => {
     await bloc.add(new AskRabbiEventAttachmentAdded(otherPhoto, late));
     await submitting;
 
-    expect(bloc.state.submitState).toMatchObject({
-      isSubmitting: false,
-      isSuccessful: true,
-      exception: undefined,
-    });
+    expect(bloc.state.submitState).toMatchObject({ isSubmitting: false, isSuccessful: true });
+    expect(f.effects).toEqual([]);
     const [sent] = await receivedAskRabbiForms(backend.url);
     expect(sent.parts.map((p) => (p.kind === 'file' ? p.fileName : `${p.name}=${p.value}`))).toEqual([
       'name=Ann',
@@ -413,7 +423,8 @@ describe('AskRabbiBloc submit', () => {
     await setAnswerOverride(backend.url, { method: 'POST', path: '/rest/v1/ask-rabbi', status: 500 });
     const before = bloc.state;
     await bloc.add(new AskRabbiEventSubmit());
-    expect(bloc.state.submitState.exception).toBeInstanceOf(InternalServerError);
+    expect(f.effects).toHaveLength(1);
+    expect(f.effects[0]).toMatchObject({ kind: 'submitFailed', exception: expect.any(InternalServerError) });
     expect(bloc.state.submitState.isSuccessful).toBe(false);
     expect(bloc.state.copyWith({ submitState: before.submitState })).toEqual(before);
   });

@@ -9,8 +9,8 @@ import { AskRabbiAttachmentValidationItem } from '../../domain/models/ask_rabbi/
 import { AskRabbiSubject } from '../../domain/models/ask_rabbi/ask_rabbi_subject';
 import type { AskRabbiUseCase } from '../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import type { GetUserUseCase } from '../../domain/use_cases/ask_rabbi/get_user_use_case';
-import { NotAPictureError, type FileValidationError } from '../../domain/validator/file_validation_error';
-import { imageFormatOf } from '../../domain/use_cases/ask_rabbi/image_format';
+import type { FileValidationError } from '../../domain/validator/file_validation_error';
+import type { PictureCheck } from '../../domain/validator/picture_check';
 import { AskRabbiQuestionValidator } from '../../domain/validator/ask_rabbi_question_validator';
 import { NameValidator } from '../../domain/validator/name_validator';
 import {
@@ -24,16 +24,15 @@ import {
   AskRabbiEvent,
   AskRabbiEventAttachmentAdded,
   AskRabbiEventAttachmentRemoved,
-  AskRabbiEventConsumeLastAttachmentValidationError,
   AskRabbiEventEmailChanged,
   AskRabbiEventInit,
   AskRabbiEventNameChanged,
   AskRabbiEventQuestionChanged,
-  AskRabbiEventResetSubmitState,
   AskRabbiEventSubjectSelected,
   AskRabbiEventSubmit,
   type AskRabbiAttachmentsMap,
 } from './ask_rabbi_event';
+import type { AskRabbiEffect } from './ask_rabbi_effect';
 import { AskRabbiState } from './ask_rabbi_state';
 import { AttachmentState } from './attachment_state';
 import { SubmitState } from './submit_state';
@@ -72,7 +71,7 @@ function tooLongError(
  * and the submission. Events are handled as they arrive; every emission copies the state current
  * at that moment, so a change made while a submission waits survives it.
  */
-export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
+export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState, AskRabbiEffect> {
   /** The photos held when the running or last submission started. */
   private filesAtSubmit: readonly FileData[] = [];
 
@@ -83,6 +82,7 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     private readonly fileCacheManager: FileCacheManager,
     private readonly config: Config,
     private readonly logManager: LogManager,
+    private readonly pictureCheck: PictureCheck,
   ) {
     super(new AskRabbiState());
     const concurrent = { mode: 'concurrent' } as const;
@@ -130,16 +130,6 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
       concurrent,
     );
     this.on(AskRabbiEventSubmit, (_, emit) => this.onSubmit(emit), concurrent);
-    this.on(
-      AskRabbiEventConsumeLastAttachmentValidationError,
-      (_, emit) => emit(this.state.copyWith({ lastAttachmentValidationError: undefined })),
-      concurrent,
-    );
-    this.on(
-      AskRabbiEventResetSubmitState,
-      (_, emit) => emit(this.state.copyWith({ submitState: new SubmitState() })),
-      concurrent,
-    );
   }
 
   /**
@@ -219,9 +209,9 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     { attachment, file }: AskRabbiEventAttachmentAdded,
     emit: Emit<AskRabbiState>,
   ) {
-    const refused = this.imageValidator.validate(file.file) ?? (await this.pictureCheck(file));
+    const refused = this.imageValidator.validate(file.file) ?? (await this.pictureRefusal(file));
     if (refused) {
-      emit(this.state.copyWith({ lastAttachmentValidationError: refused }));
+      this.emitEffect({ kind: 'attachmentRefused', error: refused });
       return;
     }
     emit(
@@ -234,12 +224,15 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
     );
   }
 
-  /** A name is not a picture: a file whose bytes are none (an empty or renamed file) is refused. */
-  private async pictureCheck(file: FileData): Promise<FileValidationError | undefined> {
+  /**
+   * A name is not a picture: a file whose bytes do not decode (an empty, renamed or truncated
+   * file) or that has too many pixels is refused, and the copy the app made of it is deleted.
+   */
+  private async pictureRefusal(file: FileData): Promise<FileValidationError | undefined> {
     const bytes = await file.file.readAsBytes().catch(() => new Uint8Array(0));
-    if (imageFormatOf(bytes) !== undefined) return undefined;
-    void file.deleteIfPossible(() => undefined);
-    return new NotAPictureError();
+    const refused = await this.pictureCheck.refusalOf(bytes);
+    if (refused) void file.deleteIfPossible(() => undefined);
+    return refused;
   }
 
   private onAttachmentRemoved(
@@ -290,9 +283,10 @@ export class AskRabbiBloc extends Bloc<AskRabbiEvent, AskRabbiState> {
             attachmentValidationError: result.attachmentValidationErrors?.get(slot.attachment.type),
           }),
         ),
-        submitState: new SubmitState({ exception: result.exception, isSuccessful: result.isSuccess }),
+        submitState: new SubmitState({ isSuccessful: result.isSuccess }),
       }),
     );
+    if (result.exception) this.emitEffect({ kind: 'submitFailed', exception: result.exception });
   }
 
   private updateSlot(

@@ -120,17 +120,3 @@ export class AskRabbiEventSubmit extends AskRabbiEvent {
     return 'submit';
   }
 }
-
-/** The screen has shown the refused file's error. */
-export class AskRabbiEventConsumeLastAttachmentValidationError extends AskRabbiEvent {
-  protected override get typeName(): string {
-    return 'consumeLastAttachmentValidationError';
-  }
-}
-
-/** The screen has shown the submission's failure. */
-export class AskRabbiEventResetSubmitState extends AskRabbiEvent {
-  protected override get typeName(): string {
-    return 'resetSubmitState';
-  }
-}

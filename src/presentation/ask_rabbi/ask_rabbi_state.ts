@@ -3,7 +3,6 @@ import { ValueObject } from '../../core/value/value_object';
 import type { AskRabbiSubject } from '../../domain/models/ask_rabbi/ask_rabbi_subject';
 import type { AskRabbiSubjectValidationError } from '../../domain/validator/ask_rabbi_subject_validation_error';
 import type { EmailValidationError } from '../../domain/validator/email_validation_error';
-import type { FileValidationError } from '../../domain/validator/file_validation_error';
 import type { StringValidationError } from '../../domain/validator/string_validation_error';
 import type { AttachmentState } from './attachment_state';
 import { SubmitState } from './submit_state';
@@ -35,7 +34,6 @@ export class AskRabbiState extends ValueObject {
   readonly question: string;
   readonly questionValidationError: StringValidationError | undefined;
   readonly attachmentsStates: readonly AttachmentState[];
-  readonly lastAttachmentValidationError: FileValidationError | undefined;
   readonly submitState: SubmitState;
   readonly questionSuffix: string | undefined;
 
@@ -52,7 +50,6 @@ export class AskRabbiState extends ValueObject {
     this.question = fields.question ?? '';
     this.questionValidationError = fields.questionValidationError;
     this.attachmentsStates = Object.freeze([...(fields.attachmentsStates ?? [])]);
-    this.lastAttachmentValidationError = fields.lastAttachmentValidationError;
     this.submitState = fields.submitState ?? new SubmitState();
     this.questionSuffix = fields.questionSuffix;
     Object.freeze(this);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { deepEquals } from '../../core/value/value_equality';
+import { useBlocEffect } from '../core/bloc/use_bloc_effect';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useErrorHandler } from '../core/error_handler/error_handler';
 import { GlobalNavigationGuard } from '../core/global_navigation_guard/global_navigation_guard';
@@ -10,10 +11,6 @@ import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { usePageNavigator } from '../core/widgets/page_navigator';
 import { useFilePicker } from '../file_picker/use_file_picker';
 import { useAskRabbiBloc } from './ask_rabbi_bloc_scope';
-import {
-  AskRabbiEventConsumeLastAttachmentValidationError,
-  AskRabbiEventResetSubmitState,
-} from './ask_rabbi_event';
 import { EmailField, NameField, QuestionField, SubjectField } from './ask_rabbi_fields';
 import { AskRabbiSuccessDialog } from './ask_rabbi_success_dialog';
 import { FilesBlocBuilder } from './files_bloc_builder';
@@ -26,13 +23,12 @@ function useFormOutcomes(onSuccess: () => void): void {
   const errorHandler = useErrorHandler();
   const latest = useRef(onSuccess);
   latest.current = onSuccess;
+  useBlocEffect(bloc, (effect) =>
+    errorHandler.handle(effect.kind === 'attachmentRefused' ? effect.error : effect.exception),
+  );
   useEffect(() => {
     let previous: SubmitState = bloc.state.submitState;
     const subscription = bloc.stream.subscribe((state) => {
-      if (state.lastAttachmentValidationError) {
-        errorHandler.handle(state.lastAttachmentValidationError);
-        void bloc.add(new AskRabbiEventConsumeLastAttachmentValidationError());
-      }
       const submitState = state.submitState;
       if (deepEquals(submitState, previous)) return;
       previous = submitState;
@@ -40,13 +36,10 @@ function useFormOutcomes(onSuccess: () => void): void {
       if (submitState.isSuccessful) {
         latest.current();
         void bloc.add(bloc.initAfterSubmission());
-      } else if (submitState.exception) {
-        errorHandler.handle(submitState.exception);
-        void bloc.add(new AskRabbiEventResetSubmitState());
       }
     });
     return () => subscription.unsubscribe();
-  }, [bloc, errorHandler]);
+  }, [bloc]);
 }
 
 /** The question form: heading, name, e-mail, subject, question, photo slots and "Submit". */

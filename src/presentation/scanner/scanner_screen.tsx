@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { Duration } from '../../core/models/duration';
 import { useBlocState } from '../core/bloc/use_bloc';
+import { useBlocEffect } from '../core/bloc/use_bloc_effect';
 import { DetectionResultRoutePathMapper } from '../core/app_widget/mappers/id_route_path_mappers';
 import { usePageStack } from '../core/app_widget/page_stack_scope';
 import { useErrorHandler } from '../core/error_handler/error_handler';
@@ -14,7 +15,6 @@ import { ScannerCameraPart } from './scanner_camera_part';
 import { ScannerScreenBloc } from './scanner_screen_bloc';
 import {
   ScannerScreenEventDetectAgency,
-  ScannerScreenEventErrorHandled,
   ScannerScreenEventPhotoTaken,
   ScannerScreenEventRetakePhoto,
 } from './scanner_screen_event';
@@ -41,11 +41,9 @@ export function ScannerScreen() {
     };
   }, []);
 
-  useEffect(() => {
-    if (state.error === undefined) return;
-    errorHandler.handle(state.error, { errorMessageConfig: ERROR_MESSAGE_CONFIG });
-    void bloc.add(new ScannerScreenEventErrorHandled());
-  }, [state.error, errorHandler, bloc]);
+  useBlocEffect(bloc, ({ error }) =>
+    errorHandler.handle(error, { errorMessageConfig: ERROR_MESSAGE_CONFIG }),
+  );
 
   // Once per completed recognition: each one answers a new id list.
   const ids = state.detectedAgenciesExternalIds;

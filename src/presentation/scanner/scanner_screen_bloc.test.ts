@@ -17,10 +17,10 @@ import { LocalFile } from '../../platform/file_system/local_file';
 import { ScannerScreenBloc } from './scanner_screen_bloc';
 import {
   ScannerScreenEventDetectAgency,
-  ScannerScreenEventErrorHandled,
   ScannerScreenEventPhotoTaken,
   ScannerScreenEventRetakePhoto,
 } from './scanner_screen_event';
+import type { ScannerScreenEffect } from './scanner_screen_effect';
 import { ScannerScreenState } from './scanner_screen_state';
 
 const localBackend = withLocalBackendFlavor();
@@ -39,9 +39,13 @@ function scanner() {
   };
   const sentLogoEvents = () =>
     platform.firebaseAnalytics.events.filter((e) => e.name === 'sent_logo_to_scan');
+  const bloc = locator.get(ScannerScreenBloc);
+  const effects: ScannerScreenEffect[] = [];
+  bloc.effects.subscribe((effect) => effects.push(effect));
   return {
     crashRecords: () => (platform.crashReporting as FakeCrashReporting).records,
-    bloc: locator.get(ScannerScreenBloc),
+    bloc,
+    effects,
     newBloc: () => locator.get(ScannerScreenBloc),
     fileSystem,
     file,
@@ -62,12 +66,12 @@ describe('ScannerScreenBloc', () => {
   });
 
   it('keeps a gallery photo and removes the camera picture after copying each into the cache', async () => {
-    const { bloc, fileSystem, file } = scanner();
+    const { bloc, effects, fileSystem, file } = scanner();
     await bloc.add(new ScannerScreenEventPhotoTaken(await file('/gallery/scan.JPG', false)));
     expect(bloc.state.photo).toEqual(
       new FileData(new LocalFile('/tmp/scanner_cache/scan.JPG', fileSystem), true),
     );
-    expect(bloc.state.error).toBeUndefined();
+    expect(effects).toEqual([]);
 
     await bloc.add(new ScannerScreenEventRetakePhoto());
     await bloc.add(new ScannerScreenEventPhotoTaken(await file('/tmp/camera_1.jpg', true)));
@@ -89,10 +93,11 @@ describe('ScannerScreenBloc', () => {
     expect(bloc.state.photo?.file.path).toBe('/tmp/scanner_cache/b.png');
   });
 
-  it('refuses a ".gif" with the allowed extensions and sets no photo', async () => {
-    const { bloc, file } = scanner();
+  it('refuses a ".gif" once with the allowed extensions and sets no photo', async () => {
+    const { bloc, effects, file } = scanner();
     await bloc.add(new ScannerScreenEventPhotoTaken(await file('/gallery/logo.gif', false)));
-    const error = bloc.state.error;
+    expect(effects).toHaveLength(1);
+    const error = effects[0].error;
     expect(error).toEqual(new WrongFileFormatError(['jpg', 'jpeg', 'png', 'heic']));
     expect(
       new AppLocalizationsEn().wrongFileExtension(
@@ -100,8 +105,6 @@ describe('ScannerScreenBloc', () => {
       ),
     ).toBe('Only files with these extensions are allowed: jpg, jpeg, png, heic.');
     expect(bloc.state.photo).toBeUndefined();
-
-    await bloc.add(new ScannerScreenEventErrorHandled());
     expect(bloc.state).toEqual(new ScannerScreenState());
   });
 
@@ -155,7 +158,7 @@ describe('ScannerScreenBloc', () => {
   });
 
   it('keeps the photo and stores the failure of a 500, logging no recognition', async () => {
-    const { bloc, file, sentLogoEvents } = scanner();
+    const { bloc, effects, file, sentLogoEvents } = scanner();
     await setAnswerOverride(localBackend().url, {
       method: 'POST',
       path: '/rest/v1/detect',
@@ -164,7 +167,8 @@ describe('ScannerScreenBloc', () => {
     });
     await bloc.add(new ScannerScreenEventPhotoTaken(await file('/tmp/p.jpeg', true)));
     await bloc.add(new ScannerScreenEventDetectAgency(JPEG));
-    expect(bloc.state.error).toBeInstanceOf(InternalServerError);
+    expect(effects).toHaveLength(1);
+    expect(effects[0].error).toBeInstanceOf(InternalServerError);
     expect(bloc.state).toMatchObject({
       isLoading: false,
       detectionDone: false,
@@ -175,18 +179,23 @@ describe('ScannerScreenBloc', () => {
   });
 
   it('withdraws a recognition request that hangs when the scanner is left, reporting nothing', async () => {
-    const { bloc, file, crashRecords } = scanner();
+    const { bloc, effects, file, crashRecords } = scanner();
     await setAnswerOverride(localBackend().url, { path: '/rest/v1/detect', delayMs: 3_600_000 });
     await bloc.add(new ScannerScreenEventPhotoTaken(await file('/tmp/p.jpeg', true)));
     localBackend().requestLog.clear();
     const run = bloc.add(new ScannerScreenEventDetectAgency(JPEG));
     await vi.waitFor(() =>
-      expect(localBackend().requestLog.all().some((r) => r.path === '/rest/v1/detect')).toBe(true),
+      expect(
+        localBackend()
+          .requestLog.all()
+          .some((r) => r.path === '/rest/v1/detect'),
+      ).toBe(true),
     );
     bloc.close();
     // Resolves only once the request is withdrawn: the backend never answers it.
     await run;
-    expect(bloc.state).toMatchObject({ isLoading: true, error: undefined });
+    expect(bloc.state.isLoading).toBe(true);
+    expect(effects).toEqual([]);
     expect(crashRecords()).toEqual([]);
   });
 

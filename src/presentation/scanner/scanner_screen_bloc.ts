@@ -11,10 +11,10 @@ import type { LocalFile } from '../../platform/file_system/local_file';
 import {
   ScannerScreenEvent,
   ScannerScreenEventDetectAgency,
-  ScannerScreenEventErrorHandled,
   ScannerScreenEventPhotoTaken,
   ScannerScreenEventRetakePhoto,
 } from './scanner_screen_event';
+import type { ScannerScreenEffect } from './scanner_screen_effect';
 import { ScannerScreenState } from './scanner_screen_state';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -30,7 +30,7 @@ export function recognitionFileName(file: LocalFile): string {
  * The scanner: takes each photo into its cache folder, checks its type, and sends the framed
  * picture for recognition. Events are handled as they arrive, side by side.
  */
-export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenState> {
+export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenState, ScannerScreenEffect> {
   constructor(
     private readonly detectLogoUseCase: DetectLogoUseCase,
     private readonly logManager: LogManager,
@@ -55,11 +55,6 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
       ScannerScreenEventDetectAgency,
       // Leaving the scanner (the holder closes) withdraws the recognition request.
       (event, emit, signal) => this.guarded(emit, () => this.onDetectAgency(event, emit, signal), signal),
-      concurrent,
-    );
-    this.on(
-      ScannerScreenEventErrorHandled,
-      (_, emit) => emit(this.state.copyWith({ error: undefined })),
       concurrent,
     );
     void this.fileCacheManager
@@ -106,7 +101,7 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
       );
   }
 
-  /** A failure is logged, then stored with loading switched off; everything else is kept. */
+  /** A failure is logged, then shown once with loading switched off; everything else is kept. */
   private async guarded(
     emit: Emit<ScannerScreenState>,
     work: () => Promise<void>,
@@ -117,7 +112,8 @@ export class ScannerScreenBloc extends Bloc<ScannerScreenEvent, ScannerScreenSta
     } catch (error) {
       if (signal?.aborted) return;
       void this.logManager.error(error, { stackTrace: stackOf(error) });
-      emit(this.state.copyWith({ isLoading: false, error }));
+      emit(this.state.copyWith({ isLoading: false }));
+      this.emitEffect({ error });
     }
   }
 }

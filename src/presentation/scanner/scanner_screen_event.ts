@@ -39,10 +39,3 @@ export class ScannerScreenEventDetectAgency extends ScannerScreenEvent {
     return 'detectAgency';
   }
 }
-
-/** The screen has shown the error. */
-export class ScannerScreenEventErrorHandled extends ScannerScreenEvent {
-  protected override get typeName(): string {
-    return 'errorHandled';
-  }
-}

@@ -1,27 +1,24 @@
 import type { FileData } from '../../core/models/file_data';
 import { ValueObject } from '../../core/value/value_object';
 
-/** The scanner screen: the photo being framed, the recognition under way or done, the last failure. */
+/** The scanner screen: the photo being framed, the recognition under way or done. */
 export class ScannerScreenState extends ValueObject {
   readonly photo: FileData | undefined;
   readonly isLoading: boolean;
   readonly detectedAgenciesExternalIds: readonly number[];
   readonly detectionDone: boolean;
-  readonly error: unknown;
 
   constructor({
     photo,
     isLoading = false,
     detectedAgenciesExternalIds = [],
     detectionDone = false,
-    error,
   }: Partial<ScannerScreenState> = {}) {
     super();
     this.photo = photo;
     this.isLoading = isLoading;
     this.detectedAgenciesExternalIds = Object.freeze([...detectedAgenciesExternalIds]);
     this.detectionDone = detectionDone;
-    this.error = error;
     Object.freeze(this);
   }
 

@@ -13,13 +13,14 @@ import { AskRabbiMaxFileSizeCalculator } from '../../../domain/services/ask_rabb
 import { AskRabbiMaxFileSizeCalculatorImpl } from '../../../domain/services/ask_rabbi_max_file_size_calculator_impl';
 import { AskRabbiUseCase } from '../../../domain/use_cases/ask_rabbi/ask_rabbi_use_case';
 import { GetUserUseCase } from '../../../domain/use_cases/ask_rabbi/get_user_use_case';
+import { PictureCheck } from '../../../domain/validator/picture_check';
 import { AskRabbiBloc } from '../../../presentation/ask_rabbi/ask_rabbi_bloc';
 import type { FeatureRegistrations } from '../../feature_registrations';
 import { ValidatorRegistrations } from '../validator_keys';
 
 export const askRabbiRegistrations: FeatureRegistrations = {
   name: 'ask_rabbi',
-  register(locator) {
+  register(locator, platform) {
     const get = locator.get.bind(locator);
     const named = <T>(registration: { readonly key: Key<T>; readonly instanceName: string }): T =>
       get(registration.key, registration);
@@ -34,6 +35,7 @@ export const askRabbiRegistrations: FeatureRegistrations = {
           get(FileCacheManager),
           get(Config),
           get(LogManager),
+          new PictureCheck(platform.pictureDecoder),
         ),
     );
     locator.registerLazySingleton(AskRabbiRepository, () => new AskRabbiRepositoryImpl(get(HttpClient)));

@@ -25,6 +25,8 @@ import type {
   ImageCompressor,
 } from '../../../platform/image_compressor/image_compressor';
 import { FakeImageCompressor } from '../../../platform/image_compressor/image_compressor';
+import { CodecImageCompressor } from '../../../platform/image_compressor/codec_image_compressor';
+import { jpegOf, pngOf } from './testing/picture_fixtures';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store/in_memory_key_value_store';
 import { RemoteDataSource } from '../../../remote_data_source/remote_data_source';
 import { SharedPreferencesStorageImpl } from '../../../storage/shared_preferences_storage_impl';
@@ -257,20 +259,20 @@ describe('AskRabbiUseCase sending to the local backend', () => {
         value: "Bought it in Lakewood.\r\n\r\nI'd like to receive more information regarding Acme Foods",
         size: 83,
       },
-      // Small photos go out unchanged, each part typed by what its bytes are.
+      // Small photos too go out as the encoder's output (one pass here), each part typed by what its bytes are.
       {
         kind: 'file',
         name: 'files[]',
         fileName: 'front_product_photo_0.jpeg',
         contentType: 'image/jpeg',
-        size: 3000,
+        size: 1800,
       },
       {
         kind: 'file',
         name: 'files[]',
         fileName: 'ingredient_panel_photo_1.jpeg',
         contentType: 'image/jpeg',
-        size: 3000,
+        size: 1800,
       },
     ];
     expect(forms[0].parts).toEqual(expectedParts);
@@ -286,26 +288,15 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     );
   });
 
-  it('a photo sent as picked is named by its own type; a compressed one is a JPEG', async () => {
-    const JPEG = [0xff, 0xd8, 0xff, 0xe0];
-    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-    const HEIC = [0, 0, 0, 0x18, ...[...'ftypheic'].map((c) => c.charCodeAt(0))];
-    const jpegPass = new Uint8Array(1000).fill(7);
-    jpegPass.set(JPEG);
-    const { useCase, fileSystem } = fixture(new FakeImageCompressor([jpegPass]));
+  it('every photo leaves re-encoded as a JPEG at its own size, named and typed as one, whatever it was picked as', async () => {
+    const { useCase, fileSystem } = fixture(new CodecImageCompressor());
     await serveAskRabbiLimits(1, 5);
-    const photo = async (name: string, signature: number[], size: number) => {
-      const bytes = new Uint8Array(size).fill(1);
-      bytes.set(signature);
+    const photo = async (name: string, bytes: Uint8Array) => {
       await fileSystem.writeFile(`/tmp/${name}`, bytes);
       return new LocalFile(`/tmp/${name}`, fileSystem);
     };
-    const files = [
-      await photo('a.png', PNG, 3000),
-      await photo('b.heic', HEIC, 3000),
-      await photo('c.jpg', JPEG, 3000),
-      await photo('big.png', PNG, 2 * MB),
-    ];
+    const png = pngOf(300, 200);
+    const files = [await photo('a.png', png), await photo('b.jpg', jpegOf(900, 700))];
     const result = await useCase.invoke(
       validForm({
         attachments: [new AskRabbiAttachmentValidationItem(AskRabbiAttachment.otherPhoto, files)],
@@ -313,14 +304,11 @@ describe('AskRabbiUseCase sending to the local backend', () => {
     );
     expect(result.isSuccess).toBe(true);
     const [form] = await receivedAskRabbiForms(backend.url);
-    expect(
-      form.parts.flatMap((p) => (p.kind === 'file' ? [[p.fileName, p.contentType, p.size]] : [])),
-    ).toEqual([
-      ['other_photo_0.png', 'image/png', 3000],
-      ['other_photo_1.heic', 'image/heic', 3000],
-      ['other_photo_2.jpeg', 'image/jpeg', 3000],
-      ['other_photo_3.jpeg', 'image/jpeg', 1000],
+    expect(form.parts.flatMap((p) => (p.kind === 'file' ? [[p.fileName, p.contentType]] : []))).toEqual([
+      ['other_photo_0.jpeg', 'image/jpeg'],
+      ['other_photo_1.jpeg', 'image/jpeg'],
     ]);
+    expect(form.parts.find((p) => p.kind === 'file')?.size).not.toBe(png.length);
   });
 
   it('a subject without required photos goes out without file parts and without reading the configuration', async () => {
@@ -380,9 +368,10 @@ describe('AskRabbiUseCase sending to the local backend', () => {
       expect(part.size).toBeLessThanOrEqual(0.75 * MB);
       expect(part.size).toBeGreaterThan(0.5 * MB);
     }
-    // 2 MB -> 1.2 MB -> 0.72 MB: two passes per photo, each as JPEG at quality 90.
+    // 2 MB -> 1.2 MB at the photo's own size -> 0.72 MB at 640 pixels: two passes, each as JPEG at quality 90.
     expect(compressor.calls).toHaveLength(16);
-    expect(compressor.calls[0]).toMatchObject({ format: 'jpeg', quality: 90, minWidth: 640, minHeight: 640 });
+    expect(compressor.calls[0]).toMatchObject({ format: 'jpeg', quality: 90, minWidth: Infinity });
+    expect(compressor.calls[1]).toMatchObject({ format: 'jpeg', quality: 90, minWidth: 640, minHeight: 640 });
   });
 
   it('a 429 answer comes back as the request failure; the form is not counted and the sender is not remembered', async () => {

@@ -130,7 +130,7 @@ export class AskRabbiUseCase {
         const bytes = await file.readAsBytes();
         // The form refuses such files when they are picked; one that got here anyway is not sent.
         if (imageFormatOf(bytes) === undefined) throw new Exception(`Not a picture: ${file.path}`);
-        const compressed = await this.imageUtils.compressImageToDesiredSize(bytes, maxFileSizeMb);
+        const compressed = await this.imageUtils.reencodeToDesiredSize(bytes, maxFileSizeMb);
         const format = imageFormatOf(compressed);
         if (format === undefined) throw new Exception(`The compressed picture is not readable: ${file.path}`);
         prepared.push(

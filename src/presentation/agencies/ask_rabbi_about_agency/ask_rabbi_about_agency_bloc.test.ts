@@ -11,11 +11,8 @@ import { ServiceLocator } from '../../../di/service_locator';
 import { fakePlatformObjects } from '../../../di/testing/fake_platform_objects';
 import { withLocalBackendFlavor } from '../../../di/testing/local_backend_flavor';
 import { AskRabbiAboutAgencyBloc } from './ask_rabbi_about_agency_bloc';
-import {
-  AskRabbiAboutAgencyEventAgencyLogoFileConsumed,
-  AskRabbiAboutAgencyEventDownloadAgencyLogo,
-  AskRabbiAboutAgencyEventErrorConsumed,
-} from './ask_rabbi_about_agency_event';
+import type { AskRabbiAboutAgencyEffect } from './ask_rabbi_about_agency_effect';
+import { AskRabbiAboutAgencyEventDownloadAgencyLogo } from './ask_rabbi_about_agency_event';
 
 const localBackend = withLocalBackendFlavor();
 const LOGO_PATH = '/media/agencies/9.png';
@@ -24,22 +21,24 @@ function banner() {
   const platform = fakePlatformObjects();
   const locator = configureDependencies(new ServiceLocator(), 'dev', platform);
   registerFeature(locator, agencyRegistrations);
-  return { bloc: locator.get(AskRabbiAboutAgencyBloc), fileSystem: platform.fileSystem };
+  const bloc = locator.get(AskRabbiAboutAgencyBloc);
+  const effects: AskRabbiAboutAgencyEffect[] = [];
+  bloc.effects.subscribe((effect) => effects.push(effect));
+  return { bloc, effects, fileSystem: platform.fileSystem };
 }
 
 describe('AskRabbiAboutAgencyBloc', () => {
   it('downloads the logo into the question cache as a deletable file, leaving no download behind', async () => {
-    const { bloc, fileSystem } = banner();
+    const { bloc, effects, fileSystem } = banner();
     await bloc.add(new AskRabbiAboutAgencyEventDownloadAgencyLogo(`${localBackend().url}${LOGO_PATH}`));
-    const logo = bloc.state.agencyLogoFile!;
+    // The form opens once with the logo.
+    expect(effects.map((e) => e.kind)).toEqual(['logoReady']);
+    const logo = (effects[0] as Extract<AskRabbiAboutAgencyEffect, { kind: 'logoReady' }>).agencyLogoFile;
     expect(bloc.state.progress).toBe(false);
     expect(logo.deletable).toBe(true);
     expect(logo.file.path).toMatch(/^\/tmp\/ask_rabbi_cache\/[0-9a-f-]{36}\.png$/);
     expect(fileSystem.filePaths()).toEqual([logo.file.path]);
     expect([...(await logo.file.readAsBytes()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-
-    await bloc.add(new AskRabbiAboutAgencyEventAgencyLogoFileConsumed());
-    expect(bloc.state.agencyLogoFile).toBeUndefined();
   });
 
   it.each([
@@ -51,8 +50,8 @@ describe('AskRabbiAboutAgencyBloc', () => {
       contentType: 'text/html',
       error: FileDownloadContentTypeException,
     },
-  ])('stores $case as the error and attaches nothing', async ({ status, contentType, error }) => {
-    const { bloc, fileSystem } = banner();
+  ])('reports $case once as the failure and attaches nothing', async ({ status, contentType, error }) => {
+    const { bloc, effects, fileSystem } = banner();
     await setAnswerOverride(localBackend().url, {
       method: 'GET',
       path: LOGO_PATH,
@@ -61,12 +60,9 @@ describe('AskRabbiAboutAgencyBloc', () => {
       contentType,
     });
     await bloc.add(new AskRabbiAboutAgencyEventDownloadAgencyLogo(`${localBackend().url}${LOGO_PATH}`));
-    expect(bloc.state.error).toBeInstanceOf(error);
+    expect(effects).toHaveLength(1);
+    expect(effects[0]).toMatchObject({ kind: 'failed', error: expect.any(error) });
     expect(bloc.state.progress).toBe(false);
-    expect(bloc.state.agencyLogoFile).toBeUndefined();
     expect(fileSystem.filePaths()).toEqual([]);
-
-    await bloc.add(new AskRabbiAboutAgencyEventErrorConsumed());
-    expect(bloc.state.error).toBeUndefined();
   });
 });

@@ -3,16 +3,19 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { FileData } from '../../../core/models/file_data';
 import type { FileCacheManager } from '../../../core/services/file_cache_manager';
 import type { DownloadAgencyLogoUseCase } from '../../../domain/use_cases/agency/download_agency_logo_use_case';
+import type { AskRabbiAboutAgencyEffect } from './ask_rabbi_about_agency_effect';
 import {
   type AskRabbiAboutAgencyEvent,
-  AskRabbiAboutAgencyEventAgencyLogoFileConsumed,
   AskRabbiAboutAgencyEventDownloadAgencyLogo,
-  AskRabbiAboutAgencyEventErrorConsumed,
 } from './ask_rabbi_about_agency_event';
 import { AskRabbiAboutAgencyState } from './ask_rabbi_about_agency_state';
 
 /** Fetches an agency's logo into the question form's cache folder, to attach it to a question. */
-export class AskRabbiAboutAgencyBloc extends Bloc<AskRabbiAboutAgencyEvent, AskRabbiAboutAgencyState> {
+export class AskRabbiAboutAgencyBloc extends Bloc<
+  AskRabbiAboutAgencyEvent,
+  AskRabbiAboutAgencyState,
+  AskRabbiAboutAgencyEffect
+> {
   constructor(
     private readonly downloadAgencyLogoUseCase: DownloadAgencyLogoUseCase,
     private readonly fileCacheManager: FileCacheManager,
@@ -31,21 +34,13 @@ export class AskRabbiAboutAgencyBloc extends Bloc<AskRabbiAboutAgencyEvent, AskR
             this.config.askRabbiCacheFolderName,
             { deleteOriginalFile: download.deletable },
           );
-          emit(this.state.copyWith({ agencyLogoFile: new FileData(copy, true), progress: false }));
+          emit(this.state.copyWith({ progress: false }));
+          this.emitEffect({ kind: 'logoReady', agencyLogoFile: new FileData(copy, true) });
         } catch (error) {
-          emit(this.state.copyWith({ progress: false, error }));
+          emit(this.state.copyWith({ progress: false }));
+          this.emitEffect({ kind: 'failed', error });
         }
       },
-      concurrent,
-    );
-    this.on(
-      AskRabbiAboutAgencyEventAgencyLogoFileConsumed,
-      (_, emit) => emit(this.state.copyWith({ agencyLogoFile: undefined })),
-      concurrent,
-    );
-    this.on(
-      AskRabbiAboutAgencyEventErrorConsumed,
-      (_, emit) => emit(this.state.copyWith({ error: undefined })),
       concurrent,
     );
   }

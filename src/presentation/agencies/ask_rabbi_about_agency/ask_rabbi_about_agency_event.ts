@@ -17,17 +17,3 @@ export class AskRabbiAboutAgencyEventDownloadAgencyLogo extends AskRabbiAboutAge
     return 'downloadAgencyLogo';
   }
 }
-
-/** The form was opened with the logo. */
-export class AskRabbiAboutAgencyEventAgencyLogoFileConsumed extends AskRabbiAboutAgencyEvent {
-  protected override get typeName(): string {
-    return 'agencyLogoFileConsumed';
-  }
-}
-
-/** The failure was shown. */
-export class AskRabbiAboutAgencyEventErrorConsumed extends AskRabbiAboutAgencyEvent {
-  protected override get typeName(): string {
-    return 'errorConsumed';
-  }
-}

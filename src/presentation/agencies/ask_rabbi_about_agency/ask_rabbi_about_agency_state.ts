@@ -1,17 +1,12 @@
-import type { FileData } from '../../../core/models/file_data';
 import { ValueObject } from '../../../core/value/value_object';
 
+/** Whether the logo is being fetched; what the fetch came to is an `AskRabbiAboutAgencyEffect`. */
 export class AskRabbiAboutAgencyState extends ValueObject {
-  /** The downloaded logo in the form's cache folder, until the form has been opened with it. */
-  readonly agencyLogoFile: FileData | undefined;
   readonly progress: boolean;
-  readonly error: unknown;
 
-  constructor({ agencyLogoFile, progress = false, error }: Partial<AskRabbiAboutAgencyState> = {}) {
+  constructor({ progress = false }: Partial<AskRabbiAboutAgencyState> = {}) {
     super();
-    this.agencyLogoFile = agencyLogoFile;
     this.progress = progress;
-    this.error = error;
     Object.freeze(this);
   }
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
 import type { FileData } from '../../../core/models/file_data';
 import { AskRabbiAttachmentType } from '../../../domain/models/ask_rabbi/ask_rabbi_attachment_type';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocEffect } from '../../core/bloc/use_bloc_effect';
 import {
   type AskRabbiAttachments,
   AskRabbiRoutePathMapper,
@@ -15,11 +15,7 @@ import { appColors } from '../../core/theme/app_theme';
 import { AskTheRabbiBanner } from '../../core/widgets/banners/ask_the_rabbi_banner';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { AskRabbiAboutAgencyBloc } from './ask_rabbi_about_agency_bloc';
-import {
-  AskRabbiAboutAgencyEventAgencyLogoFileConsumed,
-  AskRabbiAboutAgencyEventDownloadAgencyLogo,
-  AskRabbiAboutAgencyEventErrorConsumed,
-} from './ask_rabbi_about_agency_event';
+import { AskRabbiAboutAgencyEventDownloadAgencyLogo } from './ask_rabbi_about_agency_event';
 
 export interface AskRabbiAboutAgencyWidgetProps {
   /** The agency's external id in decimal. */
@@ -43,13 +39,13 @@ export function AskRabbiAboutAgencyWidget({
   const errorHandler = useErrorHandler();
   const bloc = useBloc(() => locator.get(AskRabbiAboutAgencyBloc));
   const progress = useBlocSelector(bloc, (state) => state.progress);
-  const logo = useBlocSelector(bloc, (state) => state.agencyLogoFile);
-  const error = useBlocSelector(bloc, (state) => state.error);
 
-  const openedWith = useRef<FileData | null>(null);
-  useEffect(() => {
-    if (logo === undefined || openedWith.current === logo) return;
-    openedWith.current = logo;
+  useBlocEffect(bloc, (effect) => {
+    if (effect.kind === 'failed') {
+      errorHandler.handle(effect.error);
+      return;
+    }
+    const logo = effect.agencyLogoFile;
     const attachments: AskRabbiAttachments = new Map([
       [AskRabbiAttachmentType.logoPhoto, [logo]],
       ...(imageWhereAgencyRecognised
@@ -58,15 +54,7 @@ export function AskRabbiAboutAgencyWidget({
     ]);
     const { queryParams } = AskRabbiRoutePathMapper.askRabbiParamsToPath(attachments, agencyName, agencyId);
     pages.push('ask-rabbi-about-agency', {}, queryParams);
-    // The same logo never opens the form twice.
-    void bloc.add(new AskRabbiAboutAgencyEventAgencyLogoFileConsumed());
-  }, [logo, bloc, pages, agencyId, agencyName, imageWhereAgencyRecognised]);
-
-  useEffect(() => {
-    if (error === undefined) return;
-    errorHandler.handle(error);
-    void bloc.add(new AskRabbiAboutAgencyEventErrorConsumed());
-  }, [error, errorHandler, bloc]);
+  });
 
   return (
     <AskTheRabbiBanner

@@ -18,7 +18,6 @@ import { SharedPreferencesStorageImpl } from '../../../storage/shared_preference
 import { AudioPlayerBloc } from './audio_player_bloc';
 import {
   AudioPlayerChangeSpeed,
-  AudioPlayerConsumeError,
   AudioPlayerLoad,
   AudioPlayerPause,
   AudioPlayerPlay,
@@ -48,6 +47,13 @@ function app() {
     return bloc;
   };
   return { ...fixture, store, view, blocs };
+}
+
+/** The failures the bloc shows from now on (and any it sent before anyone listened). */
+function failures(bloc: AudioPlayerBloc): AudioException[] {
+  const shown: AudioException[] = [];
+  bloc.effects.subscribe((exception) => shown.push(exception));
+  return shown;
 }
 
 let opened: ReturnType<typeof app> | undefined;
@@ -133,8 +139,9 @@ describe('AudioPlayerBloc', () => {
     const bloc = await view(lectureA);
     // The details page of a lecture whose file is gone: the length cannot be read either.
     const broken = await view(brokenLecture);
-    expect(broken.state.exception).toBeInstanceOf(AudioException);
-    await broken.add(new AudioPlayerConsumeError());
+    const shown = failures(broken);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toBeInstanceOf(AudioException);
     await broken.add(new AudioPlayerPlay());
     expect(broken.state).toMatchObject({
       loading: false,
@@ -142,7 +149,7 @@ describe('AudioPlayerBloc', () => {
       isCurrentAudioPlaying: false,
       isAudioListeningStarted: false,
     });
-    expect(String(broken.state.exception)).toBe(`AudioException: Source error: ${brokenLecture.url}`);
+    expect(String(shown.at(-1))).toBe(`AudioException: Source error: ${brokenLecture.url}`);
     expect(bloc.state.isCurrentAudioPlaying).toBe(false);
   });
 
@@ -188,13 +195,14 @@ describe('AudioPlayerBloc', () => {
   it('a speed that cannot be stored is put back and shown as the error', async () => {
     const { view, store, media } = open();
     const bloc = await view(lectureA);
+    const shown = failures(bloc);
     await bloc.add(new AudioPlayerChangeSpeed(2.0));
     expect(bloc.state.currentSpeed).toBe(2.0);
     expect(media.speed).toBe(2.0);
     store.failWrites = true;
     await bloc.add(new AudioPlayerChangeSpeed(0.5));
     expect(bloc.state.currentSpeed).toBe(2.0);
-    expect(String(bloc.state.exception)).toBe('AudioException: Error: preference store unavailable');
+    expect(shown.map(String)).toEqual(['AudioException: Error: preference store unavailable']);
   });
 
   it('play before load does nothing', async () => {

@@ -14,7 +14,6 @@ import type { SetSelectedAudioSpeedUseCase } from '../../../domain/use_cases/aud
 import {
   AudioPlayerAudioProgressChanged,
   AudioPlayerChangeSpeed,
-  AudioPlayerConsumeError,
   AudioPlayerCurrentAudioReplaced,
   AudioPlayerEvent,
   AudioPlayerForward,
@@ -37,7 +36,7 @@ type Handler<E> = (event: E, emit: Emit<AudioPlayerState>) => Promise<void> | vo
  * lecture is loaded into the player only when play is pressed here, and the view lets go as soon
  * as anything else is loaded. Events are handled as they arrive, side by side.
  */
-export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
+export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState, AudioException> {
   private progressSubscription: Subscription | undefined;
   private loadedAudioSubscription: Subscription | undefined;
   private processingStateSubscription: Subscription | undefined;
@@ -78,7 +77,6 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
       const position = await this.audioPlayer.rewind(e.duration);
       emit(this.state.copyWith({ currentDuration: position }));
     });
-    this.handle(AudioPlayerConsumeError, (_e, emit) => emit(this.state.copyWith({ exception: null })));
     this.handle(AudioPlayerAudioProgressChanged, (e, emit) => {
       const total = e.progress.totalDuration.equals(Duration.zero)
         ? this.state.totalDuration
@@ -107,7 +105,7 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
     this.handle(AudioPlayerChangeSpeed, (e, emit) => this.onChangeSpeed(e, emit));
   }
 
-  /** Every handler runs as its event arrives; a failure becomes the exception the view shows. */
+  /** Every handler runs as its event arrives; a failure becomes the exception the view shows once. */
   private handle<E extends AudioPlayerEvent>(type: abstract new (...args: any[]) => E, handler: Handler<E>) {
     this.on(
       type,
@@ -126,7 +124,8 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
   private showFailure(error: unknown, emit: Emit<AudioPlayerState>): void {
     const exception = error instanceof AudioException ? error : new AudioException(String(error));
     void this.logManager.error(exception, { stackTrace: error instanceof Error ? error.stack : undefined });
-    emit(this.state.copyWith({ isPlaying: false, exception }));
+    emit(this.state.copyWith({ isPlaying: false }));
+    this.emitEffect(exception);
   }
 
   private async onLoad(event: AudioPlayerLoad, emit: Emit<AudioPlayerState>): Promise<void> {

@@ -79,12 +79,6 @@ export class AudioPlayerRewind extends AudioPlayerEvent {
   }
 }
 
-export class AudioPlayerConsumeError extends AudioPlayerEvent {
-  protected get eventName() {
-    return 'consumeError';
-  }
-}
-
 export class AudioPlayerAudioProgressChanged extends AudioPlayerEvent {
   constructor(readonly progress: AudioProgress) {
     super();

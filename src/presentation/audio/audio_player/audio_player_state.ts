@@ -1,7 +1,6 @@
 import { Duration } from '../../../core/models/duration';
 import { ValueObject } from '../../../core/value/value_object';
 import type { AudioData } from '../../../domain/services/audio_player/audio_data';
-import type { AudioException } from '../../../domain/services/audio_player/audio_exception';
 import { initEntity, type EntityFields } from '../../../domain/models/entity_fields';
 
 export class AudioPlayerState extends ValueObject {
@@ -13,7 +12,6 @@ export class AudioPlayerState extends ValueObject {
   readonly isNothingPlaying!: boolean;
   /** Play was pressed successfully in this view; never goes back. */
   readonly isAudioListeningStarted!: boolean;
-  readonly exception!: AudioException | undefined;
   /** The lecture of this view. */
   readonly audioData!: AudioData | undefined;
   /** This view's lecture is the one loaded in the player, playing or not. */
@@ -36,7 +34,6 @@ export class AudioPlayerState extends ValueObject {
     isPlaying: false,
     isNothingPlaying: false,
     isAudioListeningStarted: false,
-    exception: null,
     audioData: null,
     isCurrentAudioPlaying: false,
     availableSpeeds: [],

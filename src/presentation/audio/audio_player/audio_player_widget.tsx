@@ -8,6 +8,7 @@ import type { LogManager } from '../../../core/services/log_manager';
 import type { AudioData } from '../../../domain/services/audio_player/audio_data';
 import { BrowserScreenWakeLock, type ScreenWakeLock } from '../../../platform/wake_lock/screen_wake_lock';
 import { useBloc, useBlocSelector } from '../../core/bloc/use_bloc';
+import { useBlocEffect } from '../../core/bloc/use_bloc_effect';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { LifecycleListenerWidget } from '../../core/widgets/lifecycle_listener_widget';
@@ -16,7 +17,6 @@ import { PlayPauseButton } from '../global_audio_player/play_pause_button';
 import { AudioPlayerBloc } from './audio_player_bloc';
 import {
   AudioPlayerChangeSpeed,
-  AudioPlayerConsumeError,
   AudioPlayerForward,
   AudioPlayerLoad,
   AudioPlayerPause,
@@ -91,16 +91,14 @@ export function AudioPlayerWidget({
     },
   });
 
-  // Listeners on the state: the error once, the wake lock, the start of listening.
+  useBlocEffect(bloc, () => context.showSnackBar(texts.couldNotLoadAudio));
+
+  // Listeners on the state: the wake lock, the start of listening.
   useEffect(() => {
     let previous: AudioPlayerState = bloc.state;
     const subscription = bloc.stream.subscribe((state) => {
       const before = previous;
       previous = state;
-      if (state.exception !== before.exception && state.exception !== undefined) {
-        context.showSnackBar(texts.couldNotLoadAudio);
-        void bloc.add(new AudioPlayerConsumeError());
-      }
       if (state.isPlaying !== before.isPlaying && isAppInForeground.current) {
         void (state.isPlaying ? wakeLock.enable() : wakeLock.disable());
       }

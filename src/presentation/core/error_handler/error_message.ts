@@ -5,7 +5,11 @@ import {
   NotFound,
   TooManyRequests,
 } from '../../../core/exception/network_exception';
-import { NotAPictureError, WrongFileFormatError } from '../../../domain/validator/file_validation_error';
+import {
+  NotAPictureError,
+  PictureTooLargeError,
+  WrongFileFormatError,
+} from '../../../domain/validator/file_validation_error';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 
 /** The snack-bar text of a failure. */
@@ -16,6 +20,7 @@ export function snackBarMessageOf(error: unknown, l10n: AppLocalizations): strin
   if (error instanceof WrongFileFormatError)
     return l10n.wrongFileExtension(error.allowedExtensions.join(', '));
   if (error instanceof NotAPictureError) return l10n.fileIsNotAPicture;
+  if (error instanceof PictureTooLargeError) return l10n.pictureIsTooLarge(error.maxMegapixels);
   return l10n.somethingWentWrong;
 }
 

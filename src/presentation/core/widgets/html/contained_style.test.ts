@@ -20,7 +20,11 @@ describe('containedStyle', () => {
     ['an attribute value', 'margin-top: attr(data-m type(<length>))', ''],
     ['a prefixed calc', 'margin-top: -webkit-calc(10px)', ''],
     ['positive calc', 'margin: calc(8px * 2) auto', 'margin: calc(8px * 2) auto'],
-    ['clamp with brackets', 'margin-top: clamp(4px, (2 * 1em), 24px)', 'margin-top: clamp(4px, (2 * 1em), 24px)'],
+    [
+      'clamp with brackets',
+      'margin-top: clamp(4px, (2 * 1em), 24px)',
+      'margin-top: clamp(4px, (2 * 1em), 24px)',
+    ],
     ['an exponent', 'margin-top: 1e-3px', 'margin-top: 1e-3px'],
     ['a keyword with a hyphen', 'margin-inline: revert-layer', 'margin-inline: revert-layer'],
     // Negative values elsewhere stay inside the clipped box.
