@@ -4,7 +4,7 @@ import { parseRouteInt } from '../../core/app_widget/route_params';
 import { audioDetailsLocation } from '../audio_details_location';
 import { RouteParamAudioOrigin } from '../../core/app_widget/route_param_audio_origin';
 import { useBloc, useBlocState } from '../../core/bloc/use_bloc';
-import { useRouterHandle } from '../../core/extensions/router_extension';
+import { PageStackScope } from '../../core/app_widget/page_stack_scope';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { AudioState } from './audio_state';
 import { GlobalAudioPlayerBloc } from './global_audio_player_bloc';
@@ -39,16 +39,13 @@ const GlobalAudioPlayerWidget = lazy(() =>
   import('./global_audio_player_widget').then((m) => ({ default: m.GlobalAudioPlayerWidget })),
 );
 
-function openDetails(navigate: (to: string) => unknown, origin: RouteParamAudioOrigin, audioId: number) {
-  void navigate(audioDetailsLocation(origin, audioId));
-}
-
 /** The routed body with the mini player bar below it while a lecture is loaded. */
 export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
   const bloc = useBloc(() => locator.get(GlobalAudioPlayerBloc), new GlobalAudioPlayerInit());
   const state = useBlocState(bloc);
-  const router = useRouterHandle();
+  // Outside a page stack (a view rendered on its own) the bar opens nothing.
+  const pages = useContext(PageStackScope);
   const stateRef = useRef(state);
   stateRef.current = state;
 
@@ -85,8 +82,8 @@ export function GlobalAudioPlayerWrapper({ children }: { children: ReactNode }) 
                 onClose={() => void bloc.add(new GlobalAudioPlayerStop())}
                 onTap={() => {
                   const audioId = parseRouteInt(stateRef.current.audioData?.id);
-                  if (router && audioId !== undefined) {
-                    openDetails(router.navigate, RouteParamAudioOrigin.globalAudioPlayer, audioId);
+                  if (pages && audioId !== undefined) {
+                    pages.pushLocation(audioDetailsLocation(RouteParamAudioOrigin.globalAudioPlayer, audioId));
                   }
                 }}
               />

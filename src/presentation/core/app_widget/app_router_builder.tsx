@@ -4,6 +4,7 @@ import { RouteAnalyticsObserver } from '../../../domain/services/analytics/route
 import { deepLinkRedirectLoader } from '../deep_link/deep_link_location_redirect';
 import type { DeepLinkRedirectHandler } from '../deep_link/deep_link_redirect_handler';
 import { appRoutePatterns } from './app_route_names';
+import { PageStackRelay } from './page_stack_relay';
 import { PageStackView } from './page_stack_view';
 import { type AppRouterHandle, RootStack } from './root_stack';
 import { RouteErrorView } from './route_error_view';
@@ -20,8 +21,10 @@ export class AppRouterBuilder {
   build(extraRoutes: RouteObject[] = []): DataRouter {
     // The routes' views and the redirect reach the router once it exists.
     const built: { router?: DataRouter } = {};
+    // The views around the pages navigate through the page stack, like the pages themselves.
+    const relay = new PageStackRelay((to, options) => built.router?.navigate(to, options));
     const handle: AppRouterHandle = {
-      navigate: (to: string, options?: { replace?: boolean }) => built.router?.navigate(to, options),
+      navigate: relay.navigate,
       get state() {
         return built.router!.state;
       },
@@ -53,7 +56,7 @@ export class AppRouterBuilder {
           // The app's own document, as a saved or shared address may name it.
           { path: '/index.html', element: <Navigate to={appRoutePatterns.home} replace /> },
           ...extraRoutes,
-          { path: '*', element: <PageStackView table={appRoutes} observers={observers} /> },
+          { path: '*', element: <PageStackView table={appRoutes} observers={observers} relay={relay} /> },
         ],
       },
     ]);

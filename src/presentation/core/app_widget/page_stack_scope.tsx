@@ -18,6 +18,7 @@ export interface PageStackNavigator {
   go<N extends AppRouteName>(name: N, ...args: RouteNavigationArgs<N>): void;
   /** The same by location. */
   pushLocation(location: string): void;
+  replaceLocation(location: string): void;
   goLocation(location: string): void;
   readonly observer: ShellRouteObserver;
   readonly backObserver: PageBackObserver;

@@ -34,6 +34,7 @@ import { type PageNavigator, PageNavigatorScope } from '../widgets/page_navigato
 import { PageFloatingArea, PageFloatingLayerScope } from '../widgets/page_floating_layer';
 import { namedLocation } from './app_route_names';
 import { type NavigatorObserver, NavigatorObservers, observedRoute } from './navigator_observers';
+import type { PageStackRelay } from './page_stack_relay';
 import { PageBackObserver } from './page_back_observer';
 import { type PageEntry, PageStack, type StackTransition } from './page_stack';
 import { PageEntryScope, PageScrollScope, type PageStackNavigator, PageStackScope } from './page_stack_scope';
@@ -230,10 +231,13 @@ const noObservers = { root: [], shell: [] };
 export function PageStackView({
   table,
   observers = noObservers,
+  relay,
 }: {
   table: readonly AppRoute[];
   /** The observers of the root navigator and of the main screen's navigator. */
   observers?: Readonly<Record<'root' | 'shell', readonly NavigatorObserver[]>>;
+  /** Where the views above the stack reach it. */
+  relay?: PageStackRelay;
 }) {
   const routes = useMemo<RouteObject[]>(
     () =>
@@ -300,11 +304,14 @@ export function PageStackView({
       replace: (name, ...args) => void navigate(namedLocation(name, ...args), { replace: true }),
       go: (name, ...args) => goLocation(namedLocation(name, ...args)),
       pushLocation: (to) => void navigate(to),
+      replaceLocation: (to) => void navigate(to, { replace: true }),
       goLocation,
       observer,
       backObserver,
     };
   }, [navigate, observer, backObserver, stack.canPop]);
+
+  useLayoutEffect(() => relay?.attach(navigator), [relay, navigator]);
 
   // A go that takes the place of the page, so that back does not return to it.
   const goInPlace = useCallback(

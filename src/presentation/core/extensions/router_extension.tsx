@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { PageStackScope } from '../app_widget/page_stack_scope';
 import { useInRouterContext, useMatches, useNavigate } from 'react-router';
 import { Config } from '../../../config';
 import type { ServiceLocator } from '../../../di/service_locator';
@@ -99,14 +100,17 @@ export const RouterExtension = {
  */
 export function useRouterHandle(): RouterLike | undefined {
   const inRouter = useInRouterContext();
+  const pages = useContext(PageStackScope);
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const navigate = inRouter ? useNavigate() : undefined;
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const matches = inRouter ? useMatches() : undefined;
-  return useMemo(
-    () => (navigate && matches ? { state: { matches }, navigate: (to: string) => navigate(to) } : undefined),
-    [matches, navigate],
-  );
+  return useMemo(() => {
+    if (!navigate || !matches) return undefined;
+    // A page's links go onto the page stack; only a view outside it (a gallery) uses the router.
+    const push = pages ? (to: string) => pages.pushLocation(to) : (to: string) => navigate(to);
+    return { state: { matches }, navigate: push };
+  }, [matches, navigate, pages]);
 }
 
 /** The router extension bound to the router above the view, redrawn when its location changes. */
