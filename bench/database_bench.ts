@@ -197,7 +197,7 @@ export async function run(): Promise<readonly BenchFigure[]> {
   const service = new DatabaseService(driver);
   figures.push({ label: 'open + create (new file)', value: await timed(() => service.init()), unit: 'ms' });
   figures.push({
-    label: 'open (file of version 25)',
+    label: 'open (file of the current version)',
     value: await timed(() => new DatabaseService(driver).init()),
     unit: 'ms',
   });

@@ -27,7 +27,9 @@ export async function run(): Promise<BenchFigure[]> {
     // The backend builds each archive on its first request; that is not the app's work.
     const built = await timed(() =>
       Promise.all(
-        DbScope.values.map(async (scope) => (await fetch(scope.configOf(dbScopes).zipFileUrl)).arrayBuffer()),
+        DbScope.values.map(async (scope) =>
+          (await fetch(scope.configOf(dbScopes)!.zipFileUrl)).arrayBuffer(),
+        ),
       ),
     );
     const archiveBytes = built.result.reduce((sum, bytes) => sum + bytes.byteLength, 0);
@@ -38,7 +40,7 @@ export async function run(): Promise<BenchFigure[]> {
     let totalImport = 0;
     let totalRead = 0;
     for (const scope of DbScope.values) {
-      const config = scope.configOf(dbScopes);
+      const config = scope.configOf(dbScopes)!;
       const read = await timed(() => fixture.contentProvider.fetchDbScopeTablesRecords(config));
       const rows = read.result.reduce((sum, table) => sum + table.records.length, 0);
       const imported = await timed(() => fixture.builder.build(scope, config).syncScope());

@@ -33,7 +33,7 @@ test.describe('local database', () => {
   }) => {
     const app = new AppPage(page);
     await app.open('/home');
-    expect(await sql(page, 'PRAGMA user_version')).toEqual([{ user_version: 25 }]);
+    expect(await sql(page, 'PRAGMA user_version')).toEqual([{ user_version: 26 }]);
     expect(await sql(page, 'PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     // Every family's object, without FTS4's shadow tables and SQLite's automatic indexes.
     const objects = await sql(
@@ -62,7 +62,10 @@ test.describe('local database', () => {
   test('keeps a written row over a page reload', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('/home');
-    await sql(page, "INSERT INTO sync_history VALUES ('consumer', '2024-05-01T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('consumer', '2024-05-01T10:00:00Z')",
+    );
     await sql(
       page,
       "INSERT INTO consumer (id, external_id, category, name) VALUES (1, 1, 'food', 'Oat milk')",
@@ -78,7 +81,10 @@ test.describe('local database', () => {
   test('a second tab waits for the database without breaking the first', async ({ page, context }) => {
     const first = new AppPage(page);
     await first.open('/home');
-    await sql(page, "INSERT INTO sync_history VALUES ('audio', '2024-05-01T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('audio', '2024-05-01T10:00:00Z')",
+    );
 
     const second = await context.newPage();
     await second.goto('/home');
@@ -95,7 +101,10 @@ test.describe('local database', () => {
       )
       .toEqual({ held: 1, pending: 1 });
 
-    await sql(page, "INSERT INTO sync_history VALUES ('faqs', '2024-05-02T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('faqs', '2024-05-02T10:00:00Z')",
+    );
     expect(await syncRecords(page)).toHaveLength(2);
 
     await page.close();
@@ -113,10 +122,16 @@ test.describe('local database', () => {
   }) => {
     const first = new AppPage(page);
     await first.open('/home');
-    await sql(page, "INSERT INTO sync_history VALUES ('audio', '2024-05-01T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('audio', '2024-05-01T10:00:00Z')",
+    );
     // A write in progress when the other window takes over: it must not survive half done.
     await sql(page, 'BEGIN');
-    await sql(page, "INSERT INTO sync_history VALUES ('faqs', '2024-05-02T10:00:00Z')");
+    await sql(
+      page,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('faqs', '2024-05-02T10:00:00Z')",
+    );
 
     const second = await context.newPage();
     await second.goto('/home');
@@ -134,7 +149,10 @@ test.describe('local database', () => {
     await expect(handedOver).toContainText('The app is now open in another window.');
 
     // The first window takes it back the same way; what the second wrote is there.
-    await sql(second, "INSERT INTO sync_history VALUES ('faqs', '2024-05-03T10:00:00Z')");
+    await sql(
+      second,
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('faqs', '2024-05-03T10:00:00Z')",
+    );
     await handedOver.getByRole('button', { name: 'Use here' }).click();
     await page.locator('body[data-mounted="true"]').waitFor();
     await expect(otherWindowNotice(second)).toContainText('The app is now open in another window.');

@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { BackendLog } from '../pages/backend_log';
 import { PushNotificationsPage } from '../pages/push_notifications_page';
+import { useDownloadLimits } from '../pages/download_limits';
 
 /** The home page with notifications allowed, once the app listens for push messages. */
 async function openHomeWithPush(
@@ -91,5 +92,51 @@ test.describe('push notifications', () => {
     await push.waitUntilShown('62');
     expect((await push.shown()).map((n) => n.title).sort()).toEqual(['Alert 61', 'Alert 62']);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a message whose picture stalls, or is no picture, still shows, without it', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await useDownloadLimits(page);
+    const stall = {
+      method: 'GET',
+      status: 200,
+      contentType: 'image/png',
+      rawBody: 'png',
+      bodyDelayMs: 300_000,
+    };
+    const audio = { method: 'GET', status: 200, contentType: 'audio/mpeg', rawBody: 'ID3 audio' };
+    for (const [path, answer] of [
+      ['/media/alerts/71.png', stall],
+      ['/media/alerts/72.png', audio],
+    ] as const) {
+      expect((await request.post('/__test__/overrides', { data: { path, ...answer } })).ok()).toBe(true);
+    }
+    try {
+      const push = await openHomeWithPush(page, context, request, baseURL);
+      for (const id of ['71', '72']) {
+        await push.send({
+          topic: 'broadcast',
+          data: { id },
+          notification: {
+            title: `Alert ${id}`,
+            body: 'Wafers',
+            imageUrl: `${baseURL}/media/alerts/${id}.png`,
+          },
+        });
+      }
+      await push.waitUntilShown('71');
+      await push.waitUntilShown('72');
+      const shown = await push.shown();
+      expect(shown.map((n) => [n.title, n.image]).sort()).toEqual([
+        ['Alert 71', ''],
+        ['Alert 72', ''],
+      ]);
+    } finally {
+      await request.delete('/__test__/overrides');
+    }
   });
 });

@@ -152,6 +152,23 @@ export class SyncPage {
     if (!response.ok()) throw new Error(`Override refused: ${response.status()}`);
   }
 
+  /**
+   * From now on the backend serves its configuration with `change` applied to "dbScopes" (each
+   * scope's entry by its key); `changedNow` marks those scopes as changed a minute from now.
+   */
+  async serveScopes(
+    change: (dbScopes: Record<string, { updatedAt: string; url: string }>) => void,
+    changedNow: readonly string[] = [],
+  ): Promise<void> {
+    const document = (await (await this.page.request.get('/rest/v1/config')).json()) as {
+      result: { dbScopes: Record<string, { updatedAt: string; url: string }> };
+    };
+    const later = new Date(Date.now() + 60_000).toISOString();
+    for (const key of changedNow) document.result.dbScopes[key].updatedAt = later;
+    change(document.result.dbScopes);
+    await this.override({ method: 'GET', path: '/rest/v1/config', status: 200, body: document });
+  }
+
   /** The backend serves a scope's archive with these entries instead of its demo data. */
   async serveArchive(scope: string, entries: readonly { name: string; text: string }[]): Promise<void> {
     const response = await this.page.request.post(`/__test__/archives/${scope}`, { data: { entries } });

@@ -20,7 +20,7 @@ test.describe('start-up on the wired services', () => {
     await expect(app.title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
     expect(page.workers().some((worker) => worker.url().includes('database_worker'))).toBe(true);
     expect(await handle.isBuilt('DatabaseService')).toBe(true);
-    expect(await handle.sql('PRAGMA user_version')).toEqual([{ user_version: 25 }]);
+    expect(await handle.sql('PRAGMA user_version')).toEqual([{ user_version: 26 }]);
     // The synchronised-before flag was read from the open database.
     expect(await handle.isBuilt('DbSyncManager')).toBe(true);
 
@@ -44,7 +44,9 @@ test.describe('start-up on the wired services', () => {
     const app = new AppPage(page);
     await app.open('/home');
     const handle = new DebugHandle(page);
-    await handle.sql("INSERT INTO sync_history VALUES ('faqs', '2024-06-01T08:00:00Z')");
+    await handle.sql(
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('faqs', '2024-06-01T08:00:00Z')",
+    );
 
     await page.reload();
     await page.locator('body[data-mounted="true"]').waitFor();

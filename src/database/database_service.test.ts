@@ -6,6 +6,7 @@ import { SqlDatabase } from './engine/sql_database';
 import type { SqliteDriver } from './engine/sqlite_driver';
 import type { SqlChannel, SqlRequest } from './engine/sql_protocol';
 import type { SqlExecutor } from './sql_executor';
+import { SyncHistorySchema } from './tables/sync_history_schema';
 import { createTableSchemas } from './tables/table_schemas';
 
 const PATH = '/tmp/zozizu_database_v2.db';
@@ -163,6 +164,20 @@ async function currentSchemaWithRows(db: SqlExecutor): Promise<void> {
   for (const schema of createTableSchemas()) await schema.createTables(db);
   await db.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (1, 1, 'food', 'Milk')");
   await db.execute("INSERT INTO audio_speakers (id, external_id, title) VALUES (1, 1, 'Speaker')");
+  await db.execute(
+    "INSERT INTO sync_history (record_type, synced_at) VALUES ('consumer', '2024-01-01T00:00:00Z')",
+  );
+}
+
+/** The schema of version 25: the history without the "updatedAt" an import was made from. */
+async function version25SchemaWithRows(db: SqlExecutor): Promise<void> {
+  for (const schema of createTableSchemas()) {
+    if (!(schema instanceof SyncHistorySchema)) await schema.createTables(db);
+  }
+  await db.execute(
+    'CREATE TABLE IF NOT EXISTS sync_history (record_type TEXT PRIMARY KEY, synced_at TIMESTAMP)',
+  );
+  await db.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (1, 1, 'food', 'Milk')");
   await db.execute("INSERT INTO sync_history VALUES ('consumer', '2024-01-01T00:00:00Z')");
 }
 
@@ -196,11 +211,11 @@ afterEach(() => {
 });
 
 describe('a fresh file', () => {
-  it('gets exactly the tables, triggers and indexes of every family, version 25 and foreign keys on', async () => {
+  it('gets exactly the tables, triggers and indexes of every family, version 26 and foreign keys on', async () => {
     const service = new DatabaseService(new NodeSqliteDriver());
     const db = await service.init();
     expect(await schemaObjects(db)).toEqual(expectedSchemaObjects());
-    expect(await pragma(db, 'user_version')).toBe(25);
+    expect(await pragma(db, 'user_version')).toBe(26);
     expect(await pragma(db, 'foreign_keys')).toBe(1);
   });
 
@@ -221,7 +236,7 @@ describe('a fresh file', () => {
 });
 
 describe('a file of another version', () => {
-  it.each([24, 1, 26])('of version %i ends with the fresh schema and no rows', async (version) => {
+  it.each([24, 1, 27])('of version %i ends with the fresh schema and no rows', async (version) => {
     const log = vi.spyOn(developerLog, 'write');
     const fresh = await new DatabaseService(new NodeSqliteDriver()).init();
     const driver = new NodeSqliteDriver();
@@ -231,9 +246,26 @@ describe('a file of another version', () => {
 
     expect(await schemaText(db)).toEqual(await schemaText(fresh));
     expect(Object.values(await rowCounts(db)).every((n) => n === 0)).toBe(true);
-    expect(await pragma(db, 'user_version')).toBe(25);
+    expect(await pragma(db, 'user_version')).toBe(26);
     expect(await pragma(db, 'foreign_keys')).toBe(1);
-    expect(log).toHaveBeenCalledWith(`Upgrading database from ${version} to 25`);
+    expect(log).toHaveBeenCalledWith(`Upgrading database from ${version} to 26`);
+  });
+
+  it('of version 25 gets the history column in place and keeps every row, old history rows without it', async () => {
+    const driver = new NodeSqliteDriver();
+    await writeFile(driver, 25, version25SchemaWithRows);
+    const recording = new RecordingDriver(driver);
+
+    const db = await new DatabaseService(recording).init();
+
+    expect(recording.statements.filter((sql) => /^\s*(CREATE|DROP|ALTER)\b/i.test(sql))).toEqual([
+      'ALTER TABLE sync_history ADD COLUMN scope_updated_at TEXT',
+    ]);
+    expect(await rowCounts(db)).toMatchObject({ consumer: 1, consumers_fts: 1, sync_history: 1 });
+    expect(await db.query('SELECT * FROM sync_history')).toEqual([
+      { record_type: 'consumer', synced_at: '2024-01-01T00:00:00Z', scope_updated_at: null },
+    ]);
+    expect(await pragma(db, 'user_version')).toBe(26);
   });
 
   it('of version 24 with an older shape of a table gets the current shape', async () => {
@@ -249,9 +281,9 @@ describe('a file of another version', () => {
     expect(await rowCounts(db)).toMatchObject({ consumer: 0, sync_history: 0 });
   });
 
-  it('of version 25 opens without any CREATE or DROP and keeps its rows', async () => {
+  it('of version 26 opens without any CREATE or DROP and keeps its rows', async () => {
     const driver = new NodeSqliteDriver();
-    await writeFile(driver, 25, currentSchemaWithRows);
+    await writeFile(driver, 26, currentSchemaWithRows);
     const recording = new RecordingDriver(driver);
 
     const db = await new DatabaseService(recording).init();

@@ -6,6 +6,7 @@ import { joinPath, type SqliteDriver } from './engine/sqlite_driver';
 import type { SqlExecutor } from './sql_executor';
 import type { TableSchema } from './tables/table_schema';
 import { createTableSchemas } from './tables/table_schemas';
+import { SyncHistorySchema } from './tables/sync_history_schema';
 
 /** The full-text modules the catalogue's tables and searches are built on. */
 const REQUIRED_MODULES = ['fts4', 'fts4aux'] as const;
@@ -16,7 +17,12 @@ const REQUIRED_MODULES = ['fts4', 'fts4aux'] as const;
  */
 export class DatabaseService {
   static readonly databaseName = 'zozizu_database_v2.db';
-  static readonly databaseVersion = 25;
+  static readonly databaseVersion = 26;
+
+  /** The versions an upgrade brings to the next one in place, keeping the content, and how. */
+  private static readonly inPlaceUpgrades: Readonly<Record<number, readonly string[]>> = {
+    25: [SyncHistorySchema.addScopeUpdatedAtQuery],
+  };
 
   private readonly tableSchemas: readonly TableSchema[];
   private openDatabase: SqlDatabase | undefined;
@@ -54,8 +60,9 @@ export class DatabaseService {
       const current = DatabaseService.databaseVersion;
       if (version !== current) {
         await database.transaction(async (transaction) => {
-          // Any other version, newer ones included, gets an empty schema of this version; the
-          // content returns with the next synchronisation.
+          // A version with in-place upgrades keeps its content; any other, newer ones included,
+          // gets an empty schema of this version and the content returns with the next
+          // synchronisation.
           if (version === 0) await this._create(transaction, current);
           else await this._upgrade(transaction, version, current);
           await transaction.execute(`PRAGMA user_version = ${current}`);
@@ -75,6 +82,16 @@ export class DatabaseService {
 
   private async _upgrade(executor: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
     developerLog.write(`Upgrading database from ${oldVersion} to ${newVersion}`);
+    const steps: (readonly string[])[] = [];
+    for (let version = oldVersion; version < newVersion; version++) {
+      const step = DatabaseService.inPlaceUpgrades[version];
+      if (step === undefined) break;
+      steps.push(step);
+    }
+    if (steps.length === newVersion - oldVersion) {
+      for (const statement of steps.flat()) await executor.execute(statement);
+      return;
+    }
     await settleAll(this.tableSchemas.map((schema) => schema.dropTables(executor)));
     await this._create(executor, newVersion);
   }

@@ -70,7 +70,7 @@ describe('start-up on the wired services', () => {
     const { locator, audioService, mounted } = await startApp(platform);
 
     expect(mounted).toBe(true);
-    expect(await locator.get(SqlExecutor).query('PRAGMA user_version')).toEqual([{ user_version: 25 }]);
+    expect(await locator.get(SqlExecutor).query('PRAGMA user_version')).toEqual([{ user_version: 26 }]);
     expect(locator.isReady(DatabaseService)).toBe(true);
     // Pre-cached while the database was opened: answered without reading the store again.
     expect(locator.isReady(DbSyncManager)).toBe(true);

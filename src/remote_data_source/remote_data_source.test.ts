@@ -51,8 +51,8 @@ describe('fetchConfig', () => {
     expect(response.message).toBe('OK');
     expect(response.meta).toBeUndefined();
     const config = response.result;
-    expect(config.dbScopes.agency.updatedAtUtc).toBe(DB_SCOPES_UPDATED_AT);
-    expect(config.dbScopes.staticPages.zipFileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.zip$/);
+    expect(config.dbScopes.agency?.updatedAtUtc).toBe(DB_SCOPES_UPDATED_AT);
+    expect(config.dbScopes.staticPages?.zipFileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.zip$/);
     expect(config.parameters.push.broadcastTopic).toBe('broadcast');
     expect(config.parameters.askRabbiConfig.maxFileSizeMb).toBe(10);
     expect(config.parameters.links.linkedinLink).toBeDefined();
@@ -60,13 +60,15 @@ describe('fetchConfig', () => {
     expect(String(response)).toMatch(/^Response<RemoteConfig>\(message: OK, result: RemoteConfig\(/);
   });
 
-  it('fails as a whole when one scope lacks its address', async () => {
+  it('fails as a whole when one scope lacks its address, saying why', async () => {
     const document = (await (await fetch(`${backend.url}/rest/v1/config`)).json()) as {
       result: { dbScopes: { faqs: Record<string, unknown> } };
     };
     delete document.result.dbScopes.faqs.url;
     await answer('/config', document);
-    await expect(source.fetchConfig()).rejects.toBeInstanceOf(UnexpectedError);
+    const failure = source.fetchConfig();
+    await expect(failure).rejects.toBeInstanceOf(UnexpectedError);
+    await expect(failure).rejects.toThrow('"url": expected a string, got nothing');
   });
 });
 

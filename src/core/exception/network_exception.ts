@@ -52,13 +52,13 @@ export class RequestCancelled extends NetworkException {
   }
 }
 
-/** Everything not listed elsewhere; may carry the original error and its stack trace. */
+/** Everything not listed elsewhere; may carry the original error and its stack trace, and then its message. */
 export class UnexpectedError extends NetworkException {
   constructor(
     readonly error?: unknown,
     readonly stackTrace?: string,
   ) {
-    super();
+    super(error === undefined ? '' : error instanceof Error ? error.message : String(error));
   }
 
   override toString(): string {

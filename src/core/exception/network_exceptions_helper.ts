@@ -37,7 +37,9 @@ export class NetworkExceptionsHelper {
     // Programming errors (TypeError and the like) and thrown non-errors keep their details.
     if (!(error instanceof Exception)) return new UnexpectedError(error, stackTrace);
     if (!(error instanceof HttpClientError)) {
-      return isSocketFailure(error) ? sharedNoInternetConnection : sharedUnexpectedError;
+      if (isSocketFailure(error)) return sharedNoInternetConnection;
+      // Kept, so that an answer refused by its converter (a document that does not fit) says why.
+      return new UnexpectedError(error, stackTrace);
     }
     switch (error.kind) {
       case 'connectionTimeout':

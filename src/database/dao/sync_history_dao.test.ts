@@ -34,8 +34,18 @@ describe('SyncHistoryDao', () => {
 
     expect(await dao.getSyncRecord(SyncRecordType.staticPages)).toEqual(record);
     expect(await database.query('SELECT * FROM sync_history')).toEqual([
-      { record_type: 'static_pages', synced_at: '2024-05-01T10:15:30.250Z' },
+      { record_type: 'static_pages', synced_at: '2024-05-01T10:15:30.250Z', scope_updated_at: null },
     ]);
+  });
+
+  it("keeps the backend's change time an import was made from beside its time", async () => {
+    const record = new RawSyncRecord({
+      syncRecordType: 'consumer',
+      syncedAtUtc: DateTime.parse('2024-05-01T10:00:00Z'),
+      scopeUpdatedAt: '2024-04-30T08:00:00+02:00',
+    });
+    await dao.setSyncRecord(record);
+    expect(await dao.getSyncRecord(SyncRecordType.consumer)).toEqual(record);
   });
 
   it('replaces the row of its type and leaves the other types alone', async () => {

@@ -35,8 +35,8 @@ export class SyncHistoryDaoImpl implements SyncHistoryDao {
   async setSyncRecord(record: RawSyncRecord): Promise<void> {
     const row = record.toJson();
     await this.executor.execute(
-      'INSERT OR REPLACE INTO sync_history (record_type, synced_at) VALUES (?, ?)',
-      [row.record_type, row.synced_at],
+      'INSERT OR REPLACE INTO sync_history (record_type, synced_at, scope_updated_at) VALUES (?, ?, ?)',
+      [row.record_type, row.synced_at, row.scope_updated_at],
     );
   }
 }

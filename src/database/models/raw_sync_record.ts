@@ -6,6 +6,7 @@ import {
   type StoredValue,
   readDateTime,
   readText,
+  readTextOrNull,
   writeDateTime,
 } from './row_values';
 
@@ -13,11 +14,14 @@ import {
 export class RawSyncRecord extends ValueObject {
   readonly syncRecordType: string;
   readonly syncedAtUtc: DateTime;
+  /** The backend's "updatedAt" text the scope's import was made from; null in older rows. */
+  readonly scopeUpdatedAt: string | null;
 
   constructor(init: RowInit<RawSyncRecord>) {
     super();
     this.syncRecordType = init.syncRecordType;
     this.syncedAtUtc = init.syncedAtUtc;
+    this.scopeUpdatedAt = init.scopeUpdatedAt ?? null;
     Object.freeze(this);
   }
 
@@ -25,6 +29,7 @@ export class RawSyncRecord extends ValueObject {
     return new RawSyncRecord({
       syncRecordType: readText(json, 'record_type'),
       syncedAtUtc: readDateTime(json, 'synced_at'),
+      scopeUpdatedAt: readTextOrNull(json, 'scope_updated_at'),
     });
   }
 
@@ -32,6 +37,7 @@ export class RawSyncRecord extends ValueObject {
     return {
       record_type: this.syncRecordType,
       synced_at: writeDateTime(this.syncedAtUtc),
+      scope_updated_at: this.scopeUpdatedAt,
     };
   }
 

@@ -230,7 +230,11 @@ const fullRows: [string, { fromJson(row: RowMap): { toJson(): RowMap } }, RowMap
       updated_at: updated,
     },
   ],
-  ['RawSyncRecord', RawSyncRecord, { record_type: 'consumer', synced_at: created }],
+  [
+    'RawSyncRecord',
+    RawSyncRecord,
+    { record_type: 'consumer', synced_at: created, scope_updated_at: '2025-01-15T08:00:00.000Z' },
+  ],
 ];
 
 describe('row models', () => {
@@ -286,7 +290,11 @@ describe('row models', () => {
       syncedAtUtc: DateTime.utc(2024, 5, 1, 10, 0, 0, 1, 2),
     });
     const json = record.toJson();
-    expect(json).toEqual({ record_type: 'consumer', synced_at: '2024-05-01T10:00:00.001002Z' });
+    expect(json).toEqual({
+      record_type: 'consumer',
+      synced_at: '2024-05-01T10:00:00.001002Z',
+      scope_updated_at: null,
+    });
     expect(RawSyncRecord.fromJson(json).equals(record)).toBe(true);
   });
 

@@ -177,9 +177,11 @@ describe('family shapes', () => {
   });
 
   it('creating sync_history again changes nothing', async () => {
-    await db.execute("INSERT INTO sync_history VALUES ('consumer', '2024-05-01T10:00:00Z')");
     await db.execute(
-      'CREATE TABLE IF NOT EXISTS sync_history (record_type TEXT PRIMARY KEY, synced_at TIMESTAMP)',
+      "INSERT INTO sync_history (record_type, synced_at) VALUES ('consumer', '2024-05-01T10:00:00Z')",
+    );
+    await db.execute(
+      'CREATE TABLE IF NOT EXISTS sync_history (record_type TEXT PRIMARY KEY, synced_at TIMESTAMP, scope_updated_at TEXT)',
     );
     expect(await values('SELECT record_type FROM sync_history')).toEqual(['consumer']);
   });

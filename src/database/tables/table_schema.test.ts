@@ -138,7 +138,7 @@ describe('statements of a searchable family', () => {
 
   it('creates sync_history with its fixed statement', () => {
     expect(new SyncHistorySchema().createStatements).toEqual([
-      'CREATE TABLE IF NOT EXISTS sync_history (record_type TEXT PRIMARY KEY, synced_at TIMESTAMP)',
+      'CREATE TABLE IF NOT EXISTS sync_history (record_type TEXT PRIMARY KEY, synced_at TIMESTAMP, scope_updated_at TEXT)',
     ]);
   });
 });

@@ -11,6 +11,7 @@ export class SyncHistoryMapper {
     return new SyncRecord({
       type: this.mapStringToSyncRecordType(row.syncRecordType),
       syncedAt: row.syncedAtUtc.toLocal().toDate(),
+      scopeUpdatedAt: row.scopeUpdatedAt,
     });
   }
 
@@ -18,6 +19,7 @@ export class SyncHistoryMapper {
     return new RawSyncRecord({
       syncRecordType: record.type.rawValue,
       syncedAtUtc: DateTime.fromDate(record.syncedAt, { isUtc: true }),
+      scopeUpdatedAt: record.scopeUpdatedAt ?? null,
     });
   }
 

@@ -109,13 +109,13 @@ describe('entity text forms', () => {
     expect(text.endsWith(', updatedAt: 2025-02-03T04:05:06.000Z)')).toBe(true);
   });
 
-  it('writes SyncRecord with its two fields', () => {
+  it('writes SyncRecord with its fields', () => {
     const record = new SyncRecord({
       type: SyncRecordType.staticPages,
       syncedAt: new Date(Date.UTC(2025, 0, 1)),
     });
     expect(record.toString()).toBe(
-      'SyncRecord(type: SyncRecordType.staticPages, syncedAt: 2025-01-01T00:00:00.000Z)',
+      'SyncRecord(type: SyncRecordType.staticPages, syncedAt: 2025-01-01T00:00:00.000Z, scopeUpdatedAt: null)',
     );
   });
 

@@ -101,7 +101,7 @@ export class DbScope extends EnumValue<string> {
     readonly recordType: SyncRecordType,
     /** The scope's key under "dbScopes" of the remote configuration. */
     readonly remoteConfigKey: string,
-    private readonly select: (config: DatabaseConfig) => DatabaseScopeConfig,
+    private readonly select: (config: DatabaseConfig) => DatabaseScopeConfig | undefined,
     /** The one table of a single-table scope, or a multi-table scope's tables in write order. */
     tables: string | readonly string[],
   ) {
@@ -115,8 +115,8 @@ export class DbScope extends EnumValue<string> {
     return DbScope.values.find((scope) => scope.tables.includes(tableName));
   }
 
-  /** This scope's entry of the remote "dbScopes". */
-  configOf(config: DatabaseConfig): DatabaseScopeConfig {
+  /** This scope's entry of the remote "dbScopes"; none when the document lacks it. */
+  configOf(config: DatabaseConfig): DatabaseScopeConfig | undefined {
     return this.select(config);
   }
 }

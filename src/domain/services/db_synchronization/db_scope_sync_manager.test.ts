@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DB_SCOPES_UPDATED_AT } from '../../../../local_backend/config_document';
 import { toCsv } from '../../../../local_backend/demo_data/csv_writer';
 import { generateDemoData } from '../../../../local_backend/demo_data/demo_data_generator';
 import { scopeArchiveDefinition } from '../../../../local_backend/demo_data/scope_archives';
@@ -64,7 +65,7 @@ afterEach(async () => {
 });
 
 function manager(scope: DbScope) {
-  return fixture.builder.build(scope, scope.configOf(dbScopes));
+  return fixture.builder.build(scope, scope.configOf(dbScopes)!);
 }
 
 async function count(table: string): Promise<number> {
@@ -153,7 +154,7 @@ describe('DbScopeSyncManager', () => {
     expect(await fixture.database.query('SELECT id FROM consumer WHERE id = 999999')).toEqual([]);
     expect(await count('consumers_search')).toBe(CONSUMER_ROWS);
     expect(await historyOf(SyncRecordType.consumer)).toEqual(
-      new SyncRecord({ type: SyncRecordType.consumer, syncedAt: NOW }),
+      new SyncRecord({ type: SyncRecordType.consumer, syncedAt: NOW, scopeUpdatedAt: DB_SCOPES_UPDATED_AT }),
     );
     expect(await historyOf(SyncRecordType.agency)).toBeUndefined();
     expect(await consumer.isSyncNeeded()).toBe(false);
@@ -438,7 +439,7 @@ describe('DbScopeSyncManager', () => {
       fixture.syncController,
       fixture.databaseService,
     );
-    const consumer = () => builder.build(DbScope.consumer, dbScopes.consumer);
+    const consumer = () => builder.build(DbScope.consumer, dbScopes.consumer!);
     clock.set(NOW);
 
     await expect(consumer().syncScope()).rejects.toThrow('chunk unavailable');
@@ -458,7 +459,7 @@ describe('DbScopeSyncManager', () => {
       fixture.syncController,
       closed,
     );
-    await expect(builder.build(DbScope.faqs, dbScopes.faqs).syncScope()).rejects.toThrow(
+    await expect(builder.build(DbScope.faqs, dbScopes.faqs!).syncScope()).rejects.toThrow(
       'Database not initialized. Did you forget to call init()?',
     );
     expect(await historyOf(SyncRecordType.faqs)).toBeUndefined();

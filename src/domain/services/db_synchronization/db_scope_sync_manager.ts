@@ -55,7 +55,7 @@ export class DbScopeSyncManager {
         ...tables.map((table) => daos.get(table.tableName)?.insertAll(table.records)),
       ]);
     });
-    await this.syncController.updateSyncMetadata(this.scope);
+    await this.syncController.updateSyncMetadata(this.scope, this.scopeConfig.updatedAtUtc);
   }
 }
 

@@ -50,15 +50,20 @@ export class DbSyncExecutable implements Executable {
   /** Whether any scope was imported. */
   private async sync(): Promise<boolean> {
     const { dbScopes } = await this.remoteConfigRepository.fetchConfig();
+    // A scope missing from the configuration gets no manager and is skipped (the check logged it).
+    const present = DbScope.values.flatMap((scope) => {
+      const scopeConfig = scope.configOf(dbScopes);
+      return scopeConfig === undefined ? [] : [{ scope, scopeConfig }];
+    });
     const managers = new Map<DbScope, DbScopeSyncManager>(
-      DbScope.values.map((scope) => [
+      present.map(({ scope, scopeConfig }) => [
         scope,
-        this.dbScopeSyncManagerBuilder.build(scope, scope.configOf(dbScopes)),
+        this.dbScopeSyncManagerBuilder.build(scope, scopeConfig),
       ]),
     );
 
     const needed: DbScopeSyncManager[] = [];
-    for (const scope of DbScope.values) {
+    for (const { scope } of present) {
       const manager = managers.get(scope);
       if (manager === undefined) throw new StateError(`Sync manager for ${scope.toString()} is not found`);
       if (await manager.isSyncNeeded()) needed.push(manager);

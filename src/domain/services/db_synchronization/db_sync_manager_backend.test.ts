@@ -228,4 +228,36 @@ describe('DbSyncManager against the local backend', () => {
       ['tag', 'DbSyncManager'],
     ]);
   });
+
+  it('imports the other scopes when the configuration lacks one, and the run succeeds', async () => {
+    await firstStart();
+    const before = await historyTimes();
+
+    // Every scope changed after the first import; the restaurants have no entry at all.
+    const document = configDocument(backend.url) as {
+      result: { dbScopes: Record<string, { updatedAt: string }> };
+    };
+    for (const scope of Object.values(document.result.dbScopes)) {
+      scope.updatedAt = new Date(Date.now() + 60_000).toISOString();
+    }
+    delete document.result.dbScopes.restaurants;
+    await setAnswerOverride(backend.url, { method: 'GET', path: '/rest/v1/config', body: document });
+    backend.requestLog.clear();
+
+    const { manager } = startApp();
+    const end = runEnd(manager.dbUpdateExecutableStatusStream);
+    await manager.forceSync();
+    expect(await end).toBeInstanceOf(DbSyncExecutableStatusCompleted);
+    await settle();
+
+    expect(archiveDownloads()).toHaveLength(9);
+    expect(archiveDownloads()).not.toContain('/archives/restaurants.zip');
+    const after = await historyTimes();
+    for (const scope of DbScope.values) {
+      const type = scope.recordType.rawValue;
+      if (scope === DbScope.restaurants) expect(after[type], type).toBe(before[type]);
+      else expect(after[type], type).toBeGreaterThan(before[type]!);
+    }
+    expect(after.last_successful_sync).toBeGreaterThan(before.last_successful_sync!);
+  });
 });

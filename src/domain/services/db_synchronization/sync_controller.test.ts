@@ -37,9 +37,9 @@ beforeEach(async () => {
 
 const config = (updatedAt: string) => new DatabaseScopeConfig(updatedAt, 'http://127.0.0.1/unused.zip');
 
-async function importedAt(scope: DbScope, time: string): Promise<void> {
+async function importedAt(scope: DbScope, time: string, scopeUpdatedAt?: string): Promise<void> {
   await fixture.syncHistoryRepository.setSyncRecord(
-    new SyncRecord({ type: scope.recordType, syncedAt: new Date(time) }),
+    new SyncRecord({ type: scope.recordType, syncedAt: new Date(time), scopeUpdatedAt }),
   );
 }
 
@@ -110,6 +110,48 @@ describe('SyncController.getDbScopeValidityStatus', () => {
     expect(status).toBe(expected);
   });
 
+  // The history row's time is the device clock's at the import; the change time it was made from
+  // is the backend's own, and decides alone when it is there.
+  const YEAR_AHEAD = new Date(NOW.getTime() + 365 * 86_400_000).toISOString();
+  const YEAR_BEHIND = new Date(NOW.getTime() - 365 * 86_400_000).toISOString();
+  it.each<[string, string, string, string, DbValidityStatus]>([
+    ['unchanged, clock a year ahead at the import', YEAR_AHEAD, DAYS(2), DAYS(2), DbValidityStatus.valid],
+    ['unchanged, clock a year behind at the import', YEAR_BEHIND, DAYS(2), DAYS(2), DbValidityStatus.valid],
+    ['changed, clock a year ahead at the import', YEAR_AHEAD, DAYS(2), DAYS(1), DbValidityStatus.outdated],
+    [
+      'changed long ago, clock a year ahead at the import',
+      YEAR_AHEAD,
+      DAYS(60),
+      DAYS(40),
+      DbValidityStatus.invalid,
+    ],
+    ['older than what was imported', DAYS(1), DAYS(2), DAYS(3), DbValidityStatus.valid],
+    [
+      'the same moment written in another zone',
+      DAYS(1),
+      '2025-03-08T12:00:00Z',
+      '2025-03-08T14:00:00+02:00',
+      DbValidityStatus.valid,
+    ],
+    [
+      'imported from an unreadable time: the import time decides',
+      DAYS(1),
+      'yesterday',
+      DAYS(2),
+      DbValidityStatus.valid,
+    ],
+  ])('with the change time of the import: %s', async (_name, syncedAt, importedFrom, updatedAt, expected) => {
+    await importedAt(DbScope.consumer, syncedAt, importedFrom);
+    const status = await fixture.syncController.getDbScopeValidityStatus(
+      config(updatedAt),
+      DbScope.consumer,
+      {
+        validityPeriod: THIRTY_DAYS,
+      },
+    );
+    expect(status).toBe(expected);
+  });
+
   it.each<[string, string, DbValidityStatus]>([
     ['the far future', '2999-01-01', DbValidityStatus.outdated],
     ['past the microsecond range of a double', '2300-06-01T00:00:00Z', DbValidityStatus.outdated],
@@ -117,9 +159,13 @@ describe('SyncController.getDbScopeValidityStatus', () => {
     ['before the epoch', '-000001-01-01T00:00:00Z', DbValidityStatus.valid],
   ])('reads a change time in %s', async (_name, updatedAt, expected) => {
     await importedAt(DbScope.consumer, DAYS(1));
-    const status = await fixture.syncController.getDbScopeValidityStatus(config(updatedAt), DbScope.consumer, {
-      validityPeriod: THIRTY_DAYS,
-    });
+    const status = await fixture.syncController.getDbScopeValidityStatus(
+      config(updatedAt),
+      DbScope.consumer,
+      {
+        validityPeriod: THIRTY_DAYS,
+      },
+    );
     expect(status).toBe(expected);
   });
 
@@ -171,16 +217,42 @@ describe('SyncController.getScopesValidityStatuses', () => {
       ),
     );
   });
+
+  it('skips a scope missing from the configuration, logging it; the others are decided', async () => {
+    const document = configDocument(backend.url) as { result: { dbScopes: Record<string, unknown> } };
+    delete document.result.dbScopes.restaurants;
+    await setAnswerOverride(backend.url, { path: '/rest/v1/config', body: document });
+    for (const scope of DbScope.values) await importedAt(scope, DAYS(1));
+    const statuses = await fixture.syncController.getScopesValidityStatuses({ forceUpdate: true });
+    expect(statuses).toEqual(
+      DbScope.values.map((scope) =>
+        scope === DbScope.restaurants ? DbValidityStatus.unchecked : DbValidityStatus.valid,
+      ),
+    );
+    await expect
+      .poll(() => fixture.crashReporting.records.map((r) => String(r.error)))
+      .toEqual([expect.stringContaining('restaurants skipped: "restaurants" is missing') as string]);
+  });
 });
 
 describe('SyncController.updateSyncMetadata', () => {
   it("writes the scope's record type with the current time, replacing the previous row", async () => {
     await importedAt(DbScope.staticPages, DAYS(3));
-    await fixture.syncController.updateSyncMetadata(DbScope.staticPages);
+    await fixture.syncController.updateSyncMetadata(DbScope.staticPages, '2025-03-01T00:00:00Z');
     expect(await fixture.syncHistoryRepository.getSyncRecord(SyncRecordType.staticPages)).toEqual(
-      new SyncRecord({ type: SyncRecordType.staticPages, syncedAt: NOW }),
+      new SyncRecord({
+        type: SyncRecordType.staticPages,
+        syncedAt: NOW,
+        scopeUpdatedAt: '2025-03-01T00:00:00Z',
+      }),
     );
-    const rows = await fixture.database.query('SELECT record_type, synced_at FROM sync_history');
-    expect(rows).toEqual([{ record_type: 'static_pages', synced_at: '2025-03-10T12:00:00.000Z' }]);
+    const rows = await fixture.database.query('SELECT * FROM sync_history');
+    expect(rows).toEqual([
+      {
+        record_type: 'static_pages',
+        synced_at: '2025-03-10T12:00:00.000Z',
+        scope_updated_at: '2025-03-01T00:00:00Z',
+      },
+    ]);
   });
 });

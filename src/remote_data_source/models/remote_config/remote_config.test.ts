@@ -37,7 +37,7 @@ describe('RemoteConfig', () => {
     ['links missing', (j) => delete j.parameters.links],
     ['a link that is not text', (j) => (j.parameters.links.twitterLink = 5)],
     ['a scope without "url"', (j) => delete j.dbScopes.restaurants.url],
-    ['a scope missing', (j) => delete j.dbScopes.pesachFaqs],
+    ['a scope that is no object', (j) => (j.dbScopes.pesachFaqs = 'x')],
     ['"settings" without "pesach"', (j) => (j.settings = {})],
     ['"pesach" as text', (j) => (j.settings.pesach = 'true')],
     ['"broadcastTopic" missing', (j) => (j.parameters.push = {})],
@@ -46,6 +46,18 @@ describe('RemoteConfig', () => {
     const json = document();
     spoil(json);
     expect(() => RemoteConfig.fromJson(json)).toThrow(FormatException);
+  });
+
+  it.each<[string, (json: Json) => void]>([
+    ['missing', (j) => delete j.dbScopes.pesachFaqs],
+    ['null', (j) => (j.dbScopes.pesachFaqs = null)],
+  ])('reads a document whose one scope is %s, that scope as none, and writes it without', (_, spoil) => {
+    const json = document();
+    spoil(json);
+    const config = RemoteConfig.fromJson(json);
+    expect(config.dbScopes.pesachFaqs).toBeUndefined();
+    expect(config.dbScopes.faqs?.zipFileUrl).toBe(json.dbScopes.faqs.url);
+    expect(Object.keys(config.dbScopes.toJson())).not.toContain('pesachFaqs');
   });
 
   it('accepts null for optional texts', () => {
