@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures';
 import { AudioPlayerPage } from '../pages/audio_player_page';
+import { MainScreenPage } from '../pages/main_screen_page';
 
 interface Listen {
   audioId: number;
@@ -56,6 +57,34 @@ test.describe('audio player', () => {
     await expect(audio.miniPlayer).toBeVisible();
     await audio.miniPlayerClose.click();
     await expect(audio.miniPlayer).toBeHidden();
+  });
+
+  test('a lecture paused from the media controls stays in the mini player on a tab switch; a back unloads it', async ({
+    page,
+  }) => {
+    const audio = new AudioPlayerPage(page);
+    const main = new MainScreenPage(page);
+    await audio.recordMediaControls();
+    await audio.openSynced();
+    const [lecture] = await audio.lectures(1);
+
+    for (const leave of ['tab', 'back'] as const) {
+      await audio.openDetails(lecture);
+      await audio.playButton.click();
+      await expect(audio.pauseButton).toBeVisible();
+      await audio.pressMediaControl('pause');
+      await expect(audio.playButton).toBeVisible();
+      if (leave === 'tab') {
+        await main.tab('Info').click();
+        await expect(audio.miniPlayer).toContainText(lecture.title);
+        await expect(audio.miniPlayer.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+        await audio.openHome();
+      } else {
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: 'Orvane Zozizu' })).toBeVisible();
+        await expect(audio.miniPlayer).toBeHidden();
+      }
+    }
   });
 
   test('the listening report reaches the backend once per visit, with the row id', async ({ page }) => {

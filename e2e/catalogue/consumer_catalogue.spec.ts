@@ -67,7 +67,9 @@ test.describe('consumer catalogue offline', () => {
     await expect
       .poll(() => consumers.shared())
       .toEqual([
-        expect.stringMatching(new RegExp(`//item/Food/${String(food.external_id)}\\?applink=true$`)),
+        expect.stringMatching(
+          new RegExp(`^https://[^/]+/item/Food/${String(food.external_id)}\\?applink=true$`),
+        ),
       ]);
 
     await consumers.openDetails('kashering', Number(kashering.external_id));

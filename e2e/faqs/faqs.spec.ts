@@ -1,5 +1,8 @@
 import { expect, test } from '../fixtures';
+import { DebugHandle } from '../pages/debug_handle';
 import { FAQPages } from '../pages/faq_pages';
+import { HomePage } from '../pages/home_page';
+import { MainScreenPage } from '../pages/main_screen_page';
 
 test.describe('FAQs', () => {
   test.afterEach(async ({ page }) => {
@@ -38,6 +41,48 @@ test.describe('FAQs', () => {
     await first.click();
     await expect(page).toHaveURL(/\/faqs-list\/faq-details\/\d+$/);
     await expect(page.getByRole('banner')).toContainText('FAQs');
+    await expect(page.getByText(/^A: /)).toBeVisible();
+  });
+
+  test('the Pesach button and the Ask-the-Rabbi banner go to their routes in place of the FAQs', async ({
+    page,
+  }) => {
+    const faqs = new FAQPages(page);
+    const home = new HomePage(page);
+    const main = new MainScreenPage(page);
+    await faqs.synchronise();
+    await faqs.config.serve((c) => (c.settings.pesach = true));
+    const cases = [
+      { button: faqs.pesachButton, location: /\/home\/pesach-subcategories\/pesach-faqs-items-list$/ },
+      { button: faqs.askButton, location: /\/ask-rabbi\?origin=faqs$/, tab: 'Ask Rabbi' as const },
+    ];
+    for (const { button, location, tab } of cases) {
+      await home.open();
+      await home.card('FAQ').click();
+      await button.click();
+      await expect(page).toHaveURL(location);
+      if (tab) await expect(main.currentTab).toHaveAccessibleName(tab);
+      // The FAQs page is gone: back does not return to it.
+      await page.goBack();
+      await expect(home.title).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+  });
+
+  test("a FAQ's share link has one slash after the host and opens the FAQ again", async ({ page }) => {
+    const faqs = new FAQPages(page);
+    await faqs.recordShares();
+    await faqs.synchronise();
+    const [faq] = await new DebugHandle(page).sql('select external_id, name from faqs order by id limit 1');
+    await faqs.openDetails(Number(faq.external_id));
+    await faqs.shareButton.click();
+    await expect.poll(() => faqs.shared()).toHaveLength(1);
+    const [link] = await faqs.shared();
+    expect(link).toMatch(new RegExp(`^https://[^/]+/item/FAQs/${String(faq.external_id)}\\?applink=true$`));
+
+    // The app takes its own link back to the FAQ.
+    await faqs.app.open(`/${link}`);
+    await expect(page).toHaveURL(new RegExp(`/faq-details/${String(faq.external_id)}$`));
     await expect(page.getByText(/^A: /)).toBeVisible();
   });
 

@@ -16,7 +16,7 @@ test.describe('deep links', () => {
     // The demo catalogue has no product 17.
     await expect(new ConsumerPages(page).nothingFound).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
 
-    // The app's own link form, as share links write it.
+    // The app's own link form, as links inside HTML content write it.
     await app.open(`/${consumerSite}//item/Beverage/5?subcategory=a%26x%3D1&applink=true`);
     await expect(page).toHaveURL(
       /\/home\/consumer-items-list\/Beverage\/consumer-details\/5\?subcategory=a%26x%3D1$/,

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { serveAudioLibrary } from './audio_library_fixture';
 import { DebugHandle } from './debug_handle';
 import { AudioPlayerPage } from './audio_player_page';
+import { recordShares, sharedLinks } from './share_sheet_recorder';
 
 /** The audio list, its search and the related lectures of a details page. */
 export class AudioLibraryPage {
@@ -12,19 +13,12 @@ export class AudioLibraryPage {
   }
 
   /** Records what the share sheet is given instead of opening it. */
-  async recordShares(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const w = window as Window & { __shared?: string[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { url: string }) => void w.__shared!.push(data.url),
-      });
-    });
+  recordShares(): Promise<void> {
+    return recordShares(this.page);
   }
 
   shared(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Window & { __shared?: string[] }).__shared ?? []);
+    return sharedLinks(this.page);
   }
 
   /** Serves a library of `count` lectures, imports it on a fresh origin and opens the list at `query`. */

@@ -110,6 +110,27 @@ export class AudioPlayerPage {
     return this.page.getByText('Could not load audio. Check your internet connection.');
   }
 
+  /** Keeps the actions the app gives the system's media controls, so a test can press them. Before `openSynced`. */
+  async recordMediaControls(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const w = window as Window & { __mediaActions?: Map<string, MediaSessionActionHandler | null> };
+      const actions = (w.__mediaActions = new Map());
+      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        actions.set(action, handler);
+        set(action, handler);
+      };
+    });
+  }
+
+  /** Presses an action of the system's media controls, as the notification would. */
+  async pressMediaControl(action: MediaSessionAction): Promise<void> {
+    await this.page.evaluate((name) => {
+      const w = window as Window & { __mediaActions?: Map<string, MediaSessionActionHandler | null> };
+      w.__mediaActions!.get(name)!({ action: name });
+    }, action);
+  }
+
   mediaSessionTitle(): Promise<string | undefined> {
     return this.page.evaluate(() => navigator.mediaSession.metadata?.title);
   }

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { SponsorshipPlace } from './alerts_pages';
 import { AppPage } from './app_page';
 import { DebugHandle } from './debug_handle';
+import { recordShares, sharedLinks } from './share_sheet_recorder';
 
 interface SearchWatch {
   __searches?: { text: string; page: number | null; perPage: number | null }[];
-  __shared?: string[];
 }
 
 /** The consumer sections: a section's list, a product's details and a section search. */
@@ -19,19 +19,12 @@ export class ConsumerPages {
   }
 
   /** Records what the share sheet is handed, from the next page load on. */
-  async recordShares(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const w = window as Window & SearchWatch;
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void w.__shared!.push(String(data.url)),
-      });
-    });
+  recordShares(): Promise<void> {
+    return recordShares(this.page);
   }
 
   shared(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Window & SearchWatch).__shared ?? []);
+    return sharedLinks(this.page);
   }
 
   openList(category: string) {

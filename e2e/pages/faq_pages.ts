@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './app_page';
 import { RemoteConfigControl } from './remote_config_control';
+import { recordShares, sharedLinks } from './share_sheet_recorder';
 import { SyncPage } from './sync_page';
 
 interface SearchWatch {
@@ -35,6 +36,18 @@ export class FAQPages {
 
   get shareButton() {
     return this.page.getByRole('button', { name: 'Share' });
+  }
+
+  openDetails(externalId: number) {
+    return this.app.open(`/home/faqs-list/faq-details/${externalId}`);
+  }
+
+  recordShares(): Promise<void> {
+    return recordShares(this.page);
+  }
+
+  shared(): Promise<string[]> {
+    return sharedLinks(this.page);
   }
 
   openSearch() {

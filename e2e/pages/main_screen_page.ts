@@ -10,7 +10,8 @@ export class MainScreenPage {
   constructor(readonly page: Page) {}
 
   get bar(): Locator {
-    return this.page.getByRole('navigation');
+    // Lists with an A-Z strip show a navigation of their own.
+    return this.page.getByRole('navigation').filter({ has: this.page.getByRole('button', { name: 'Info' }) });
   }
 
   tab(label: TabLabel): Locator {

@@ -1,10 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
 import { RestaurantDetailsPage } from './restaurant_details_page';
-
-interface ShareWatch {
-  __shared?: string[];
-}
+import { recordShares, sharedLinks } from './share_sheet_recorder';
 
 /** A restaurant the test stores in place of the demo catalogue's. */
 export interface PlacedRestaurant {
@@ -32,19 +29,12 @@ export class RestaurantsPage {
   }
 
   /** Records what the share sheet is handed, from the next page load on. */
-  async recordShares(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const w = window as Window & ShareWatch;
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void w.__shared!.push(String(data.url)),
-      });
-    });
+  recordShares(): Promise<void> {
+    return recordShares(this.page);
   }
 
   shared(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Window & ShareWatch).__shared ?? []);
+    return sharedLinks(this.page);
   }
 
   /** Replaces the stored restaurants by these. */

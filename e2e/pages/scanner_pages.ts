@@ -95,6 +95,11 @@ export class DetectionResultPage {
   button(name: 'Take another picture' | 'Ask' | 'Donate') {
     return this.page.getByRole('button', { name, exact: true });
   }
+
+  /** The app bar's back arrow. */
+  get backButton() {
+    return this.page.getByRole('main').getByRole('button', { name: 'Back', exact: true });
+  }
 }
 
 /** An agency's details page. */

@@ -54,6 +54,32 @@ test('shows the camera under the mask with its hints; a framed photo lists the r
   expect(consoleErrors).toEqual([]);
 });
 
+test('back from a result opens the scanner in its place, whose Cancel returns to the page before the first scan', async ({
+  page,
+}) => {
+  const scanner = new ScannerPage(page);
+  const result = new DetectionResultPage(page);
+  const home = page.getByRole('heading', { name: 'Orvane Zozizu' });
+  await scanner.open();
+  await scanner.takeAndProceed();
+  await expect(result.topResults).toBeVisible();
+
+  // Each way back from a result opens the scanner; another scan replaces it again.
+  for (const back of [() => page.goBack(), () => result.backButton.click()]) {
+    await back();
+    await expect(scanner.button('Take photo')).toBeVisible();
+    await expect(page).toHaveURL(/\/scanner$/);
+    await scanner.takeAndProceed();
+    await expect(result.topResults).toBeVisible();
+  }
+  await result.button('Take another picture').click();
+  await expect(scanner.button('Take photo')).toBeVisible();
+
+  await scanner.button('Cancel').click();
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a recognition that finds nothing says so under the footer, without a header', async ({ page }) => {
   const scanner = new ScannerPage(page);
   await scanner.open();

@@ -17,7 +17,7 @@ import { PesachFAQsField } from '../../src/database/tables/pesach_faqs_field';
 import { RestaurantField } from '../../src/database/tables/restaurant_field';
 import { StaticPagesField } from '../../src/database/tables/static_pages_field';
 import { toCsv } from './csv_writer';
-import { generateDemoData, type DemoData, type DemoRow } from './demo_data_generator';
+import { generateDemoData, speakerName, type DemoData, type DemoRow } from './demo_data_generator';
 
 const FIELDS: Record<string, readonly DbField[]> = {
   agencies: AgencyField.values,
@@ -78,6 +78,13 @@ describe('generateDemoData', () => {
         `${table}.${column}`,
       ).toBe(true);
     }
+  });
+
+  it('gives every speaker a name of its own', () => {
+    const names = data.get('audio_speakers')!.rows.map((r) => r.title);
+    expect(new Set(names).size).toBe(names.length);
+    const all = Array.from({ length: 400 }, (_, i) => speakerName(i));
+    expect(new Set(all).size).toBe(400);
   });
 
   it('is the same on every run and grows with the scale', () => {

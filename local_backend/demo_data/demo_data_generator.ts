@@ -558,10 +558,13 @@ class Generator {
   }
 
   audioSpeakers(count: number): DemoRow[] {
+    if (count > words.FIRST_NAMES.length * words.LAST_NAMES.length) {
+      throw new RangeError(`No ${count} different speaker names`);
+    }
     return Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       external_id: 800_000 + i + 1,
-      title: `Rabbi ${words.FIRST_NAMES[i % words.FIRST_NAMES.length]} ${words.LAST_NAMES[(i * 7) % words.LAST_NAMES.length]}`,
+      title: `Rabbi ${speakerName(i)}`,
       image: this.random.chance(0.7) ? this.at(picturePath('speakers', i + 1)) : null,
       description: this.random.chance(0.6) ? 'Senior rabbinic coordinator and popular lecturer.' : null,
       ...this.times(),
@@ -611,6 +614,16 @@ class Generator {
     }
     return rows;
   }
+}
+
+/**
+ * The i-th speaker's name: first names in turn, the last name stepping by 7 and moved on by one
+ * each round of first names, so no two of the first 400 speakers share a name.
+ */
+export function speakerName(i: number): string {
+  const first = words.FIRST_NAMES.length;
+  const last = (i * 7 + Math.floor(i / first)) % words.LAST_NAMES.length;
+  return `${words.FIRST_NAMES[i % first]} ${words.LAST_NAMES[last]}`;
 }
 
 function medicineTitle(rawValue: string): string {

@@ -1,5 +1,5 @@
 import { demoMediaAtPath } from '../media/demo_media';
-import { picturePath, type PictureSize } from '../media/media_paths';
+import { picturePath, type PictureSize, sitePath } from '../media/media_paths';
 
 /** Fixed demo content of the alert and banner calls (repeatable across runs). */
 
@@ -111,7 +111,7 @@ export function demoBanners(baseUrl: string, slugs: string, knownLevel1: readonl
     {
       id: index * 10 + 1,
       title: `This section is sponsored`,
-      description: `<p>Sponsored in honour of the community (${place}). <a href="/sponsorship/">Learn more</a></p>`,
+      description: `<p>Sponsored in honour of the community (${place}). <a href="${baseUrl}${sitePath('sponsorship/')}">Learn more</a></p>`,
       image: image(baseUrl, 'banners', index * 10 + 1),
     },
   ];

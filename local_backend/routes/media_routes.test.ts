@@ -23,7 +23,10 @@ async function text(path: string): Promise<string> {
   return response.text();
 }
 
-/** Every http(s) address in everything the demo serves: the archives' rows, alerts, banners, configuration. */
+/**
+ * Every http(s) address and every link target in everything the demo serves: the archives' rows,
+ * alerts, banners, configuration. A relative target would resolve against the real web site.
+ */
 async function demoAddresses(): Promise<Set<string>> {
   const config = await text('/rest/v1/config');
   const documents = [config];
@@ -39,9 +42,10 @@ async function demoAddresses(): Promise<Set<string>> {
   for (const place of BANNER_PLACES) documents.push(await text(`/rest/v1/banners?filter[slugs]=${place}`));
   const addresses = new Set<string>();
   for (const document of documents) {
-    for (const [address] of document.matchAll(/https?:\/\/[^\s"'<>,]+/g)) {
+    for (const [address] of document.matchAll(/https?:\/\/[^\s"'<>,\\]+/g)) {
       if (!address.includes('/archives/')) addresses.add(address);
     }
+    for (const [, target] of document.matchAll(/href=\\?"([^"\\]*)/g)) addresses.add(target);
   }
   return addresses;
 }

@@ -205,7 +205,11 @@ export function registerShell(locator: ServiceLocator, platform: PlatformObjects
   );
   locator.registerFactory(
     DeeplinkUriBuilder,
-    () => new DeeplinkUriBuilder(get(decorators.doubleSlash.key, decorators.doubleSlash)),
+    () =>
+      new DeeplinkUriBuilder(
+        get(decorators.doubleSlash.key, decorators.doubleSlash),
+        get(decorators.singleSlash.key, decorators.singleSlash),
+      ),
   );
   locator.registerFactory(
     HomeScreenBloc,

@@ -37,6 +37,10 @@ export function BottomNavBarWidget({
       component="nav"
       ref={(element: HTMLElement | null) => {
         WidgetKeys.bottomNavBar.current = element;
+        // The launch shell's bar goes after the main screen's has come: it takes only itself away.
+        return () => {
+          if (WidgetKeys.bottomNavBar.current === element) WidgetKeys.bottomNavBar.current = null;
+        };
       }}
       sx={{
         position: 'relative',

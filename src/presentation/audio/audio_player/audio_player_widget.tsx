@@ -12,6 +12,7 @@ import { useBlocEffect } from '../../core/bloc/use_bloc_effect';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { useServiceLocator } from '../../core/services/services_scope';
 import { LifecycleListenerWidget } from '../../core/widgets/lifecycle_listener_widget';
+import { usePageBack } from '../../core/widgets/use_page_back';
 import { GlobalAudioPlayer } from '../global_audio_player/global_audio_player_wrapper';
 import { PlayPauseButton } from '../global_audio_player/play_pause_button';
 import { AudioPlayerBloc } from './audio_player_bloc';
@@ -83,12 +84,13 @@ export function AudioPlayerWidget({
   usePageRouteObserver({
     didPopNext: adjustPlayerVisibility,
     didPushNext: restorePlayerVisibility,
-    didPop: () => {
-      // Leaving the page: a lecture of this page that is loaded but not playing is unloaded.
-      const state = bloc.state;
-      if (state.isCurrentAudioPlaying && !state.isPlaying) void bloc.add(new AudioPlayerStop());
-      restorePlayerVisibility();
-    },
+    didPop: restorePlayerVisibility,
+  });
+  // Only a back unloads a lecture of this page that is loaded but not playing: a tab switch also
+  // takes the page away, and a lecture paused from the media controls stays in the mini player.
+  usePageBack(() => {
+    const state = bloc.state;
+    if (state.isCurrentAudioPlaying && !state.isPlaying) void bloc.add(new AudioPlayerStop());
   });
 
   useBlocEffect(bloc, () => context.showSnackBar(texts.couldNotLoadAudio));

@@ -33,7 +33,7 @@ import { ShareManagerWidgetState } from './share_manager_widget_state';
 const config = new DeepLinkConfig();
 const builder = new DeeplinkBuilder(
   config,
-  new DeeplinkUriBuilder(new DoubleSlashDeeplinkDecorator(new Config())),
+  new DeeplinkUriBuilder(new DoubleSlashDeeplinkDecorator(new Config()), new SingleSlashDeeplinkDecorator()),
 );
 const handler = new DeepLinkRedirectHandler(config, new SingleSlashDeeplinkDecorator());
 const site = config.consumerHost;
@@ -41,20 +41,22 @@ const database = config.databaseHost;
 
 describe('DeeplinkBuilder', () => {
   it.each<[string, URL, string, string, string]>([
-    ['about', builder.buildAboutDeepLink(), site, '//about', 'applink=true'],
+    ['about', builder.buildAboutDeepLink(), site, '/about', 'applink=true'],
+    ['FAQs', builder.buildFAQsListDeepLink(), site, '/faqs', 'applink=true'],
+    ['FAQ 7', builder.buildFAQsDetailsDeepLink(7), database, '/item/FAQs/7', 'applink=true'],
     [
       'alert 42',
       builder.buildAlertDetailsDeepLink(42),
       site,
-      '//alerts',
+      '/alerts',
       'route_name=alert-details&id=42&applink=true',
     ],
-    ['donations', builder.buildDonationsDeepLink(), site, '//', 'route_name=donations&applink=true'],
+    ['donations', builder.buildDonationsDeepLink(), site, '/', 'route_name=donations&applink=true'],
     [
       'food product 17',
       builder.buildConsumerDetailsDeepLink(ConsumerCategory.food, 17, undefined, 'Milk', undefined),
       database,
-      '//item/Food/17',
+      '/item/Food/17',
       'applink=true',
     ],
     [
@@ -67,7 +69,7 @@ describe('DeeplinkBuilder', () => {
         PesachSubcategory.passoverMedicine,
       ),
       database,
-      '//results/advanced/passover/mr.%20fresh',
+      '/results/advanced/passover/mr.%20fresh',
       'id=44&subcategory=passovermedicine&subcategory_lvl_2=allergy&applink=true',
     ],
     [
@@ -79,14 +81,14 @@ describe('DeeplinkBuilder', () => {
         RestaurantViewType.map,
       ),
       site,
-      '//zozizu-establishments',
+      '/zozizu-establishments',
       'comp_type%5B%5D=Grocery&comp_type%5B%5D=Restaurant&view_type=map&applink=true',
     ],
     [
       'audio list',
       builder.buildAudioListDeepLink(undefined, AudioSortOption.dateDesc, undefined),
       site,
-      '//media-page/orvane-audios',
+      '/media-page/orvane-audios',
       'audio_sort=dateDesc&applink=true',
     ],
     [
@@ -97,35 +99,35 @@ describe('DeeplinkBuilder', () => {
         PesachSubcategory.passoverMedicine,
       ),
       site,
-      '//pesach',
+      '/pesach',
       'subcategory=passovermedicine&applink=true',
     ],
     [
       'liquor list',
       builder.buildLiquorsItemsListDeepLink(undefined, new Set()),
       site,
-      '//liquor/full-liquor-list',
+      '/liquor/full-liquor-list',
       'filters=&applink=true',
     ],
     [
       'liquor 5',
       builder.buildLiquorDetailsDeepLink('Wine', 5),
       database,
-      '//item/Liquor/5',
+      '/item/Liquor/5',
       'category=wine&applink=true',
     ],
     [
       'medicine list',
       builder.buildMedicinesItemsListDeepLink(undefined),
       site,
-      '//otcmeds/all-medicines',
+      '/otcmeds/all-medicines',
       'applink=true',
     ],
     [
       'policy with a "/" in its slug',
       builder.buildPoliciesDetailsListDeepLink('a/b c'),
       site,
-      '//policies/a%2Fb%20c',
+      '/policies/a%2Fb%20c',
       'applink=true',
     ],
   ])('%s', (_case, link, host, path, query) => {

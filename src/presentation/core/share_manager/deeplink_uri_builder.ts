@@ -3,9 +3,15 @@ import type { QueryParamsAll } from '../app_widget/route_params';
 
 export type LinkQuery = Readonly<Record<string, string>> | QueryParamsAll;
 
-/** Builds a secure web link and writes it in the app's own link form. */
+/**
+ * Builds a secure web link with the app-link key. A shared link leaves the app, so its path is
+ * the web page's own: the doubled slash of the app's link form is written back to one.
+ */
 export class DeeplinkUriBuilder {
-  constructor(private readonly deeplinkDecorator: DeeplinkDecorator) {}
+  constructor(
+    private readonly deeplinkDecorator: DeeplinkDecorator,
+    private readonly webPathDecorator: DeeplinkDecorator,
+  ) {}
 
   /** `path` is already encoded; a key with several values is written once per value, in order. */
   build(host: string, path: string, queryParams?: LinkQuery): URL {
@@ -16,6 +22,6 @@ export class DeeplinkUriBuilder {
       for (const v of typeof value === 'string' ? [value] : value) query.append(key, v);
     }
     link.search = query.toString();
-    return this.deeplinkDecorator.decorate(link);
+    return this.webPathDecorator.decorate(this.deeplinkDecorator.decorate(link));
   }
 }

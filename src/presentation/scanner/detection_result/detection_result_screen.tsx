@@ -21,6 +21,7 @@ import { AskTheRabbiBanner } from '../../core/widgets/banners/ask_the_rabbi_bann
 import { DonateBanner } from '../../core/widgets/banners/named_banners';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { ScrollableWithHeaderWidget } from '../../core/widgets/list/scrollable_with_header_widget';
+import { usePageBack } from '../../core/widgets/use_page_back';
 import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { DetectionResultBloc } from './detection_result_bloc';
 import { DetectionResultEventInit } from './detection_result_event';
@@ -76,7 +77,11 @@ function DetectionResultView({ agencyIds, photo }: DetectionResultScreenProps) {
       .catch(() => undefined);
   }, [agencies, isLoading, logViewItemList]);
 
-  const openScanner = () => pages.push('scanner');
+  // The scanner takes the result's place, so that its Cancel returns to the page before the
+  // first scan instead of to this result, whose back would open the scanner again.
+  const openScanner = () => pages.replace('scanner');
+  // The browser's back has already left the page: the scanner opens over the page it went to.
+  usePageBack(() => pages.push('scanner'));
   const askAboutLogo = () => {
     // The scanner's photo stays the scanner's: the form must not delete it.
     const logo = new FileData(photo.file, false);
@@ -167,7 +172,7 @@ function DetectionResultView({ agencyIds, photo }: DetectionResultScreenProps) {
         title={l10n.hechsherLogoScanner}
         emptyActions
         popGuard={async () => {
-          // Back opens the scanner again rather than leaving the result.
+          // Back opens the scanner rather than leaving the result.
           openScanner();
           return false;
         }}

@@ -16,7 +16,7 @@ export interface DropdownFilterBaseProps<T> {
   hasAllItemsOption: boolean;
   labelOf: (item: T) => string;
   menuWidth: number;
-  /** Height of the bottom navigation bar below the page; by default the bar's own, read when the view is created. */
+  /** Height of the bottom navigation bar below the page; by default the bar's own, read when the menu is measured. */
   bottomNavBarHeight?: number;
   /** A back action while the menu is open only closes the menu; the page stays. */
   closesOnBack?: boolean;
@@ -80,7 +80,7 @@ function MenuChild({
  */
 export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
   const { items, isItemSelected, onSelected, allItemsLabel, hasAllItemsOption, labelOf, menuWidth } = props;
-  const [bottomNavBarHeight] = useState(() => props.bottomNavBarHeight ?? BottomNavBarWidget.navBarHeight());
+  const givenBarHeight = props.bottomNavBarHeight;
   const { appColors: colors } = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const firstItem = useRef<HTMLButtonElement | null>(null);
@@ -92,14 +92,15 @@ export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
   const measure = useCallback(() => {
     const box = WidgetUtils.getWidgetPositionAndSize(anchor);
     if (box === undefined) return;
-    const s = screen(bottomNavBarHeight);
+    // Read at each measure: a page drawn together with the bar comes before the bar's layout.
+    const s = screen(givenBarHeight ?? BottomNavBarWidget.navBarHeight());
     setMaxHeight(maxDropdownHeight(s, box.first.y, box.second.height));
     if (correction.current) {
       const shift = horizontalShift(s.width, box.first.x, menuWidth);
       correction.current = shift.keepCorrection;
       setDx(shift.dx);
     }
-  }, [bottomNavBarHeight, menuWidth]);
+  }, [givenBarHeight, menuWidth]);
 
   useLayoutEffect(() => {
     measure();

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ListRange } from 'react-virtuoso';
 import {
   NavigationStrip,
@@ -70,13 +79,30 @@ function firstRowInView(element: HTMLElement, range: ListRange): number {
   return range.startIndex;
 }
 
-function useViewportHeight(element: HTMLElement): number {
+/**
+ * The height of the scrolling element that shows from `anchor` down: less the part of the header
+ * still in view above it, all of it once the header has scrolled away.
+ */
+function useHeightInView(element: HTMLElement, anchor: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(element.clientHeight);
   useLayoutEffect(() => {
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    const measure = () => {
+      const top = anchor.current
+        ? anchor.current.getBoundingClientRect().top - element.getBoundingClientRect().top
+        : 0;
+      setHeight(Math.max(0, element.clientHeight - Math.max(0, top)));
+    };
+    measure();
+    // The header above may grow or shrink (a banner arrives, the intro opens) without a scroll.
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
+    for (const child of element.children) observer.observe(child);
+    element.addEventListener('scroll', measure, { passive: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('scroll', measure);
+    };
+  }, [element, anchor]);
   return height;
 }
 
@@ -85,7 +111,8 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
   // The page's floating buttons keep clear of the strip.
   useFloatingRightInset(contentRightInset);
   const frame = useScrollFrame()!;
-  const viewportHeight = useViewportHeight(frame.element);
+  const stripAnchor = useRef<HTMLDivElement>(null);
+  const stripHeight = useHeightInView(frame.element, stripAnchor);
   const model = useMemo(
     () => new NavigationStripModel(items.map(categoryOf), navigationSymbols, otherSymbol),
     // The grouping follows the items; the accessor and constants are fixed per screen.
@@ -155,11 +182,11 @@ function StripList<T>(props: ListViewWithNavigationStripProps<T>) {
 
   return (
     <>
-      <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
+      <div ref={stripAnchor} style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
         <NavigationStrip
           symbols={model.symbols}
           params={props.stripParams}
-          height={viewportHeight}
+          height={stripHeight}
           stripButtonBuilder={props.stripButtonBuilder}
           onNavigate={onNavigate}
           handleRef={strip}

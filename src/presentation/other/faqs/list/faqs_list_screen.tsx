@@ -46,13 +46,13 @@ export function FAQsListScreen() {
     <div>
       {isPesachAvailable && (
         <div style={{ paddingTop: 12 }}>
-          <PesachFAQButton onTap={() => void pages.push('pesach-faqs-items-list')} />
+          <PesachFAQButton onTap={() => void pages.go('pesach-faqs-items-list')} />
         </div>
       )}
       <div style={{ paddingTop: 30 }}>
         <AskTheRabbiBanner
           onTap={() =>
-            void pages.push('ask-rabbi', {}, { [RouteParam.origin.key]: AskRabbiOrigin.faqs.rawValue })
+            void pages.go('ask-rabbi', {}, { [RouteParam.origin.key]: AskRabbiOrigin.faqs.rawValue })
           }
         />
       </div>
