@@ -78,7 +78,11 @@ test('a valid question with two photos reaches the backend in order; the form re
 
   await form.submitButton.click();
   await expect(form.successDialog).toBeVisible();
-  await expect(form.successDialog.getByRole('link')).toHaveAttribute('href', /^https:\/\//);
+  // The demo build points the link at the local backend's stand-in page.
+  await expect(form.successDialog.getByRole('link')).toHaveAttribute(
+    'href',
+    /^https?:\/\/[^/]+\/site\/kosher-database$/,
+  );
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/ask_rabbi_success.png`, animations: 'disabled' });
   const [sent] = await form.receivedForms();
   expect(
