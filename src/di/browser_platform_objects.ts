@@ -18,6 +18,7 @@ import { BuildPackageInfoProvider } from '../platform/package_info/package_info_
 import { ServiceWorkerAvailabilityProvider } from '../platform/update_availability/availability_provider';
 import { cryptoUuidGenerator } from '../platform/uuid/uuid_generator';
 import type { PlatformObjects } from './platform_objects';
+import type { FetchFunction } from '../platform/early_requests/early_requests';
 
 /**
  * The browser's platform services. `backendBaseUrl` is the flavour's REST address; the push
@@ -28,6 +29,7 @@ export function createBrowserPlatformObjects(options: {
   readonly crashReporting: CrashReporting;
   readonly backendBaseUrl: string;
   readonly sqliteDriver: WorkerSqliteDriver;
+  readonly fetch?: FetchFunction;
 }): PlatformObjects {
   return {
     crashReporting: options.crashReporting,
@@ -51,5 +53,6 @@ export function createBrowserPlatformObjects(options: {
     newConnectivityMonitor: () => new NetworkInformationConnectivityMonitor(),
     newPackageInfoProvider: () => new BuildPackageInfoProvider(),
     newAvailabilityProvider: () => new ServiceWorkerAvailabilityProvider(),
+    fetch: options.fetch,
   };
 }

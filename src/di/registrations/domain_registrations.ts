@@ -106,7 +106,10 @@ export function registerDomain(locator: ServiceLocator, platform: PlatformObject
   );
   locator.registerLazySingleton(
     FileDownloader,
-    () => new FileDownloader(get(UuidGenerator), get(PathProvider)),
+    () => {
+      const fetch = platform.fetch;
+      return new FileDownloader(get(UuidGenerator), get(PathProvider), fetch && ((url) => fetch(url)));
+    },
   );
   locator.registerLazySingleton(
     ImageRecognitionRepository,
