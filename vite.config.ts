@@ -58,10 +58,12 @@ function homeChunkName(id: string, graph: ModuleGraph): string | null {
 
 /**
  * What the entry's first import, which asks for the first synchronisation's files, needs: in one
- * small chunk, so that it owes nothing to the larger chunks still on their way.
+ * small chunk, so that it owes nothing to the larger chunks still on their way. What the home
+ * screen needs too has a smaller chunk of its own, so that home does not wait for this one as well.
  */
 function earlyRequestsChunkName(id: string, graph: ModuleGraph): string | null {
-  return closureOf(graph, earlyRequestsModule).has(id) ? 'early_requests' : null;
+  if (!closureOf(graph, earlyRequestsModule).has(id)) return null;
+  return closureOf(graph, homeScreenModule).has(id) ? 'early_home_shared' : 'early_requests';
 }
 
 /** Start-up's code and the services it wires, which every launch loads after the first paint: one chunk. */
