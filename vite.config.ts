@@ -8,11 +8,6 @@ import { startUpPreloadPlugin } from './scripts/start_up_preload_plugin.ts';
 
 const homeScreenModule = fileURLToPath(new URL('./src/presentation/home/home_screen.tsx', import.meta.url));
 
-const globalSearchModules = [
-  './src/presentation/global_search/global_search_screen.tsx',
-  './src/di/registrations/features/global_search_registrations.ts',
-].map((path) => fileURLToPath(new URL(path, import.meta.url)));
-
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
@@ -69,15 +64,6 @@ function earlyRequestsChunkName(id: string, graph: ModuleGraph): string | null {
 /** Start-up's code and the services it wires, which every launch loads after the first paint: one chunk. */
 function startUpChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
-}
-
-/**
- * The global search, opened from home, draws sections of nearly every feature and needs their
- * registrations: what it needs beyond start-up and home travels in one chunk rather than in a
- * hundred small ones, each a request of its own.
- */
-function globalSearchChunkName(id: string, graph: ModuleGraph): string | null {
-  return globalSearchModules.some((root) => closureOf(graph, root).has(id)) ? 'global_search' : null;
 }
 
 /**
@@ -165,12 +151,6 @@ export default defineConfig({
               debugName: 'start_up',
               includeDependenciesRecursively: false,
               priority: 2,
-            },
-            {
-              name: globalSearchChunkName,
-              debugName: 'global_search',
-              includeDependenciesRecursively: false,
-              priority: 1,
             },
           ],
         },
