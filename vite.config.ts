@@ -25,6 +25,7 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 }
 
 const startUpModule = fileURLToPath(new URL('./src/start_app.tsx', import.meta.url));
+const earlyRequestsModule = fileURLToPath(new URL('./src/di/first_sync_early_requests.ts', import.meta.url));
 
 const chunkModules = new WeakMap<ModuleGraph, Map<string, Set<string>>>();
 
@@ -50,6 +51,16 @@ function homeChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, homeScreenModule).has(id) ? 'home_shared' : null;
 }
 
+/**
+ * What the entry's first import, which asks for the first synchronisation's files, needs: in one
+ * small chunk, so that it owes nothing to the larger chunks still on their way. What the home
+ * screen needs too has a smaller chunk of its own, so that home does not wait for this one as well.
+ */
+function earlyRequestsChunkName(id: string, graph: ModuleGraph): string | null {
+  if (!closureOf(graph, earlyRequestsModule).has(id)) return null;
+  return closureOf(graph, homeScreenModule).has(id) ? 'early_home_shared' : 'early_requests';
+}
+
 /** Start-up's code and the services it wires, which every launch loads after the first paint: one chunk. */
 function startUpChunkName(id: string, graph: ModuleGraph): string | null {
   return closureOf(graph, startUpModule).has(id) ? 'start_up' : null;
@@ -58,8 +69,8 @@ function startUpChunkName(id: string, graph: ModuleGraph): string | null {
 export default defineConfig({
   plugins: [
     react(),
-    // Start-up and the home screen, which every launch opens.
-    startUpPreloadPlugin([startUpModule, homeScreenModule]),
+    // The first synchronisation's early requests, then start-up and the home screen, which every launch opens.
+    startUpPreloadPlugin({ high: [earlyRequestsModule], low: [startUpModule, homeScreenModule] }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -117,18 +128,24 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What the entry loads stays in the entry chunk, whoever else imports it.
-            { name: 'shell', tags: ['$initial'], priority: 3 },
+            { name: 'shell', tags: ['$initial'], priority: 5 },
+            {
+              name: earlyRequestsChunkName,
+              debugName: 'early_requests',
+              includeDependenciesRecursively: false,
+              priority: 4,
+            },
             {
               name: homeChunkName,
               debugName: 'home_shared',
               includeDependenciesRecursively: false,
-              priority: 2,
+              priority: 3,
             },
             {
               name: startUpChunkName,
               debugName: 'start_up',
               includeDependenciesRecursively: false,
-              priority: 1,
+              priority: 2,
             },
           ],
         },

@@ -47,10 +47,14 @@ export function startUpChunks(bundle: Bundle, modules: readonly string[]): strin
 }
 
 /**
- * Hints in the page's head for the chunks of `modules`, at low priority: they load beside the
- * entry instead of after it, without taking the bandwidth the launch screen and the shell need first.
+ * Hints in the page's head for the chunks of the `low` modules, at low priority: they load beside
+ * the entry instead of after it, without taking the bandwidth the launch screen and the shell need
+ * first. The chunks of the `high` modules start requests of their own and come first, at high priority.
  */
-export function startUpPreloadPlugin(modules: readonly string[]): Plugin {
+export function startUpPreloadPlugin(modules: {
+  readonly high: readonly string[];
+  readonly low: readonly string[];
+}): Plugin {
   return {
     name: 'orvane-start-up-preload',
     apply: 'build',
@@ -58,11 +62,15 @@ export function startUpPreloadPlugin(modules: readonly string[]): Plugin {
       order: 'post',
       handler: (_html, context) => {
         if (context.bundle === undefined) return [];
-        return startUpChunks(context.bundle as unknown as Bundle, modules).map((file) => ({
+        const bundle = context.bundle as unknown as Bundle;
+        const high = startUpChunks(bundle, modules.high);
+        const low = startUpChunks(bundle, modules.low).filter((file) => !high.includes(file));
+        const hint = (file: string, fetchpriority: 'high' | 'low') => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: '', fetchpriority: 'low' },
+          attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: '', fetchpriority },
           injectTo: 'head' as const,
-        }));
+        });
+        return [...high.map((file) => hint(file, 'high')), ...low.map((file) => hint(file, 'low'))];
       },
     },
   };

@@ -2,6 +2,7 @@ import { Duration } from './core/models/duration';
 import { ItemBadge } from './domain/models/enums/item_badge';
 import { RestaurantType } from './domain/models/enums/restaurant_type';
 import { buildSetting } from './flavor/build_settings';
+import { syncSettingDefaults } from './sync_setting_defaults';
 
 const consumerSiteHost = () => buildSetting('CONSUMER_SITE_HOST', 'www.orvane.example');
 
@@ -31,8 +32,8 @@ export class Config {
   readonly alertsSignUpUrl: string;
   /** Linked from the thank-you message of the question form. */
   readonly consumerKashrusDatabaseUrl: string;
-  readonly isAutoSyncEnabledByDefault: boolean = true;
-  readonly isSyncWithWifiOnlyByDefault: boolean = false;
+  readonly isAutoSyncEnabledByDefault: boolean = syncSettingDefaults.isAutoSyncEnabled;
+  readonly isSyncWithWifiOnlyByDefault: boolean = syncSettingDefaults.isSyncWithWifiOnly;
   readonly supportedBackendVersion: string = '1.0.0';
   readonly backendVersionHeader: string = 'x-version';
   readonly storeAppId: string;

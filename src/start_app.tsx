@@ -20,6 +20,7 @@ import { handOverWhenDrawn } from './presentation/main_screen/launch_handover';
 import type { AppDebugHandle } from './app_debug_handle';
 import type { WorkerSqliteDriver } from './database/engine/worker_sqlite_driver';
 import type { ServiceLocator } from './di/service_locator';
+import type { EarlyRequests } from './platform/early_requests/early_requests';
 
 /** What the page's entry hands over: the root for the root view, the launch shell, and the started engine. */
 export interface LaunchedPage {
@@ -27,6 +28,8 @@ export interface LaunchedPage {
   /** Takes the launch shell off the page. */
   closeLaunchShell(): void;
   readonly sqliteDriver: WorkerSqliteDriver;
+  /** The requests the entry started before start-up had loaded; none when their code failed to load. */
+  readonly earlyRequests: Promise<EarlyRequests | undefined>;
   /** Where the root's uncaught view errors go from now on. */
   reportUncaughtErrorsWith(report: (error: unknown, componentStack: string | undefined) => void): void;
   /** Told when start-up goes on without what the app cannot work without (the database). */
@@ -62,6 +65,8 @@ export function startApp(launched: LaunchedPage): Promise<void> {
           backendBaseUrl: Flavor.current.baseUrl,
           sqliteDriver: launched.sqliteDriver,
           downloadLimits: debugHandle ? window.__zozizuDownloadLimits : undefined,
+          fetch: (input, init) =>
+            launched.earlyRequests.then((early) => (early ? early.fetch(input, init) : fetch(input, init))),
         }),
       ),
     mountRoot: (locator) => {
@@ -83,6 +88,7 @@ export function startApp(launched: LaunchedPage): Promise<void> {
       if (debugHandle) exposePushNotifications(debugHandle);
       document.body.dataset.mounted = 'true';
       registerServiceWorker(locator);
+      dropEarlyRequestsAfterFirstSync(locator, launched.earlyRequests);
     },
   });
 }
@@ -93,6 +99,16 @@ function exposePushNotifications(handle: AppDebugHandle): void {
   const opened: unknown[] = [];
   repository.openAppStream.subscribe((data) => opened.push(data.toJson()));
   handle.push = { repository, opened, ready: Promise.resolve() };
+}
+
+/** What the first synchronisation did not take is not wanted any more. */
+function dropEarlyRequestsAfterFirstSync(
+  locator: ServiceLocator,
+  earlyRequests: Promise<EarlyRequests | undefined>,
+): void {
+  void whenFirstSyncEnded(locator.get(DbSyncManager), FIRST_SYNC_WAIT_MS)
+    .then(() => earlyRequests)
+    .then((early) => early?.dropUnclaimed());
 }
 
 // How long the service worker waits for a first synchronisation that does not come.

@@ -39,6 +39,28 @@ test.describe('start-up on the wired services', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a new user's first start asks for the configuration and each archive once, and imports them", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const backend = new BackendLog(request);
+    await backend.clear();
+    const app = new AppPage(page);
+    const sync = new SyncPage(page);
+    await app.open('/home');
+    await expect(app.title).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+
+    // Asked for by the page's entry, while the engine loads, and taken by the synchronisation.
+    const archives = await sync.archiveDownloads();
+    expect(archives).toHaveLength(10);
+    expect(new Set(archives).size).toBe(10);
+    expect((await backend.restCalls()).filter((call) => call === 'GET /rest/v1/config')).toHaveLength(1);
+    expect(await sync.count('consumer')).toBeGreaterThan(0);
+    expect(await new DebugHandle(page).crashRecords()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('reopens the same database file after a reload', async ({ page }) => {
     await new SyncPage(page).withoutAutoSync();
     const app = new AppPage(page);

@@ -14,7 +14,9 @@ export class AppModule {
 
   /** A client of the current flavour's backend, with its own backend version check. */
   httpClient(interceptorBuilder: BackendVersionInterceptorBuilder): HttpClient {
-    return new HttpClient(Flavor.current.baseUrl, [interceptorBuilder.build()], new ErrorParser());
+    return new HttpClient(Flavor.current.baseUrl, [interceptorBuilder.build()], new ErrorParser(), {
+      fetch: this.platform.fetch,
+    });
   }
 
   fcmService(): FCMService {

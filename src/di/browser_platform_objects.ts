@@ -20,6 +20,7 @@ import { ServiceWorkerAvailabilityProvider } from '../platform/update_availabili
 import { cryptoUuidGenerator } from '../platform/uuid/uuid_generator';
 import type { PlatformObjects } from './platform_objects';
 import type { DownloadLimitsTable } from '../domain/services/download_limits';
+import type { FetchFunction } from '../platform/early_requests/early_requests';
 
 /**
  * The browser's platform services. `backendBaseUrl` is the flavour's REST address; the push
@@ -31,6 +32,7 @@ export function createBrowserPlatformObjects(options: {
   readonly backendBaseUrl: string;
   readonly sqliteDriver: WorkerSqliteDriver;
   readonly downloadLimits?: DownloadLimitsTable;
+  readonly fetch?: FetchFunction;
 }): PlatformObjects {
   return {
     crashReporting: options.crashReporting,
@@ -56,5 +58,6 @@ export function createBrowserPlatformObjects(options: {
     newPackageInfoProvider: () => new BuildPackageInfoProvider(),
     newAvailabilityProvider: () => new ServiceWorkerAvailabilityProvider(),
     downloadLimits: options.downloadLimits,
+    fetch: options.fetch,
   };
 }

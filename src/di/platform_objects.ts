@@ -19,6 +19,7 @@ import type { NativeOrientationSource } from '../platform/orientation/native_ori
 import type { PackageInfoProvider } from '../platform/package_info/package_info_provider';
 import type { AvailabilityProvider } from '../platform/update_availability/availability_provider';
 import type { UuidGenerator } from '../platform/uuid/uuid_generator';
+import type { FetchFunction } from '../platform/early_requests/early_requests';
 
 /**
  * The platform services the object graph stands on. The browser entry hands over the browser's
@@ -55,4 +56,9 @@ export interface PlatformObjects {
   newAvailabilityProvider(): AvailabilityProvider;
   /** In place of the downloads' own limits (browser tests shorten them); absent in the app. */
   readonly downloadLimits?: DownloadLimitsTable;
+  /**
+   * The fetch of the backend client and the file downloads; the platform's own when absent. The
+   * browser's hands out the answers that the page's entry asked for before the app had loaded.
+   */
+  readonly fetch?: FetchFunction;
 }

@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../packages/http_client/src/http_client';
 import { MultipartForm } from '../../packages/http_client/src/multipart_form';
 import type { AlertType } from '../domain/models/enums/alert_type';
+import { CONFIG_PATH } from './config_path';
 import { asJsonList, asJsonMap } from './models/json_reader';
 import { ImageRecognitionResult } from './models/image_recognition_result';
 import { RawAlert } from './models/raw_alert';
@@ -20,7 +21,7 @@ export class RemoteDataSource {
   constructor(private readonly httpClient: HttpClient) {}
 
   fetchConfig(): Promise<Response<RemoteConfig>> {
-    return this.httpClient.get('/config', (body) =>
+    return this.httpClient.get(CONFIG_PATH, (body) =>
       Response.fromJson(body, RemoteConfig.fromJson, 'RemoteConfig'),
     );
   }

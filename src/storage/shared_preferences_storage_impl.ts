@@ -7,21 +7,7 @@ import type {
   StoredValue,
 } from '../platform/key_value_store/key_value_store';
 import type { Storage } from './storage';
-
-export const StorageKeys = {
-  appLaunchCount: 'appLaunchCount',
-  lastSuccessfulDbSyncTime: 'lastSuccessfulDbSyncTime',
-  lastDbSyncTime: 'lastDbSyncTime',
-  isAutoSyncEnabled: 'isAutoSyncEnabled',
-  syncWithWifiOnly: 'syncWithWifiOnly',
-  outdatedDbCount: 'outdatedDbCount',
-  dbValidityStatus: 'dbValidityStatus',
-  userEmail: 'userEmail',
-  userName: 'userName',
-  isPesachAvailable: 'isPesachAvailable',
-  liquorFilters: 'liquorFilters',
-  audioSpeed: 'audioSpeed',
-} as const;
+import { StorageKeys } from './storage_keys';
 
 /**
  * `Storage` over the platform's preference store. Holds no state: each operation obtains the

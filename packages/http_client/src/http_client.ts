@@ -5,7 +5,10 @@ import { HttpClientError } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_response';
 import { MultipartForm } from './multipart_form';
 import type { NetworkErrorParser } from './network_error_parser';
+import { JSON_HEADERS, resolveAddress } from './request_address';
 import { runResponseInterceptors, type ResponseInterceptor } from './response_interceptor';
+
+export { resolveAddress };
 
 export const DEFAULT_CONNECT_TIMEOUT_MS = 100_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 100_000;
@@ -25,27 +28,10 @@ export interface RequestOptions {
 
 export type QueryParameters = Readonly<Record<string, unknown>>;
 
-const JSON_HEADERS: Readonly<Record<string, string>> = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-};
-
 function withoutContentType(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
   );
-}
-
-/** Base address + path; doubled slashes after the scheme are collapsed in the path part. */
-export function resolveAddress(baseUrl: string, path: string): string {
-  if (/^https?:/i.test(path)) return path;
-  const joined = baseUrl + path;
-  const schemeEnd = joined.indexOf('://');
-  const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
-  const tailStart = joined.slice(start).search(/[?#]/);
-  const end = tailStart < 0 ? joined.length : start + tailStart;
-  // The query is left alone: collapsing there would change parameter values.
-  return joined.slice(0, start) + joined.slice(start, end).replace(/\/{2,}/g, '/') + joined.slice(end);
 }
 
 export function appendQuery(address: string, queryParameters: QueryParameters | undefined): string {

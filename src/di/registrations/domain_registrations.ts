@@ -104,10 +104,15 @@ export function registerDomain(locator: ServiceLocator, platform: PlatformObject
     AppInfoRepository,
     () => new AppInfoRepositoryImpl(get(PackageInfoProvider), get(AvailabilityProvider)),
   );
-  locator.registerLazySingleton(
-    FileDownloader,
-    () => new FileDownloader(get(UuidGenerator), get(PathProvider), undefined, platform.downloadLimits),
-  );
+  locator.registerLazySingleton(FileDownloader, () => {
+    const fetch = platform.fetch;
+    return new FileDownloader(
+      get(UuidGenerator),
+      get(PathProvider),
+      fetch && ((url, signal) => fetch(url, { signal })),
+      platform.downloadLimits,
+    );
+  });
   locator.registerLazySingleton(
     ImageRecognitionRepository,
     () => new ImageRecognitionRepository(get(RemoteDataSource)),
