@@ -8,7 +8,7 @@ import type {
 } from '../platform/key_value_store/key_value_store';
 import type { Storage } from './storage';
 
-export const StorageKeys = {
+const StorageKeys = {
   appLaunchCount: 'appLaunchCount',
   lastSuccessfulDbSyncTime: 'lastSuccessfulDbSyncTime',
   lastDbSyncTime: 'lastDbSyncTime',

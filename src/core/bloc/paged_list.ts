@@ -1,7 +1,7 @@
 import type { Emit } from './bloc';
 
 /** One load of a paged list: its emits land, and it counts, only while no restart has overtaken it. */
-export interface PageRun<S> {
+interface PageRun<S> {
   readonly emit: Emit<S>;
   isCurrent(): boolean;
 }

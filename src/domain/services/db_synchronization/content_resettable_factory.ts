@@ -4,7 +4,7 @@ import type { SqlExecutor } from '../../../database/sql_executor';
 type TableWriters = ReadonlyMap<string, (executor: SqlExecutor) => ContentResettable>;
 
 /** Where the data access objects of an import come from. */
-export type TableWritersSource = () => Promise<TableWriters>;
+type TableWritersSource = () => Promise<TableWriters>;
 
 // Every data access object of the content comes with the first import rather than with the app's
 // first load, which needs none of them.

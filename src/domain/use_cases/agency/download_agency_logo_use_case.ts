@@ -3,7 +3,7 @@ import type { FileDownloader } from '../../services/file_downloader';
 import type { PathProvider } from '../../services/path_provider';
 
 /** Whether a response's content type is a picture ("image/png; charset=..." included). */
-export const isImageContentType = (contentType: string | null): boolean =>
+const isImageContentType = (contentType: string | null): boolean =>
   contentType?.trim().toLowerCase().startsWith('image/') ?? false;
 
 /**
