@@ -11,6 +11,7 @@ const core = [
   'src/utils/',
   'src/config.ts',
   'src/deep_link_config.ts',
+  'src/sync_setting_defaults.ts',
   'src/flavor/',
   'src/gen_l10n/',
 ];

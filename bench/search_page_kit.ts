@@ -5,7 +5,7 @@ import { launchChromium } from './bench_chromium';
 import { spawn } from 'node:child_process';
 import { waitForServer } from './wait_for_server';
 
-export const debounceMs = 700;
+const debounceMs = 700;
 
 /**
  * Serves the app on `port` with `consumerRows` products, opens Home in Chromium and runs the first

@@ -18,11 +18,6 @@ export const DB_SCOPE_KEYS = [
 /** When each scope's demo content last changed (fixed, so runs are repeatable). */
 export const DB_SCOPES_UPDATED_AT = '2025-01-15T08:00:00.000Z';
 
-/** Where a scope's archive is served, below the backend's own address. */
-export function scopeArchivePath(scopeKey: string): string {
-  return `/archives/${scopeKey}.zip`;
-}
-
 /** The configuration document served at GET /rest/v1/config. */
 export function configDocument(baseUrl: string): Record<string, unknown> {
   const site = (page = '') => `${baseUrl}${sitePath(page)}`;

@@ -1,5 +1,5 @@
 /** Every request the local backend received, in order, for tests to read. */
-export interface LoggedRequest {
+interface LoggedRequest {
   readonly method: string;
   readonly url: string;
   readonly path: string;

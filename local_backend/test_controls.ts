@@ -6,7 +6,7 @@ import type { OutgoingHttpHeaders } from 'node:http';
  * route still answers, changed or later; with `status`, `body`, `rawBody`, `bodyDelayMs`,
  * `trickleMs` or `echo` the override answers itself.
  */
-export interface AnswerOverride {
+interface AnswerOverride {
   /** Any method when omitted. */
   readonly method?: string;
   /** Exact request path without the query, or a prefix ending in "*". */

@@ -4,7 +4,7 @@ import type { PushNotificationsRepository } from './domain/repository/push_notif
 import type { CrashRecord } from './platform/crash_reporting/crash_reporting';
 
 /** Push notifications once they are set up, and every opened message as the tap handler got it. */
-export interface AppDebugPush {
+interface AppDebugPush {
   readonly repository: PushNotificationsRepository;
   readonly opened: unknown[];
   readonly ready: Promise<void>;

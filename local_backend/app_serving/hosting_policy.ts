@@ -2,7 +2,7 @@
  * The response headers the built app is served with, here and in production hosting: what the
  * page may load and from where, that no other site may frame it, and how long each file is kept.
  */
-export interface HostingSettings {
+interface HostingSettings {
   /** The flavour's backend address (its REST root). */
   readonly backendUrl: string;
   /** The map's tile address template, when one is set. */

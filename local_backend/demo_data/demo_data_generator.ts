@@ -35,11 +35,11 @@ import {
 import * as words from './demo_vocabulary';
 import { SeededRandom } from './seeded_random';
 
-export type DemoValue = string | number | null;
+type DemoValue = string | number | null;
 export type DemoRow = Record<string, DemoValue>;
 
 /** One table of the demo catalogue: its columns in table order and its rows. */
-export interface DemoTable {
+interface DemoTable {
   readonly name: string;
   readonly columns: readonly string[];
   readonly rows: readonly DemoRow[];

@@ -3,7 +3,7 @@ import { toCsv } from './csv_writer';
 import { type DemoData, type DemoDataOptions, generateDemoData } from './demo_data_generator';
 
 /** One scope as the backend publishes it: its configuration key, archive file, tables and last change. */
-export interface ScopeArchiveDefinition {
+interface ScopeArchiveDefinition {
   /** Key under "dbScopes" of the configuration document. */
   readonly key: string;
   /** The archive's file name; every scope has its own. */
@@ -15,7 +15,7 @@ export interface ScopeArchiveDefinition {
 }
 
 /** When the demo content last changed; fixed, so runs repeat. */
-export const DEMO_SCOPES_UPDATED_AT = '2025-01-15T08:00:00.000Z';
+const DEMO_SCOPES_UPDATED_AT = '2025-01-15T08:00:00.000Z';
 
 export const SCOPE_ARCHIVES: readonly ScopeArchiveDefinition[] = [
   {
@@ -93,7 +93,7 @@ export function buildArchive(entries: readonly ArchiveEntry[]): Uint8Array {
 }
 
 /** The CSV entries of one scope's archive. */
-export function scopeArchiveEntries(data: DemoData, scope: ScopeArchiveDefinition): ArchiveEntry[] {
+function scopeArchiveEntries(data: DemoData, scope: ScopeArchiveDefinition): ArchiveEntry[] {
   return scope.tables.map((tableName) => {
     const table = data.get(tableName);
     if (table === undefined) throw new Error(`No demo table ${tableName}`);

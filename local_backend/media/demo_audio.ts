@@ -1,10 +1,10 @@
 import os from 'node:os';
 
 /** Sample rate of the demo lectures: low, so a minute stays below a megabyte. */
-export const DEMO_AUDIO_SAMPLE_RATE = 8000;
+const DEMO_AUDIO_SAMPLE_RATE = 8000;
 
 /** How long the demo lecture of this id plays, 20 to 120 seconds. */
-export function demoAudioSeconds(id: number): number {
+function demoAudioSeconds(id: number): number {
   return 20 + ((id * 37) % 101);
 }
 

@@ -5,7 +5,7 @@ import { demoPng, type PictureFigure } from './demo_pictures';
 import type { PictureKind, PictureSize } from './media_paths';
 
 /** One generated file, ready to send. */
-export interface MediaFile {
+interface MediaFile {
   readonly bytes: Buffer;
   readonly contentType: string;
   readonly etag: string;

@@ -3,7 +3,7 @@ import { encodePng, type RgbPicture } from './png_encoder';
 /** What a demo picture shows: a soft colour field with one figure in front. */
 export type PictureFigure = 'disc' | 'ring' | 'person' | 'triangle' | 'stripe';
 
-export interface PictureSpec {
+interface PictureSpec {
   readonly width: number;
   readonly height: number;
   /** Picks the colour: neighbouring seeds get clearly different hues. */
@@ -60,7 +60,7 @@ function figureDistance(figure: PictureFigure, x: number, y: number, w: number, 
 }
 
 /** A picture a person would find calm: a diagonal gradient of one hue with a light figure in front. */
-export function paintPicture({ width, height, seed, figure }: PictureSpec): RgbPicture {
+function paintPicture({ width, height, seed, figure }: PictureSpec): RgbPicture {
   const hue = (seed * 137.508) % 360;
   const light = hsl(hue, 0.55, 0.72);
   const deep = hsl(hue, 0.5, 0.45);

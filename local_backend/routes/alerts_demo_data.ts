@@ -3,7 +3,7 @@ import { picturePath, type PictureSize, sitePath } from '../media/media_paths';
 
 /** Fixed demo content of the alert and banner calls (repeatable across runs). */
 
-export interface DemoImage {
+interface DemoImage {
   readonly id: number;
   readonly name: string;
   readonly extension: string;
@@ -12,7 +12,7 @@ export interface DemoImage {
   readonly conversions: { readonly small: string; readonly medium: string };
 }
 
-export interface DemoAlert {
+interface DemoAlert {
   readonly id: number;
   readonly title: string;
   readonly description: string;
@@ -23,7 +23,7 @@ export interface DemoAlert {
   readonly image?: DemoImage;
 }
 
-export interface DemoBanner {
+interface DemoBanner {
   readonly id: number;
   readonly title: string;
   readonly description: string;

@@ -4,7 +4,7 @@ import type { RouteContext } from './index';
 import { API_PREFIX, errorBody } from './envelope';
 import { clearTestRecords, readTestRecords } from './test_records';
 
-export const ASK_RABBI_LOG_PATH = '/__test__/ask-rabbi';
+const ASK_RABBI_LOG_PATH = '/__test__/ask-rabbi';
 
 /** One part of a received question form, as the client sent it. */
 export type ReceivedAskRabbiPart =

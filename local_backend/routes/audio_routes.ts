@@ -3,10 +3,10 @@ import { API_PREFIX, errorBody } from './envelope';
 import type { RouteContext } from './index';
 import { clearTestRecords, readTestRecords } from './test_records';
 
-export const AUDIO_LISTENS_PATH = '/__test__/audio-listens';
+const AUDIO_LISTENS_PATH = '/__test__/audio-listens';
 
 /** One listening report the backend accepted. */
-export interface ReceivedAudioListen {
+interface ReceivedAudioListen {
   /** The lecture's row id, as the path named it. */
   readonly audioId: number;
   readonly at: string;

@@ -13,7 +13,7 @@ export interface RouteContext {
   baseUrl(): string;
 }
 
-export type RouteModule = (context: RouteContext) => void | Promise<void>;
+type RouteModule = (context: RouteContext) => void | Promise<void>;
 
 // Each backend area registers its routes here, one module per area.
 export const routeModules: RouteModule[] = [];

@@ -6,13 +6,13 @@ import type { RouteContext } from './index';
 export const MESSAGING_EVENTS_PATH = '/messaging/events';
 export const PUSH_CONTROL_PATH = '/__test__/push';
 export const PUSH_DROP_PATH = '/__test__/push/drop';
-export const PUSH_RESUME_PATH = '/__test__/push/resume';
+const PUSH_RESUME_PATH = '/__test__/push/resume';
 
 // Messages kept for a stream that comes back with the last event id it saw.
 const REPLAY_LENGTH = 100;
 
 /** A push message as sent to a topic. */
-export interface TopicMessage {
+interface TopicMessage {
   readonly topic: string;
   readonly messageId?: string;
   readonly data: Readonly<Record<string, string>>;

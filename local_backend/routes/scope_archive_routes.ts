@@ -10,16 +10,16 @@ import {
 } from '../demo_data/scope_archives';
 import type { RouteContext } from './index';
 
-export const ARCHIVE_CONTROL_PATH = '/__test__/archives';
+const ARCHIVE_CONTROL_PATH = '/__test__/archives';
 
 /**
  * How an archive answers while a control is set: `notFound` with 404, `truncated` with the first
  * half of its bytes, `corruptEntry` with the compressed data of its first entry damaged.
  */
-export type ArchiveFault = 'notFound' | 'truncated' | 'corruptEntry';
+type ArchiveFault = 'notFound' | 'truncated' | 'corruptEntry';
 
 /** An entry of a replacement archive: text (written as UTF-8) or raw bytes in Base64. */
-export type ArchiveEntryControl =
+type ArchiveEntryControl =
   { readonly name: string; readonly text: string } | { readonly name: string; readonly base64: string };
 
 /** The body of POST /__test__/archives/{scope key}: a fault, or entries served instead of the demo archive. */

@@ -1,5 +1,5 @@
 /** The backend address of each flavour's name when its build setting (`VITE_<FLAVOR>_BASE_URL`) is not given. */
-export const defaultBackendHosts: Readonly<Record<string, string>> = {
+const defaultBackendHosts: Readonly<Record<string, string>> = {
   dev: '127.0.0.1:8080',
   qa: 'qa.api.orvane.example',
   live: 'live.api.orvane.example',

@@ -3,7 +3,7 @@ import { developerLog } from '../core/services/developer_log';
 import { buildFlavorName } from './build_settings';
 import { FlavorType } from './flavor_type';
 
-export const FLAVOR_NOT_INITIALIZED = 'Flavor is not initialized. Please call init() first.';
+const FLAVOR_NOT_INITIALIZED = 'Flavor is not initialized. Please call init() first.';
 
 /** Holder of the build flavour selected at start-up. */
 export class Flavor {

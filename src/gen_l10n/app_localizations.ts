@@ -371,7 +371,7 @@ export interface AppLocalizations {
 }
 
 /** Thrown when a catalogue is asked for a locale the app has no texts for. */
-export class LocalizationsLoadError extends Error {
+class LocalizationsLoadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LocalizationsLoadError';
@@ -397,7 +397,7 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
 }
 
 /** Loader the root view installs beside the UI toolkit's own texts. */
-export class AppLocalizationsDelegate {
+class AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
     return supportedLanguageCodes.includes(new Locale(locale.languageCode).languageCode);
   }

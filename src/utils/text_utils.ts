@@ -9,7 +9,7 @@ export interface MeasuredTextStyle {
   readonly letterSpacing?: number;
 }
 
-export interface TextConstraints {
+interface TextConstraints {
   readonly minWidth: number;
   readonly maxWidth: number;
 }

@@ -14,7 +14,7 @@ export type EventMode = 'sequential' | 'concurrent' | 'restartable';
 export type Emit<S> = (state: S) => void;
 
 /** The emitter of one run; `signal` aborts when a restartable run is overtaken or the holder closes. */
-export type Handler<E, S> = (event: E, emit: Emit<S>, signal: AbortSignal) => void | Promise<void>;
+type Handler<E, S> = (event: E, emit: Emit<S>, signal: AbortSignal) => void | Promise<void>;
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 

@@ -8,10 +8,10 @@ export interface Clock {
 }
 
 // Browsers and Node keep timer delays in a signed 32-bit int; longer delays fire at once.
-export const MAX_TIMER_DELAY_MS = 2_147_483_647;
+const MAX_TIMER_DELAY_MS = 2_147_483_647;
 
 /** The platform clock. Reads the globals at call time so fake timers installed later apply. */
-export class SystemClock implements Clock {
+class SystemClock implements Clock {
   now(): Date {
     return new Date();
   }

@@ -1,8 +1,8 @@
 /** Android importance levels of a notification channel (the values the platform uses). */
-export const AndroidImportance = { none: 0, min: 1, low: 2, defaultImportance: 3, high: 4, max: 5 } as const;
+const AndroidImportance = { none: 0, min: 1, low: 2, defaultImportance: 3, high: 4, max: 5 } as const;
 
 /** Android audio usage of a channel's sound; 5 is "notification". */
-export const AndroidAudioUsage = { notification: 5 } as const;
+const AndroidAudioUsage = { notification: 5 } as const;
 
 /** An Android notification channel as the local-notification layer creates it. */
 export interface AndroidNotificationChannel {

@@ -53,10 +53,6 @@ export class StateError extends Error {
   }
 }
 
-export function isException(error: unknown): error is Exception {
-  return error instanceof Exception;
-}
-
 /** Text form of any thrown value. */
 export function errorText(error: unknown): string {
   return String(error);

@@ -1,6 +1,6 @@
 import { ValueObject } from '../value/value_object';
 
-export interface DurationParts {
+interface DurationParts {
   readonly days?: number;
   readonly hours?: number;
   readonly minutes?: number;

@@ -4,7 +4,7 @@ import { isPathInside, type FileSystem } from '../../platform/file_system/file_s
 import { LocalFile } from '../../platform/file_system/local_file';
 import { FileJsonConverter } from './file_json_converter';
 
-export interface FileDataJson {
+interface FileDataJson {
   readonly file: string;
   readonly deletable: boolean;
 }

@@ -1,7 +1,7 @@
 import type { ErrorOptions, FrameworkErrorDetails } from './log_manager';
 
-export type ErrorCallback = (error: unknown, options?: ErrorOptions) => Promise<void>;
-export type FrameworkErrorCallback = (
+type ErrorCallback = (error: unknown, options?: ErrorOptions) => Promise<void>;
+type FrameworkErrorCallback = (
   details: FrameworkErrorDetails,
   options?: { isFatal?: boolean },
 ) => Promise<void>;

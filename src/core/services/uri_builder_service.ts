@@ -38,7 +38,7 @@ function parse(text: string): URL {
 }
 
 /** Whether the text starts with a scheme; "host:8080/path" does not, its colon opens a port. */
-export function hasSchemePrefix(text: string): boolean {
+function hasSchemePrefix(text: string): boolean {
   const match = schemePrefix.exec(text);
   return match !== null && !portAfterColon.test(match[1]);
 }

@@ -5,7 +5,7 @@ import type { LogManager } from './log_manager';
 import type { UrlErrorCallback, UrlHandler } from './url_handler';
 
 /** What the mixin needs of the screen it serves. */
-export interface UrlHandlerMixinHost {
+interface UrlHandlerMixinHost {
   readonly urlHandler: UrlHandler;
   readonly localizations: AppLocalizations;
   readonly logManager: LogManager;

@@ -1,5 +1,5 @@
 /** A piece of an HTML fragment: character data, or one piece of markup as written. */
-export type HtmlToken =
+type HtmlToken =
   | { readonly kind: 'text'; readonly text: string }
   | {
       readonly kind: 'markup';

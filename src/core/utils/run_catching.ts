@@ -1,7 +1,7 @@
 import { Exception } from '../exception/exception';
 import { LogManager } from '../services/log_manager';
 
-export type ErrorCallback<T> = (exception: Error, stackTrace: string | undefined) => T | Promise<T>;
+type ErrorCallback<T> = (exception: Error, stackTrace: string | undefined) => T | Promise<T>;
 
 /** Exceptions keep their class (callers tell a network failure from others); anything else is wrapped. */
 function mapToException(thrown: unknown): Error {

@@ -21,7 +21,7 @@ import {
 import { TableContentReplacer } from './table_content_replacer';
 
 /** Filters of the most popular list; the ids are the tables' `id`s. */
-export interface MostPopularAudioFilter {
+interface MostPopularAudioFilter {
   readonly categoryId?: number | null;
   /** Audio left out; an empty list leaves out nothing. */
   readonly excludedIds?: readonly number[];
@@ -29,14 +29,14 @@ export interface MostPopularAudioFilter {
 }
 
 /** What the lists of more audio beside one audio start from; the ids are the tables' `id`s. */
-export interface MoreAudioRequest {
+interface MoreAudioRequest {
   readonly categoryIds: readonly number[];
   readonly count: number;
   readonly excludedIds: readonly number[];
   readonly speakerId: number;
 }
 
-export interface AudioListFilter {
+interface AudioListFilter {
   readonly categoryId?: number | null;
   readonly speakerId?: number | null;
 }

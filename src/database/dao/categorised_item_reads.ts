@@ -16,7 +16,7 @@ import {
 } from './dao_sql';
 
 /** The names of one family of items that each belong to a row of a category table. */
-export interface CategorisedItemTables {
+interface CategorisedItemTables {
   readonly items: 'liquors' | 'medicines';
   readonly categories: 'liquor_categories' | 'medicine_categories';
   readonly fts: 'liquors_fts' | 'medicines_fts';

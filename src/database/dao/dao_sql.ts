@@ -150,7 +150,7 @@ export async function queryPage<T>(
 }
 
 /** The parts of the paged full-text search that differ from table to table. */
-export interface PagedSearch {
+interface PagedSearch {
   /** The select list of one match, its `priority` column included. */
   readonly select: string;
   /** The FROM clause, joins included. */

@@ -17,7 +17,7 @@ import {
 import { TableContentReplacer } from './table_content_replacer';
 
 /** The names of one FAQ table family. */
-export interface FaqTables {
+interface FaqTables {
   readonly main: 'faqs' | 'pesach_faqs';
   readonly fts: 'faqs_fts' | 'pesach_faqs_fts';
   readonly search: 'faqs_search' | 'pesach_faqs_search';

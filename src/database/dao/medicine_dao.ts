@@ -10,7 +10,7 @@ import type { ContentResettable, ContentRow } from './content_resettable';
 import type { PageRequest, SqlFragment } from './dao_sql';
 import { TableContentReplacer } from './table_content_replacer';
 
-export interface MedicineFilter {
+interface MedicineFilter {
   /** A category's external id, compared ignoring case; any given text filters, an empty one included. */
   readonly categoryExternalId?: string | null;
 }

@@ -6,7 +6,7 @@ import type { DbField } from '../tables/db_field';
 import type { TableSchema } from '../tables/table_schema';
 import type { ContentResettable, ContentRow } from './content_resettable';
 
-export interface TableContentOptions {
+interface TableContentOptions {
   /** Tables emptied after the main table, in order (full-text tables no trigger empties). */
   readonly alsoEmpty?: readonly string[];
   /** The table's family, whose one-pass fill of the full-text and search tables the import uses. */

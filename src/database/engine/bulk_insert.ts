@@ -23,7 +23,7 @@ export interface InsertedRows {
 }
 
 /** A bulk insert's rows, ready to bind. */
-export interface BulkRows {
+interface BulkRows {
   readonly rowCount: number;
   readonly bind: RowBinder;
   /**

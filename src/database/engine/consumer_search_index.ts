@@ -21,7 +21,7 @@ export interface ConsumerPageRequest {
   readonly limit?: number;
 }
 
-export interface ConsumerPage {
+interface ConsumerPage {
   readonly ids: readonly number[];
   readonly totalCount: number;
 }

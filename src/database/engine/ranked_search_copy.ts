@@ -22,7 +22,7 @@ export interface RankedPageRequest {
   readonly limit?: number;
 }
 
-export interface RankedPage {
+interface RankedPage {
   readonly ids: readonly number[];
   readonly totalCount: number;
 }

@@ -34,7 +34,8 @@ export class SqliteConnection {
   private readonly writes: TableWrites;
   private readonly owedFullText: OwedFullText;
   private readonly kept: KeptSearchCopies;
-  private readonly copies: readonly TableSearchCopy[];
+  /** Set once they are registered; a statement a registration runs finds none yet. */
+  private copies: readonly TableSearchCopy[] = [];
   private closed = false;
   /** Between a `begin` and its `commit` or `rollback`; whether a request in between failed. */
   private transactionOpen = false;

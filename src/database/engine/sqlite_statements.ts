@@ -14,7 +14,7 @@ export const SQLITE_STATIC = 0;
 const MIN_SCRATCH_BYTES = 64 * 1024;
 
 /** The C functions called per value: the raw exports skip the conversions of the JS wrappers. */
-export interface SqliteExports {
+interface SqliteExports {
   sqlite3_bind_null(stmt: number, index: number): number;
   sqlite3_bind_int(stmt: number, index: number, value: number): number;
   sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;

@@ -90,7 +90,7 @@ function compareUnits(x: number, y: number): number {
  * A UTF-16 unit as a number in UTF-8 byte order: units at the same place of two texts compare
  * as the texts' UTF-8 does (surrogates above U+E000..U+FFFF).
  */
-export function utf8OrderOfUnit(unit: number): number {
+function utf8OrderOfUnit(unit: number): number {
   return unit < 0xd800 ? unit : unit >= 0xe000 ? unit - 0x800 : unit + 0x2000;
 }
 

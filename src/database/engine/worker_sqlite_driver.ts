@@ -15,7 +15,7 @@ import {
 
 type WorkerCall = { readonly open: DatabaseOpenRequest } | { readonly request: SqlRequest };
 
-export interface WorkerSqliteDriverOptions {
+interface WorkerSqliteDriverOptions {
   /** Ask a window that has the database to let it go (the user chose "Use here" in this one). */
   readonly takeOver?: boolean;
   /** Told when this window waits for another, gets the database, or gives it to another. */
@@ -23,7 +23,7 @@ export interface WorkerSqliteDriverOptions {
 }
 
 /** The failure of every call once another window has taken the database. */
-export const HANDED_OVER_MESSAGE = 'The app is open in another window, which now has the database';
+const HANDED_OVER_MESSAGE = 'The app is open in another window, which now has the database';
 
 /** A request as the worker takes it: the rows of a bulk insert packed. */
 function packed(request: SqlRequest): SqlRequest {

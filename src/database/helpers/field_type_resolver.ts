@@ -6,7 +6,7 @@ import type { DbField } from '../tables/db_field';
 export type IncomingRow = Readonly<Record<string, SqlValue | undefined>>;
 
 /** A row ready for the bulk insert: exactly the table's columns, in column order. */
-export type PreparedRow = Record<string, SqlValue>;
+type PreparedRow = Record<string, SqlValue>;
 
 /** Prepares archive rows for a table's bulk insert. */
 export class FieldTypeResolver {

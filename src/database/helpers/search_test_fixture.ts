@@ -3,7 +3,7 @@ import { SqlDatabase } from '../engine/sql_database';
 import { ConsumerSchema } from '../tables/consumer_schema';
 
 /** The searched columns of one consumer row; the others are filled with fixed values. */
-export interface ConsumerFixtureRow {
+interface ConsumerFixtureRow {
   readonly id: number;
   readonly name?: string | null;
   readonly brand?: string | null;

@@ -37,7 +37,7 @@ export function tableFileBuffers(rows: TableFileRows): ArrayBuffer[] {
 }
 
 /** The value of one cell (a text as a string). */
-export function tableFileCell(
+function tableFileCell(
   rows: TableFileRows,
   cell: number,
   decoder: TextDecoder,

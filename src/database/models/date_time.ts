@@ -23,7 +23,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** The fields of an ISO-8601 text, checked for range; `offsetMinutes` is none without a zone. */
-export interface Iso8601Fields {
+interface Iso8601Fields {
   readonly year: number;
   readonly month: number;
   readonly day: number;

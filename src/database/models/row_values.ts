@@ -65,11 +65,6 @@ export function readIntOrNull(row: RowMap, key: string): number | null {
   return optional(row, key, asInt);
 }
 
-/** A required real; an integer is taken as it is. */
-export function readReal(row: RowMap, key: string): number {
-  return asReal(key, present(row, key));
-}
-
 export function readRealOrNull(row: RowMap, key: string): number | null {
   return optional(row, key, asReal);
 }

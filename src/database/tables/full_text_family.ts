@@ -1,7 +1,7 @@
 import type { DeferredFill } from '../sql_executor';
 import { quoteIdentifier } from './db_reference';
 
-export interface FullTextFamilyOptions {
+interface FullTextFamilyOptions {
   /** The main table. */
   readonly main: string;
   /** The name stem of the auxiliary tables ("consumers" for "consumer"). */

@@ -9,14 +9,14 @@ import type { AttachmentFile } from '../models/ask_rabbi/attachment_file';
 import { imageFormatOf } from '../use_cases/ask_rabbi/image_format';
 import type { AskRabbiRepository } from './ask_rabbi_repository';
 
-export const ASK_RABBI_PATH = '/ask-rabbi';
+const ASK_RABBI_PATH = '/ask-rabbi';
 
 /**
  * A question counts as delivered only when the answer is the backend's success envelope, read
  * like every other endpoint's: an HTML page, an empty body or an envelope that carries an error
  * code is a failure even under a 2xx status. An error envelope fails as its own code would.
  */
-export function readAskRabbiAnswer(data: unknown, response: HttpResponse): void {
+function readAskRabbiAnswer(data: unknown, response: HttpResponse): void {
   const code = (data as { code?: unknown } | null)?.code;
   if (typeof code === 'number' && (code < 200 || code > 299)) {
     throw new HttpClientError('badResponse', response.request, {

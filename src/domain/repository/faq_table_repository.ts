@@ -7,7 +7,7 @@ import type { PageOptions } from './data_page_builder';
 import type { FAQsRepository } from './faqs_repository';
 
 /** The reads of either FAQ table's data access object (both tables share one interface). */
-export type FaqTableDao = Pick<FAQsDAO, 'getItems' | 'searchItems' | 'getItemByExternalId'>;
+type FaqTableDao = Pick<FAQsDAO, 'getItems' | 'searchItems' | 'getItemByExternalId'>;
 
 /** The reads shared by the FAQ and the Pesach FAQ repositories. */
 export abstract class FaqTableRepository implements FAQsRepository {

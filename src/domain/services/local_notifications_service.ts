@@ -13,7 +13,7 @@ import { type FileDownloader, isImageContentType } from './file_downloader';
 
 const TAG = 'LocalNotificationsService';
 
-export interface ShowNotificationArguments {
+interface ShowNotificationArguments {
   readonly title?: string;
   readonly body?: string;
   readonly imageUrl?: string;

@@ -5,18 +5,18 @@ import { serviceKey } from '../../core/services/service_key';
 export type AnalyticsEventItem = Readonly<Record<string, string | number>>;
 
 /** A parameter value as the analytics service takes it; "items" alone holds a list. */
-export type AnalyticsEventValue = string | number | readonly AnalyticsEventItem[];
+type AnalyticsEventValue = string | number | readonly AnalyticsEventItem[];
 
-export type AnalyticsEventParameters = Readonly<Record<string, AnalyticsEventValue>>;
+type AnalyticsEventParameters = Readonly<Record<string, AnalyticsEventValue>>;
 
 /** One event as the analytics service records it: its name and its parameters in order. */
-export interface AnalyticsEventRecord {
+interface AnalyticsEventRecord {
   readonly name: string;
   readonly parameters: AnalyticsEventParameters;
 }
 
 /** The four consent kinds of the analytics service. */
-export interface AnalyticsConsent {
+interface AnalyticsConsent {
   readonly adStorageConsentGranted: boolean;
   readonly analyticsStorageConsentGranted: boolean;
   readonly adPersonalizationSignalsConsentGranted: boolean;
@@ -51,7 +51,7 @@ export interface AnalyticsClient {
 export const AnalyticsClient = serviceKey<AnalyticsClient>('FirebaseAnalytics');
 
 /** Thrown for an event the analytics service would refuse. */
-export class AnalyticsClientError extends Error {
+class AnalyticsClientError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'AnalyticsClientError';
@@ -171,7 +171,7 @@ export class LocalAnalyticsClient extends RecordingAnalyticsClient {
 }
 
 /** One call the fake received, by method name. */
-export interface FakeAnalyticsCall {
+interface FakeAnalyticsCall {
   readonly method: keyof AnalyticsClient;
   readonly args: readonly unknown[];
 }

@@ -1,4 +1,4 @@
-export type AppLifecycleState = 'paused' | 'resumed';
+type AppLifecycleState = 'paused' | 'resumed';
 
 /** App-level lifecycle notifications: paused when the app goes to the background, resumed when it is back. */
 export interface AppLifecycle {

@@ -47,7 +47,7 @@ export class FakeCameraService implements CameraService {
   }
 }
 
-export class FakeCameraController implements CameraController {
+class FakeCameraController implements CameraController {
   isInitialized = false;
   isTakingPicture = false;
   disposed = false;

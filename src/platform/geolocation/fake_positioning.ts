@@ -1,7 +1,7 @@
 import type { LocationPermission, PlatformPosition, Positioning } from './positioning';
 
 /** A pending answer the test settles when it wants. */
-export interface Deferred<T> {
+interface Deferred<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;

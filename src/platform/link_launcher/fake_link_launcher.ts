@@ -1,6 +1,6 @@
 import type { LaunchMode, LinkLauncher } from './link_launcher';
 
-export interface LaunchRecord {
+interface LaunchRecord {
   readonly url: string;
   readonly mode: LaunchMode;
 }

@@ -9,7 +9,7 @@ import type {
 } from './map_platform';
 
 /** An in-memory map for tests: it records camera moves, markers and the user's dot. */
-export class FakeMapController implements MapController {
+class FakeMapController implements MapController {
   readonly cameraUpdates: CameraUpdate[] = [];
   markers: readonly MapMarker[] = [];
   userLocation: MapLatLng | undefined;

@@ -21,7 +21,7 @@ export type CameraUpdate =
  * A marker's picture: `build` makes its element when the map first shows it, so thousands of
  * markers cost nothing until they are seen. The element's bottom centre is the marker's point.
  */
-export interface MarkerIcon {
+interface MarkerIcon {
   readonly build: () => HTMLElement;
 }
 

@@ -4,12 +4,12 @@ import type { CloudMessaging, RemoteMessage } from './cloud_messaging';
 import { isNotificationClickMessage, type NotificationData } from '../notifications/notification_click_message';
 
 /** What the messaging layer reads of the browser; `globalThis` in the app, absent in Node. */
-export interface MessagingEnvironment {
+interface MessagingEnvironment {
   readonly document?: { readonly visibilityState?: string };
   readonly navigator?: { readonly serviceWorker?: ServiceWorkerContainer };
 }
 
-export interface SseCloudMessagingOptions {
+interface SseCloudMessagingOptions {
   /** The event stream of the push transport, e.g. "http://127.0.0.1:8080/messaging/events". */
   readonly streamUrl: string;
   readonly fetch?: typeof fetch;

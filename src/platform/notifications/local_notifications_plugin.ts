@@ -18,7 +18,7 @@ export interface NotificationInitializationSettings {
 }
 
 /** Expanded layout with a large picture. */
-export interface BigPictureStyleInformation {
+interface BigPictureStyleInformation {
   readonly bigPicture: LocalFile;
   /** Shown while collapsed. */
   readonly largeIcon: LocalFile;
@@ -30,7 +30,7 @@ export interface BigPictureStyleInformation {
   readonly htmlFormatSummaryText: boolean;
 }
 
-export interface AndroidNotificationDetails {
+interface AndroidNotificationDetails {
   readonly channelId: string;
   readonly channelName: string;
   readonly importance: number;
@@ -49,7 +49,7 @@ export interface NotificationDetails {
 }
 
 /** The channel part of the facility; only Android has it. */
-export interface NotificationChannels {
+interface NotificationChannels {
   createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
 }
 
@@ -74,7 +74,7 @@ export interface LocalNotificationsPlugin {
 
 export const LocalNotificationsPlugin = serviceKey<LocalNotificationsPlugin>('LocalNotificationsPlugin');
 
-export interface ShownNotification {
+interface ShownNotification {
   readonly id: number;
   readonly title: string | undefined;
   readonly body: string | undefined;

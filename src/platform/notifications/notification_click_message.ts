@@ -5,7 +5,7 @@
 export const NOTIFICATION_CLICK_MESSAGE = 'zozizu-notification-click';
 
 /** "local": shown by the app's local notifications; "push": shown for a push message in the background. */
-export type NotificationSource = 'local' | 'push';
+type NotificationSource = 'local' | 'push';
 
 export interface NotificationData {
   readonly source: NotificationSource;
@@ -15,7 +15,7 @@ export interface NotificationData {
   readonly message?: { readonly messageId?: string; readonly data: Readonly<Record<string, string>> };
 }
 
-export interface NotificationClickMessage extends NotificationData {
+interface NotificationClickMessage extends NotificationData {
   readonly type: typeof NOTIFICATION_CLICK_MESSAGE;
 }
 

@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 /** Orientation as the platform's orientation source reports it. */
 export type NativeDeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight' | 'unknown';
 
-export interface NativeOrientationOptions {
+interface NativeOrientationOptions {
   /** Whether to read the motion sensor; the app never does. */
   readonly useSensor: boolean;
   /** Given in place of an orientation the source cannot tell. */

@@ -3,7 +3,7 @@ import { serviceKey } from '../../core/services/service_key';
 import { buildSetting } from '../../flavor/build_settings';
 
 /** The running app's version and build number. */
-export interface PackageInfo {
+interface PackageInfo {
   readonly version: string;
   readonly buildNumber: string;
 }

@@ -3,7 +3,7 @@ import { FormatException } from '../../core/exception/exception';
 export type JsonMap = Readonly<Record<string, unknown>>;
 
 /** Strict reads of decoded JSON: a missing required key or a wrong type throws a `FormatException`. */
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -35,7 +35,7 @@ export function optionalMap(json: JsonMap, key: string): JsonMap | undefined {
   return value === undefined || value === null ? undefined : asJsonMap(value, `"${key}"`);
 }
 
-export function requireList(json: JsonMap, key: string): readonly unknown[] {
+function requireList(json: JsonMap, key: string): readonly unknown[] {
   return asJsonList(json[key], `"${key}"`);
 }
 

@@ -8,7 +8,7 @@ import type { AnalyticsItemModel } from './analytics_item_model';
 import type { AnalyticsValidator } from './analytics_validator';
 
 /** Parameters as callers give them; entries without a value are left out of the event. */
-export type AnalyticsParameters = Readonly<Record<string, string | number | null | undefined>>;
+type AnalyticsParameters = Readonly<Record<string, string | number | null | undefined>>;
 
 function present(parameters: AnalyticsParameters): Record<string, string | number> {
   const result: Record<string, string | number> = {};

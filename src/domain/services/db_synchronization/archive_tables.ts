@@ -23,7 +23,7 @@ export interface ArchiveTablesReader {
 }
 
 /** fflate's `unzipSync`. */
-export type UnzipSync = Parameters<typeof decodeZipBytesSync>[1];
+type UnzipSync = Parameters<typeof decodeZipBytesSync>[1];
 
 /** The text of an entry, checked to be UTF-8 (a leading byte order mark is dropped). */
 export function entryText(entry: ZipArchiveEntry): string {

@@ -6,7 +6,7 @@ type TableWriters = ReadonlyMap<string, (executor: SqlExecutor) => ContentResett
 type TableColumns = ReadonlyMap<string, readonly DbField[]>;
 
 /** Where the data access objects of an import come from. */
-export type TableWritersSource = () => Promise<TableWriters>;
+type TableWritersSource = () => Promise<TableWriters>;
 
 // Every data access object of the content comes with the first import rather than with the app's
 // first load, which needs none of them; so do the tables' columns.

@@ -24,7 +24,7 @@ const underWay: readonly StatusClass[] = [
 ];
 
 /** What the wait reads of the manager. */
-export interface FirstSyncSource {
+interface FirstSyncSource {
   readonly dbUpdateExecutableStatusStream: Observable<ExecutableStatus>;
   getLastSuccessfulSyncTime(): Promise<Date | undefined>;
   isAutoSyncEnabled(): Promise<boolean>;

@@ -5,7 +5,7 @@ import type { AskRabbiSubjectValidationError } from '../../validator/ask_rabbi_s
 import type { EmailValidationError } from '../../validator/email_validation_error';
 import type { StringValidationError } from '../../validator/string_validation_error';
 
-export type AttachmentValidationErrors = ReadonlyMap<
+type AttachmentValidationErrors = ReadonlyMap<
   AskRabbiAttachmentType,
   AskRabbiAttachmentValidationError | undefined
 >;

@@ -2,7 +2,7 @@ import { TooManyRequests } from '../../../core/exception/network_exception';
 import type { LogManager } from '../../../core/services/log_manager';
 
 /** What this report needs of the audio repository. */
-export interface AudioListenedReporter {
+interface AudioListenedReporter {
   audioListened(audioId: number): Promise<void>;
 }
 

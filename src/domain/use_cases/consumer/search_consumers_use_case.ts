@@ -15,7 +15,7 @@ export type SearchQueryProvider = (text: string) => Promise<SearchQuery>;
 
 export const consumersTermsTableNames: readonly string[] = Object.freeze(['consumers_terms']);
 
-export interface SearchConsumersScope {
+interface SearchConsumersScope {
   readonly category: ConsumerCategory;
   readonly subcategory?: SubcategoryFilterOption | null;
   readonly pesachMedicineCategory?: PesachMedicineCategory | null;

@@ -1,7 +1,7 @@
 import { SlugCategory } from '../../models/enums/slug_category';
 
 /** What this use case needs of the liquor and medicine repositories. */
-export interface CategorySlugSource {
+interface CategorySlugSource {
   getCategory(externalId: string): Promise<{ readonly slug: string } | undefined | null>;
 }
 

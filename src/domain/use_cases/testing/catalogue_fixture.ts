@@ -47,7 +47,7 @@ import { HtmlDeepLinkFormatter } from '../../services/deeplink/html_deep_link_fo
 import { LevenshteinSimilarityChecker } from '../../services/similarity_checker';
 
 /** The term tables each widening read, in order. */
-export class RecordingTermsProvider implements TermsProvider {
+class RecordingTermsProvider implements TermsProvider {
   readonly reads: (readonly string[])[] = [];
   constructor(private readonly inner: TermsProvider) {}
 
@@ -58,7 +58,7 @@ export class RecordingTermsProvider implements TermsProvider {
 }
 
 /** Rows of every catalogue table, each given as the scope archives spell its columns. */
-export interface CatalogueRows {
+interface CatalogueRows {
   consumer?: ContentRow[];
   liquorCategories?: ContentRow[];
   liquors?: ContentRow[];

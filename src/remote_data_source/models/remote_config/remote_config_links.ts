@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/value/value_object';
 import { type JsonMap, optionalString, withoutUndefined } from '../json_reader';
 
-export interface RemoteConfigLinksFields {
+interface RemoteConfigLinksFields {
   readonly websiteLink?: string;
   readonly gettingCertifiedLink?: string;
   readonly videoLibraryLink?: string;

@@ -4,12 +4,12 @@ import { AnalyticsEvent } from '../analytics_event';
 import type { AnalyticsItemModel } from '../analytics_item_model';
 
 /** What this logger reads of a question form's subject. */
-export interface AnalyticsAskRabbiSubject {
+interface AnalyticsAskRabbiSubject {
   readonly key: string;
 }
 
 /** What this logger reads of one attachment slot of the form: the files chosen for it. */
-export interface AnalyticsAskRabbiAttachmentItem {
+interface AnalyticsAskRabbiAttachmentItem {
   readonly files: readonly unknown[];
 }
 

@@ -91,7 +91,7 @@ const csvConverter = new CsvConverterImpl();
  * Each scope's tables from the local backend's demo catalogue at a small scale, without the
  * download; a scope can be made to fail or to wait at a gate.
  */
-export class DemoScopeContentProvider implements DbScopeContentProvider {
+class DemoScopeContentProvider implements DbScopeContentProvider {
   readonly fetched: string[] = [];
   private readonly failures = new Map<string, Error>();
   private readonly gates = new Map<string, Gate>();
