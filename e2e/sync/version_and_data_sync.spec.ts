@@ -11,7 +11,7 @@ test.describe('version and data sync', () => {
     await new VersionAndDataSyncPage(page).sync.clearOverrides();
   });
 
-  test('after a synchronisation the database is up to date; offline the check fails and Retry checks again', async ({
+  test('after a synchronisation the database is up to date; offline the check fails and is done again once the connection returns; Retry checks again', async ({
     page,
     context,
   }) => {
@@ -32,7 +32,15 @@ test.describe('version and data sync', () => {
     await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/version_and_data_sync_failed.png' });
 
+    // The connection returns: the database is checked again at once, with no resume.
     await context.setOffline(false);
+    await expect(screen.text(UP_TO_DATE)).toBeVisible();
+    await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeHidden();
+
+    // A check the backend fails offers Retry, which checks again.
+    await screen.resumeWithBackendFailing();
+    await expect(screen.text(CHECK_FAILED)).toBeVisible();
+    await screen.sync.clearOverrides();
     await screen.retryButton.click();
     await expect(screen.text(UP_TO_DATE)).toBeVisible();
     await expect(screen.retryButton).toHaveCount(0);

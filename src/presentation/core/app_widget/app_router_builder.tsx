@@ -8,6 +8,8 @@ import { PageStackView } from './page_stack_view';
 import { type AppRouterHandle, RootStack } from './root_stack';
 import { appRoutes } from './route_table';
 
+const drawNothing = () => null;
+
 /** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
 export class AppRouterBuilder {
   constructor(
@@ -40,6 +42,8 @@ export class AppRouterBuilder {
         // The top-level redirect: outside web links become their in-app locations.
         loader: deepLinkRedirectLoader(this.deepLinkRedirectHandler, shownLocation),
         shouldRevalidate: () => true,
+        // Until the redirect has answered the page keeps the launch screen (an empty root).
+        HydrateFallback: drawNothing,
         element: (
           <RootStack router={handle}>
             <Outlet />
