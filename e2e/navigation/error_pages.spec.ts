@@ -7,6 +7,14 @@ import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 
 const path = (page: { url(): string }) => new URL(page.url()).pathname;
 
+/** How the app reports the arguments of a link that do not parse (the view's error, then the crash report). */
+const unparsableLinkReports = [
+  /'id' param must be an integer/,
+  /SyntaxError: .*JSON/,
+  /Unknown attachment type: bogus/,
+  /Error parsing externalId/,
+];
+
 test.describe('error pages', () => {
   test.describe("a link the app cannot open shows the error view, whose back leads to its tab's first page", () => {
     for (const [name, link, message, tab] of [
@@ -31,7 +39,9 @@ test.describe('error pages', () => {
         'Home',
       ],
     ] as const) {
-      test(name, async ({ page }) => {
+      test(name, async ({ page, consoleWatch }) => {
+        // The link it cannot parse is reported.
+        consoleWatch.expect(...unparsableLinkReports);
         const app = new AppPage(page);
         const error = new ErrorPageObject(page);
         await app.open(link);
@@ -51,7 +61,8 @@ test.describe('error pages', () => {
     }
   });
 
-  test('a 5,000-digit id is cut to what fits', async ({ page }) => {
+  test('a 5,000-digit id is cut to what fits', async ({ page, consoleWatch }) => {
+    consoleWatch.expect(...unparsableLinkReports);
     const error = new ErrorPageObject(page);
     await new AppPage(page).open(`/home/faqs-list/faq-details/1.${'9'.repeat(5_000)}`);
     await expect(error.view).toContainText('Error parsing externalId from "1.999', {
@@ -71,7 +82,10 @@ test.describe('error pages', () => {
 
   test("a page opened from a link, with nothing below, goes back to its tab's first page", async ({
     page,
+    consoleWatch,
   }) => {
+    // The page is read before the first synchronisation has stored it, and reported as not found.
+    consoleWatch.expect(/StaticPage with slug StaticPageSlugs.about not found/);
     const info = new InfoPages(page);
     await info.app.open('/info/about');
     const back = page.getByRole('button', { name: 'Back', exact: true });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
 import { RestaurantDetailsPage } from './restaurant_details_page';
+import { pushInApp } from './in_app_navigation';
 
 interface ShareWatch {
   __shared?: string[];
@@ -61,10 +62,7 @@ export class RestaurantsPage {
 
   /** Navigates inside the running app to the screen with the query, as a link would. */
   async open(query = ''): Promise<void> {
-    await this.page.evaluate((location) => {
-      window.history.pushState(null, '', location);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/home/restaurants${query}`);
+    await pushInApp(this.page, `/home/restaurants${query}`);
     await expect(this.title).toBeVisible();
   }
 

@@ -51,8 +51,8 @@ export class ServedAppPage {
 
   /**
    * Drops the connection as the service worker's install begins: from its first precache request
-   * the browser is offline and every request of the worker fails. `failed` resolves once the install
-   * has failed (no registration is left); `restore` brings the connection back.
+   * (its scripts are in) the browser is offline and every request of the worker fails. `failed`
+   * resolves once the install has failed; `restore` brings the connection back.
    */
   async dropConnectionDuringInstall(): Promise<{ failed: Promise<void>; restore: () => Promise<void> }> {
     const context = this.page.context();
@@ -63,8 +63,8 @@ export class ServedAppPage {
     });
     await context.route('**/*', async (route) => {
       const request = route.request();
-      // The worker's own scripts arrive, so that its install (the precache) begins.
-      if (!dropping || request.serviceWorker() === null || workerScript.test(new URL(request.url()).pathname))
+      const { pathname } = new URL(request.url());
+      if (!dropping || request.serviceWorker() === null || workerScript.test(pathname))
         return route.fallback();
       started();
       return route.abort('internetdisconnected');
@@ -72,9 +72,12 @@ export class ServedAppPage {
     const failed = (async () => {
       await begun;
       await context.setOffline(true);
-      await this.page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration()) === undefined,
-      );
+      await this.page.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration === undefined || (registration.active !== null && registration.installing === null)
+        );
+      });
     })();
     const restore = async () => {
       dropping = false;

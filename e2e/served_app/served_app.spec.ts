@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, offlineMessages, test } from '../fixtures';
 import { HomePage } from '../pages/home_page';
 import { ServedAppPage } from '../pages/served_app_page';
 
@@ -74,7 +74,9 @@ test("the service worker installs only once a new user's first synchronisation h
 test('a connection dropped during the offline install: once it returns the install is done again, and an offline start opens the app', async ({
   page,
   context,
+  consoleWatch,
 }) => {
+  consoleWatch.expect(...offlineMessages);
   const served = new ServedAppPage(page);
   const drop = await served.dropConnectionDuringInstall();
   await page.goto('/home');

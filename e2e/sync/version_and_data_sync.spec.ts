@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, offlineMessages, test } from '../fixtures';
 import { VersionAndDataSyncPage } from '../pages/version_and_data_sync_page';
 
 const UP_TO_DATE = 'Database is up to date';
@@ -14,7 +14,10 @@ test.describe('version and data sync', () => {
   test('after a synchronisation the database is up to date; offline the check fails and is done again once the connection returns; Retry checks again', async ({
     page,
     context,
+    consoleWatch,
   }) => {
+    // Offline, then a backend that fails, on purpose.
+    consoleWatch.expect(...offlineMessages, /status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.sync.synchroniseOnce('/info');
     await screen.open();
@@ -48,7 +51,10 @@ test.describe('version and data sync', () => {
 
   test('Update on an outdated database runs a synchronisation with the strip hidden, and the strip shows again after it', async ({
     page,
+    consoleWatch,
   }) => {
+    // The backend it fails.
+    consoleWatch.expect(/status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.strip.recordStrip();
     await screen.sync.synchroniseOnce('/info');
@@ -70,7 +76,9 @@ test.describe('version and data sync', () => {
     await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeVisible();
   });
 
-  test('Update that finds nothing to sync brings the strip back', async ({ page }) => {
+  test('Update that finds nothing to sync brings the strip back', async ({ page, consoleWatch }) => {
+    // The backend it fails.
+    consoleWatch.expect(/status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.sync.synchroniseOnce('/info');
     await screen.makeDatabaseOutdated();
