@@ -15,10 +15,52 @@ export class CspViolations {
 }
 
 /**
- * Every test: requests to any host but 127.0.0.1 are aborted, console errors are collected, and the
- * test fails when the content policy refused anything on its page that it did not provoke.
+ * What every page may log without failing its test, each with its reason. Anything else a test
+ * provokes on purpose (offline, hostile content, failed downloads) it declares with
+ * `consoleWatch.expect`.
  */
-export const test = base.extend<{ consoleErrors: string[]; cspViolations: CspViolations }>({
+const allowedEverywhere: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /Content Security Policy/i,
+    reason: 'refusals of the content policy are judged by cspViolations',
+  },
+];
+
+/** What the app says of its requests while the browser is offline. */
+export const offlineMessages: readonly RegExp[] = [
+  /ERR_INTERNET_DISCONNECTED/,
+  /\[crash\] .*NoInternetConnection/,
+];
+
+/** The warnings, errors and uncaught page errors of the test's page. */
+export class ConsoleWatch {
+  readonly seen: string[] = [];
+  private readonly expected: RegExp[] = [];
+
+  /** Declares a message the test provokes on purpose. */
+  expect(...patterns: RegExp[]): void {
+    this.expected.push(...patterns);
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter(
+      (message) =>
+        !allowedEverywhere.some(({ pattern }) => pattern.test(message)) &&
+        !this.expected.some((pattern) => pattern.test(message)),
+    );
+  }
+}
+
+/**
+ * Every test: requests to any host but 127.0.0.1 are aborted, console errors are collected, and the
+ * test fails when its page logged a warning or an error, or the content policy refused anything,
+ * that it did not provoke.
+ */
+export const test = base.extend<{
+  consoleErrors: string[];
+  cspViolations: CspViolations;
+  consoleWatch: ConsoleWatch;
+}>({
   context: async ({ context }, use) => {
     await context.route('**/*', (route) => {
       const { hostname } = new URL(route.request().url());
@@ -42,6 +84,19 @@ export const test = base.extend<{ consoleErrors: string[]; cspViolations: CspVio
       });
       await use(violations);
       expect(violations.unexpected(), 'refused by the content policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch = new ConsoleWatch();
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error' || message.type() === 'assert')
+          watch.seen.push(`${message.type()}: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => watch.seen.push(`pageerror: ${String(error)}`));
+      await use(watch);
+      expect(watch.unexpected(), 'logged by the page').toEqual([]);
     },
     { auto: true },
   ],

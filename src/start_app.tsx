@@ -1,4 +1,5 @@
 import { StrictMode, startTransition } from 'react';
+import { distinctUntilChanged, filter, skip, startWith } from 'rxjs';
 import type { Root } from 'react-dom/client';
 import { main } from './main';
 import { getIt } from './di/service_locator';
@@ -9,6 +10,8 @@ import { BrowserSystemChrome } from './platform/system_chrome/system_chrome';
 import { MediaSessionAudioService } from './platform/audio_service/background_audio_service';
 import { ConsoleCrashReporting } from './platform/crash_reporting/crash_reporting';
 import { LogManager } from './core/services/log_manager';
+import { WifiConnectivity } from './core/services/wifi_connectivity';
+import { keepOfflineCopy } from './platform/service_worker/offline_copy';
 import { buildFlavorName } from './flavor/build_settings';
 import { Flavor } from './flavor/flavor';
 import { PushNotificationsRepository } from './domain/repository/push_notifications_repository';
@@ -122,9 +125,15 @@ const FIRST_SYNC_WAIT_MS = 60_000;
 function registerServiceWorker(locator: ServiceLocator): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = () =>
-    navigator.serviceWorker.register('/sw.js').catch((error) => {
-      void LogManager.instance.error(error, { tag: 'ServiceWorker' });
-    });
+    keepOfflineCopy(
+      navigator.serviceWorker,
+      '/sw.js',
+      // Only a return from no connection: a browser may report a change while the connection drops.
+      locator
+        .get(WifiConnectivity)
+        .connectedStream.pipe(startWith(navigator.onLine), distinctUntilChanged(), skip(1), filter(Boolean)),
+      (error) => void LogManager.instance.error(error, { tag: 'ServiceWorker' }),
+    );
   void whenFirstSyncEnded(locator.get(DbSyncManager), FIRST_SYNC_WAIT_MS).then(() => {
     if ('requestIdleCallback' in window) requestIdleCallback(() => void register(), { timeout: 2000 });
     else void register();

@@ -95,7 +95,12 @@ test.describe('agency search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('asks for a failed second page again at the next scroll, and its rows appear', async ({ page }) => {
+  test('asks for a failed second page again at the next scroll, and its rows appear', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The read it fails on purpose.
+    consoleWatch.expect(/\[crash\] Error: database is locked tag SearchAgenciesBloc/);
     const agencies = new AgenciesPage(page);
     await agencies.open('/agencies/agencies-search');
     await agencies.failSearchReadOnce(50);

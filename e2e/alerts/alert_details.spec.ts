@@ -28,7 +28,10 @@ test('a row opens its details: picture, date, title and the HTML description', a
 test('an unknown id shows "Alert not found"; a 500 shows Retry, which then loads', async ({
   page,
   request,
+  consoleWatch,
 }) => {
+  // The 404 and 500 it asks for.
+  consoleWatch.expect(/status of (404|500)/, /\[crash\] InternalServerError tag AlertDetailsBloc/);
   const details = new AlertDetailsPage(page);
   await details.open(9999);
   await expect(page.getByText('Alert not found')).toBeVisible();

@@ -65,7 +65,13 @@ test('49 alerts make no second request and no progress row', async ({ page, requ
   expect((await alertRequests(request)).map((r) => r.params.get('page'))).toEqual(['1']);
 });
 
-test('a failed second page is asked for again at the next scroll to the end', async ({ page, request }) => {
+test('a failed second page is asked for again at the next scroll to the end', async ({
+  page,
+  request,
+  consoleWatch,
+}) => {
+  // The 500 it asks for.
+  consoleWatch.expect(/status of 500/, /\[crash\] InternalServerError tag AlertsListBloc/);
   const list = new AlertsListPage(page);
   await list.open();
   await expect(list.row('Hadar Chocolate Wafers')).toBeVisible();
@@ -83,7 +89,10 @@ test('a failed second page is asked for again at the next scroll to the end', as
 test('a failed first page shows Retry, and an empty retry shows "No alerts found"', async ({
   page,
   request,
+  consoleWatch,
 }) => {
+  // The 500 it asks for.
+  consoleWatch.expect(/status of 500/, /\[crash\] InternalServerError tag AlertsListBloc/);
   await failNextCall(request, '/rest/v1/alerts');
   const list = new AlertsListPage(page);
   await list.open();

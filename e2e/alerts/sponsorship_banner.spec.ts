@@ -14,7 +14,13 @@ import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
 test.beforeEach(({ request }) => resetBackend(request));
 test.afterEach(({ request }) => resetBackend(request));
 
-test('a place without banners, or whose banners fail, collapses to nothing', async ({ page, request }) => {
+test('a place without banners, or whose banners fail, collapses to nothing', async ({
+  page,
+  request,
+  consoleWatch,
+}) => {
+  // The failing banners it asks for.
+  consoleWatch.expect(/status of 500/, /\[crash\] InternalServerError tag SponsorshipBannerBloc/);
   const list = new AlertsListPage(page);
   for (const answer of [
     { body: { message: 'OK', result: [] } },

@@ -119,7 +119,15 @@ const FAILED_DELIVERIES = [
 ] as const;
 
 for (const [name, answer] of FAILED_DELIVERIES) {
-  test(`${name} is no delivery: the error shows and every field and photo stays`, async ({ page }) => {
+  test(`${name} is no delivery: the error shows and every field and photo stays`, async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The failed delivery it answers with.
+    consoleWatch.expect(
+      /status of 500/,
+      /\[crash\] (InternalServerError|UnexpectedError|UnprocessableEntity)/,
+    );
     const form = new AskRabbiPage(page);
     await form.open();
     await form.answerQuestionsWith(answer);

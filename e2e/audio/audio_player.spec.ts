@@ -110,7 +110,9 @@ test.describe('audio player', () => {
     await expect.poll(listens).toEqual([lecture.id, lecture.id]);
   });
 
-  test('without the media server the failure shows once as the snack bar', async ({ page }) => {
+  test('without the media server the failure shows once as the snack bar', async ({ page, consoleWatch }) => {
+    // The media server it takes away.
+    consoleWatch.expect(/ERR_INTERNET_DISCONNECTED/, /\[crash\] (AudioException|MediaPlayerException)/);
     const audio = new AudioPlayerPage(page);
     await audio.openSynced();
     const [lecture] = await audio.lectures(1);

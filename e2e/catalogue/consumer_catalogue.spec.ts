@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, offlineMessages, test } from '../fixtures';
 import { bannerRequests, resetBackend } from '../pages/alerts_pages';
 import { ConsumerPages } from '../pages/consumer_pages';
 import { SyncPage } from '../pages/sync_page';
@@ -26,7 +26,13 @@ test.describe('consumer catalogue offline', () => {
     await context.setOffline(false);
   });
 
-  test('lists, details, share and pictures after the first synchronisation', async ({ page, context }) => {
+  test('lists, details, share and pictures after the first synchronisation', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    // Offline on purpose, and an id that names no product.
+    consoleWatch.expect(...offlineMessages, /Consumer with id 999999999 not found/);
     const consumers = new ConsumerPages(page);
     const sync = new SyncPage(page);
     await consumers.recordShares();
@@ -83,7 +89,13 @@ test.describe('consumer catalogue offline', () => {
     await expect(consumers.nothingFound).toBeVisible();
   });
 
-  test('search: one search per burst of typing, similar words, pages of 50', async ({ page, context }) => {
+  test('search: one search per burst of typing, similar words, pages of 50', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    // Offline on purpose.
+    consoleWatch.expect(...offlineMessages);
     const consumers = new ConsumerPages(page);
     const sync = new SyncPage(page);
     await firstStart(consumers, sync);

@@ -27,7 +27,9 @@ test.describe('fruits and vegetables', () => {
     );
     expect(other.length).toBeGreaterThan(0);
     await pages.card('Other').click();
-    await expect(page).toHaveURL(/\/fruits-and-vegetables-subcategories\/consumer-items-list\/fruitsvegetables\?/);
+    await expect(page).toHaveURL(
+      /\/fruits-and-vegetables-subcategories\/consumer-items-list\/fruitsvegetables\?/,
+    );
     await expect(pages.appBarTitle('Other')).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(String(other[0].name)) }).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/fruits_and_vegetables_other.png' });

@@ -64,7 +64,10 @@ test.describe('liquor section', () => {
 
   test('the Pesach list offers no "Not Recommended"; the dropdown closes on back and the list stays', async ({
     page,
+    consoleWatch,
   }) => {
+    // A Pesach category has no intro heading of its own, which is reported as not found.
+    consoleWatch.expect(/\[crash\] .*slugLevel1 HeadingPredefinedSlugsLevel1\.pesachLiquor .* not found/);
     await page.setViewportSize({ width: 412, height: 839 });
     const liquors = new LiquorPages(page);
     await liquors.synchronise();
@@ -89,7 +92,12 @@ test.describe('liquor section', () => {
     await expect(liquors.filterTitle(`${certified} +1`)).toBeVisible();
   });
 
-  test('certified details show the hashgacha and symbol rows, other liquors do not', async ({ page }) => {
+  test('certified details show the hashgacha and symbol rows, other liquors do not', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // An id that names no liquor.
+    consoleWatch.expect(/Liquor with external id 999999999 is not found/);
     await page.setViewportSize({ width: 412, height: 839 });
     const liquors = new LiquorPages(page);
     await liquors.synchronise();

@@ -9,7 +9,9 @@ async function box(locator: Locator) {
   return found;
 }
 
-test('a long product name wraps whole in its row, and the rows around it stand clear of it', async ({ page }) => {
+test('a long product name wraps whole in its row, and the rows around it stand clear of it', async ({
+  page,
+}) => {
   const consumers = new ConsumerPages(page);
   const sync = new SyncPage(page);
   await sync.synchroniseOnce();

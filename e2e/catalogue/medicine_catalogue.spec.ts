@@ -2,7 +2,9 @@ import { expect, test } from '../fixtures';
 import { MedicinePages } from '../pages/medicine_pages';
 
 test.describe('medicine section', () => {
-  test('categories with pictures, lists, details', async ({ page }) => {
+  test('categories with pictures, lists, details', async ({ page, consoleWatch }) => {
+    // An id that names no medicine.
+    consoleWatch.expect(/Medicine with external id 999999999 is not found/);
     await page.setViewportSize({ width: 412, height: 839 });
     const medicines = new MedicinePages(page);
     await medicines.synchronise();

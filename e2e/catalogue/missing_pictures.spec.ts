@@ -4,7 +4,10 @@ import { SyncPage } from '../pages/sync_page';
 
 test('pictures that are missing or broken show the placeholder, and icons that fail show nothing', async ({
   page,
+  consoleWatch,
 }) => {
+  // The pictures it takes away.
+  consoleWatch.expect(/status of 404/);
   const consumers = new ConsumerPages(page);
   await new SyncPage(page).synchroniseOnce();
   // Every product picture is missing or no picture at all; the status icons are missing.

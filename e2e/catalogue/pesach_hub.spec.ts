@@ -108,7 +108,13 @@ for (const [without, answer] of [
   ['a failing backend', { status: 500, body: { message: 'down' } }],
   ['no network', undefined],
 ] as const) {
-  test(`with ${without} the hub has no alerts banner and works`, async ({ page }) => {
+  test(`with ${without} the hub has no alerts banner and works`, async ({ page, consoleWatch }) => {
+    // The failing check it asks for.
+    consoleWatch.expect(
+      /status of 500/,
+      /ERR_FAILED/,
+      /\[crash\] (InternalServerError|NoInternetConnection) tag CheckAlertsAvailableBloc/,
+    );
     const pesach = new PesachPages(page);
     await pesach.synchronise();
     if (answer === undefined) await page.route('**/rest/v1/alerts?*', (route) => route.abort());

@@ -2,7 +2,9 @@ import { expect, test } from '../fixtures';
 import { PoliciesPages } from '../pages/policies_pages';
 
 test.describe('policies', () => {
-  test('the list shows the policies A to Z with their pictures; a row opens its details', async ({ page }) => {
+  test('the list shows the policies A to Z with their pictures; a row opens its details', async ({
+    page,
+  }) => {
     const policies = new PoliciesPages(page);
     await policies.sync.synchroniseOnce();
 

@@ -62,7 +62,9 @@ test.describe('info tab', () => {
     await expect(info.autoSyncSwitch).not.toBeChecked();
   });
 
-  test('a write that fails puts its switch back and says so', async ({ page }) => {
+  test('a write that fails puts its switch back and says so', async ({ page, consoleWatch }) => {
+    // The write it fails.
+    consoleWatch.expect(/\[crash\] Error: QuotaExceededError tag SettingsScreenBloc/);
     const info = new InfoPages(page);
     await info.failWritesOf('syncWithWifiOnly');
     await info.openSettings();

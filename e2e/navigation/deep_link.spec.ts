@@ -9,7 +9,10 @@ test.describe('deep links', () => {
   test('an outside product link of the consumer site opens the product in the app', async ({
     page,
     consoleErrors,
+    consoleWatch,
   }) => {
+    // The demo catalogue has no product 17.
+    consoleWatch.expect(/Consumer with id 17 not found/);
     const app = new AppPage(page);
     await app.open(`/${consumerSite}/item/Food/17`);
     await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);

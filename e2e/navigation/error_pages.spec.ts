@@ -7,6 +7,15 @@ import { FIRST_SYNC_TIMEOUT, MainScreenPage } from '../pages/main_screen_page';
 
 const path = (page: { url(): string }) => new URL(page.url()).pathname;
 
+/** How the app reports the arguments of a link that do not parse (the view's error, then the crash report). */
+const unparsableLinkReports = [
+  /'id' param must be an integer/,
+  /SyntaxError: .*JSON/,
+  /Unknown attachment type: bogus/,
+  /Error parsing externalId/,
+  /Provided category .* is unknown/,
+];
+
 test.describe('error pages', () => {
   test.describe("a link the app cannot open shows a fixed text, none of the link's words, and leads back to its tab's first page", () => {
     for (const [name, link, message, words, tab] of [
@@ -48,7 +57,9 @@ test.describe('error pages', () => {
         'Home',
       ],
     ] as const) {
-      test(name, async ({ page }) => {
+      test(name, async ({ page, consoleWatch }) => {
+        // The link it cannot parse is reported.
+        consoleWatch.expect(...unparsableLinkReports);
         const app = new AppPage(page);
         const error = new ErrorPageObject(page);
         await app.open(link);
@@ -69,7 +80,8 @@ test.describe('error pages', () => {
     }
   });
 
-  test("the route's own message still reaches the crash report", async ({ page }) => {
+  test("the route's own message still reaches the crash report", async ({ page, consoleWatch }) => {
+    consoleWatch.expect(...unparsableLinkReports);
     const app = new AppPage(page);
     await app.open('/home/consumer-items-list/Your%20account%20is%20blocked');
     await expect(new ErrorPageObject(page).view).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
@@ -86,7 +98,10 @@ test.describe('error pages', () => {
 
   test("a page opened from a link, with nothing below, goes back to its tab's first page", async ({
     page,
+    consoleWatch,
   }) => {
+    // The page is read before the first synchronisation has stored it, and reported as not found.
+    consoleWatch.expect(/StaticPage with slug StaticPageSlugs.about not found/);
     const info = new InfoPages(page);
     await info.app.open('/info/about');
     const back = page.getByRole('button', { name: 'Back', exact: true });

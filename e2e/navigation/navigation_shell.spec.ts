@@ -10,7 +10,9 @@ import { SyncPage } from '../pages/sync_page';
 const infoEntries = (page: Page) => page.getByRole('list', { name: 'Info' });
 
 test.describe('navigation shell', () => {
-  test('the launch location selects its tab', async ({ page, consoleErrors }) => {
+  test('the launch location selects its tab', async ({ page, consoleErrors, consoleWatch }) => {
+    // Agency 12 is read before the first synchronisation has stored it, and reported as not found.
+    consoleWatch.expect(/Agency with external id 12 not found/);
     const app = new AppPage(page);
     const main = new MainScreenPage(page);
     await app.open('/');
@@ -71,7 +73,9 @@ test.describe('navigation shell', () => {
     await expect(main.currentTab).toHaveText('Home');
   });
 
-  test('a tab tap on the current tab returns it to its root page', async ({ page }) => {
+  test('a tab tap on the current tab returns it to its root page', async ({ page, consoleWatch }) => {
+    // The page is read before the first synchronisation has stored it, and reported as not found.
+    consoleWatch.expect(/StaticPage with slug StaticPageSlugs.about not found/);
     const app = new AppPage(page);
     const main = new MainScreenPage(page);
     await app.open('/info/about');
@@ -110,7 +114,12 @@ test.describe('navigation shell', () => {
     await expect(page).toHaveURL(/\/agencies$/);
   });
 
-  test('a route whose id does not parse reports the error and builds no screen', async ({ page }) => {
+  test('a route whose id does not parse reports the error and builds no screen', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The id it cannot parse is reported.
+    consoleWatch.expect(/Error parsing externalId from "abc"/);
     const app = new AppPage(page);
     await app.open('/home/faqs-list/faq-details/abc');
     await expect(page.getByRole('alert')).toHaveText('This link cannot be opened', {

@@ -3,6 +3,7 @@ import { serveAudioLibrary } from './audio_library_fixture';
 import { DebugHandle } from './debug_handle';
 import { AudioPlayerPage } from './audio_player_page';
 import { recordShares, sharedLinks } from './share_sheet_recorder';
+import { pushInApp } from './in_app_navigation';
 
 /** The audio list, its search and the related lectures of a details page. */
 export class AudioLibraryPage {
@@ -43,10 +44,7 @@ export class AudioLibraryPage {
 
   /** Navigates inside the running app, as an in-app link would. */
   async go(location: string): Promise<void> {
-    await this.page.evaluate((to) => {
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, location);
+    await pushInApp(this.page, location);
   }
 
   async openList(query = ''): Promise<void> {

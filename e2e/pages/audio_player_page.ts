@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
 import { SyncPage } from './sync_page';
+import { pushInApp } from './in_app_navigation';
 
 export interface DemoLecture {
   /** Row id: the listening report carries it. */
@@ -45,18 +46,12 @@ export class AudioPlayerPage {
 
   /** Navigates inside the running app (playback goes on), as a tap on a row would. */
   async openDetails(lecture: DemoLecture, origin = 'item_list'): Promise<void> {
-    await this.page.evaluate((location) => {
-      window.history.pushState(null, '', location);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/home/audio/audio-details/${lecture.externalId}?origin=${origin}`);
+    await pushInApp(this.page, `/home/audio/audio-details/${lecture.externalId}?origin=${origin}`);
     await expect(this.playButton.or(this.pauseButton)).toBeVisible();
   }
 
   async openHome(): Promise<void> {
-    await this.page.evaluate(() => {
-      window.history.pushState(null, '', '/home');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await pushInApp(this.page, '/home');
     await expect(this.page.getByRole('heading', { name: 'Orvane Zozizu' })).toBeVisible();
   }
 

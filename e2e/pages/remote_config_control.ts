@@ -14,7 +14,7 @@ export class RemoteConfigControl {
   /** From now on the backend serves the demo document as `change` leaves it; needs a loaded page. */
   async serve(change: (result: ConfigResult) => void): Promise<void> {
     const origin = new URL(this.page.url()).origin;
-    const document = configDocument(`${origin}/rest/v1`) as { result: ConfigResult };
+    const document = configDocument(origin) as { result: ConfigResult };
     change(document.result);
     const response = await this.page.request.post('/__test__/overrides', {
       data: { method: 'GET', path: '/rest/v1/config', body: document },

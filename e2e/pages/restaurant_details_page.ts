@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
 import { SyncPage } from './sync_page';
+import { pushInApp } from './in_app_navigation';
 
 export interface DemoRestaurant {
   externalId: number;
@@ -84,10 +85,7 @@ export class RestaurantDetailsPage {
 
   /** Navigates inside the running app, as a tap on a row would. */
   async openDetails(externalId: number): Promise<void> {
-    await this.page.evaluate((location) => {
-      window.history.pushState(null, '', location);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/home/restaurants/restaurants-details/${externalId}`);
+    await pushInApp(this.page, `/home/restaurants/restaurants-details/${externalId}`);
   }
 
   /** The details of the restaurant are shown; the read may wait behind the rest of the import. */

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { DebugHandle } from './debug_handle';
 import { RestaurantDetailsPage } from './restaurant_details_page';
 import { recordShares, sharedLinks } from './share_sheet_recorder';
+import { pushInApp } from './in_app_navigation';
 
 /** A restaurant the test stores in place of the demo catalogue's. */
 export interface PlacedRestaurant {
@@ -51,10 +52,7 @@ export class RestaurantsPage {
 
   /** Navigates inside the running app to the screen with the query, as a link would. */
   async open(query = ''): Promise<void> {
-    await this.page.evaluate((location) => {
-      window.history.pushState(null, '', location);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/home/restaurants${query}`);
+    await pushInApp(this.page, `/home/restaurants${query}`);
     await expect(this.title).toBeVisible();
   }
 

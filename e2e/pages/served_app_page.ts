@@ -1,6 +1,9 @@
 import type { Page, Response } from '@playwright/test';
 import { AppPage } from './app_page';
 
+/** The service worker's script and the scripts it imports. */
+const workerScript = /^\/(sw|workbox-[\w-]+|notification_sw)\.js$/;
+
 /** The app as its server hands it out: its responses, its service worker, and a page of another site framing it. */
 export class ServedAppPage {
   private readonly app: AppPage;
@@ -44,6 +47,43 @@ export class ServedAppPage {
       await route.continue();
     });
     return { requested: firstRequest, release };
+  }
+
+  /**
+   * Drops the connection as the service worker's install begins: from its first precache request
+   * (its scripts are in) the browser is offline and every request of the worker fails. `failed`
+   * resolves once the install has failed; `restore` brings the connection back.
+   */
+  async dropConnectionDuringInstall(): Promise<{ failed: Promise<void>; restore: () => Promise<void> }> {
+    const context = this.page.context();
+    let dropping = true;
+    let started!: () => void;
+    const begun = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    await context.route('**/*', async (route) => {
+      const request = route.request();
+      const { pathname } = new URL(request.url());
+      if (!dropping || request.serviceWorker() === null || workerScript.test(pathname))
+        return route.fallback();
+      started();
+      return route.abort('internetdisconnected');
+    });
+    const failed = (async () => {
+      await begun;
+      await context.setOffline(true);
+      await this.page.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration === undefined || (registration.active !== null && registration.installing === null)
+        );
+      });
+    })();
+    const restore = async () => {
+      dropping = false;
+      await context.setOffline(false);
+    };
+    return { failed, restore };
   }
 
   /** Whether a service worker is registered for the app (installing, waiting or active). */

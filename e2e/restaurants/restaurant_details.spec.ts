@@ -6,7 +6,10 @@ test.use({ locale: 'en-US' });
 test.describe('restaurant details', () => {
   test('without the location permission: the details, no distance, and no position asked for', async ({
     page,
+    consoleWatch,
   }) => {
+    // An id that names no restaurant.
+    consoleWatch.expect(/Restaurant with external id 1 not found/);
     const details = new RestaurantDetailsPage(page);
     await details.countGeolocationCalls();
     await details.openSynced();
@@ -35,7 +38,13 @@ test.describe('restaurant details', () => {
     await page.screenshot({ path: 'test-results/restaurant_details_distance.png', fullPage: true });
   });
 
-  test('a failing position still shows the restaurant, without a distance', async ({ page, context }) => {
+  test('a failing position still shows the restaurant, without a distance', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    // The position it fails.
+    consoleWatch.expect(/\[crash\] PositionException: Position unavailable/);
     const details = new RestaurantDetailsPage(page);
     await details.failPositions();
     await details.openSynced();

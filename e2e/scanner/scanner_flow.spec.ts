@@ -140,7 +140,9 @@ test.describe('a logo that cannot be had', () => {
       contentType: 'text/html',
     },
   ]) {
-    test(`${answer.case} shows the snack bar and opens nothing`, async ({ page }) => {
+    test(`${answer.case} shows the snack bar and opens nothing`, async ({ page, consoleWatch }) => {
+      // The logo it fails to deliver.
+      consoleWatch.expect(/status of 404/);
       const scanner = new ScannerPage(page);
       await new AgenciesPage(page).open(`/agencies/agency/${otherId}`);
       const details = new AgencyDetailsPage(page);

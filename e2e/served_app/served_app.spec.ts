@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import { expect, offlineMessages, test } from '../fixtures';
+import { HomePage } from '../pages/home_page';
 import { ServedAppPage } from '../pages/served_app_page';
 
 test('the document and its scripts carry the content policy and refuse framing', async ({ page }) => {
@@ -73,4 +74,31 @@ test("the service worker installs only once a new user's first synchronisation h
   archives.release();
   await served.serviceWorkerReady();
   expect(await served.serviceWorkerRegistered()).toBe(true);
+});
+
+test('a connection dropped during the offline install: once it returns the install is done again, and an offline start opens the app', async ({
+  page,
+  context,
+  consoleWatch,
+}) => {
+  consoleWatch.expect(...offlineMessages);
+  const served = new ServedAppPage(page);
+  const drop = await served.dropConnectionDuringInstall();
+  await page.goto('/home');
+  await page.locator('body[data-mounted="true"]').waitFor();
+  await drop.failed;
+
+  await drop.restore();
+  await served.serviceWorkerReady();
+
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await page.locator('body[data-mounted="true"]').waitFor();
+    const home = new HomePage(page);
+    await expect(home.title).toBeVisible();
+    await expect(home.sections.first()).toBeVisible();
+  } finally {
+    await context.setOffline(false);
+  }
 });

@@ -11,7 +11,12 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('records an unhandled promise rejection as fatal and keeps the page usable', async ({ page }) => {
+  test('records an unhandled promise rejection as fatal and keeps the page usable', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The rejection it leaves unhandled.
+    consoleWatch.expect(/\[crash:fatal\] Error: left unhandled/);
     const app = new AppPage(page);
     await app.open('/home');
     await page.evaluate(() => {

@@ -83,7 +83,10 @@ test.describe('database synchronisation', () => {
 
   test('an archive answering 500 fails the run; the other scopes import and the failed scope keeps its data', async ({
     page,
+    consoleWatch,
   }) => {
+    // The archive it fails.
+    consoleWatch.expect(/status of 500/, /\[crash\] (Data syncing process failed|.*FileDownloadException)/);
     const app = new AppPage(page);
     const sync = new SyncPage(page);
     expect((await firstStart(app, sync)).at(-1)).toBe(COMPLETED);
@@ -122,7 +125,10 @@ test.describe('database synchronisation', () => {
 
   test('an archive holding an empty table file (no header line) is refused and the table keeps its rows', async ({
     page,
+    consoleWatch,
   }) => {
+    // The table file it empties.
+    consoleWatch.expect(/\[crash\] (Data syncing process failed|FormatException: faqs.csv)/);
     const app = new AppPage(page);
     const sync = new SyncPage(page);
     expect((await firstStart(app, sync)).at(-1)).toBe(COMPLETED);
@@ -145,7 +151,12 @@ test.describe('database synchronisation', () => {
     expect((await sync.history()).faqs).toBe(before.faqs);
   });
 
-  test('one scope with an unreadable "updatedAt" is skipped; the other nine update', async ({ page }) => {
+  test('one scope with an unreadable "updatedAt" is skipped; the other nine update', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The date it spoils.
+    consoleWatch.expect(/\[crash\] Scope headings skipped/);
     const app = new AppPage(page);
     const sync = new SyncPage(page);
     expect((await firstStart(app, sync)).at(-1)).toBe(COMPLETED);

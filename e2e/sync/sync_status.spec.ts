@@ -39,7 +39,9 @@ test.describe('synchronisation status strip', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an archive answering 500 shows that the synchronisation failed', async ({ page }) => {
+  test('an archive answering 500 shows that the synchronisation failed', async ({ page, consoleWatch }) => {
+    // The archive it fails.
+    consoleWatch.expect(/status of 500/, /\[crash\] (Data syncing process failed|.*FileDownloadException)/);
     const sync = new SyncPage(page);
     await sync.override({ method: 'GET', path: '/archives/restaurants.zip', status: 500, body: {} });
     const strip = new SyncStatusPage(page);

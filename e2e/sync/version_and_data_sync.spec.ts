@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, offlineMessages, test } from '../fixtures';
 import { VersionAndDataSyncPage } from '../pages/version_and_data_sync_page';
 
 const UP_TO_DATE = 'Database is up to date';
@@ -11,10 +11,13 @@ test.describe('version and data sync', () => {
     await new VersionAndDataSyncPage(page).sync.clearOverrides();
   });
 
-  test('after a synchronisation the database is up to date; offline the check fails and Retry checks again', async ({
+  test('after a synchronisation the database is up to date; offline the check fails and is done again once the connection returns; Retry checks again', async ({
     page,
     context,
+    consoleWatch,
   }) => {
+    // Offline, then a backend that fails, on purpose.
+    consoleWatch.expect(...offlineMessages, /status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.sync.synchroniseOnce('/info');
     await screen.open();
@@ -32,7 +35,15 @@ test.describe('version and data sync', () => {
     await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/version_and_data_sync_failed.png' });
 
+    // The connection returns: the database is checked again at once, with no resume.
     await context.setOffline(false);
+    await expect(screen.text(UP_TO_DATE)).toBeVisible();
+    await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeHidden();
+
+    // A check the backend fails offers Retry, which checks again.
+    await screen.resumeWithBackendFailing();
+    await expect(screen.text(CHECK_FAILED)).toBeVisible();
+    await screen.sync.clearOverrides();
     await screen.retryButton.click();
     await expect(screen.text(UP_TO_DATE)).toBeVisible();
     await expect(screen.retryButton).toHaveCount(0);
@@ -40,7 +51,10 @@ test.describe('version and data sync', () => {
 
   test('Update on an outdated database runs a synchronisation with the strip hidden, and the strip shows again after it', async ({
     page,
+    consoleWatch,
   }) => {
+    // The backend it fails.
+    consoleWatch.expect(/status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.strip.recordStrip();
     await screen.sync.synchroniseOnce('/info');
@@ -62,7 +76,9 @@ test.describe('version and data sync', () => {
     await expect(screen.strip.strip(MIGHT_BE_OUTDATED)).toBeVisible();
   });
 
-  test('Update that finds nothing to sync brings the strip back', async ({ page }) => {
+  test('Update that finds nothing to sync brings the strip back', async ({ page, consoleWatch }) => {
+    // The backend it fails.
+    consoleWatch.expect(/status of 503/, /\[crash\] .*ServiceUnavailable/);
     const screen = new VersionAndDataSyncPage(page);
     await screen.sync.synchroniseOnce('/info');
     await screen.makeDatabaseOutdated();

@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { AudioPlayerPage } from '../pages/audio_player_page';
 import { ConsumerPages } from '../pages/consumer_pages';
 import { HomePage } from '../pages/home_page';
+import { pushInApp } from '../pages/in_app_navigation';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -16,12 +17,7 @@ const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Navigates inside the running app, as a tap would, so that the lecture plays on. */
-async function openInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-}
+const openInApp = pushInApp;
 
 /** Scrolls the view under the pointer down until the scroll-to-top button shows. */
 async function scrollUntilButton(page: Page, over: Locator, button: Locator): Promise<void> {

@@ -38,6 +38,18 @@ describe('WifiConnectivity', () => {
   });
 });
 
+describe('WifiConnectivity.connectedStream', () => {
+  it('tells at every report whether any connection is left', async () => {
+    const monitor = new FakeConnectivityMonitor(['wifi']);
+    const values = firstValueFrom(new WifiConnectivity(monitor).connectedStream.pipe(take(4), toArray()));
+    monitor.report(['none']);
+    monitor.report(['mobile']);
+    monitor.report([]);
+    monitor.report(['vpn', 'none']);
+    expect(await values).toEqual([false, true, false, true]);
+  });
+});
+
 describe('NetworkInformationConnectivityMonitor', () => {
   function environment(type: string | undefined, onLine = true) {
     const connection = Object.assign(new EventTarget(), { type });

@@ -10,6 +10,13 @@ function includesWifi(kinds: readonly ConnectionKind[]): boolean {
 export class WifiConnectivity {
   constructor(private readonly connectivity: ConnectivityMonitor) {}
 
+  /** At every change of the active connections: whether there is a connection of any kind. */
+  get connectedStream(): Observable<boolean> {
+    return this.connectivity.onConnectivityChanged.pipe(
+      map((kinds) => kinds.some((kind) => kind !== 'none')),
+    );
+  }
+
   get connectedToWifiStream(): Observable<boolean> {
     return this.connectivity.onConnectivityChanged.pipe(map(includesWifi));
   }

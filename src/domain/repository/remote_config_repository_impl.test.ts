@@ -7,7 +7,7 @@ import { clearAnswerOverrides, setAnswerOverride } from '../../../local_backend/
 import { defaultConfig } from '../../config';
 import type { Clock, TimerHandle } from '../../core/clock/clock';
 import { ErrorParser } from '../../core/exception/error_parser';
-import { InternalServerError } from '../../core/exception/network_exception';
+import { InternalServerError, NoInternetConnection } from '../../core/exception/network_exception';
 import { LogLevel, LogManagerImpl } from '../../core/services/log_manager';
 import { FakeCrashReporting } from '../../platform/crash_reporting/crash_reporting';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store/in_memory_key_value_store';
@@ -209,6 +209,37 @@ describe('IsPesachAvailableUseCase', () => {
     await flush();
     expect(values).toEqual([true, false]);
     subscription.unsubscribe();
+  });
+
+  it('offline, keeps the stored value and lets no uncaught error escape', async () => {
+    const offline = new RemoteConfigRepositoryImpl(
+      // Nothing listens on port 1: the request fails as it does with no connection.
+      new RemoteDataSource(new HttpClient('http://127.0.0.1:1/rest/v1/', [], new ErrorParser())),
+      defaultConfig,
+      new LogManagerImpl(LogLevel.debug, new FakeCrashReporting()),
+      clock,
+    );
+    const store = new InMemoryKeyValueStore({ isPesachAvailable: { type: 'bool', value: true } });
+    const uncaught: unknown[] = [];
+    const onUncaught = (reason: unknown) => void uncaught.push(reason);
+    process.on('unhandledRejection', onUncaught);
+    try {
+      const values: boolean[] = [];
+      const subscription = new IsPesachAvailableUseCase(
+        offline,
+        new SharedPreferencesStorageImpl(store.provider),
+      )
+        .invoke()
+        .subscribe((v) => values.push(v));
+      await expect(offline.fetchConfig()).rejects.toBeInstanceOf(NoInternetConnection);
+      await flush();
+      await flush();
+      expect(values).toEqual([true]);
+      expect(uncaught).toEqual([]);
+      subscription.unsubscribe();
+    } finally {
+      process.off('unhandledRejection', onUncaught);
+    }
   });
 
   it('ignores the none broadcast of dropCache and stops following once cancelled', async () => {

@@ -5,7 +5,10 @@ import { AnalyticsSearchLogReason } from '../../domain/services/analytics/analyt
 import { AnalyticsService } from '../../domain/services/analytics/analytics_service';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { useService } from '../core/services/services_scope';
-import { SearchScreenBannerWidget } from '../core/widgets/banners/search_screen_banner_widget';
+import {
+  isSearchBannerHidden,
+  SearchScreenBannerWidget,
+} from '../core/widgets/banners/search_screen_banner_widget';
 import { CommonAppBar } from '../core/widgets/common_app_bar';
 import { usePageBack } from '../core/widgets/use_page_back';
 import type { Insets } from '../core/widgets/icon_button_widget';
@@ -114,6 +117,8 @@ export function SectionSearchView<T>({
   const { isLoading, hasMore, error, originalQuery, isExactMatchResults } = results;
   usePageBack(() => logSearch(AnalyticsSearchLogReason.leftScreen));
   const isEmpty = items.length === 0;
+  const bannerInputs = { hasMore, isLoading, isEmpty, isQueryEmpty: originalQuery === '' };
+  const footerEnd = isEmpty ? 0 : footerEndPadding;
   const emptyView = () => (
     <SearchEmptyView
       query={originalQuery}
@@ -165,16 +170,16 @@ export function SectionSearchView<T>({
             emptyListBuilder={emptyView}
             expandEmptyView
             footer={
-              <div style={{ paddingTop: footerPaddingTop, paddingBottom: isEmpty ? 0 : footerEndPadding }}>
-                <SearchScreenBannerWidget
-                  padding={bannerPadding}
-                  searchQuery={bannerSearchQuery}
-                  hasMore={hasMore}
-                  isLoading={isLoading}
-                  isEmpty={isEmpty}
-                  isQueryEmpty={originalQuery === ''}
-                />
-              </div>
+              // A row with nothing in it has no height, which the virtual list cannot measure.
+              footerPaddingTop + footerEnd === 0 && isSearchBannerHidden(bannerInputs) ? undefined : (
+                <div style={{ paddingTop: footerPaddingTop, paddingBottom: footerEnd }}>
+                  <SearchScreenBannerWidget
+                    padding={bannerPadding}
+                    searchQuery={bannerSearchQuery}
+                    {...bannerInputs}
+                  />
+                </div>
+              )
             }
           />
         </div>

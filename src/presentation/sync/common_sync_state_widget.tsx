@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import type { DbValidityStatus } from '../../storage/db_validity_status';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { filter } from 'rxjs';
+import { WifiConnectivity } from '../../core/services/wifi_connectivity';
+import { DbValidityStatus } from '../../storage/db_validity_status';
 import type { SyncStatus } from '../../domain/services/db_synchronization/sync_status';
 import { namedLocation } from '../core/app_widget/app_route_names';
 import { useBloc, useBlocSelector } from '../core/bloc/use_bloc';
 import { useContextExtension } from '../core/extensions/context_extension';
-import { useServiceLocator } from '../core/services/services_scope';
+import { useService, useServiceLocator } from '../core/services/services_scope';
 import { appColors } from '../core/theme/app_theme';
 import { LifecycleListenerWidget } from '../core/widgets/lifecycle_listener_widget';
 import { SyncBloc } from './sync_bloc';
@@ -68,6 +70,17 @@ export function CommonSyncStateWidget({ child, router }: { child: ReactNode; rou
     paused.current = false;
     void syncBloc.add(new SyncEventCheckIfDbMustBeUpdated(true));
   };
+
+  // A validity that could not be checked (offline) is checked again, as on a resume, once the
+  // connection returns, so the strip does not keep saying so until the next resume.
+  const connectivity = useService(WifiConnectivity);
+  useEffect(() => {
+    const subscription = connectivity.connectedStream.pipe(filter(Boolean)).subscribe(() => {
+      if (syncBloc.state.dbValidityStatus === DbValidityStatus.unchecked)
+        void syncBloc.add(new SyncEventCheckIfDbMustBeUpdated(true));
+    });
+    return () => subscription.unsubscribe();
+  }, [connectivity, syncBloc]);
 
   const owner = useMemo<SyncStatusStripOwner>(
     () => ({

@@ -27,6 +27,8 @@ import { useSyncBloc } from './sync_scope';
 import { SyncStatusMapper } from './sync_status_mapper';
 import { SyncStatusWidget } from './sync_status_widget';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { FakeConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
+import { WifiConnectivity } from '../../core/services/wifi_connectivity';
 import { AppLifecycleScope } from '../core/widgets/lifecycle_listener_widget';
 import { isStatusStripToShow, stripLook } from './status_strip';
 import { DbValidityStatus } from '../../storage/db_validity_status';
@@ -49,8 +51,14 @@ function router(pathname = '/home') {
   return { state: { location: { pathname } }, navigate: vi.fn<(to: string) => unknown>() };
 }
 
-function mount(child: ReactNode, stripRouter: StripRouter = router(), lifecycle = new FakeAppLifecycle()) {
+function mount(
+  child: ReactNode,
+  stripRouter: StripRouter = router(),
+  lifecycle = new FakeAppLifecycle(),
+  connectivity = new FakeConnectivityMonitor(),
+) {
   const locator = new ServiceLocator();
+  locator.registerFactory(WifiConnectivity, () => new WifiConnectivity(connectivity));
   const logManager = new LogManagerImpl(LogLevel.debug, new FakeCrashReporting());
   locator.registerFactory(
     SyncBloc,
@@ -155,6 +163,33 @@ describe('synchronisation views', () => {
     await pass(1_000);
     fireEvent.click(stripButton('The database might be outdated')!);
     expect(onSyncScreen.navigate).not.toHaveBeenCalled();
+  });
+
+  it('checks a validity it could not check again when the connection returns, and then follows the answer', async () => {
+    await h.storage.setLastSuccessfulDbSyncTime(new Date(NOW.getTime() - 3_600_000));
+    await h.storage.setAutoSyncEnabled(false);
+    h.remoteConfig.failure = new Error('offline');
+    const connectivity = new FakeConnectivityMonitor(['none']);
+    mount(<div />, router(), new FakeAppLifecycle(), connectivity);
+    await pass(1_000);
+    expect(stripButton('The database might be outdated')).toBeTruthy();
+    const checks = h.remoteConfig.fetches.length;
+
+    // Still without a connection, or a change that leaves none: nothing to ask.
+    connectivity.report(['none']);
+    await pass();
+    expect(h.remoteConfig.fetches.length).toBe(checks);
+
+    h.remoteConfig.failure = undefined;
+    connectivity.report(['mobile']);
+    await pass(1_000);
+    expect(h.remoteConfig.fetches.length).toBe(checks + 1);
+    expect(stripButton('The database might be outdated')).toBeNull();
+
+    // A known validity is not asked again at every change of the connection.
+    connectivity.report(['wifi']);
+    await pass();
+    expect(h.remoteConfig.fetches.length).toBe(checks + 1);
   });
 
   it('checks the database again on a resume after a pause, not on a resume alone', async () => {

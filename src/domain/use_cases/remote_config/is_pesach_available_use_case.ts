@@ -1,5 +1,6 @@
 import { Observable, type Subscriber, type Subscription } from 'rxjs';
 import { StateError } from '../../../core/exception/exception';
+import { NoInternetConnection } from '../../../core/exception/network_exception';
 import type { RemoteConfig } from '../../../remote_data_source/models/remote_config/remote_config';
 import type { Storage } from '../../../storage/storage';
 import type { RemoteConfigRepository } from '../../repository/remote_config_repository';
@@ -43,7 +44,15 @@ class PesachAvailabilityStreamBuilder {
 
   private async checkInitialValue(): Promise<void> {
     this.emit(await this.storage.isPesachAvailable());
-    this.onRemoteConfigUpdated(await this.repository.fetchConfig({ allowReturningExpiredCache: true }));
+    let document: RemoteConfig;
+    try {
+      document = await this.repository.fetchConfig({ allowReturningExpiredCache: true });
+    } catch (error) {
+      // Being offline is no crash: the stored value stands, and a later fetch's broadcast follows.
+      if (error instanceof NoInternetConnection) return;
+      throw error;
+    }
+    this.onRemoteConfigUpdated(document);
   }
 
   private subscribeToConfig(): void {

@@ -10,6 +10,8 @@ import { type AppRouterHandle, RootStack } from './root_stack';
 import { RouteErrorView } from './route_error_view';
 import { appRoutes } from './route_table';
 
+const drawNothing = () => null;
+
 /** Builds the app's one router: the redirect of outside links, the root stack, the page stack. */
 export class AppRouterBuilder {
   constructor(
@@ -46,6 +48,8 @@ export class AppRouterBuilder {
         shouldRevalidate: () => true,
         // Below it every page has its own error view; this one stands for the views around them.
         errorElement: <RouteErrorView />,
+        // Until the redirect has answered the page keeps the launch screen (an empty root).
+        HydrateFallback: drawNothing,
         element: (
           <RootStack router={handle}>
             <Outlet />

@@ -26,7 +26,7 @@ import {
   ShellRouteObserverScope,
 } from '../../audio/audio_player/page_route_observer';
 import { MainScreen } from '../../main_screen/main_screen';
-import { useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
+import { RouteExitHooks, useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { ErrorPage } from '../error_handler/error_page';
 import { isNotFoundError } from '../error_handler/error_message';
 import { useContextExtension } from '../extensions/context_extension';
@@ -343,14 +343,16 @@ export function PageStackView({
 
   return (
     <PageStackScope.Provider value={navigator}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
-        {topShell !== undefined && (
-          <MainScreen location={topShell.location} covered={top !== topShell}>
-            {shellEntries.map((entry) => slot(entry, entry === topShell))}
-          </MainScreen>
-        )}
-        {entries.filter((e) => !isShell(e)).map((entry) => slot(entry, entry === top))}
-      </Box>
+      <RouteExitHooks>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+          {topShell !== undefined && (
+            <MainScreen location={topShell.location} covered={top !== topShell}>
+              {shellEntries.map((entry) => slot(entry, entry === topShell))}
+            </MainScreen>
+          )}
+          {entries.filter((e) => !isShell(e)).map((entry) => slot(entry, entry === top))}
+        </Box>
+      </RouteExitHooks>
     </PageStackScope.Provider>
   );
 }

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNavigationGuard } from './global_navigation_guard';
-import { useRouteExitHook } from './use_route_exit_hook';
+import { RouteExitHooks, useRouteExitHook } from './use_route_exit_hook';
 
 afterEach(cleanup);
 
@@ -19,14 +19,53 @@ function setUp() {
   }
   const router = createMemoryRouter(
     [
-      { path: '/home', element: <Where /> },
-      { path: '/info', element: <Where /> },
-      { path: '/agencies', element: <Agencies />, children: [{ path: 'agency/:id', element: <Where /> }] },
+      {
+        element: (
+          <RouteExitHooks>
+            <Outlet />
+          </RouteExitHooks>
+        ),
+        children: [
+          { path: '/home', element: <Where /> },
+          { path: '/info', element: <Where /> },
+          {
+            path: '/agencies',
+            element: <Agencies />,
+            children: [{ path: 'agency/:id', element: <Where /> }],
+          },
+        ],
+      },
     ],
     { initialEntries: ['/info', '/agencies'], initialIndex: 1 },
   );
   render(<RouterProvider router={router} />);
   return { guard, router };
+}
+
+/** A tab root kept mounted below a pushed scanner, each page with its own hook, as the page stack keeps them. */
+function setUpCovered() {
+  const homeGuard = new GlobalNavigationGuard();
+  const scannerGuard = new GlobalNavigationGuard();
+  function Hooked({ at, guard, pushed }: { at: string; guard: GlobalNavigationGuard; pushed: boolean }) {
+    useRouteExitHook(at, { guard, pushed });
+    return null;
+  }
+  function Stack() {
+    const location = useLocation();
+    return (
+      <RouteExitHooks>
+        <Hooked at="/home" guard={homeGuard} pushed={false} />
+        {location.pathname === '/scanner' && <Hooked at="/scanner" guard={scannerGuard} pushed />}
+        <Where />
+      </RouteExitHooks>
+    );
+  }
+  const router = createMemoryRouter([{ path: '*', element: <Stack /> }], {
+    initialEntries: ['/home', '/scanner'],
+    initialIndex: 1,
+  });
+  render(<RouterProvider router={router} />);
+  return { homeGuard, scannerGuard, router };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -51,6 +90,31 @@ describe('useRouteExitHook', () => {
     await act(() => router.navigate('/info'));
     await settle();
     expect(router.state.location.pathname).toBe('/info');
+  });
+
+  it("serves the hooks of a covered and a top page with the router's one blocker, asking the top one", async () => {
+    const warnings: unknown[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation((message) => void warnings.push(message));
+    const { homeGuard, scannerGuard, router } = setUpCovered();
+    const asked: string[] = [];
+    homeGuard.guard = async () => (asked.push('home'), true);
+    scannerGuard.guard = async () => (asked.push('scanner'), false);
+    await act(() => router.navigate(-1));
+    await settle();
+    expect(router.state.location.pathname).toBe('/scanner');
+    expect(asked).toEqual(['scanner']);
+
+    scannerGuard.guard = async () => (asked.push('scanner'), true);
+    await act(() => router.navigate(-1));
+    await settle();
+    expect(router.state.location.pathname).toBe('/home');
+    // Back at the tab root, its own hook answers alone.
+    await act(() => router.navigate('/info'));
+    await settle();
+    expect(router.state.location.pathname).toBe('/info');
+    expect(asked).toEqual(['scanner', 'scanner', 'home']);
+    expect(warnings).toEqual([]);
+    warn.mockRestore();
   });
 
   it('turns the back action on the route into a return to the home tab', async () => {

@@ -1,4 +1,13 @@
-import { useEffect, useRef } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type Location, type NavigationType, useBlocker, useNavigate } from 'react-router';
 import { appRoutePatterns } from '../app_widget/app_route_names';
 import { requireServices, useOptionalServiceLocator } from '../services/services_scope';
@@ -11,43 +20,64 @@ function isInside(location: Location, routeLocation: string): boolean {
   return location.pathname === routeLocation || location.pathname.startsWith(`${routeLocation}/`);
 }
 
+interface ExitHook {
+  readonly routeLocation: string;
+  readonly context?: unknown;
+  readonly guard?: GlobalNavigationGuard;
+  /** The route's page was pushed over others: a back action pops it like any other page. */
+  readonly pushed: boolean;
+}
+
+/** The exit hooks of the mounted pages; the latest installed one is asked first. */
+class ExitHooks {
+  private readonly hooks: { current: ExitHook }[] = [];
+
+  add(hook: { current: ExitHook }): () => void {
+    this.hooks.push(hook);
+    return () => {
+      const index = this.hooks.indexOf(hook);
+      if (index >= 0) this.hooks.splice(index, 1);
+    };
+  }
+
+  /** The hook whose route a navigation from `current` to `next` leaves. */
+  leftBy(current: Location, next: Location): ExitHook | undefined {
+    for (let i = this.hooks.length - 1; i >= 0; i--) {
+      const hook = this.hooks[i]!.current;
+      if (isInside(current, hook.routeLocation) && !isInside(next, hook.routeLocation)) return hook;
+    }
+    return undefined;
+  }
+}
+
+const ExitHooksScope = createContext<ExitHooks | null>(null);
+
 /**
- * Installs the exit hook on the route at `routeLocation` while the calling view is mounted:
- * every navigation that leaves the route waits for the global guard, and the back action on
- * the route itself returns to the home tab instead.
+ * The one navigation blocker of the router (it supports no more than one), serving the exit
+ * hooks of every page below: a navigation that leaves a hooked route waits for the global guard,
+ * and the back action on the route itself returns to the home tab instead.
  */
-export function useRouteExitHook(
-  routeLocation: string,
-  {
-    context,
-    guard,
-    pushed = false,
-  }: {
-    context?: unknown;
-    guard?: GlobalNavigationGuard;
-    /** The route's page was pushed over others: a back action pops it like any other page. */
-    pushed?: boolean;
-  } = {},
-): void {
+export function RouteExitHooks({ children }: { children: ReactNode }) {
+  const [hooks] = useState(() => new ExitHooks());
   const navigate = useNavigate();
   const locator = useOptionalServiceLocator();
-  const leaving = useRef<{ current: Location; action: NavigationType } | null>(null);
+  const leaving = useRef<{ hook: ExitHook; current: Location; action: NavigationType } | null>(null);
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
-    const leaves = isInside(currentLocation, routeLocation) && !isInside(nextLocation, routeLocation);
-    if (leaves) leaving.current = { current: currentLocation, action: historyAction };
-    return leaves;
+    const hook = hooks.leftBy(currentLocation, nextLocation);
+    if (hook) leaving.current = { hook, current: currentLocation, action: historyAction };
+    return hook !== undefined;
   });
   const asking = useRef(false);
 
   useEffect(() => {
     if (blocker.state !== 'blocked' || asking.current || leaving.current === null) return;
     asking.current = true;
-    const { current, action } = leaving.current;
+    const { hook, current, action } = leaving.current;
     // A back action on a tab root asks to leave the location the router is at; anything else,
     // and a back action on a pushed page, names its target.
-    const target = action === 'POP' && !pushed ? current : blocker.location;
+    const target = action === 'POP' && !hook.pushed ? current : blocker.location;
     void handleOnExit(
-      context,
+      hook.context,
       {
         currentRoute: textOf(current),
         routeInformationLocation: textOf(target),
@@ -55,7 +85,7 @@ export function useRouteExitHook(
         pop: () => {},
         goHome: () => void navigate(appRoutePatterns.home, { replace: true }),
       },
-      guard ?? requireServices(locator).get(GlobalNavigationGuard),
+      hook.guard ?? requireServices(locator).get(GlobalNavigationGuard),
     ).then(
       (mayGo) => {
         asking.current = false;
@@ -67,5 +97,28 @@ export function useRouteExitHook(
         blocker.reset();
       },
     );
-  }, [blocker, context, guard, locator, navigate, pushed]);
+  }, [blocker, locator, navigate]);
+
+  return createElement(ExitHooksScope.Provider, { value: hooks }, children);
+}
+
+/**
+ * Installs the exit hook on the route at `routeLocation` while the calling view is mounted,
+ * served by the `RouteExitHooks` above it.
+ */
+export function useRouteExitHook(
+  routeLocation: string,
+  {
+    context,
+    guard,
+    pushed = false,
+  }: { context?: unknown; guard?: GlobalNavigationGuard; pushed?: boolean } = {},
+): void {
+  const hooks = useContext(ExitHooksScope);
+  if (hooks === null) throw new Error('useRouteExitHook needs a RouteExitHooks above it');
+  const hook = useRef<ExitHook>({ routeLocation, context, guard, pushed });
+  useLayoutEffect(() => {
+    hook.current = { routeLocation, context, guard, pushed };
+  });
+  useEffect(() => hooks.add(hook), [hooks]);
 }
