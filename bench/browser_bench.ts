@@ -18,6 +18,7 @@ import { DbScope } from '../src/domain/services/db_synchronization/db_scope';
 import { ConsumerCategory } from '../src/domain/models/enums/consumer_category';
 import { benchTexts } from './search_bench';
 import { waitForServer } from './wait_for_server';
+import { quietChromium } from './bench_chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4412);
 const CONSUMER_ROWS = 100_000;
@@ -62,13 +63,7 @@ export async function run(): Promise<void> {
   // origin-private file system in memory, where every write of the database is far slower.
   const profile = await mkdtemp(join(tmpdir(), 'zozizu-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+    ...quietChromium,
     viewport: { width: 412, height: 839 },
   });
   try {

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { BenchFigure } from './run';
 import { waitForServer } from './wait_for_server';
+import { quietChromium } from './bench_chromium';
 
 interface Network {
   readonly name: string;
@@ -103,13 +104,7 @@ function recordRequests(context: BrowserContext) {
 async function startUp(base: string, network: Network): Promise<{ startUp: StartUp; search: SearchOpening }> {
   const profile = await mkdtemp(join(tmpdir(), 'zozizu-network-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+    ...quietChromium,
     viewport: { width: 412, height: 839 },
   });
   try {

@@ -10,6 +10,7 @@ import { SyncPage } from '../e2e/pages/sync_page';
 import type { SqlExecutor } from '../src/database/sql_executor';
 import type { BenchFigure } from './run';
 import { waitForServer } from './wait_for_server';
+import { quietChromium } from './bench_chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4412);
 const RESTAURANTS = 20_000;
@@ -118,13 +119,7 @@ async function measure(): Promise<readonly BenchFigure[]> {
     detached: true,
   });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+    ...quietChromium,
   });
   try {
     await waitForServer(`${base}/rest/v1/config`, 180_000);
