@@ -14,6 +14,8 @@ const unparsableLinkReports = [
   /Unknown attachment type: bogus/,
   /Error parsing externalId/,
   /Provided category .* is unknown/,
+  // A location that names no page is answered with the shell and status 404.
+  /Failed to load resource: the server responded with a status of 404/,
 ];
 
 test.describe('error pages', () => {

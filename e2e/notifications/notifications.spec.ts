@@ -99,7 +99,10 @@ test.describe('push notifications', () => {
     context,
     request,
     baseURL,
+    consoleWatch,
   }) => {
+    // Each picture left out is reported.
+    consoleWatch.expect(/\[crash\] FileDownload\w*Exception: Download of .*\/media\/alerts\//);
     await useDownloadLimits(page);
     const stall = {
       method: 'GET',

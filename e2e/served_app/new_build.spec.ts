@@ -9,9 +9,13 @@ import { MainScreenPage } from '../pages/main_screen_page';
 test.use({ serviceWorkers: 'block' });
 
 const infoChunk = /\/assets\/info_screen-[^/]*\.js$/;
+// What the browser and the app log of a chunk the server no longer has.
+const missingChunk = /Failed to load resource: the server responded with a status of 404/;
+const chunkNotLoaded = /Failed to fetch dynamically imported module: .*\/assets\/info_screen-/;
 
 test.describe("a tab of an older build whose section's code a new deployment removed", () => {
-  test('reloads once and opens the section on the new build', async ({ page }) => {
+  test('reloads once and opens the section on the new build', async ({ page, consoleWatch }) => {
+    consoleWatch.expect(missingChunk);
     const files = new AppFiles(page);
     await new AppPage(page).open('/home');
     const loads = files.countLoads();
@@ -22,7 +26,12 @@ test.describe("a tab of an older build whose section's code a new deployment rem
     expect(loads.count).toBe(1);
   });
 
-  test('reloads only once when the code is still missing, then shows the error view', async ({ page }) => {
+  test('reloads only once when the code is still missing, then shows the error view', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The view's failure is reported as well.
+    consoleWatch.expect(missingChunk, chunkNotLoaded);
     const files = new AppFiles(page);
     await new AppPage(page).open('/home');
     const loads = files.countLoads();
