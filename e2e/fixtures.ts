@@ -24,6 +24,10 @@ const allowedEverywhere: readonly { pattern: RegExp; reason: string }[] = [
     pattern: /Content Security Policy/i,
     reason: 'refusals of the content policy are judged by cspViolations',
   },
+  {
+    pattern: /^warning: Service Worker registration blocked by Playwright$/,
+    reason: "the test runner's own notice, in specs that block the service worker",
+  },
 ];
 
 /** What the app says of its requests while the browser is offline. */

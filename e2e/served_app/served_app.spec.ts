@@ -39,7 +39,10 @@ test('a page of another origin can frame neither the app nor the demo web page',
 
 test("with the service worker in control, a restaurant's certificate opens as the PDF, a web page as itself", async ({
   page,
+  consoleWatch,
 }) => {
+  // The browser asks the PDF's and the stand-in page's /favicon.ico, a file the server does not have.
+  consoleWatch.expect(/Failed to load resource: the server responded with a status of 404/);
   const served = new ServedAppPage(page);
   await served.openControlled();
   const certificate = (await page.goto('/media/certificates/700001-golden-grill.pdf'))!;

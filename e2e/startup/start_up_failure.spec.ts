@@ -8,15 +8,34 @@ import { StartUpFailurePage } from '../pages/start_up_failure_page';
 test.use({ serviceWorkers: 'block' });
 
 test.describe('a start-up that cannot finish', () => {
-  for (const [name, file] of [
-    ['the engine (its WebAssembly)', /\/assets\/sqlite3-[^/]*\.wasm$/],
-    ["the database worker's script", /\/assets\/database_worker-[^/]*\.js$/],
+  for (const [name, file, logged] of [
+    [
+      'the engine (its WebAssembly)',
+      /\/assets\/sqlite3-[^/]*\.wasm$/,
+      [
+        /Failed to load resource: .* 404/,
+        /Exception loading sqlite3 module/,
+        /\[crash\] Error initializing database/,
+      ],
+    ],
+    [
+      "the database worker's script",
+      /\/assets\/database_worker-[^/]*\.js$/,
+      [/Failed to load resource: .* 404/, /\[crash\] Error initializing database/],
+    ],
     // Missing after the reload onto the newest build too.
-    ["start-up's code", /\/assets\/start_app-[^/]*\.js$/],
+    [
+      "start-up's code",
+      /\/assets\/start_app-[^/]*\.js$/,
+      [/Failed to load resource: .* 404/, /Failed to fetch dynamically imported module: .*\/start_app-/],
+    ],
   ] as const) {
     test(`whose ${name} does not load says so, with a way to try again that starts the app`, async ({
       page,
+      consoleWatch,
     }) => {
+      // What the browser and the app log of the missing file.
+      consoleWatch.expect(...logged);
       const files = new AppFiles(page);
       const failure = new StartUpFailurePage(page);
       await files.missing(file);

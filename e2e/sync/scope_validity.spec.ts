@@ -39,7 +39,12 @@ test.describe('scope validity', () => {
     expect(await sync.archiveDownloads()).toEqual([]);
   });
 
-  test('a configuration without one scope updates the others and the run succeeds', async ({ page }) => {
+  test('a configuration without one scope updates the others and the run succeeds', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The scope left out is logged.
+    consoleWatch.expect(/\[crash\] Scope restaurants skipped/);
     const sync = new SyncPage(page);
     await sync.synchroniseOnce();
     const before = await sync.history();

@@ -18,7 +18,15 @@ test.describe('a stalled archive download', () => {
     ['sends nothing', { delayMs: STALL_MS }, 'got no answer within 4 s'],
     ['sends its headers and no body', { bodyDelayMs: STALL_MS, status: 200 }, 'stalled: no data for 4 s'],
   ] as const) {
-    test(`that ${stall} fails its scope within its limit; "Update" then imports it`, async ({ page }) => {
+    test(`that ${stall} fails its scope within its limit; "Update" then imports it`, async ({
+      page,
+      consoleWatch,
+    }) => {
+      // The failed scope and the failed run are reported.
+      consoleWatch.expect(
+        /\[crash\] Data syncing process failed/,
+        /\[crash\] FileDownloadLimitException: Download of/,
+      );
       const sync = new SyncPage(page);
       const main = new MainScreenPage(page);
       await useDownloadLimits(page);

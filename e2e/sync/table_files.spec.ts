@@ -12,7 +12,13 @@ test.describe('table files of a scope archive', () => {
 
   test('a header naming a column twice or lacking the key column is refused, naming it; the rows stay', async ({
     page,
+    consoleWatch,
   }) => {
+    // Each refused archive fails its run, which is reported.
+    consoleWatch.expect(
+      /\[crash\] Data syncing process failed/,
+      /\[crash\] FormatException: consumer\.csv: The header/,
+    );
     const sync = new SyncPage(page);
     await sync.synchroniseOnce();
     const rows = await sync.count('consumer');
