@@ -1,5 +1,6 @@
 import type { IndexedRequest } from '../engine/sql_protocol';
 import { RestaurantsSchema } from '../tables/restaurants_schema';
+import { restaurantRankedColumns } from '../dao/restaurants_dao';
 
 /** The tables whose term lists and searched text the searches other than the catalogue's read. */
 const searchedFamilies = [
@@ -32,4 +33,16 @@ export const searchCopiesToWarm: readonly IndexedRequest[] = Object.freeze([
     variants: [],
   })),
   { kind: 'prefixMatchIds', table: 'restaurants_fts', columns: RestaurantsSchema.ftsColumns, phrases: [] },
+  {
+    kind: 'rankedPage',
+    page: {
+      table: 'restaurants',
+      ids: 'SELECT 0 WHERE 0',
+      columns: restaurantRankedColumns,
+      orderColumn: 'name',
+      variants: [],
+      offset: 0,
+      limit: 0,
+    },
+  },
 ]);
