@@ -7,6 +7,7 @@ import type { SqlExecutor } from './sql_executor';
 import type { TableSchema } from './tables/table_schema';
 import { createTableSchemas } from './tables/table_schemas';
 import { SyncHistorySchema } from './tables/sync_history_schema';
+import { searchCopiesToWarm } from './helpers/search_copies_warm_up';
 
 /** The full-text modules the catalogue's tables and searches are built on. */
 const REQUIRED_MODULES = ['fts4', 'fts4aux'] as const;
@@ -98,6 +99,8 @@ export class DatabaseService {
 
   private async _open(executor: SqlExecutor): Promise<void> {
     await executor.execute('PRAGMA foreign_keys = ON;');
+    // Noted only: the engine builds them once the database is idle and quiet.
+    await executor.indexed({ kind: 'warm', reads: searchCopiesToWarm });
   }
 }
 

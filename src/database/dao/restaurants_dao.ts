@@ -77,6 +77,10 @@ const priorityColumns = [
   'restaurants.hashgachah',
   'restaurants.facility',
 ];
+/** The columns the engine's ranked copy of the table keeps, in rank order. */
+export const restaurantRankedColumns: readonly string[] = Object.freeze(
+  priorityColumns.map((column) => column.slice('restaurants.'.length)),
+);
 
 export class RestaurantsDaoImpl implements RestaurantsDAO {
   private readonly content: TableContentReplacer;
@@ -129,7 +133,7 @@ export class RestaurantsDaoImpl implements RestaurantsDAO {
         page: {
           table: 'restaurants',
           ids,
-          columns: priorityColumns.map((column) => column.slice('restaurants.'.length)),
+          columns: restaurantRankedColumns,
           orderColumn: 'name',
           variants: CommonDaoSearchWithPriority.weighedVariants(searchQuery.queries, priorityColumns.length),
           ...pageWindow(options),

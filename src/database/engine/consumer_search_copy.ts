@@ -51,9 +51,13 @@ class HandedOverCopy implements CopyBuild {
  * does not rebuild it after each one; an import of the table itself ends with it ready.
  */
 class ConsumerSearchCopy implements TableSearchCopy {
-  private current: { stamp: string; since: number; builder: CopyBuild; failed: boolean } | undefined;
+  private current:
+    | { stamp: string; since: number; builder: CopyBuild; failed: boolean; stepped?: boolean }
+    | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
+  /** The table as the connection opened it: no import is under way, so its copy needs no quiet wait. */
+  private readonly stampAtOpen: string;
   /** The writes to the table when the open transaction began. */
   private writesAtBegin = 0;
   /**
@@ -70,7 +74,9 @@ class ConsumerSearchCopy implements TableSearchCopy {
     private readonly host: SearchCopyHost,
     /** Without one, the copy of inserted rows is built here at the commit. */
     private readonly handOver?: ConsumerCopyHandOver,
-  ) {}
+  ) {
+    this.stampAtOpen = this.stamp();
+  }
 
   begun(): void {
     this.inserted = undefined;
@@ -136,8 +142,9 @@ class ConsumerSearchCopy implements TableSearchCopy {
     // A clock set back would otherwise leave a wait of months, which timers run at once, every ms.
     if (now < state.since) state.since = now;
     const wait = state.since + QUIET_BEFORE_COPY_MS - now;
-    if (wait > 0 && state.stamp !== this.stampBuiltAtOnce) return wait;
+    if (wait > 0 && state.stamp !== this.stampBuiltAtOnce && state.stamp !== this.stampAtOpen) return wait;
     try {
+      state.stepped = true;
       return state.builder.step() ? 0 : false;
     } catch {
       // Without a readable consumer table every search keeps reading through SQL.
@@ -158,6 +165,7 @@ class ConsumerSearchCopy implements TableSearchCopy {
     )
       return undefined;
     if (this.current?.stamp !== this.stamp()) return null;
+    this.finishStartedBuild();
     const index = this.current.builder.result;
     if (index === undefined) return null;
     if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
@@ -170,6 +178,22 @@ class ConsumerSearchCopy implements TableSearchCopy {
     }
     const { ids, totalCount } = index.page(request.page);
     return { rows: rowsOfIds(this.host.read, COPIED_TABLE, ids), totalCount };
+  }
+
+  /**
+   * A read that arrives once the build has begun (past its quiet wait) takes the rest of it
+   * rather than the SQL path: on a large table the rest of a build is shorter than one SQL
+   * search of a section, and every search after it is served from the copy.
+   */
+  private finishStartedBuild(): void {
+    const state = this.current;
+    if (state?.stepped !== true || state.failed || state.builder.result !== undefined) return;
+    if (this.host.busy()) return;
+    try {
+      while (state.builder.step());
+    } catch {
+      state.failed = true;
+    }
   }
 
   /**

@@ -35,10 +35,30 @@ export class KeptSearchCopies {
   /** By table and columns. */
   private readonly prefixCopies = new Map<string, Kept<FtsPrefixCopy>>();
 
+  /** The reads whose copies idle time builds ahead of their first use, next first. */
+  private warming: IndexedRequest[] = [];
+
   constructor(
     private readonly read: RowReader,
     private readonly writes: TableWrites,
   ) {}
+
+  /** Notes reads whose copies `warmStep` builds before they are asked for. */
+  warmLater(reads: readonly IndexedRequest[]): void {
+    this.warming.push(...reads);
+  }
+
+  /** Builds the copy of the next noted read; false once none remains. */
+  warmStep(): boolean {
+    const read = this.warming.shift();
+    if (read === undefined) return false;
+    try {
+      this.answer(read);
+    } catch {
+      // A table that cannot be read now is read on its first use, as without the warm-up.
+    }
+    return this.warming.length > 0;
+  }
 
   /** The answer to the request, or undefined when it is not one of these copies'. */
   answer(request: IndexedRequest): IndexedResult | undefined {

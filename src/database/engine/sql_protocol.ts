@@ -80,7 +80,12 @@ export type IndexedRequest =
       readonly minLength: number;
       readonly maxLength: number;
     }
-  | { readonly kind: 'build' };
+  | { readonly kind: 'build' }
+  /**
+   * Reads whose kept copies are built in idle time once the consumer copy is ready, one per idle
+   * slice, so that the first search after a launch finds them; answers null at once.
+   */
+  | { readonly kind: 'warm'; readonly reads: readonly IndexedRequest[] };
 
 export type IndexedResult =
   | { readonly rows: SqlRow[]; readonly totalCount: number }

@@ -152,7 +152,9 @@ export class SqliteConnection {
       if (next === 0) return 0;
       if (next !== false && (wait === false || next < wait)) wait = next;
     }
-    return wait;
+    // The kept copies follow once the table copies are built: those wait out an import's writes.
+    if (wait !== false) return wait;
+    return this.kept.warmStep() ? 0 : false;
   }
 
   /**
@@ -179,6 +181,10 @@ export class SqliteConnection {
   private indexed(request: IndexedRequest): IndexedResult {
     if (request.kind === 'build') {
       for (const copy of this.copies) copy.build();
+      return null;
+    }
+    if (request.kind === 'warm') {
+      this.kept.warmLater(request.reads);
       return null;
     }
     // Inside a transaction a copy may lag its own writes.
