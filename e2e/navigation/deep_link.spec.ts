@@ -2,6 +2,7 @@ import { test, expect } from '../fixtures';
 import { AppPage } from '../pages/app_page';
 import { ConsumerPages } from '../pages/consumer_pages';
 import { FIRST_SYNC_TIMEOUT } from '../pages/main_screen_page';
+import { SyncPage } from '../pages/sync_page';
 
 const consumerSite = 'https://www.orvane.example';
 
@@ -11,8 +12,10 @@ test.describe('deep links', () => {
     consoleErrors,
     consoleWatch,
   }) => {
-    // The demo catalogue has no product 17.
-    consoleWatch.expect(/Consumer with id 17 not found/);
+    // The demo catalogue has neither product 17 nor 5, and each details page reports it.
+    consoleWatch.expect(/Consumer with id (17|5) not found/);
+    // The catalogue is there before the links open, so a product it lacks is looked up in it.
+    await new SyncPage(page).synchroniseOnce();
     const app = new AppPage(page);
     await app.open(`/${consumerSite}/item/Food/17`);
     await expect(page).toHaveURL(/\/home\/consumer-items-list\/Food\/consumer-details\/17$/);
