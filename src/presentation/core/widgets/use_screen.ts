@@ -27,7 +27,7 @@ interface ScreenSetup<B> {
 }
 
 /** What a screen works with. */
-export interface Screen<B> {
+interface Screen<B> {
   readonly bloc: B;
   /** The page the screen stands in (whether it is on top, its route's name); none outside the page stack. */
   readonly page: PageEntryScopeValue | null;
