@@ -1,6 +1,6 @@
 import type { RegistrationKind } from '../service_locator';
 
-export type WiringArea =
+type WiringArea =
   | 'foundation'
   | 'database'
   | 'domain'

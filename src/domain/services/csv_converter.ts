@@ -7,7 +7,7 @@ import {
 } from '../../database/helpers/table_file_rows';
 
 /** A cell as the import reads it: a number for an unquoted numeric cell, else its text. */
-export type CsvValue = string | number | bigint;
+type CsvValue = string | number | bigint;
 
 /** One data record: column name (from the header) to cell value. */
 export type CsvRecord = Readonly<Record<string, CsvValue>>;

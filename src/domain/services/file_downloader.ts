@@ -18,7 +18,7 @@ import {
 import type { PathProvider } from './path_provider';
 
 /** The folder below the cache directory that holds the pictures of notifications. */
-export const NOTIFICATION_IMAGES_FOLDER = 'notification_images';
+const NOTIFICATION_IMAGES_FOLDER = 'notification_images';
 
 export type PlainHttpGet = (url: URL, signal: AbortSignal) => Promise<Response>;
 

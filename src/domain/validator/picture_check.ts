@@ -8,7 +8,7 @@ import { type FileValidationError, NotAPictureError, PictureTooLargeError } from
  * spare; a header that states more (a 30,000 x 30,000 PNG of a few megabytes would take 3.6 GB) is
  * refused before anything is decoded.
  */
-export const MAX_PICTURE_PIXELS = 50_000_000;
+const MAX_PICTURE_PIXELS = 50_000_000;
 
 const overLimit = (size: { width: number; height: number }) => size.width * size.height > MAX_PICTURE_PIXELS;
 

@@ -7,7 +7,7 @@ export interface FullWindowNoticeColors {
   readonly button: string;
 }
 
-export interface FullWindowNoticeContent {
+interface FullWindowNoticeContent {
   readonly title: string;
   readonly message: string;
   readonly button: string;

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { FullWindowNotice, type FullWindowNoticeColors } from '../full_window_notice/full_window_notice';
 
-export interface OtherWindowNoticeTexts {
+interface OtherWindowNoticeTexts {
   readonly title: string;
   /** While this window waits for the one that has the database. */
   readonly openInAnotherWindow: string;
@@ -10,7 +10,7 @@ export interface OtherWindowNoticeTexts {
   readonly useHere: string;
 }
 
-export type OtherWindowNoticeColors = FullWindowNoticeColors;
+type OtherWindowNoticeColors = FullWindowNoticeColors;
 
 /**
  * The full-window notice that the app is open in another window, with the button that brings it

@@ -18,7 +18,7 @@ export interface UpdatableRegistration {
   update(): Promise<unknown>;
 }
 
-export interface ServiceWorkerRegistrations {
+interface ServiceWorkerRegistrations {
   getRegistration(): Promise<UpdatableRegistration | undefined>;
   addEventListener?(type: 'controllerchange', listener: () => void, options?: { once?: boolean }): void;
 }

@@ -8,7 +8,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 
 /** Answers true for "Leave", false for "Stay", undefined when dismissed. */
-export type ShowWarningDialog = (onLeave?: () => void) => Promise<boolean | undefined>;
+type ShowWarningDialog = (onLeave?: () => void) => Promise<boolean | undefined>;
 
 /** The "Leave page?" dialog of a form that has not been sent, and its view to render. */
 export function useDataLoosingWarningDialog(): { show: ShowWarningDialog; view: ReactNode } {

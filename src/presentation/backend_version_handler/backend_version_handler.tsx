@@ -10,7 +10,7 @@ import {
 } from './backend_version_handler_event';
 
 /** The part of the router the handler needs. */
-export interface VersionRouter {
+interface VersionRouter {
   navigate(to: string, options: { replace: boolean }): unknown;
 }
 

@@ -3,7 +3,7 @@ import { runCatching } from '../../core/utils/run_catching';
 import type { Emit } from '../../core/bloc/bloc';
 
 /** What every catalogue state carries. */
-export interface CatalogueState<S> {
+interface CatalogueState<S> {
   readonly isLoading: boolean;
   readonly error: unknown;
   copyWith(changes: { isLoading?: boolean; error?: unknown }): S;

@@ -43,7 +43,7 @@ export abstract class CategorySearchState<R> extends ValueObject {
   }
 }
 
-export interface ItemsListFields<R> {
+interface ItemsListFields<R> {
   isLoading: boolean;
   items: readonly R[];
   error: unknown;

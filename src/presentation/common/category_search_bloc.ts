@@ -20,14 +20,14 @@ export interface CategorySearchFields<R> {
   isExactMatchResults: boolean;
 }
 
-export interface CategorySearchStateLike<R, S> extends Readonly<CategorySearchFields<R>> {
+interface CategorySearchStateLike<R, S> extends Readonly<CategorySearchFields<R>> {
   copyWith(changes: Partial<CategorySearchFields<R>>): S;
 }
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 /** The event classes of one section search and how its init is read. */
-export interface CategorySearchEvents<I> {
+interface CategorySearchEvents<I> {
   init: EventClass<I>;
   queryChanged: EventClass<{ readonly query: string }>;
   search: new (query: string) => { readonly query: string };
@@ -35,7 +35,7 @@ export interface CategorySearchEvents<I> {
 }
 
 /** What one section search adds: its use case, its category's title and its rows. */
-export interface CategorySearchSetup<T, R, S, I> {
+interface CategorySearchSetup<T, R, S, I> {
   events: CategorySearchEvents<I>;
   initialState: () => S;
   start: (init: I) => { useCase: SearchUseCase<T>; categoryExternalId?: string; initialQuery?: string };

@@ -4,12 +4,12 @@ import type { SearchResult } from '../../domain/use_cases/search/search_result';
 import { SearchState } from '../../domain/use_cases/search/search_state';
 
 /** What reads one page of a search: a section's `SearchUseCase` or one like it. */
-export interface PageSearcher<T> {
+interface PageSearcher<T> {
   invoke(page: number, perPage: number, state: SearchState): Promise<SearchResult<T>>;
 }
 
 /** How a holder shows one page of its search, from the list as it stands. */
-export interface SearchPageSteps<T, R, S> {
+interface SearchPageSteps<T, R, S> {
   /** The state while the page loads. */
   loading: (list: PagedRows<R>) => S;
   /** The state once the page's rows have joined the list. */
@@ -91,7 +91,7 @@ export class PagedSearch<T, R> {
 }
 
 /** What the state of a section search holds besides its rows. */
-export interface SectionSearchFields {
+interface SectionSearchFields {
   readonly originalQuery: string;
   readonly isLoading: boolean;
   readonly page: number;

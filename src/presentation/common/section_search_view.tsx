@@ -19,7 +19,7 @@ import { SearchEmptyView } from '../core/widgets/search/search_empty_view';
 import { AppBarSearchField } from '../core/widgets/search/app_bar_search_field';
 
 /** What a section search's state shows. */
-export interface SectionSearchResults {
+interface SectionSearchResults {
   readonly originalQuery: string;
   readonly isLoading: boolean;
   readonly hasMore: boolean;

@@ -4,7 +4,7 @@ import type { LocalFile } from '../../platform/file_system/local_file';
 import type { ImagePicker, PickedImage } from '../../platform/file_picker/image_picker';
 
 /** Folder below the temporary directory that picked pictures are stored in, one subfolder per pick. */
-export const PICKED_IMAGES_FOLDER = 'image_picker';
+const PICKED_IMAGES_FOLDER = 'image_picker';
 
 /** A picked file's own name as one safe path segment: no separators, never "." or "..". */
 export function safeFileName(name: string): string {

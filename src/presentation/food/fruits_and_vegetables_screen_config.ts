@@ -2,7 +2,7 @@ import type { ConsumerSubcategory } from '../../domain/models/enums/consumer_sub
 import { FruitsAndVegetablesSubcategory as Sub } from '../../domain/models/enums/fruits_and_vegetables_subcategory';
 
 /** What a subcategory card shows. */
-export interface FruitsAndVegetablesCardConfig {
+interface FruitsAndVegetablesCardConfig {
   readonly backgroundImagePath: string;
   readonly iconPath: string;
   readonly item: Sub;

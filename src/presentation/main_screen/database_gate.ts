@@ -5,7 +5,7 @@ import { SyncStatus } from '../../domain/services/db_synchronization/sync_status
 import type { SyncStateFields } from '../../domain/services/db_synchronization/sync_state';
 
 /** What the main screen shows in place of its tab content. */
-export type DatabaseGateBody = 'routedPage' | 'databaseIsNotSynced' | 'syncStatus' | 'databaseInvalid';
+type DatabaseGateBody = 'routedPage' | 'databaseIsNotSynced' | 'syncStatus' | 'databaseInvalid';
 
 /** Whether the tab's page may be shown for this synchronisation state, else which view stands in for it. */
 export function databaseGate(

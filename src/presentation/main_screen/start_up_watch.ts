@@ -1,10 +1,10 @@
 import type { Clock, TimerHandle } from '../../core/clock/clock';
 
 /** How long start-up may take before the page says it cannot finish (a slow phone on a slow network takes ~10 s). */
-export const START_UP_LIMIT_MS = 30_000;
+const START_UP_LIMIT_MS = 30_000;
 
 /** The page's notice that start-up cannot finish, with its way to try again. */
-export interface StartUpFailureDisplay {
+interface StartUpFailureDisplay {
   show(): void;
   hide(): void;
 }

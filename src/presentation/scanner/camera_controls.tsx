@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { appColors, appTypography, textStyle } from '../core/theme/app_theme';
 import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
 
-export interface CameraControlsProps {
+interface CameraControlsProps {
   readonly onCancel: () => void;
   readonly onTakePhoto: () => void;
   readonly onGallery: () => void;

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { CameraPermissionStatus } from './camera_permission_status';
 import { useCameraService } from './camera_service_scope';
 
-export interface CameraPermissionWidgetProps {
+interface CameraPermissionWidgetProps {
   readonly builder: (status: CameraPermissionStatus, requestPermission: () => void) => ReactNode;
 }
 

@@ -5,7 +5,7 @@ import type { CameraService } from '../../platform/camera/camera_service';
 let browserCameraService: CameraService | undefined;
 
 /** The camera of the views below; the browser's own unless a test provides another. */
-export const CameraServiceScope = createContext<CameraService | null>(null);
+const CameraServiceScope = createContext<CameraService | null>(null);
 
 export function useCameraService(): CameraService {
   const provided = useContext(CameraServiceScope);

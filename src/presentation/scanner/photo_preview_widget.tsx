@@ -9,7 +9,7 @@ import { ProgressWidget } from '../core/widgets/progress_widget';
 import { SvgIconWidget } from '../core/widgets/svg_icon_widget';
 import { ScannerHoleOverlay } from './scanner_hole_overlay';
 
-export interface PhotoPreviewWidgetProps {
+interface PhotoPreviewWidgetProps {
   readonly photo: FileData;
   readonly onRetake: () => void;
   readonly onProceed: (image: ImageData) => void;

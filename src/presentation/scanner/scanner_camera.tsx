@@ -7,7 +7,7 @@ import { fittedPreview, previewAspectRatio, previewScale } from './preview_scale
 import type { ScannerCameraController } from './scanner_camera_controller';
 import { useElementSize } from './use_element_size';
 
-export interface ScannerCameraProps {
+interface ScannerCameraProps {
   readonly controller: ScannerCameraController;
   readonly placeholder: ReactNode;
   readonly onPreviewScale: (scale: number) => void;

@@ -9,11 +9,11 @@ import { safeFileName } from '../file_picker/file_picker';
 import { CameraDirection } from './camera_direction';
 
 /** Folder below the temporary directory that the camera's pictures are written to. */
-export const CAMERA_PICTURES_FOLDER = 'camera_pictures';
+const CAMERA_PICTURES_FOLDER = 'camera_pictures';
 
 const PREFERRED_ZOOM = 2.0;
 
-export type CameraErrorListener = (error: unknown, stackTrace: string | undefined) => void;
+type CameraErrorListener = (error: unknown, stackTrace: string | undefined) => void;
 
 /**
  * Opens the camera of the desired direction and keeps it open until released; listeners hear

@@ -24,7 +24,7 @@ import { ScannerHoleOverlay } from './scanner_hole_overlay';
 
 const SNACK_BAR_MARGIN = { left: 0, top: 0, right: 0, bottom: 100 };
 
-export interface ScannerCameraPartProps {
+interface ScannerCameraPartProps {
   readonly onPhotoTaken: (photo: FileData) => void;
   readonly onGallery: () => void;
 }

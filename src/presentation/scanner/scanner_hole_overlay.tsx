@@ -4,7 +4,7 @@ import { appTypography, textStyle } from '../core/theme/app_theme';
 import { holeSide } from './preview_scale';
 import { useElementSize } from './use_element_size';
 
-export interface ScannerHoleOverlayProps {
+interface ScannerHoleOverlayProps {
   /** The hole's side as a fraction of the area's shorter side. */
   readonly holeFactor: number;
   readonly maskColor: string;

@@ -20,7 +20,7 @@ import { ScannerScreenState } from './scanner_screen_state';
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The file's name with its last extension replaced by ".jpeg". */
-export function recognitionFileName(file: LocalFile): string {
+function recognitionFileName(file: LocalFile): string {
   const name = file.name;
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name}.jpeg`;

@@ -23,7 +23,7 @@ import { SponsorshipScrollableBanner } from './sponsorship_scrollable_banner';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const measureDelayMs = 500;
 
-export interface SponsorshipBannerInitWidgetProps {
+interface SponsorshipBannerInitWidgetProps {
   /** Applied only when there is a banner to show. */
   readonly padding?: EdgeInsets;
   readonly slugLevel1: SponsorshipBannerSlugsLevel1;

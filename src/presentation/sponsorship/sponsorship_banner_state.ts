@@ -1,7 +1,7 @@
 import { ValueObject } from '../../core/value/value_object';
 import type { SponsorshipBannerUiModel } from './sponsorship_banner_ui_model';
 
-export interface SponsorshipBannerStateFields {
+interface SponsorshipBannerStateFields {
   readonly isLoading: boolean;
   readonly items: readonly SponsorshipBannerUiModel[];
   readonly error: unknown;

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../core/value/value_object';
 
-export interface SponsorshipBannerUiModelFields {
+interface SponsorshipBannerUiModelFields {
   /** HTML with the in-app link markers already turned into links. */
   readonly description: string;
   readonly imgUrl?: string;

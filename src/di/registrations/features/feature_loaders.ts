@@ -23,5 +23,3 @@ export const featureLoaders = {
   scanner: () => import('./scanner_registrations').then((m) => m.scannerRegistrations),
   staticPage: () => import('./static_page_registrations').then((m) => m.staticPageRegistrations),
 } satisfies Record<string, () => Promise<FeatureRegistrations>>;
-
-export type FeatureLoader = (typeof featureLoaders)[keyof typeof featureLoaders];

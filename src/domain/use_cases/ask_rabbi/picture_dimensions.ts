@@ -1,7 +1,7 @@
 import { imageFormatOf } from './image_format';
 
 /** A picture's size in pixels as its own header states it, read before any decoding. */
-export interface PictureDimensions {
+interface PictureDimensions {
   readonly width: number;
   readonly height: number;
 }

@@ -17,7 +17,7 @@ import { ProgressWidget } from '../../core/widgets/progress_widget';
 import { AskRabbiAboutAgencyBloc } from './ask_rabbi_about_agency_bloc';
 import { AskRabbiAboutAgencyEventDownloadAgencyLogo } from './ask_rabbi_about_agency_event';
 
-export interface AskRabbiAboutAgencyWidgetProps {
+interface AskRabbiAboutAgencyWidgetProps {
   /** The agency's external id in decimal. */
   readonly agencyId: string;
   readonly agencyName: string;

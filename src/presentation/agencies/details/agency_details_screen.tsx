@@ -11,7 +11,7 @@ import { AgencyDetailsWidget } from './agency_details_widget';
 import { useBlocState } from '../../core/bloc/use_bloc';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface AgencyDetailsScreenProps {
+interface AgencyDetailsScreenProps {
   /** The agency's external id. */
   readonly id: number;
   readonly imageWhereAgencyRecognised?: FileData;

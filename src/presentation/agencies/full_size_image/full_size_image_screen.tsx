@@ -4,7 +4,7 @@ import { appColors } from '../../core/theme/app_theme';
 import { CommonAppBar } from '../../core/widgets/common_app_bar';
 import { ImagePlaceholder, LoadingPicture } from '../../core/widgets/remote_image';
 
-export interface FullSizeImageScreenProps {
+interface FullSizeImageScreenProps {
   readonly imageUrl: string;
   /** The title: the name of the item the picture belongs to. */
   readonly itemName: string;

@@ -1,7 +1,7 @@
 import type { AgencyListItemUiModel } from './agency_list_item_ui_model';
 
 /** The headers above one row of a grouped agency list. */
-export interface AgencyRowHeaders {
+interface AgencyRowHeaders {
   /** The country header's name and flag code, when the country changes at this row. */
   readonly country?: { readonly name: string; readonly isoCode: string | undefined };
   /** The state or city header's text (empty for a row with neither after one with either). */

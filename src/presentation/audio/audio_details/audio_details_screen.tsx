@@ -31,7 +31,7 @@ import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_v
 import { useBlocState } from '../../core/bloc/use_bloc';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface AudioDetailsScreenProps {
+interface AudioDetailsScreenProps {
   /** The lecture's external id. */
   audioId: number;
   origin: RouteParamAudioOrigin;

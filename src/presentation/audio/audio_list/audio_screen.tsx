@@ -34,7 +34,7 @@ import { AudioListWidget } from './audio_list_widget';
 import { useTransientError } from './use_transient_error';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
 
-export interface AudioScreenProps {
+interface AudioScreenProps {
   audioCategoryId?: number;
   audioSpeakerId?: number;
   audioSortOption?: AudioSortOption;

@@ -39,7 +39,7 @@ const browserWakeLock = new BrowserScreenWakeLock();
 /** The screen wake lock the player controls hold while their lecture plays; tests give a fake. */
 export const ScreenWakeLockScope = createContext<ScreenWakeLock>(browserWakeLock);
 
-export interface AudioPlayerWidgetProps {
+interface AudioPlayerWidgetProps {
   audioData: AudioData;
   onListeningStarted: () => void;
   logManager: LogManager;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** What a page hears of the page stack above and below it. */
-export interface PageRouteCallbacks {
+interface PageRouteCallbacks {
   /** The page above was popped: this page is on top again. */
   didPopNext(): void;
   /** Another page was pushed above this one. */

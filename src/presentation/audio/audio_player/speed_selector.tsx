@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { DropdownFilter } from '../../core/widgets/filters/dropdown_filter';
 
 /** "x 1.0", "x 1.25": at least one decimal digit. */
-export function speedLabel(speed: number): string {
+function speedLabel(speed: number): string {
   return `x ${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}`;
 }
 

@@ -7,7 +7,7 @@ import { useContextExtension } from '../../core/extensions/context_extension';
 import { PlayerAnimation } from './player_animation';
 import { PlayPauseButton } from './play_pause_button';
 
-export interface GlobalAudioPlayerWidgetProps {
+interface GlobalAudioPlayerWidgetProps {
   title: string;
   subtitle: string;
   isPlaying: boolean;

@@ -17,7 +17,7 @@ import {
 } from './global_audio_player_event';
 
 /** How a page reaches the mini player above it. */
-export interface GlobalAudioPlayerWrapperState {
+interface GlobalAudioPlayerWrapperState {
   setPlayerVisibility(visible: boolean): void;
   /** Whether the bar holds the lecture with this id. */
   isCurrentAudio(audioId: string): boolean;

@@ -5,7 +5,7 @@ import { appColors } from '../../core/theme/app_theme';
 import { useContextExtension } from '../../core/extensions/context_extension';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 
-export interface PlayPauseButtonProps {
+interface PlayPauseButtonProps {
   isPlaying: boolean;
   isLoading: boolean;
   isSmall: boolean;

@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/value/value_object';
 import type { AudioUiModel } from '../audio_list/audio_ui_model';
 
-export interface SearchAudioStateFields {
+interface SearchAudioStateFields {
   /** The query of the last search. */
   readonly originalQuery: string;
   readonly isLoading: boolean;

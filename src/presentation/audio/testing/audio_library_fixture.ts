@@ -6,7 +6,7 @@ import type { AudioRepository } from '../../../domain/repository/audio_repositor
 export const categoryA = new AudioCategory({ id: 1, title: 'A', description: undefined });
 export const categoryB = new AudioCategory({ id: 2, title: 'B', description: undefined });
 
-export function speaker(id: number): AudioSpeaker {
+function speaker(id: number): AudioSpeaker {
   return new AudioSpeaker({ id, name: `Speaker ${id}`, bio: undefined, imageUrl: undefined });
 }
 

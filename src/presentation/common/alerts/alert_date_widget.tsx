@@ -3,7 +3,7 @@ import { appColors, appTypography } from '../../core/theme/app_theme';
 import { SvgIconWidget } from '../../core/widgets/svg_icon_widget';
 
 /** "MMMM d, yyyy" in the device's time zone: March 5, 2024. */
-export function alertDateFormatter(): Intl.DateTimeFormat {
+function alertDateFormatter(): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 }
 

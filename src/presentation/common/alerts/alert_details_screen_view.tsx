@@ -27,7 +27,7 @@ import { useElementWidth } from './use_element_width';
 import { useScreen } from '../../core/widgets/use_screen';
 import { useBlocState } from '../../core/bloc/use_bloc';
 
-export interface AlertDetailsScreenViewProps {
+interface AlertDetailsScreenViewProps {
   readonly onShare: (context: ShareContext, alertId: number) => void;
   readonly onImageTap: (title: string, imageUrl: string) => void;
   readonly contentGroup: AnalyticsContentGroupValues;

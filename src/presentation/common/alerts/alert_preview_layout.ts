@@ -4,7 +4,7 @@ import type { MeasuredTextStyle } from '../../../utils/text_utils';
 /** Lays a text out at a width and reports its line height, line count and extra spacing. */
 export type MeasureText = (text: string, style: MeasuredTextStyle, maxWidth: number) => TextDimension;
 
-export interface AlertPreviewLayout {
+interface AlertPreviewLayout {
   /** Side of the square picture. */
   readonly side: number;
   readonly textWidth: number;

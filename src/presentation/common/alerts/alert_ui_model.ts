@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../core/value/value_object';
 
-export interface AlertUiModelFields {
+interface AlertUiModelFields {
   readonly id: number;
   readonly title: string;
   /** HTML with the in-app link markers turned into links. */

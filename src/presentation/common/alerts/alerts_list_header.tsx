@@ -6,7 +6,7 @@ import { SponsorshipBannerInitWidget } from '../../sponsorship/sponsorship_banne
 import { SponsorshipBannerVariant } from '../../sponsorship/sponsorship_banner_variant';
 import { HeadingIntroWidget } from '../headings/heading_intro_widget';
 
-export interface AlertsListHeaderProps {
+interface AlertsListHeaderProps {
   readonly sponsorshipPlace: SponsorshipBannerSlugsLevel1;
   readonly headingSlug: HeadingPredefinedSlugsLevel1;
   readonly title: string;

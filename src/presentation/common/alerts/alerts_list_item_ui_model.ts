@@ -3,7 +3,7 @@ import { ValueObject } from '../../../core/value/value_object';
 
 type Ranges = readonly Pair<number, number>[];
 
-export interface AlertsListItemUiModelFields {
+interface AlertsListItemUiModelFields {
   readonly id: number;
   readonly title: string;
   readonly titleHighlights?: Ranges;

@@ -22,7 +22,7 @@ function measured(style: AppTextStyle): MeasuredTextStyle {
 const measureInPage: MeasureText = (text, style, maxWidth) =>
   TextUtils.measureText(text, style, { minWidth: 0, maxWidth: Math.max(0, maxWidth) });
 
-export interface AlertsListItemWidgetProps {
+interface AlertsListItemWidgetProps {
   readonly item: AlertsListItemUiModel;
   readonly onTap: () => void;
   /** The width the list gives its rows. */

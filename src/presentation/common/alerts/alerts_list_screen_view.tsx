@@ -18,7 +18,7 @@ import { AlertsListWidget } from './alerts_list_widget';
 import { useScreen } from '../../core/widgets/use_screen';
 import { useBlocState } from '../../core/bloc/use_bloc';
 
-export interface AlertsListScreenViewProps {
+interface AlertsListScreenViewProps {
   readonly onSearch: () => void;
   readonly onShare: (context: ShareContext) => void;
   readonly onTap: (item: AlertsListItemUiModel) => void;

@@ -2,7 +2,7 @@ import { ValueObject } from '../../../core/value/value_object';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
 import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 
-export interface AlertsListStateFields {
+interface AlertsListStateFields {
   readonly selectedAlertsType: AlertType;
   readonly alerts: readonly AlertsListItemUiModel[];
   readonly isLoading: boolean;

@@ -6,7 +6,7 @@ import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 import { AlertsListItemWidget } from './alerts_list_item_widget';
 import { useElementWidth } from './use_element_width';
 
-export interface AlertsListWidgetProps {
+interface AlertsListWidgetProps {
   readonly alerts: readonly AlertsListItemUiModel[];
   readonly isLoading: boolean;
   readonly hasMore: boolean;

@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/value/value_object';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
 
-export interface CheckAlertsAvailableStateFields {
+interface CheckAlertsAvailableStateFields {
   readonly type: AlertType;
   readonly isLoading: boolean;
   readonly isAvailable: boolean;

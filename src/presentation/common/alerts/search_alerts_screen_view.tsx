@@ -21,7 +21,7 @@ import { SearchAlertsLoadMore, SearchAlertsQueryChanged, SearchAlertsSearch } fr
 import type { SearchAlertsState } from './search_alerts_state';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface SearchAlertsScreenViewProps {
+interface SearchAlertsScreenViewProps {
   readonly onTap: (item: AlertsListItemUiModel) => void | Promise<void>;
   readonly contentGroup: AnalyticsContentGroupValues;
   readonly screenDetail?: string;

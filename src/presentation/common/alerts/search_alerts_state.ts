@@ -2,7 +2,7 @@ import { ValueObject } from '../../../core/value/value_object';
 import type { AlertType } from '../../../domain/models/enums/alert_type';
 import type { AlertsListItemUiModel } from './alerts_list_item_ui_model';
 
-export interface SearchAlertsStateFields {
+interface SearchAlertsStateFields {
   readonly selectedAlertsType: AlertType;
   readonly originalQuery: string;
   readonly isLoading: boolean;

@@ -23,7 +23,7 @@ import { subcategoryGroupOf } from './subcategory_filter_text';
 import { useConsumerNavigation } from './use_consumer_navigation';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface ConsumersListScreenEntryProps {
+interface ConsumersListScreenEntryProps {
   detailsRouteName: AppRouteName;
   searchRouteName: AppRouteName;
   category: ConsumerCategory;

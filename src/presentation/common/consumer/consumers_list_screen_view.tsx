@@ -14,7 +14,7 @@ import type { ConsumerListItemUiModel } from './consumer_list_item_ui_model';
 import { ConsumerListItemWidget } from './consumer_list_item_widget';
 import { useConsumersListBloc } from './consumers_list_bloc_scope';
 
-export interface ConsumersListScreenViewProps {
+interface ConsumersListScreenViewProps {
   title: string;
   header: ReactNode;
   onSearch: () => void;

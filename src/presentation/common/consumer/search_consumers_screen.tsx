@@ -25,7 +25,7 @@ import { searchSectionName } from './subcategory_filter_text';
 import { useConsumerNavigation } from './use_consumer_navigation';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface SearchConsumersScreenProps {
+interface SearchConsumersScreenProps {
   detailsRouteName: AppRouteName;
   categories: ReadonlySet<ConsumerCategory>;
   subcategoryFilter?: SubcategoryFilterOption;

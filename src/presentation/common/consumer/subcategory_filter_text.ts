@@ -12,7 +12,7 @@ export function subcategoryGroupOf(filter: SubcategoryFilterOption | undefined):
 }
 
 /** A section's short name, as its search texts use it. */
-export function consumerCategoryShortName(category: ConsumerCategory, l10n: AppLocalizations): string {
+function consumerCategoryShortName(category: ConsumerCategory, l10n: AppLocalizations): string {
   return category === ConsumerCategory.nonfood ? l10n.nonFood : category.title(l10n);
 }
 

@@ -6,7 +6,7 @@ import { TitleWithIntroWidget } from '../../core/widgets/titles/title_with_intro
 import { HeadingDetailsBloc } from './heading_details_bloc';
 import { HeadingDetailsEventInit, HeadingDetailsEventInitFromCategory } from './heading_details_event';
 
-export interface HeadingIntroWidgetProps {
+interface HeadingIntroWidgetProps {
   onShare: (anchor: HTMLElement) => void;
   showDivider?: boolean;
   expandableBottomSpacing?: number;

@@ -4,7 +4,7 @@ import type { EdgeInsets } from '../../core/widgets/edge_insets';
 import type { LiquorsListItemUiModel } from './liquors_list_item_ui_model';
 
 /** The insets of a liquor row in the lists and searches. */
-export const liquorRowPadding: EdgeInsets = { left: 16, top: 12, right: 0, bottom: 12 };
+const liquorRowPadding: EdgeInsets = { left: 16, top: 12, right: 0, bottom: 12 };
 
 /** A liquor row: name, badge, status and, for a certified liquor that needs the symbol, its hashgacha's logo. */
 export function LiquorListItemWidget({

@@ -14,7 +14,7 @@ import { LiquorsCategoriesEventFetch } from './liquors_categories_event';
 import { usePageStack } from '../../core/app_widget/page_stack_scope';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface LiquorsCategoriesScreenProps {
+interface LiquorsCategoriesScreenProps {
   listRouteName: AppRouteName;
   searchRouteName: AppRouteName;
   isPesach: boolean;

@@ -29,7 +29,7 @@ export function useOpenLiquorDetails(detailsRouteName: string) {
     pages.push(detailsRouteName as AppRouteName, { [RouteParam.id.key]: String(item.externalId) });
 }
 
-export interface LiquorsListScreenProps {
+interface LiquorsListScreenProps {
   detailsRouteName: string;
   searchRouteName: AppRouteName;
   filters?: ReadonlySet<LiquorUIFilter>;

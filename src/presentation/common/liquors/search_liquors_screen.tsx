@@ -16,7 +16,7 @@ import {
 } from './search_liquors_event';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface SearchLiquorsScreenProps {
+interface SearchLiquorsScreenProps {
   detailsRouteName: string;
   subcategory?: string;
   searchQuery?: string;

@@ -16,7 +16,7 @@ import {
 } from './search_medicines_event';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface SearchMedicinesScreenProps {
+interface SearchMedicinesScreenProps {
   subcategory?: string;
   searchQuery?: string;
 }

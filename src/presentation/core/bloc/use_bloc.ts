@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
  * What the hooks read of a holder (`Bloc` satisfies it). Structural, since a `Bloc` of a
  * concrete state is not assignable to `Bloc<object, unknown>`: its private subject is invariant.
  */
-export interface StateSource<S> {
+interface StateSource<S> {
   readonly state: S;
   readonly stream: Observable<S>;
 }

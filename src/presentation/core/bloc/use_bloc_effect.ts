@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
 /** What the hook reads of a holder (`Bloc` satisfies it). */
-export interface EffectSource<F> {
+interface EffectSource<F> {
   readonly effects: Observable<F>;
 }
 

@@ -10,7 +10,7 @@ export interface ErrorMessageConfig {
   readonly duration: Duration;
 }
 
-export const defaultErrorMessageConfig: ErrorMessageConfig = Object.freeze({
+const defaultErrorMessageConfig: ErrorMessageConfig = Object.freeze({
   margin: Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 }),
   duration: Duration.seconds(4),
 });

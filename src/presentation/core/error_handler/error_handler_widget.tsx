@@ -6,7 +6,7 @@ import { isNotFoundError, screenMessageOf } from './error_message';
 /** The toolkit's standard red, as the error outline icon is drawn. */
 const errorIconRed = '#F44336';
 
-export interface ErrorPlaceholderProps {
+interface ErrorPlaceholderProps {
   message: string;
   onRetry?: () => void;
 }
@@ -44,7 +44,7 @@ export function ErrorPlaceholder({ message, onRetry }: ErrorPlaceholderProps) {
   );
 }
 
-export interface ErrorHandlerWidgetProps {
+interface ErrorHandlerWidgetProps {
   error: unknown;
   onRetry?: () => void;
 }

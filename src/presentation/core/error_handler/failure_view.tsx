@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { appColors, appTypography } from '../theme/app_theme';
 import { ErrorPlaceholder } from './error_handler_widget';
 
-export interface FailureViewProps {
+interface FailureViewProps {
   readonly title: string;
   readonly message: string;
   /** The one way on: its label and what it does. */

@@ -57,7 +57,7 @@ function parseLink(link: string, base: string): URL | undefined {
   }
 }
 
-export interface InAppRedirectDependencies {
+interface InAppRedirectDependencies {
   readonly redirectHandler: InAppRedirectHandler;
   /** Relative links are read against the consumer site. */
   readonly config: Pick<Config, 'consumerSiteUri'>;

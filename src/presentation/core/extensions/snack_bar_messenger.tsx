@@ -17,7 +17,7 @@ export interface SnackBarRequest {
   readonly margin?: SnackBarInsets;
 }
 
-export type SnackBarClosedReason = 'hidden' | 'timeout' | 'dismissed';
+type SnackBarClosedReason = 'hidden' | 'timeout' | 'dismissed';
 
 /** The snack bar that was shown: close it, or learn when and why it went. */
 export interface SnackBarController {
@@ -26,7 +26,7 @@ export interface SnackBarController {
 }
 
 /** Shows one snack bar at a time; a new one replaces the one on screen. */
-export interface SnackBarMessenger {
+interface SnackBarMessenger {
   showSnackBar(request: SnackBarRequest): SnackBarController;
   hideCurrentSnackBar(): void;
 }

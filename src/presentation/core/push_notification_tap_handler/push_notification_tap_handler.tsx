@@ -9,12 +9,12 @@ import {
 } from './push_notification_tap_handler_bloc';
 
 /** What the tap handler does with the router: push a location. */
-export interface PushRouter {
+interface PushRouter {
   navigate(to: string): unknown;
 }
 
 /** The location of an alert's details. */
-export function alertDetailsLocation(alertId: number): string {
+function alertDetailsLocation(alertId: number): string {
   return namedLocation('alert-details', AlertDetailsRoutePathMapper.paramsToPath(alertId).pathParams);
 }
 

@@ -1,7 +1,7 @@
 import type { DeeplinkDecorator } from '../../../domain/services/deeplink/deeplink_decorator';
 import type { QueryParamsAll } from '../app_widget/route_params';
 
-export type LinkQuery = Readonly<Record<string, string>> | QueryParamsAll;
+type LinkQuery = Readonly<Record<string, string>> | QueryParamsAll;
 
 /**
  * Builds a secure web link with the app-link key. A shared link leaves the app, so its path is

@@ -6,7 +6,7 @@ import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** The app's 16 colour tokens (CSS colours; `shadow` carries its own 10 % opacity). */
-export interface AppColors {
+interface AppColors {
   readonly primary: string;
   readonly accent: string;
   readonly error: string;
@@ -52,7 +52,7 @@ export interface AppTextStyle {
   readonly lineHeight: number;
 }
 
-export const appFontFamily = 'Poppins, sans-serif';
+const appFontFamily = 'Poppins, sans-serif';
 
 function poppins(fontSize: number, fontWeight: AppTextStyle['fontWeight']): AppTextStyle {
   return Object.freeze({ fontFamily: appFontFamily, fontSize, fontWeight, lineHeight: 1.5 });
@@ -82,8 +82,7 @@ export const appTypography = Object.freeze({
   caption9Regular: poppins(9, 400),
 });
 
-export type AppTypography = typeof appTypography;
-export type AppTypographyToken = keyof AppTypography;
+type AppTypography = typeof appTypography;
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -4,7 +4,7 @@ import { appColors, appTypography } from '../theme/app_theme';
 import { SvgIconWidget } from './svg_icon_widget';
 import { maxLines } from './text_clamp';
 
-export interface AddFileButtonProps {
+interface AddFileButtonProps {
   label: string;
   onTap: () => void;
   errorText?: string;

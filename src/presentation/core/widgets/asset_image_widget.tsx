@@ -1,7 +1,7 @@
 import { ImagePlaceholder, LoadingPicture, type Size } from './remote_image';
 import { assetUrl } from './svg_icon_widget';
 
-export interface AssetImageWidgetProps {
+interface AssetImageWidgetProps {
   size: Size;
   path?: string;
   borderRadius?: number;

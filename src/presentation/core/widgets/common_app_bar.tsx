@@ -6,7 +6,7 @@ import { appColors, appTypography } from '../theme/app_theme';
 import { BackIconButton, SearchIconButton } from './icon_button_widget';
 import { usePageNavigator } from './page_navigator';
 
-export interface CommonAppBarProps {
+interface CommonAppBarProps {
   title?: string;
   /** Replaces the text title. */
   titleWidget?: ReactNode;

@@ -15,7 +15,7 @@ export function insetsCss(insets: Insets | undefined): string | undefined {
   return `${top}px ${right}px ${bottom}px ${left}px`;
 }
 
-export interface IconButtonWidgetProps {
+interface IconButtonWidgetProps {
   icon: ReactNode;
   /** Receives the tapped element, so a share sheet can be anchored on it. */
   onTap?: (anchor: HTMLElement) => void;
@@ -45,7 +45,7 @@ export function IconButtonWidget({ icon, onTap, margin, padding, label }: IconBu
   );
 }
 
-export interface BackIconButtonProps {
+interface BackIconButtonProps {
   onTap: () => void;
   margin?: Insets;
   padding?: Insets;
@@ -75,7 +75,7 @@ export function BackIconButton({
   );
 }
 
-export interface SearchIconButtonProps {
+interface SearchIconButtonProps {
   onSearchClicked: () => void;
   margin?: Insets;
   padding?: Insets;
@@ -103,7 +103,7 @@ export function SearchIconButton({
   );
 }
 
-export interface ShareIconButtonProps {
+interface ShareIconButtonProps {
   /** Receives the tapped element, so a share sheet can be anchored on it. */
   onShare: (anchor: HTMLElement) => void;
   margin?: Insets;

@@ -10,14 +10,14 @@ const iconOfBadge = new Map<ItemBadge, string>([
 ]);
 
 /** Opacity of a CSS colour (#RRGGBB, #RRGGBBAA or rgba()). */
-export function colorOpacity(color: string): number {
+function colorOpacity(color: string): number {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   if (hex) return hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
   const rgba = /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)\s*\)$/i.exec(color);
   return rgba ? Number(rgba[1]) : 1;
 }
 
-export interface ItemStatusIconProps {
+interface ItemStatusIconProps {
   badge: ItemBadge;
   /** Keeps the icon's own colours and takes only this colour's opacity (destination-in). */
   color?: string;

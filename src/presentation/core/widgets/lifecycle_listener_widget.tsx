@@ -13,7 +13,7 @@ function useAppLifecycle(): AppLifecycle {
   return documentLifecycle;
 }
 
-export interface LifecycleListenerWidgetProps {
+interface LifecycleListenerWidgetProps {
   onPause: () => void;
   onResume?: () => void;
   children?: ReactNode;

@@ -7,7 +7,7 @@ const wave = keyframes`
   30% { transform: translateY(-35%); }
 `;
 
-export interface LoadingIndicatorWaveDotsProps {
+interface LoadingIndicatorWaveDotsProps {
   /** How long a change of `opacity` is animated, in milliseconds. */
   duration?: number;
   size?: number;

@@ -28,7 +28,7 @@ export class PageFloatingArea {
  * The layer over a page's scroll container where its floating buttons stand: inside the page's
  * box, so above the mini player and the bottom bar, and still while the page scrolls.
  */
-export interface PageFloatingLayer {
+interface PageFloatingLayer {
   readonly element: HTMLElement | null;
   readonly area: PageFloatingArea;
 }

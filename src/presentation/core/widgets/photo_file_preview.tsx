@@ -15,7 +15,7 @@ function useObjectUrl(file: Blob): string | undefined {
   return url;
 }
 
-export interface PhotoFilePreviewProps {
+interface PhotoFilePreviewProps {
   file: Blob;
   onDelete: () => void;
   /** Keeps the delete button from reacting, such as while the form is being sent. */

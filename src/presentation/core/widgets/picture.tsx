@@ -1,6 +1,6 @@
 import { type ImgHTMLAttributes, type ReactNode, useState } from 'react';
 
-export type PictureProps = ImgHTMLAttributes<HTMLImageElement> & {
+type PictureProps = ImgHTMLAttributes<HTMLImageElement> & {
   readonly src: string;
   /** Shown in the picture's place when its file is missing or cannot be decoded. */
   readonly fallback?: ReactNode;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appColors } from '../theme/app_theme';
 
-export interface ProgressWidgetProps {
+interface ProgressWidgetProps {
   strokeWidth?: number;
   color?: string;
   /** Width and height; 52 for list and page loading. */

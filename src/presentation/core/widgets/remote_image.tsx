@@ -8,9 +8,9 @@ export interface Size {
   readonly height: number;
 }
 
-export type ImageFit = CSSProperties['objectFit'];
+type ImageFit = CSSProperties['objectFit'];
 
-export interface ImagePlaceholderProps {
+interface ImagePlaceholderProps {
   size?: Size;
   borderRadius?: number;
   iconPath?: string;
@@ -110,7 +110,7 @@ export function LoadingPicture({
   );
 }
 
-export interface RemoteImageProps {
+interface RemoteImageProps {
   size?: Size;
   url?: string;
   borderRadius?: number;

@@ -8,7 +8,7 @@ export function assetUrl(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-export interface SvgIconWidgetProps {
+interface SvgIconWidgetProps {
   assetPath: string;
   /** Every painted pixel takes this colour; without it the picture keeps its own colours. */
   color?: string;
@@ -70,7 +70,7 @@ export function IconBackground({ icon }: { icon: ReactNode }) {
   );
 }
 
-export interface IconWithTextProps {
+interface IconWithTextProps {
   icon: ReactNode;
   text: string;
   textAlign?: CSSProperties['textAlign'];
@@ -110,7 +110,7 @@ export function BudgedIcon({ showBadge, iconPath }: { showBadge: boolean; iconPa
   );
 }
 
-export interface ButtonContentWithIconProps {
+interface ButtonContentWithIconProps {
   text: string;
   iconPath: string;
   iconColor?: string;

@@ -15,7 +15,7 @@ import { useServiceLocator } from '../services/services_scope';
 type EventOf<B> = B extends { add(event: infer E): Promise<void> } ? E : never;
 
 /** What a screen sets up once per mount. */
-export interface ScreenSetup<B> {
+interface ScreenSetup<B> {
   /** The key of the screen's own state holder: created once per mount, closed on unmount. */
   readonly bloc?: Key<B>;
   /** The parameters of a holder registered as a factory with parameters (one or two). */
@@ -27,7 +27,7 @@ export interface ScreenSetup<B> {
 }
 
 /** What a screen works with. */
-export interface Screen<B> {
+interface Screen<B> {
   readonly bloc: B;
   /** The page the screen stands in (whether it is on top, its route's name); none outside the page stack. */
   readonly page: PageEntryScopeValue | null;

@@ -24,7 +24,7 @@ let browserPositioning: Positioning | undefined;
 /** The positioning service of the views below; the browser's unless a test provides another. */
 export const PositioningScope = createContext<Positioning | null>(null);
 
-export function usePositioning(): Positioning {
+function usePositioning(): Positioning {
   const provided = useContext(PositioningScope);
   if (provided) return provided;
   browserPositioning ??= new BrowserPositioning();
@@ -35,7 +35,7 @@ export interface UserLocationPermissionHandle {
   checkIfReadyToRequestLocation(): Promise<void>;
 }
 
-export interface UserLocationPermissionProps {
+interface UserLocationPermissionProps {
   readonly children: ReactNode;
   readonly onReadyToRequestLocation: () => void;
 }

@@ -9,7 +9,7 @@ import {
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 
 /** What the Pesach item list shows above its rows. */
-export interface PesachItemListHeader {
+interface PesachItemListHeader {
   readonly title: string;
   /** The Pesach group the list is narrowed to: its banner, and the list link shared. */
   readonly subcategory?: PesachSubcategory;

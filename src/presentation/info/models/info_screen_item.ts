@@ -5,7 +5,7 @@ import type { AppRouteName } from '../../core/app_widget/app_route_names';
 import type { InfoScreenLinkKey } from './info_screen_links_ui_model';
 
 /** What a tap on an entry does: open an app page, or a web link of the configuration. */
-export type InfoScreenItemTarget =
+type InfoScreenItemTarget =
   | { readonly route: AppRouteName }
   | { readonly link: InfoScreenLinkKey; readonly analyticsName: AnalyticsExternalUrlName };
 

@@ -9,7 +9,7 @@ import { useUrlHandlerMixin } from '../../core/extensions/url_handler_mixin_hook
 import { useService } from '../../core/services/services_scope';
 import { TitleWithShareButton } from '../../core/widgets/titles/title_widget';
 
-export interface StaticInfoPageAction {
+interface StaticInfoPageAction {
   readonly uri: URL;
   readonly label: string;
   readonly analyticsName: AnalyticsExternalUrlName;

@@ -23,12 +23,12 @@ interface FetchFields {
   readonly error: unknown;
 }
 
-export interface RestaurantsTabState<S> extends FetchFields {
+interface RestaurantsTabState<S> extends FetchFields {
   copyWith(fields: Partial<FetchFields>): S;
 }
 
 /** What every tab's holder is built on. */
-export interface RestaurantsBlocServices {
+interface RestaurantsBlocServices {
   readonly searchRestaurantsUseCaseBuilder: SearchRestaurantsUseCaseBuilder;
   readonly getRestaurantsItemsUseCase: GetRestaurantsItemsUseCase;
   readonly restaurantListDataMapper: RestaurantListDataMapper;
@@ -39,7 +39,7 @@ export interface RestaurantsBlocServices {
 
 type Events = RestaurantsEvents;
 /** An event of either family; the map's own event extends its family's base. */
-export type RestaurantsEvent = InstanceType<Events['Event']>;
+type RestaurantsEvent = InstanceType<Events['Event']>;
 
 /**
  * What the list and the map share: an empty query lists the establishments of the selected types

@@ -17,7 +17,7 @@ import type { RestaurantsMapBloc } from './map/restaurants_map_bloc';
 import { RestaurantsMapScreen } from './map/restaurants_map_screen';
 import { RestaurantViewType } from './restaurant_view_type';
 
-export interface RestaurantsScreenProps {
+interface RestaurantsScreenProps {
   readonly types?: ReadonlySet<RestaurantType>;
   readonly categories?: ReadonlySet<RestaurantCategory>;
   readonly searchQuery?: string;

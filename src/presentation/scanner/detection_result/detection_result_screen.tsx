@@ -27,7 +27,7 @@ import { DetectionResultBloc } from './detection_result_bloc';
 import { DetectionResultEventInit } from './detection_result_event';
 import { useScreen } from '../../core/widgets/use_screen';
 
-export interface DetectionResultScreenProps {
+interface DetectionResultScreenProps {
   readonly agencyIds: readonly number[];
   readonly photo: FileData;
 }

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../extensions/localizations_scope';
 import { useService } from '../../services/services_scope';
 import { PrimaryBanner } from './primary_banner';
 
-export interface AskTheRabbiBannerProps {
+interface AskTheRabbiBannerProps {
   title?: string;
   subtitle?: string;
   buttonChild?: ReactNode;

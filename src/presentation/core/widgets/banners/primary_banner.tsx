@@ -6,7 +6,7 @@ import { appColors, appTypography } from '../../theme/app_theme';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { bannerCard } from './secondary_banner';
 
-export interface PrimaryBannerProps {
+interface PrimaryBannerProps {
   iconPath?: string;
   title?: string;
   subtitle?: string;

@@ -3,7 +3,7 @@ import { insetsCss, type Insets } from '../icon_button_widget';
 import { AskTheRabbiBanner } from './ask_the_rabbi_banner';
 import { usePushBannerRoute } from './banner_routes';
 
-export interface SearchBannerInputs {
+interface SearchBannerInputs {
   hasMore?: boolean;
   isLoading: boolean;
   isEmpty: boolean;
@@ -20,7 +20,7 @@ export function isSearchBannerHidden({
   return isQueryEmpty || (hasMore && !isEmpty) || (isEmpty && isLoading);
 }
 
-export interface SearchScreenBannerWidgetProps extends SearchBannerInputs {
+interface SearchScreenBannerWidgetProps extends SearchBannerInputs {
   padding?: Insets;
   searchQuery?: string;
 }

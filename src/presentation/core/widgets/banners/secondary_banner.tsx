@@ -11,7 +11,7 @@ export const bannerCard = {
   alignItems: 'center',
 } as const;
 
-export interface SecondaryBannerProps {
+interface SecondaryBannerProps {
   iconPath: string;
   text: string;
   buttonText: string;

@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { HighlightedText, highlightedTextSpans } from '../search/highlighted_text';
 import { ListItemVariant } from './list_item_variant';
 
-export interface ListItemWidgetProps {
+interface ListItemWidgetProps {
   onTap: () => void;
   variant?: ListItemVariant;
   leadingImage?: ReactNode;

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { BottomNavBarWidget } from '../../../main_screen/bottom_nav_bar_widget';
 import { horizontalShift, keepsCorrectionAfterOpening, maxDropdownHeight } from './dropdown_geometry';
 
-export interface DropdownFilterBaseProps<T> {
+interface DropdownFilterBaseProps<T> {
   items: readonly T[];
   isItemSelected: (item: T | undefined) => boolean;
   onSelected: (item: T | undefined) => void;

@@ -1,5 +1,5 @@
 /** Where the menu of a dropdown may go, measured when the title was laid out. */
-export interface DropdownScreen {
+interface DropdownScreen {
   readonly width: number;
   readonly height: number;
   /** The system's bottom inset (a gesture bar). */

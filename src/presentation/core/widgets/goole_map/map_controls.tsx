@@ -7,7 +7,7 @@ import { appColors } from '../../theme/app_theme';
 import { SvgIconWidget } from '../svg_icon_widget';
 import type { MapControlsController } from './map_controls_controller';
 
-export interface MapControlsProps {
+interface MapControlsProps {
   /** The map with what lies over it; the buttons stand on top. */
   readonly filters: ReactNode;
   readonly onMyPositionTap: () => void;

@@ -17,9 +17,9 @@ const leafletPlatform: MapPlatform = {
 };
 
 /** The map platform of the views below; Leaflet unless a test provides another. */
-export const MapPlatformScope = createContext<MapPlatform | null>(null);
+const MapPlatformScope = createContext<MapPlatform | null>(null);
 
-export interface PlatformMapViewProps {
+interface PlatformMapViewProps {
   readonly initialCamera: MapViewOptions['initialCamera'];
   readonly clusterManagers: readonly ClusterManager[];
   readonly markers: readonly MapMarker[];

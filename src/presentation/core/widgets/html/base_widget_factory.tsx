@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { appColors } from '../../theme/app_theme';
 
 /** One link of an HTML text as the factory draws it. */
-export interface LinkRun {
+interface LinkRun {
   /** The sanitised address; absent when the sanitiser removed it. */
   readonly href: string | undefined;
   readonly title: string | undefined;
@@ -12,7 +12,7 @@ export interface LinkRun {
 }
 
 /** A tap that the content handles itself: the browser never follows the link. */
-export function handledTap(onTap: () => void) {
+function handledTap(onTap: () => void) {
   return (event: MouseEvent) => {
     event.preventDefault();
     onTap();

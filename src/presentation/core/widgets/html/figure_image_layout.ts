@@ -3,7 +3,7 @@ import { type HtmlElement, parentElement } from './html_element';
 export type FigureImageAlignment = 'centerLeft' | 'center' | 'centerRight';
 
 /** How an image inside a figure is placed: by the figure's classes, scaled by its style's width and height. */
-export interface FigureImageLayout {
+interface FigureImageLayout {
   readonly src: string;
   readonly alignment: FigureImageAlignment;
   /** Fractions of the available width and height (0.4 for "40%"). */

@@ -36,7 +36,7 @@ export const HtmlRenderMode = {
   }),
 };
 
-export interface HtmlContentViewProps {
+interface HtmlContentViewProps {
   readonly html: string;
   readonly textStyle?: CSSProperties;
   /** Relative links and image sources resolve against it. */

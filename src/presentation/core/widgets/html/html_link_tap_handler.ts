@@ -1,5 +1,5 @@
 /** Where a tapped link went. */
-export type LinkTapOutcome = 'inApp' | 'mail' | 'phone' | 'web' | 'refused';
+type LinkTapOutcome = 'inApp' | 'mail' | 'phone' | 'web' | 'refused';
 
 /** The ways a tapped link can leave the content. */
 export interface LinkTapTargets {

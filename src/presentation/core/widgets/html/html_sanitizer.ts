@@ -3,7 +3,7 @@ import { HtmlUtil } from '../../../../core/utils/html_util';
 import { containedStyle } from './contained_style';
 
 /** Turns a marker's link into the link of its anchor; nothing leaves the marker's title as plain text. */
-export type InAppLinkDecorator = (link: string) => string | undefined;
+type InAppLinkDecorator = (link: string) => string | undefined;
 
 // Character data of these elements is never rewritten: it is a link already, or no text at all.
 const untouchedParents: ReadonlySet<string> = new Set([
@@ -59,7 +59,7 @@ function webLink(link: string): string | undefined {
  * decorated link, then bare web addresses become anchors to themselves. A marker whose link is no
  * web address keeps its title as text.
  */
-export function linkPieces(text: string, decorate: InAppLinkDecorator): Piece[] {
+function linkPieces(text: string, decorate: InAppLinkDecorator): Piece[] {
   const markers = splitBy(text, HtmlUtil.defaultInAppDeeplinkRegex, (match) => {
     const target = webLink(match[2]);
     const href = target === undefined ? undefined : decorate(target);
@@ -77,7 +77,7 @@ export function linkPieces(text: string, decorate: InAppLinkDecorator): Piece[] 
  * are built as elements and their values set as attributes, so no markup is ever read from or
  * written into a text, and an address inside an attribute (an image's "src") stays as it is.
  */
-export function rewriteTextNodes(root: Node, decorate: InAppLinkDecorator): void {
+function rewriteTextNodes(root: Node, decorate: InAppLinkDecorator): void {
   const document = root.ownerDocument ?? (root as Document);
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];

@@ -2,7 +2,7 @@ import type { HtmlElement } from './html_element';
 import type { HtmlTextAlignment } from './html_text_alignment';
 
 /** CSS property name to value. */
-export type CssDeclarations = Record<string, string>;
+type CssDeclarations = Record<string, string>;
 
 /** Adds the app's own style to an element of an HTML text, or nothing. */
 export interface StyleBuilder {

@@ -4,7 +4,7 @@ import { ProgressWidget } from '../progress_widget';
 import { SeparatedListRows, type SeparatedListShape } from './separated_list_rows';
 import { VirtualList } from './virtual_list';
 
-export interface ListViewSeparatedWidgetProps {
+interface ListViewSeparatedWidgetProps {
   padding?: EdgeInsets;
   /** Read only while the list is empty. */
   isLoading: boolean;

@@ -25,7 +25,7 @@ import {
 import { VirtualList, type VirtualListHandle } from './virtual_list';
 import { useFloatingRightInset } from '../page_floating_layer';
 
-export interface ListViewWithNavigationStripProps<T> {
+interface ListViewWithNavigationStripProps<T> {
   items: readonly T[];
   categoryOf: (item: T) => string;
   navigationSymbols: readonly string[];

@@ -7,7 +7,7 @@ export interface ScrollElement {
   removeEventListener(type: 'scroll', listener: () => void): void;
 }
 
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 /** A cubic Bézier easing from (0, 0) to (1, 1) through the control points (a, b) and (c, d). */
 function cubic(a: number, b: number, c: number, d: number): Curve {

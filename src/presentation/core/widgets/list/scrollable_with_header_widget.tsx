@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ScrollController } from './scroll_controller';
 
-export interface ScrollControllers {
+interface ScrollControllers {
   readonly outerScrollController: ScrollController;
   readonly innerScrollController: ScrollController;
 }
@@ -18,7 +18,7 @@ export interface ScrollControllers {
 export type OnScrollControllersReady = (controllers: ScrollControllers) => void;
 
 /** The scrolling element a list under a header renders into, so header and rows scroll as one. */
-export interface ScrollFrame {
+interface ScrollFrame {
   readonly element: HTMLElement;
   readonly controller: ScrollController;
 }

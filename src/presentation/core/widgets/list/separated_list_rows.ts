@@ -7,7 +7,7 @@ export interface SeparatedListShape {
   readonly hasFooter: boolean;
 }
 
-export type SeparatedListRow =
+type SeparatedListRow =
   | { readonly kind: 'header' }
   | { readonly kind: 'item'; readonly index: number }
   | { readonly kind: 'progress' }

@@ -5,7 +5,7 @@ import { highlightedTextSpans } from '../search/highlighted_text';
 import { appColors, appTypography, textStyle } from '../../theme/app_theme';
 import { SvgIconWidget } from '../svg_icon_widget';
 
-export interface ClickableTextWithIconProps {
+interface ClickableTextWithIconProps {
   readonly onTap: () => void;
   readonly text: string;
   readonly highlights?: readonly IntRange[];

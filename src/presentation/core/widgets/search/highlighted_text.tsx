@@ -4,7 +4,7 @@ import { Pair } from '../../../../core/models/pair';
 import { useTheme } from '@mui/material/styles';
 
 /** One piece of a rich text: its characters and whether it is marked. */
-export interface HighlightedSpan {
+interface HighlightedSpan {
   readonly text: string;
   readonly marked: boolean;
 }

@@ -2,7 +2,7 @@ import { ErrorHandlerWidget } from '../../error_handler/error_handler_widget';
 import { searchEmptyContent, type SearchEmptyOrder } from './search_empty_content';
 import { SearchEmptyStatePlaceholder } from './search_empty_state_placeholder';
 
-export interface SearchEmptyViewProps {
+interface SearchEmptyViewProps {
   /** The query of the search shown. */
   query: string;
   error: unknown;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { appColors, appTypography, textStyle } from '../../theme/app_theme';
 import { SvgIconWidget } from '../svg_icon_widget';
 
-export interface CommonTabProps extends Omit<TabProps, 'label' | 'icon' | 'sx'> {
+interface CommonTabProps extends Omit<TabProps, 'label' | 'icon' | 'sx'> {
   readonly selected?: boolean;
   readonly iconPath: string;
   readonly label: string;

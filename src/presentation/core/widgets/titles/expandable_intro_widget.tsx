@@ -11,7 +11,7 @@ import { ArrowPointing, TitleWithArrowWidget } from './title_with_arrow_widget';
 
 const collapsedHeight = 100;
 
-export interface ExpandableIntroWidgetProps {
+interface ExpandableIntroWidgetProps {
   /** Told whether the intro is longer than its collapsed box. */
   readonly onIsExpandableChanged: (isExpandable: boolean) => void;
   readonly intro: string;

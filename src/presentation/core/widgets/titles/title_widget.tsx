@@ -14,14 +14,14 @@ export function TitleWidget({ text }: { text: string }) {
   );
 }
 
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export interface TitleWithShareButtonProps {
+interface TitleWithShareButtonProps {
   readonly padding: EdgeInsets;
   /** The row may span the screen's width inside a narrower parent. */
   readonly fullScreenWidth: boolean;

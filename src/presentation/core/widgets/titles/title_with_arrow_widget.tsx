@@ -15,7 +15,7 @@ export class ArrowPointing extends EnumValue<string> {
   }
 }
 
-export interface TitleWithArrowWidgetProps {
+interface TitleWithArrowWidgetProps {
   /** How the row places its children (CSS justify-content). */
   readonly alignment: CSSProperties['justifyContent'];
   /** The title takes all the free width (tight) or only what it needs (loose). */

@@ -4,7 +4,7 @@ import { appColors } from '../../theme/app_theme';
 import { ExpandableIntroWidget } from './expandable_intro_widget';
 import { TitleWithShareButton } from './title_widget';
 
-export interface TitleWithIntroWidgetProps {
+interface TitleWithIntroWidgetProps {
   readonly onShare?: (anchor: HTMLElement) => void;
   readonly showDivider: boolean;
   /** Added below the header while its intro can be expanded. */

@@ -32,7 +32,7 @@ const assets: ReadonlyMap<PesachSubcategory, readonly [image: string, icon: stri
 ]);
 
 /** One card of the Pesach hub and the route it pushes. */
-export interface PesachHubCard {
+interface PesachHubCard {
   readonly key: string;
   readonly title: string;
   readonly image: string;

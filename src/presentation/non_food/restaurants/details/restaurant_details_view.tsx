@@ -8,7 +8,7 @@ import { RestaurantDetailsBloc } from './restaurant_details_bloc';
 import { RestaurantDetailsContent } from './restaurant_details_content';
 import { RestaurantDetailsInit } from './restaurant_details_event';
 
-export interface RestaurantDetailsViewProps {
+interface RestaurantDetailsViewProps {
   /** The restaurant's external id. */
   readonly id: number;
   /** The scrolling element of the sheet that holds the view. */

@@ -19,7 +19,7 @@ import { InfoValue } from '../list/restaurant_list_item_widget';
 import { deviceLocale, distanceText } from './distance_text';
 import type { RestaurantDetailsUiModel } from './restaurant_details_ui_model';
 
-export interface RestaurantDetailsWidgetProps {
+interface RestaurantDetailsWidgetProps {
   readonly restaurant: RestaurantDetailsUiModel;
   readonly distance: Distance | undefined;
   readonly onShare: (anchor: HTMLElement) => void;

@@ -13,7 +13,7 @@ import { HighlightedText } from '../../../core/widgets/search/highlighted_text';
 import { SvgIconWidget } from '../../../core/widgets/svg_icon_widget';
 import type { RestaurantListItemUiModel } from './restaurant_list_item_ui_model';
 
-export interface RestaurantListItemWidgetProps {
+interface RestaurantListItemWidgetProps {
   readonly item: RestaurantListItemUiModel;
   readonly onTap: () => void;
   readonly onAddressTap: (address: string) => void;

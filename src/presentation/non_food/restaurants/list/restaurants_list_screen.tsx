@@ -39,7 +39,7 @@ import { useScreen } from '../../../core/widgets/use_screen';
 /** First character of the name; a blank for an empty name. */
 const groupOf = (item: RestaurantListItemUiModel) => item.name.charAt(0) || ' ';
 
-export interface RestaurantsListScreenProps extends RestaurantsTabProps<RestaurantsListBloc> {
+interface RestaurantsListScreenProps extends RestaurantsTabProps<RestaurantsListBloc> {
   readonly onShare: (anchor: HTMLElement) => void;
 }
 

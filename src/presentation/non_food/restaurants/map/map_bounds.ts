@@ -24,7 +24,7 @@ const located = (items: readonly RestaurantListItemUiModel[]) =>
   items.flatMap((item) => (item.location ? [item.location] : []));
 
 /** The smallest box holding every restaurant that has a position; none when none has one. */
-export function restaurantsBounds(items: readonly RestaurantListItemUiModel[]): MapBounds | undefined {
+function restaurantsBounds(items: readonly RestaurantListItemUiModel[]): MapBounds | undefined {
   const points = located(items);
   if (points.length === 0) return undefined;
   const latitudes = points.map((p) => p.latitude);

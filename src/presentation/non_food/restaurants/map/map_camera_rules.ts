@@ -5,7 +5,7 @@ import type { RestaurantsMapState } from './restaurants_map_state';
 /** Margin around a fitted area, in logical pixels. */
 export const mapBoundsPadding = 50;
 /** Zoom of the camera on the user's position. */
-export const userLocationZoom = 14;
+const userLocationZoom = 14;
 
 const latLng = (p: { latitude: number; longitude: number }): MapLatLng => ({
   latitude: p.latitude,

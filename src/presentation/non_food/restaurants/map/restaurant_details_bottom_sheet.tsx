@@ -6,7 +6,7 @@ import { RestaurantDetailsView } from '../details/restaurant_details_view';
 import type { DraggableSheetController } from './draggable_sheet_controller';
 
 /** Sizes the sheet rests at after a drag. */
-export const sheetSnapSizes = [0, 0.33, 1] as const;
+const sheetSnapSizes = [0, 0.33, 1] as const;
 
 const nearestSnap = (size: number) =>
   sheetSnapSizes.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best));

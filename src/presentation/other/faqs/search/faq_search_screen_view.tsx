@@ -22,7 +22,7 @@ import { FAQListItemPadding, FAQListItemWidget } from '../faq_list_item_widget';
 import { useOpenFAQDetails } from '../use_open_faq_details';
 import type { SearchFAQsState } from './search_faqs_state';
 
-export interface FAQSearchScreenViewProps<E extends object, S extends SearchFAQsState> {
+interface FAQSearchScreenViewProps<E extends object, S extends SearchFAQsState> {
   readonly bloc: Bloc<E, S>;
   readonly onQueryChanged: (query: string) => void;
   /** The query the page opened with; it was searched at once. */

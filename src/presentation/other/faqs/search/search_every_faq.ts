@@ -8,7 +8,7 @@ import { reportFailure } from '../../../common/report_failure';
 import type { FAQListDataMapper } from '../faq_list_data_mapper';
 import type { SearchFAQsState } from './search_faqs_state';
 
-export interface FAQSearch {
+interface FAQSearch {
   readonly useCase: SearchUseCase<FAQ>;
   readonly mapper: FAQListDataMapper;
   readonly logSearchResult: LogSearchResultUseCase;

@@ -11,7 +11,7 @@ import {
   tapDrawerItem,
 } from './multiselect_drawer_item';
 
-export interface CategorizedMultiselectDrawerFilterProps {
+interface CategorizedMultiselectDrawerFilterProps {
   readonly onClose: () => void;
   readonly onSubmit: (categories: readonly MultiselectDrawerCategory[]) => void;
   readonly onReset: () => void;

@@ -12,7 +12,7 @@ export interface FilterItem extends Localized {
   readonly id: string;
 }
 
-export interface MultiselectDrawerFilterProps<T extends FilterItem> {
+interface MultiselectDrawerFilterProps<T extends FilterItem> {
   readonly onClose: () => void;
   readonly onSubmit: (selected: ReadonlySet<T>) => void;
   readonly onReset: () => void;
