@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { GlobalSearchPage } from '../pages/global_search_page';
 import { HomePage } from '../pages/home_page';
+import { ServedAppPage } from '../pages/served_app_page';
 
 test.describe('global search', () => {
   test('section headers, the filter drawer with its dot, Show All and a row opening its details', async ({
@@ -106,5 +107,21 @@ test.describe('global search', () => {
     ]);
     for (const box of await search.drawerSections.all()) await expect(box).not.toBeChecked();
     await page.screenshot({ path: 'test-results/pesach_global_search_drawer.png' });
+  });
+
+  test("a returning user's search opens from home with its code already loaded in home's idle time", async ({
+    page,
+  }) => {
+    const served = new ServedAppPage(page);
+    const home = new HomePage(page);
+    const search = new GlobalSearchPage(page);
+    await served.openControlled();
+    await served.chunksLoaded('global_search_screen', 'global_search_registrations');
+    const scripts = await served.scriptsRequestedDuring(async () => {
+      await home.searchButton.click();
+      await expect(search.field).toBeVisible();
+    });
+    expect(scripts).toEqual([]);
+    await expect(search.placeholder('Start typing to search Items')).toBeVisible();
   });
 });

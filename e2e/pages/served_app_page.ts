@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { AppPage } from './app_page';
 
 /** The service worker's script and the scripts it imports. */
@@ -102,6 +102,46 @@ export class ServedAppPage {
     await this.page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await this.app.open('/home');
     await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
+  /**
+   * Resolves once the page itself has asked for the chunks of the modules `names` (a screen's,
+   * say) and they and all they import have loaded. Importing the same files again waits for the
+   * page's own loads and asks for nothing more.
+   */
+  async chunksLoaded(...names: string[]): Promise<void> {
+    const paths = await Promise.all(
+      names.map(async (name) => {
+        const found = await this.page.waitForFunction(
+          (prefix) =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .find((path) => path.startsWith(`/assets/${prefix}-`) && path.endsWith('.js')) ?? false,
+          name,
+        );
+        return (await found.jsonValue()) as string;
+      }),
+    );
+    await this.page.evaluate(
+      (files) => Promise.all(files.map((file) => import(file))).then(() => undefined),
+      paths,
+    );
+  }
+
+  /** The paths of the scripts the page asks for while `action` runs. */
+  async scriptsRequestedDuring(action: () => Promise<void>): Promise<string[]> {
+    const scripts: string[] = [];
+    const onRequest = (request: Request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    };
+    this.page.on('request', onRequest);
+    try {
+      await action();
+    } finally {
+      this.page.off('request', onRequest);
+    }
+    return scripts;
   }
 
   /**

@@ -17,6 +17,7 @@ import { HomeScreenBloc } from './bloc/home_screen_bloc';
 import { HomeScreenEventInit } from './bloc/home_screen_event';
 import { HomeScreenCategory as HomeScreenCategorySection } from './widgets/home_screen_category';
 import { useScreen } from '../core/widgets/use_screen';
+import { useRouteWarmUp } from '../core/app_widget/use_route_warm_up';
 
 /** Rebuilt only when the availability changes. */
 function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
@@ -34,6 +35,8 @@ function HomeScreenView() {
   const pages = usePageStack();
   const { bloc } = useScreen({ bloc: HomeScreenBloc, start: () => new HomeScreenEventInit() });
   const { categories } = useBlocState(bloc);
+  // The search is the app bar's action, one tap away.
+  useRouteWarmUp('global-search');
 
   const [scrollController] = useState(() => new ScrollController());
   const [scrollToTopController] = useState(() => new ScrollToTopButtonController());

@@ -20,6 +20,8 @@ export interface PageStackNavigator {
   pushLocation(location: string): void;
   replaceLocation(location: string): void;
   goLocation(location: string): void;
+  /** Loads a route's code ahead of its first showing, so that showing it waits for no file. */
+  preload(name: AppRouteName): void;
   readonly observer: ShellRouteObserver;
   readonly backObserver: PageBackObserver;
 }

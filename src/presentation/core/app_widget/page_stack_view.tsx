@@ -306,10 +306,11 @@ export function PageStackView({
       pushLocation: (to) => void navigate(to),
       replaceLocation: (to) => void navigate(to, { replace: true }),
       goLocation,
+      preload: (name) => void table.find((route) => route.name === name)?.preload?.(),
       observer,
       backObserver,
     };
-  }, [navigate, observer, backObserver, stack.canPop]);
+  }, [navigate, observer, backObserver, stack.canPop, table]);
 
   useLayoutEffect(() => relay?.attach(navigator), [relay, navigator]);
 

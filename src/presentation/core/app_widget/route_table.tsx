@@ -15,7 +15,7 @@ import {
 } from './mappers/id_route_path_mappers';
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
-import { featureScreen } from './feature_screen';
+import { featureScreen, type PreloadableScreen } from './feature_screen';
 import { newBuildReload } from './new_build_reload';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
@@ -44,6 +44,8 @@ export interface AppRoute {
   /** Leaving the route asks the global guard; a back action on it returns home. */
   readonly exitHook: boolean;
   readonly screen: ComponentType<never>;
+  /** Loads the screen's code ahead of its first showing, for screens loaded on demand. */
+  readonly preload?: () => Promise<void>;
   /** The screen's arguments; throws when the location's arguments do not parse. */
   readonly args: (input: RouteInput) => object;
 }
@@ -69,6 +71,7 @@ function route<P extends object>(
     transition: options.transition ?? 'default',
     exitHook: options.exitHook ?? false,
     screen: screen as ComponentType<never>,
+    preload: (screen as Partial<PreloadableScreen<P>>).preload,
     args,
   };
 }
