@@ -293,13 +293,27 @@ export function PageStackView({
     navigatorObservers.didChange(last.stack.entries, model.stack.entries);
   }, [model, observer, backObserver, navigatorObservers]);
 
+  const pop = useCallback(() => void navigate(-1), [navigate]);
+  // Stable while the stack changes, so that a held entry outlives the pages' moves.
+  const holdEntry = useCallback(() => {
+    window.history.pushState(window.history.state, '');
+    let consumed = false;
+    const onBack = () => (consumed = true);
+    window.addEventListener('popstate', onBack);
+    return () => {
+      window.removeEventListener('popstate', onBack);
+      if (!consumed) pop();
+    };
+  }, [pop]);
+
   const navigator = useMemo<PageStackNavigator>(() => {
     const goLocation = (to: string) =>
       // From the first history entry a go pushes, so that "/home" stays below for back.
       void navigate(to, { replace: historyIndex() > 0, state: { [resetMark]: true } });
     return {
       canPop: stack.canPop,
-      pop: () => void navigate(-1),
+      pop,
+      holdEntry,
       push: (name, ...args) => void navigate(namedLocation(name, ...args)),
       replace: (name, ...args) => void navigate(namedLocation(name, ...args), { replace: true }),
       go: (name, ...args) => goLocation(namedLocation(name, ...args)),
@@ -309,7 +323,7 @@ export function PageStackView({
       observer,
       backObserver,
     };
-  }, [navigate, observer, backObserver, stack.canPop]);
+  }, [navigate, pop, holdEntry, observer, backObserver, stack.canPop]);
 
   useLayoutEffect(() => relay?.attach(navigator), [relay, navigator]);
 
