@@ -21,10 +21,7 @@ import {
   useParams,
   useRoutes,
 } from 'react-router';
-import {
-  type ShellRouteObserve,
-  ShellRouteObserverScope,
-} from '../../audio/audio_player/page_route_observer';
+import { type ShellRouteObserve, ShellRouteObserverScope } from './page_route_observer';
 import { MainScreen } from '../../main_screen/main_screen';
 import { RouteExitHooks, useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { ErrorPage } from '../error_handler/error_page';
