@@ -180,8 +180,6 @@ export default tseslint.config(
     files: ['src/*.{ts,tsx}', 'src/di/**/*.{ts,tsx}', 'src/presentation/**/*.{ts,tsx}'],
     ignores: [
       'src/presentation/core/app_widget/**',
-      // The guard's own "leave anyway" after a blocked navigation.
-      'src/presentation/core/global_navigation_guard/use_route_exit_hook.ts',
       // The back arrow of a view outside the page stack (the developers' galleries).
       'src/presentation/core/widgets/page_navigator.ts',
       // In-app links of the context extension, which also serves views outside the page stack.

@@ -46,6 +46,7 @@ import { LogSentLogoToScanUseCase } from '../../domain/use_cases/analytics/log_s
 import { LocalNotificationsPlugin } from '../../platform/notifications/local_notifications_plugin';
 import { UuidGenerator } from '../../platform/uuid/uuid_generator';
 import { DeepLinkConfig } from '../../deep_link_config';
+import { appRouteScreen } from '../../presentation/core/app_widget/app_route_rows';
 import { DeepLinkRedirectHandler } from '../../presentation/core/deep_link/deep_link_redirect_handler';
 import { GlobalNavigationGuard } from '../../presentation/core/global_navigation_guard/global_navigation_guard';
 import { RestaurantListDataMapper } from '../../presentation/non_food/restaurants/list/restaurant_list_data_mapper';
@@ -80,7 +81,7 @@ export function registerEagerSingletons(
   eager(AndroidPushNotificationsConfig, () => androidPushNotificationsConfig);
   eager(LogManager, () => LogManager.instance);
   eager(UriBuilderService, () => new UriBuilderService());
-  eager(AnalyticsMapper, () => AnalyticsMapper.instance);
+  eager(AnalyticsMapper, () => new AnalyticsMapper(appRouteScreen));
   eager(AnalyticsValidator, () => AnalyticsValidator.instance);
   eager(CurrentScreenService, () => CurrentScreenService.instance);
   eager(GlobalNavigationGuard, () => new GlobalNavigationGuard());

@@ -25,7 +25,7 @@ import { RoutePathMapper } from '../core/app_widget/mappers/route_path_mapper';
 import { RouteParam } from '../core/app_widget/route_param';
 import { RouteParamAudioOrigin } from '../core/app_widget/route_param_audio_origin';
 import { RestaurantListItemWidget } from '../non_food/restaurants/list/restaurant_list_item_widget';
-import { RestaurantViewType } from '../non_food/restaurants/restaurant_view_type';
+import { RestaurantViewType } from '../../domain/models/enums/restaurant_view_type';
 import { FAQListItemPadding, FAQListItemWidget } from '../other/faqs/faq_list_item_widget';
 import { consumerCategoryOf, pesachConsumerCategories } from './global_search_bloc';
 import { GlobalSearchSection } from './global_search_section';

@@ -9,7 +9,7 @@ import {
 } from '../core/global_navigation_guard/nav_bar_navigation_guard';
 import { appTheme } from '../core/theme/app_theme';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
-import { tabOfLocation } from './tab_of_location';
+import { tabOfLocation } from '../core/app_widget/tab_of_location';
 
 const english = new AppLocalizationsEn();
 const noGuards = new NavBarNavigationGuard(() => {});

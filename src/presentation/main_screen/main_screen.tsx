@@ -11,7 +11,7 @@ import { useService } from '../core/services/services_scope';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 import { DatabaseGateView } from './database_gate_view';
 import { GlobalAudioPlayerWrapper } from '../audio/global_audio_player/global_audio_player_wrapper';
-import { tabOfLocation } from './tab_of_location';
+import { tabOfLocation } from '../core/app_widget/tab_of_location';
 
 /**
  * The shell: the tab's pages (gated on the database for the tabs that need it), the mini player

@@ -1,7 +1,7 @@
 import { MapExtension } from '../../../core/extensions/map_extension';
 import { ConsumerCategory } from '../../models/enums/consumer_category';
 import { AnalyticsContentGroupValues } from './analytics_content_group_values';
-import { Screen } from './screen';
+import type { Screen } from './screen';
 
 // Route parameter keys this mapping reads, with the analytics key each becomes.
 const analyticsKeyOfRouteParam: ReadonlyMap<string, string> = new Map([
@@ -24,7 +24,7 @@ const pesachCategoryGroups: ReadonlySet<string> = new Set([
 
 /** Turns a route's name and arguments into the parameters of its screen view. */
 export class AnalyticsMapper {
-  static readonly instance = new AnalyticsMapper();
+  constructor(private readonly screen: Screen) {}
 
   mapRouteArgumentsToAnalyticsParams(routeArguments: unknown, routeName: string): Record<string, string> {
     const params = this.routeParams(routeArguments);
@@ -49,7 +49,7 @@ export class AnalyticsMapper {
   }
 
   private contentGroup(params: Record<string, string>, routeName: string): string | undefined {
-    const screenGroup = Screen.toAnalyticsContentGroup(routeName);
+    const screenGroup = this.screen.toAnalyticsContentGroup(routeName);
     if (screenGroup === AnalyticsContentGroupValues.pesach) return pesach;
     const fromRoute = params.content_group;
     if (fromRoute !== undefined) {
@@ -64,7 +64,7 @@ export class AnalyticsMapper {
     contentGroup: string | undefined,
   ): string | undefined {
     if (contentGroup !== pesach) return params.content_group2;
-    const screenGroup2 = Screen.toAnalyticsContentGroup2(routeName);
+    const screenGroup2 = this.screen.toAnalyticsContentGroup2(routeName);
     if (screenGroup2 !== undefined) return screenGroup2;
     const category = params.content_group;
     if (category !== undefined && pesachCategoryGroups.has(category)) return category;

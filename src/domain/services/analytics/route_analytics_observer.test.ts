@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { appRouteScreen } from '../../../presentation/core/app_widget/app_route_rows';
 import { AnalyticsContentGroupValues as G } from './analytics_content_group_values';
 import { AnalyticsMapper } from './analytics_mapper';
 import { CurrentRoute } from './current_route';
 import { CurrentScreenService } from './current_screen_service';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { Screen } from './screen';
 import { analyticsFixture } from './testing/analytics_fixture';
 
 afterEach(() => CurrentRoute.resetForTests());
 
 const map = (routeName: string, args?: unknown) =>
-  AnalyticsMapper.instance.mapRouteArgumentsToAnalyticsParams(args, routeName);
+  new AnalyticsMapper(appRouteScreen).mapRouteArgumentsToAnalyticsParams(args, routeName);
 
 describe('screen-view content groups', () => {
   it.each([
@@ -127,7 +127,7 @@ describe('screen-view content groups', () => {
       ],
     ],
   ])('routes of group %s', (group, names) => {
-    for (const name of names) expect(Screen.toAnalyticsContentGroup(name)).toBe(group);
+    for (const name of names) expect(appRouteScreen.toAnalyticsContentGroup(name)).toBe(group);
   });
 
   it.each([
@@ -161,15 +161,15 @@ describe('screen-view content groups', () => {
     ],
   ])('Pesach routes of second group %s', (group2, names) => {
     for (const name of names) {
-      expect(Screen.toAnalyticsContentGroup(name)).toBe(G.pesach);
-      expect(Screen.toAnalyticsContentGroup2(name)).toBe(group2);
+      expect(appRouteScreen.toAnalyticsContentGroup(name)).toBe(G.pesach);
+      expect(appRouteScreen.toAnalyticsContentGroup2(name)).toBe(group2);
     }
   });
 });
 
 describe('RouteAnalyticsObserver', () => {
   function navigator() {
-    const fixture = analyticsFixture();
+    const fixture = analyticsFixture({ screen: appRouteScreen });
     const observer = new RouteAnalyticsObserver(fixture.service);
     const views = async () => {
       await Promise.resolve();

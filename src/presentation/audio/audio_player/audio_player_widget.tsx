@@ -31,7 +31,7 @@ import {
 import type { AudioPlayerState } from './audio_player_state';
 import { DurationWidget } from './duration_widget';
 import { FixedSeekButton } from './fixed_seek_button';
-import { usePageRouteObserver } from './page_route_observer';
+import { usePageRouteObserver } from '../../core/app_widget/page_route_observer';
 import { SpeedSelector } from './speed_selector';
 
 const browserWakeLock = new BrowserScreenWakeLock();

@@ -7,6 +7,7 @@ import { analyticsFixture } from '../../../domain/services/analytics/testing/ana
 import { type NavigatorObserver, NavigatorObservers, observedRoute } from './navigator_observers';
 import { PageBackObserver } from './page_back_observer';
 import { type HistoryChange, PageStack } from './page_stack';
+import { appRouteScreen } from './app_route_rows';
 import { appRoutes } from './route_table';
 import { HistoryModel } from './testing/history_model';
 
@@ -36,7 +37,7 @@ function drive(start: string, observers: NavigatorObservers, steps: ((h: History
 
 describe('NavigatorObservers', () => {
   it('logs a screen view with the route name and arguments for every page shown, and sets the current route', async () => {
-    const fixture = analyticsFixture();
+    const fixture = analyticsFixture({ screen: appRouteScreen });
     const observers = new NavigatorObservers(
       {
         root: [new RouteAnalyticsObserver(fixture.service)],

@@ -8,8 +8,17 @@ import type { ShellRouteObserver } from './shell_route_observer';
 export interface PageStackNavigator {
   /** Whether there is a page below the top one. */
   readonly canPop: boolean;
-  /** Back to the page below (the browser's back, so the exit hooks apply). */
+  /**
+   * Back to the page below: the one back of the app (the browser's back, so the exit hooks
+   * apply); also what takes back a held entry.
+   */
   pop(): void;
+  /**
+   * A history entry of its own over the top page, for a view that a back closes (an open menu):
+   * a copy of the page's entry, so no page moves. The returned release takes it back, unless a
+   * back has already consumed it.
+   */
+  holdEntry(): () => void;
   /** A new page on top. */
   push<N extends AppRouteName>(name: N, ...args: RouteNavigationArgs<N>): void;
   /** The top page swapped for a new one. */
@@ -27,6 +36,11 @@ export interface PageStackNavigator {
 }
 
 export const PageStackScope = createContext<PageStackNavigator | null>(null);
+
+/** The page stack above the view, or none outside it (the developers' galleries). */
+export function useOptionalPageStack(): PageStackNavigator | null {
+  return useContext(PageStackScope);
+}
 
 /** The page stack of the app; there must be one above the view. */
 export function usePageStack(): PageStackNavigator {

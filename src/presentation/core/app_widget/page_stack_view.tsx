@@ -21,10 +21,7 @@ import {
   useParams,
   useRoutes,
 } from 'react-router';
-import {
-  type ShellRouteObserve,
-  ShellRouteObserverScope,
-} from '../../audio/audio_player/page_route_observer';
+import { type ShellRouteObserve, ShellRouteObserverScope } from './page_route_observer';
 import { MainScreen } from '../../main_screen/main_screen';
 import { RouteExitHooks, useRouteExitHook } from '../global_navigation_guard/use_route_exit_hook';
 import { ErrorPage } from '../error_handler/error_page';
@@ -293,13 +290,27 @@ export function PageStackView({
     navigatorObservers.didChange(last.stack.entries, model.stack.entries);
   }, [model, observer, backObserver, navigatorObservers]);
 
+  const pop = useCallback(() => void navigate(-1), [navigate]);
+  // Stable while the stack changes, so that a held entry outlives the pages' moves.
+  const holdEntry = useCallback(() => {
+    window.history.pushState(window.history.state, '');
+    let consumed = false;
+    const onBack = () => (consumed = true);
+    window.addEventListener('popstate', onBack);
+    return () => {
+      window.removeEventListener('popstate', onBack);
+      if (!consumed) pop();
+    };
+  }, [pop]);
+
   const navigator = useMemo<PageStackNavigator>(() => {
     const goLocation = (to: string) =>
       // From the first history entry a go pushes, so that "/home" stays below for back.
       void navigate(to, { replace: historyIndex() > 0, state: { [resetMark]: true } });
     return {
       canPop: stack.canPop,
-      pop: () => void navigate(-1),
+      pop,
+      holdEntry,
       push: (name, ...args) => void navigate(namedLocation(name, ...args)),
       replace: (name, ...args) => void navigate(namedLocation(name, ...args), { replace: true }),
       go: (name, ...args) => goLocation(namedLocation(name, ...args)),
@@ -310,7 +321,7 @@ export function PageStackView({
       observer,
       backObserver,
     };
-  }, [navigate, observer, backObserver, stack.canPop, table]);
+  }, [navigate, pop, holdEntry, observer, backObserver, stack.canPop, table]);
 
   useLayoutEffect(() => relay?.attach(navigator), [relay, navigator]);
 

@@ -1,92 +1,16 @@
-import { type ComponentType, lazy } from 'react';
-import { Exception } from '../../../core/exception/exception';
+import { type ComponentProps, type ComponentType, lazy } from 'react';
 import { featureLoaders } from '../../../di/registrations/features/feature_loaders';
-import type { ScreenRouteName } from '../../../domain/services/analytics/screen';
-import { type AppRouteName, appRoutePatterns } from './app_route_names';
-import { AskRabbiRoutePathMapper } from './mappers/ask_rabbi_route_path_mapper';
-import { ConsumerListRoutePathMapper } from './mappers/consumer_list_route_path_mapper';
-import { FullScreenImagePathMapper } from './mappers/full_screen_image_path_mapper';
-import {
-  AgencyDetailsRoutePathMapper,
-  AlertDetailsRoutePathMapper,
-  AudioDetailsRoutePathMapper,
-  AudioListRoutePathMapper,
-  DetectionResultRoutePathMapper,
-} from './mappers/id_route_path_mappers';
-import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
-import { RoutePathMapper } from './mappers/route_path_mapper';
+import { type AppRouteName, appRouteRows, type RouteArgs, type RouteRow } from './app_route_rows';
 import { featureScreen, type PreloadableScreen } from './feature_screen';
 import { newBuildReload } from './new_build_reload';
-import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
-import { RouteParam } from './route_param';
 
-// The screen-view tables name routes by their names here: a name that is no route of this
-// table does not compile.
-type RouteNames<N extends AppRouteName> = N;
-type _ScreenViewRouteNames = RouteNames<ScreenRouteName>;
-
-/** What a route reads its arguments from. */
-export interface RouteInput {
-  readonly path: PathParams;
-  readonly query: QueryParams;
-  /** The whole query, repeated keys included. */
-  readonly search: URLSearchParams;
-}
-
-/** One route: its name and location pattern, the navigator it lives on, its page and arguments. */
-export interface AppRoute {
+/** One route: its row and the screen it shows. */
+export interface AppRoute extends RouteRow {
   readonly name: AppRouteName;
-  readonly pattern: string;
-  /** Root pages cover the main screen and its bar; shell pages are shown inside it. */
-  readonly navigator: 'root' | 'shell';
-  /** Tab roots and the scanner appear without animation. */
-  readonly transition: 'none' | 'default';
-  /** Leaving the route asks the global guard; a back action on it returns home. */
-  readonly exitHook: boolean;
   readonly screen: ComponentType<never>;
   /** Loads the screen's code ahead of its first showing, for screens loaded on demand. */
   readonly preload?: () => Promise<void>;
-  /** The screen's arguments; throws when the location's arguments do not parse. */
-  readonly args: (input: RouteInput) => object;
 }
-
-interface RouteOptions {
-  readonly navigator?: 'root' | 'shell';
-  readonly transition?: 'none' | 'default';
-  readonly exitHook?: boolean;
-}
-
-const noArgs = () => ({});
-
-function route<P extends object>(
-  name: AppRouteName,
-  screen: ComponentType<P>,
-  args: (input: RouteInput) => NoInfer<P> = noArgs as () => P,
-  options: RouteOptions = {},
-): AppRoute {
-  return {
-    name,
-    pattern: appRoutePatterns[name],
-    navigator: options.navigator ?? 'shell',
-    transition: options.transition ?? 'default',
-    exitHook: options.exitHook ?? false,
-    screen: screen as ComponentType<never>,
-    preload: (screen as Partial<PreloadableScreen<P>>).preload,
-    args,
-  };
-}
-
-const tabRoot: RouteOptions = { transition: 'none', exitHook: true };
-
-/** The decimal "id" read directly by a route; `quoted` puts the failing text in double quotes. */
-function externalId(path: PathParams, quoted = false): { id: number } {
-  const text = path[RouteParam.id.key] ?? '';
-  const id = parseRouteInt(text);
-  if (id === undefined) throw new Exception(`Error parsing externalId from ${quoted ? `"${text}"` : text}`);
-  return { id };
-}
-
-const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.searchQuery.key] });
 
 // Each screen is a chunk of its own, loaded when its route is first shown, with the registrations
 // of the features it needs.
@@ -141,7 +65,6 @@ const IncompatibleVersionScreen = lazy(() =>
   })),
 );
 
-// Screens of later work: named placeholders until their own chunk replaces them here.
 const FAQsListScreen = featureScreen(
   [featureLoaders.faq],
   () => import('../../other/faqs/list/faqs_list_screen'),
@@ -282,177 +205,97 @@ const DetectionResultScreen = featureScreen(
 );
 const ScannerScreen = featureScreen([featureLoaders.scanner], () => import('../../scanner/scanner_screen'));
 
-function consumerFamily(names: {
-  top: AppRouteName;
-  list: AppRouteName;
-  details: AppRouteName;
-  search: AppRouteName;
-}): AppRoute[] {
-  const details = ({ path }: RouteInput) => ({ id: RoutePathMapper.consumerDetailsParamsFromPath(path) });
-  return [
-    route(names.top, ConsumerDetailsScreen, details),
-    route(names.list, ConsumersListScreenEntry, ({ path, query }) => ({
-      detailsRouteName: names.details,
-      searchRouteName: names.search,
-      ...ConsumerListRoutePathMapper.consumerParamsFromPath(path, query),
-    })),
-    route(names.details, ConsumerDetailsScreen, details),
-    route(names.search, SearchConsumersScreen, ({ path, query }) => ({
-      detailsRouteName: names.details,
-      ...ConsumerListRoutePathMapper.searchConsumerRouteParamsFromPath(path, query),
-    })),
-  ];
-}
+/** The screen of every route. */
+const routeScreens = {
+  home: HomeScreen,
+  'faqs-list': FAQsListScreen,
+  'faq-details': FAQDetailsScreen,
+  'faqs-search': SearchFAQsScreen,
+  'policies-items-list': PoliciesListScreen,
+  'policy-details': PolicyDetailsScreen,
+  'search-policies': SearchPoliciesScreen,
+  restaurants: RestaurantsScreen,
+  'restaurants-details': RestaurantDetailsScreen,
+  'liquor-categories': LiquorsCategoriesScreen,
+  'liquor-list': LiquorsListScreen,
+  'liquor-details_inner': LiquorDetailsScreen,
+  'liquor-details': LiquorDetailsScreen,
+  'liquor-search': SearchLiquorsScreen,
+  'medicine-categories': MedicinesCategoriesScreen,
+  'medicine-list': MedicinesListScreen,
+  'medicine-details_inner': MedicineDetailsScreen,
+  'medicine-details': MedicineDetailsScreen,
+  'medicine-search': SearchMedicinesScreen,
+  'consumer-details_only': ConsumerDetailsScreen,
+  'consumer-items-list': ConsumersListScreenEntry,
+  'consumer-details': ConsumerDetailsScreen,
+  'search-consumers': SearchConsumersScreen,
+  'fruits-and-vegetables-subcategories': FruitsAndVegetablesSubcategoriesScreen,
+  'consumer-details_top_f&v': ConsumerDetailsScreen,
+  'consumer-items-list_f&v': ConsumersListScreenEntry,
+  'consumer-details_inner_f&v': ConsumerDetailsScreen,
+  'search-consumers_f&v': SearchConsumersScreen,
+  'pesach-subcategories': PesachSubcategoriesScreen,
+  'pesach-consumer-details_top': ConsumerDetailsScreen,
+  'pesach-consumer-items-list': ConsumersListScreenEntry,
+  'pesach-consumer-details': ConsumerDetailsScreen,
+  'pesach-search-consumers': SearchConsumersScreen,
+  'pesach-medicine-categories': PesachMedicinesCategoriesScreen,
+  'pesach-consumer-details_med_top': ConsumerDetailsScreen,
+  'pesach-consumer-items-list_med': ConsumersListScreenEntry,
+  'pesach-consumer-details_med_inner': ConsumerDetailsScreen,
+  'pesach-search-consumers_med': SearchConsumersScreen,
+  'pesach-global-search': PesachGlobalSearchScreen,
+  'pesach-alerts': PesachAlertsListScreen,
+  'pesach-alert-details': PesachAlertDetailsScreen,
+  'pesach-alert-logo-full-screen': FullSizeImageScreen,
+  'pesach-alerts-search': PesachSearchAlertsScreen,
+  'pesach-liquor-categories': LiquorsCategoriesScreen,
+  'pesach-liquor-list': LiquorsListScreen,
+  'pesach-liquor-details_inner': LiquorDetailsScreen,
+  'pesach-liquor-details': LiquorDetailsScreen,
+  'pesach-liquor-search': SearchLiquorsScreen,
+  'pesach-faqs-items-list': PesachFAQsItemListScreen,
+  'pesach-faq-details': PesachFAQDetailsScreen,
+  'search-pesach-faqs': SearchPesachFAQsScreen,
+  audio: AudioScreen,
+  'audio-details': AudioDetailsScreen,
+  'audio-search': SearchAudioScreen,
+  alerts: AlertsListScreen,
+  'alert-details': AlertDetailsScreen,
+  'alert-logo-full-screen': FullSizeImageScreen,
+  'alerts-search': SearchAlertsScreen,
+  'global-search': GlobalSearchScreen,
+  agencies: AgenciesScreen,
+  'agency-logo-full-screen': FullSizeImageScreen,
+  agency: AgencyDetailsScreen,
+  'agencies-search': SearchAgenciesScreen,
+  'ask-rabbi': AskRabbiScreen,
+  info: InfoScreen,
+  about: AboutScreen,
+  donations: DonationsScreen,
+  sponsorship: SponsorshipScreen,
+  settings: SettingsScreen,
+  'version-and-data-sync': VersionAndDataSyncScreen,
+  wendlow: SponsorshipWendlowScreen,
+  'detection-result': DetectionResultScreen,
+  'detection-result-details': AgencyDetailsScreen,
+  'ask-rabbi-about-agency': AskRabbiScreen,
+  scanner: ScannerScreen,
+  'incompatible-version': IncompatibleVersionScreen,
+} satisfies Record<AppRouteName, ComponentType<any>>;
 
-function liquorFamily(
-  names: { categories: AppRouteName; list: AppRouteName; details: string; search: AppRouteName },
-  isPesachByDefault: boolean,
-): AppRoute[] {
-  const isPesachQuery = (query: QueryParams) => {
-    const text = query[RouteParam.isPesach.key];
-    return text === undefined ? undefined : text === 'true';
-  };
-  const details = ({ path }: RouteInput) => externalId(path);
-  return [
-    route(names.categories, LiquorsCategoriesScreen, ({ query }) => ({
-      listRouteName: names.list,
-      searchRouteName: names.search,
-      isPesach: isPesachQuery(query) ?? isPesachByDefault,
-    })),
-    route(names.list, LiquorsListScreen, ({ path, query }) => ({
-      detailsRouteName: names.details,
-      searchRouteName: names.search,
-      ...RoutePathMapper.liquorParamsFromPathParams(path, query),
-    })),
-    route(`${names.details}_inner` as AppRouteName, LiquorDetailsScreen, details),
-    route(names.details as AppRouteName, LiquorDetailsScreen, details),
-    route(names.search, SearchLiquorsScreen, ({ query }) => ({
-      detailsRouteName: names.details,
-      subcategory: query[RouteParam.subcategory.key],
-      searchQuery: query[RouteParam.searchQuery.key],
-      isPesach: isPesachQuery(query),
-    })),
-  ];
-}
-
-const fullSizeImage = ({ query }: RouteInput) => FullScreenImagePathMapper.paramsFromPath(query);
-const agencyDetails = ({ path, query }: RouteInput) =>
-  AgencyDetailsRoutePathMapper.agencyDetailsParamsFromPath(path, query);
-const askRabbi = ({ query }: RouteInput) => AskRabbiRoutePathMapper.askRabbiParamsFromPath(query);
+// Each screen takes the arguments its row reads: a route whose screen wants others is named here
+// and does not compile.
+type ScreenArgsMismatch = {
+  [N in AppRouteName]: RouteArgs<N> extends ComponentProps<(typeof routeScreens)[N]> ? never : N;
+}[AppRouteName];
+const _everyScreenTakesItsArgs: [ScreenArgsMismatch] extends [never] ? true : ScreenArgsMismatch = true;
 
 /** Every route of the app, parents before their children. */
-export const appRoutes: readonly AppRoute[] = [
-  route('home', HomeScreen, noArgs, { transition: 'none' }),
-  route('faqs-list', FAQsListScreen),
-  route('faq-details', FAQDetailsScreen, ({ path }) => externalId(path, true)),
-  route('faqs-search', SearchFAQsScreen, searchQuery),
-  route('policies-items-list', PoliciesListScreen),
-  route('policy-details', PolicyDetailsScreen, ({ path }) => ({
-    slugLevel2: path[RouteParam.slugLevel2.key] ?? '',
-  })),
-  route('search-policies', SearchPoliciesScreen, searchQuery),
-  route('restaurants', RestaurantsScreen, ({ search }) =>
-    RestaurantsRoutePathMapper.restaurantsListParamsFromPathParams(search),
-  ),
-  route('restaurants-details', RestaurantDetailsScreen, ({ path }) => externalId(path)),
-  ...liquorFamily(
-    {
-      categories: 'liquor-categories',
-      list: 'liquor-list',
-      details: 'liquor-details',
-      search: 'liquor-search',
-    },
-    false,
-  ),
-  route('medicine-categories', MedicinesCategoriesScreen),
-  route('medicine-list', MedicinesListScreen, ({ path, query }) =>
-    RoutePathMapper.medicineParamsFromPathParams(path, query),
-  ),
-  route('medicine-details_inner', MedicineDetailsScreen, ({ path }) => externalId(path)),
-  route('medicine-details', MedicineDetailsScreen, ({ path }) => externalId(path)),
-  route('medicine-search', SearchMedicinesScreen, ({ query }) => ({
-    subcategory: query[RouteParam.subcategory.key],
-    searchQuery: query[RouteParam.searchQuery.key],
-  })),
-  ...consumerFamily({
-    top: 'consumer-details_only',
-    list: 'consumer-items-list',
-    details: 'consumer-details',
-    search: 'search-consumers',
-  }),
-  route('fruits-and-vegetables-subcategories', FruitsAndVegetablesSubcategoriesScreen),
-  ...consumerFamily({
-    top: 'consumer-details_top_f&v',
-    list: 'consumer-items-list_f&v',
-    details: 'consumer-details_inner_f&v',
-    search: 'search-consumers_f&v',
-  }),
-  route('pesach-subcategories', PesachSubcategoriesScreen),
-  ...consumerFamily({
-    top: 'pesach-consumer-details_top',
-    list: 'pesach-consumer-items-list',
-    details: 'pesach-consumer-details',
-    search: 'pesach-search-consumers',
-  }),
-  route('pesach-medicine-categories', PesachMedicinesCategoriesScreen),
-  ...consumerFamily({
-    top: 'pesach-consumer-details_med_top',
-    list: 'pesach-consumer-items-list_med',
-    details: 'pesach-consumer-details_med_inner',
-    search: 'pesach-search-consumers_med',
-  }),
-  route('pesach-global-search', PesachGlobalSearchScreen),
-  route('pesach-alerts', PesachAlertsListScreen),
-  route('pesach-alert-details', PesachAlertDetailsScreen, ({ path }) => ({
-    alertId: AlertDetailsRoutePathMapper.paramsFromPath(path),
-  })),
-  route('pesach-alert-logo-full-screen', FullSizeImageScreen, fullSizeImage),
-  route('pesach-alerts-search', PesachSearchAlertsScreen, searchQuery),
-  ...liquorFamily(
-    {
-      categories: 'pesach-liquor-categories',
-      list: 'pesach-liquor-list',
-      details: 'pesach-liquor-details',
-      search: 'pesach-liquor-search',
-    },
-    true,
-  ),
-  route('pesach-faqs-items-list', PesachFAQsItemListScreen),
-  route('pesach-faq-details', PesachFAQDetailsScreen, ({ path }) => externalId(path, true)),
-  route('search-pesach-faqs', SearchPesachFAQsScreen, searchQuery),
-  route('audio', AudioScreen, ({ query }) => AudioListRoutePathMapper.audioListParamsFromPath(query)),
-  route('audio-details', AudioDetailsScreen, ({ path, query }) =>
-    AudioDetailsRoutePathMapper.paramsFromPath(path, query),
-  ),
-  route('audio-search', SearchAudioScreen, searchQuery),
-  route('alerts', AlertsListScreen),
-  route('alert-details', AlertDetailsScreen, ({ path }) => ({
-    alertId: AlertDetailsRoutePathMapper.paramsFromPath(path),
-  })),
-  route('alert-logo-full-screen', FullSizeImageScreen, fullSizeImage),
-  route('alerts-search', SearchAlertsScreen, searchQuery),
-  route('global-search', GlobalSearchScreen),
-  route('agencies', AgenciesScreen, noArgs, tabRoot),
-  route('agency-logo-full-screen', FullSizeImageScreen, fullSizeImage),
-  route('agency', AgencyDetailsScreen, agencyDetails),
-  route('agencies-search', SearchAgenciesScreen, searchQuery),
-  route('ask-rabbi', AskRabbiScreen, askRabbi, tabRoot),
-  route('info', InfoScreen, noArgs, tabRoot),
-  route('about', AboutScreen),
-  route('donations', DonationsScreen),
-  route('sponsorship', SponsorshipScreen),
-  route('settings', SettingsScreen),
-  route('version-and-data-sync', VersionAndDataSyncScreen),
-  route('wendlow', SponsorshipWendlowScreen, noArgs, { exitHook: true }),
-  route(
-    'detection-result',
-    DetectionResultScreen,
-    ({ query }) => DetectionResultRoutePathMapper.detectionResultParamsFromPath(query),
-    tabRoot,
-  ),
-  route('detection-result-details', AgencyDetailsScreen, agencyDetails),
-  // Back from the agency's question asks before a filled-in form is left, as on the tab.
-  route('ask-rabbi-about-agency', AskRabbiScreen, askRabbi, { transition: 'none', exitHook: true }),
-  route('scanner', ScannerScreen, noArgs, { navigator: 'root', transition: 'none', exitHook: true }),
-  route('incompatible-version', IncompatibleVersionScreen, noArgs, { navigator: 'root' }),
-];
+export const appRoutes: readonly AppRoute[] = (Object.keys(appRouteRows) as AppRouteName[]).map((name) => ({
+  name,
+  ...appRouteRows[name],
+  screen: routeScreens[name] as ComponentType<never>,
+  preload: (routeScreens[name] as Partial<PreloadableScreen<ComponentType>>).preload,
+}));

@@ -1,5 +1,5 @@
 import { NavBarItem } from '../../../core/models/nav_bar_item';
-import { tabOfLocation } from '../../main_screen/tab_of_location';
+import { tabOfLocation } from './tab_of_location';
 import { appRoutePatterns } from './app_route_names';
 
 // The scanner tab's first page needs a scan, so its pages lead home.

@@ -1,10 +1,24 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-router';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider, useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { namedLocation } from '../app_widget/app_route_names';
+import { type PageStackNavigator, PageStackScope } from '../app_widget/page_stack_scope';
 import { GlobalNavigationGuard } from './global_navigation_guard';
 import { RouteExitHooks, useRouteExitHook } from './use_route_exit_hook';
 
 afterEach(cleanup);
+
+/** The page stack's back and replace over the router, as the page stack navigates. */
+function RouterPages({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  const pages = {
+    canPop: false,
+    pop: () => void navigate(-1),
+    replace: (name, ...args) => void navigate(namedLocation(name, ...args), { replace: true }),
+  } as Pick<PageStackNavigator, 'canPop' | 'pop' | 'replace'> as PageStackNavigator;
+  return <PageStackScope.Provider value={pages}>{children}</PageStackScope.Provider>;
+}
 
 function Where() {
   const location = useLocation();
@@ -21,9 +35,11 @@ function setUp() {
     [
       {
         element: (
-          <RouteExitHooks>
-            <Outlet />
-          </RouteExitHooks>
+          <RouterPages>
+            <RouteExitHooks>
+              <Outlet />
+            </RouteExitHooks>
+          </RouterPages>
         ),
         children: [
           { path: '/home', element: <Where /> },
@@ -60,10 +76,22 @@ function setUpCovered() {
       </RouteExitHooks>
     );
   }
-  const router = createMemoryRouter([{ path: '*', element: <Stack /> }], {
-    initialEntries: ['/home', '/scanner'],
-    initialIndex: 1,
-  });
+  const router = createMemoryRouter(
+    [
+      {
+        path: '*',
+        element: (
+          <RouterPages>
+            <Stack />
+          </RouterPages>
+        ),
+      },
+    ],
+    {
+      initialEntries: ['/home', '/scanner'],
+      initialIndex: 1,
+    },
+  );
   render(<RouterProvider router={router} />);
   return { homeGuard, scannerGuard, router };
 }

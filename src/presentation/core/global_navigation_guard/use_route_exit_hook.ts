@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Location, type NavigationType, useBlocker, useNavigate } from 'react-router';
-import { appRoutePatterns } from '../app_widget/app_route_names';
+import { type Location, type NavigationType, useBlocker } from 'react-router';
+import { usePageStack } from '../app_widget/page_stack_scope';
 import { requireServices, useOptionalServiceLocator } from '../services/services_scope';
 import { GlobalNavigationGuard } from './global_navigation_guard';
 import { handleOnExit } from './route_exit_hook';
@@ -55,11 +55,12 @@ const ExitHooksScope = createContext<ExitHooks | null>(null);
 /**
  * The one navigation blocker of the router (it supports no more than one), serving the exit
  * hooks of every page below: a navigation that leaves a hooked route waits for the global guard,
- * and the back action on the route itself returns to the home tab instead.
+ * and the back action on the route itself returns to the home tab instead, through the page
+ * stack it serves.
  */
 export function RouteExitHooks({ children }: { children: ReactNode }) {
   const [hooks] = useState(() => new ExitHooks());
-  const navigate = useNavigate();
+  const pages = usePageStack();
   const locator = useOptionalServiceLocator();
   const leaving = useRef<{ hook: ExitHook; current: Location; action: NavigationType } | null>(null);
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
@@ -81,9 +82,9 @@ export function RouteExitHooks({ children }: { children: ReactNode }) {
       {
         currentRoute: textOf(current),
         routeInformationLocation: textOf(target),
-        canPop: () => false,
-        pop: () => {},
-        goHome: () => void navigate(appRoutePatterns.home, { replace: true }),
+        canPop: () => pages.canPop,
+        pop: pages.pop,
+        goHome: () => pages.replace('home'),
       },
       hook.guard ?? requireServices(locator).get(GlobalNavigationGuard),
     ).then(
@@ -97,7 +98,7 @@ export function RouteExitHooks({ children }: { children: ReactNode }) {
         blocker.reset();
       },
     );
-  }, [blocker, locator, navigate]);
+  }, [blocker, locator, pages]);
 
   return createElement(ExitHooksScope.Provider, { value: hooks }, children);
 }

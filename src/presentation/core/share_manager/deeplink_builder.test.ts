@@ -13,7 +13,7 @@ import { RestaurantType } from '../../../domain/models/enums/restaurant_type';
 import { DoubleSlashDeeplinkDecorator } from '../../../domain/services/deeplink/double_slash_deeplink_decorator';
 import { SingleSlashDeeplinkDecorator } from '../../../domain/services/deeplink/single_slash_deeplink_decorator';
 import { FakeShareSheet } from '../../../platform/share_sheet/fake_share_sheet';
-import { RestaurantViewType } from '../../non_food/restaurants/restaurant_view_type';
+import { RestaurantViewType } from '../../../domain/models/enums/restaurant_view_type';
 import { type AppRouteName, appRoutePatterns } from '../app_widget/app_route_names';
 import { ConsumerListRoutePathMapper } from '../app_widget/mappers/consumer_list_route_path_mapper';
 import {

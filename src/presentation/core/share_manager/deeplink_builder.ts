@@ -7,7 +7,7 @@ import type { LiquorUIFilter } from '../../../storage/liquor_ui_filter';
 import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach_medicine_category';
 import type { RestaurantCategory } from '../../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../../domain/models/enums/restaurant_type';
-import type { RestaurantViewType } from '../../non_food/restaurants/restaurant_view_type';
+import type { RestaurantViewType } from '../../../domain/models/enums/restaurant_view_type';
 import { AudioListRoutePathMapper } from '../app_widget/mappers/id_route_path_mappers';
 import { RestaurantsRoutePathMapper } from '../app_widget/mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from '../app_widget/mappers/route_path_mapper';

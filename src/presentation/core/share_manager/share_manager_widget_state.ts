@@ -6,7 +6,7 @@ import type { PesachMedicineCategory } from '../../../domain/models/enums/pesach
 import type { RestaurantCategory } from '../../../domain/models/enums/restaurant_category';
 import type { RestaurantType } from '../../../domain/models/enums/restaurant_type';
 import type { ShareOriginRect, ShareSheet } from '../../../platform/share_sheet/share_sheet';
-import type { RestaurantViewType } from '../../non_food/restaurants/restaurant_view_type';
+import type { RestaurantViewType } from '../../../domain/models/enums/restaurant_view_type';
 import type { DeeplinkBuilder } from './deeplink_builder';
 
 /** The tapped element a share starts from; the sheet is anchored on it. */

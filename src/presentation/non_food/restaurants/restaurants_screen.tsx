@@ -15,7 +15,7 @@ import type { RestaurantsListBloc } from './list/restaurants_list_bloc';
 import { RestaurantsListScreen } from './list/restaurants_list_screen';
 import type { RestaurantsMapBloc } from './map/restaurants_map_bloc';
 import { RestaurantsMapScreen } from './map/restaurants_map_screen';
-import { RestaurantViewType } from './restaurant_view_type';
+import { RestaurantViewType } from '../../../domain/models/enums/restaurant_view_type';
 
 interface RestaurantsScreenProps {
   readonly types?: ReadonlySet<RestaurantType>;

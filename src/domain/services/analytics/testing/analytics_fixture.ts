@@ -8,6 +8,7 @@ import { AnalyticsMapper } from '../analytics_mapper';
 import { AnalyticsService } from '../analytics_service';
 import { AnalyticsValidator } from '../analytics_validator';
 import { CurrentScreenService } from '../current_screen_service';
+import { Screen } from '../screen';
 import { AnalyticsLoggersAudio } from '../loggers/analytics_loggers_audio';
 import { AnalyticsLoggersDataSync } from '../loggers/analytics_loggers_data_sync';
 import { AnalyticsLoggersScanner } from '../loggers/analytics_loggers_scanner';
@@ -29,8 +30,14 @@ import { LogTapBanner } from '../loggers/log_tap_banner';
 import { LogViewItem } from '../loggers/log_view_item';
 import { LogViewItemList } from '../loggers/log_view_item_list';
 
-/** The whole analytics graph over a fake analytics service, as the wiring builds it. */
-export function analyticsFixture(clock: Clock = systemClock) {
+/**
+ * The whole analytics graph over a fake analytics service, as the wiring builds it; screen views
+ * take their content groups from `screen` (the wiring hands the routes').
+ */
+export function analyticsFixture({
+  clock = systemClock,
+  screen = Screen.none,
+}: { clock?: Clock; screen?: Screen } = {}) {
   const client = new FakeAnalyticsClient();
   const crash = new FakeCrashReporting();
   const logManager = new LogManagerImpl(LogLevel.debug, crash);
@@ -40,7 +47,7 @@ export function analyticsFixture(clock: Clock = systemClock) {
   const loggers = new AnalyticsLoggers(
     new LogAppLifecycle(analytics(), screens),
     new LogAskRabbiFormSent(analytics()),
-    new LogScreenView(analytics(), AnalyticsMapper.instance),
+    new LogScreenView(analytics(), new AnalyticsMapper(screen)),
     new LogScrollEvent(analytics()),
     new LogSearchEvent(analytics(), screens),
     new LogTapBanner(analytics()),

@@ -1,6 +1,6 @@
 import { RestaurantCategory } from '../../../../domain/models/enums/restaurant_category';
 import { RestaurantType } from '../../../../domain/models/enums/restaurant_type';
-import { RestaurantViewType } from '../../../non_food/restaurants/restaurant_view_type';
+import { RestaurantViewType } from '../../../../domain/models/enums/restaurant_view_type';
 import { RouteParam } from '../route_param';
 import type { QueryParamsAll } from '../route_params';
 

@@ -12,7 +12,7 @@ import { RestaurantType } from '../../../../domain/models/enums/restaurant_type'
 import { SubcategoryFilterOption } from '../../../../domain/models/subcategory_filter_option';
 import { InMemoryFileSystem } from '../../../../platform/file_system/in_memory_file_system';
 import { LocalFile } from '../../../../platform/file_system/local_file';
-import { RestaurantViewType } from '../../../non_food/restaurants/restaurant_view_type';
+import { RestaurantViewType } from '../../../../domain/models/enums/restaurant_view_type';
 import { type AppRouteName, appRoutePatterns, namedLocation } from '../app_route_names';
 import { AskRabbiOrigin } from '../ask_rabbi_origin';
 import { queryParamsOf, type RouteParams } from '../route_params';

@@ -5,6 +5,7 @@ import { WidgetUtils } from '../../../../utils/widget_utils';
 import { maxLines } from '../text_clamp';
 import { useTheme } from '@mui/material/styles';
 import { BottomNavBarWidget } from '../../../main_screen/bottom_nav_bar_widget';
+import { useOptionalPageStack } from '../../app_widget/page_stack_scope';
 import { horizontalShift, keepsCorrectionAfterOpening, maxDropdownHeight } from './dropdown_geometry';
 
 interface DropdownFilterBaseProps<T> {
@@ -109,23 +110,19 @@ export function DropdownFilterBase<T>(props: DropdownFilterBaseProps<T>) {
   }, [measure]);
 
   // Going back while the menu is open closes it. To keep the page, the open menu stands on a
-  // history entry of its own (a copy of the page's, so the router sees no move), which a back
-  // action consumes and any other way of closing takes back.
+  // history entry of its own, which a back action consumes and any other way of closing takes back.
   const closesOnBack = props.closesOnBack ?? false;
+  const holdEntry = useOptionalPageStack()?.holdEntry;
   useEffect(() => {
     if (!open) return;
-    let consumed = false;
-    const close = () => {
-      consumed = true;
-      setOpen(false);
-    };
-    if (closesOnBack) window.history.pushState(window.history.state, '');
+    const release = closesOnBack ? holdEntry?.() : undefined;
+    const close = () => setOpen(false);
     window.addEventListener('popstate', close);
     return () => {
       window.removeEventListener('popstate', close);
-      if (closesOnBack && !consumed) window.history.back();
+      release?.();
     };
-  }, [open, closesOnBack]);
+  }, [open, closesOnBack, holdEntry]);
 
   const onEntered = () => {
     const row = firstItem.current;

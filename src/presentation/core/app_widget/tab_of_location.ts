@@ -1,4 +1,4 @@
-import { NavBarItem } from '../../core/models/nav_bar_item';
+import { NavBarItem } from '../../../core/models/nav_bar_item';
 
 const tabBySegment: Readonly<Record<string, NavBarItem>> = {
   home: NavBarItem.home,
