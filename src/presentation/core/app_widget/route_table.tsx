@@ -16,6 +16,7 @@ import {
 import { RestaurantsRoutePathMapper } from './mappers/restaurants_route_path_mapper';
 import { RoutePathMapper } from './mappers/route_path_mapper';
 import { featureScreen } from './feature_screen';
+import { preloadableLazy, type PreloadableComponent } from './preloadable_lazy';
 import { newBuildReload } from './new_build_reload';
 import { parseRouteInt, type PathParams, type QueryParams } from './route_params';
 import { RouteParam } from './route_param';
@@ -46,6 +47,8 @@ export interface AppRoute {
   readonly screen: ComponentType<never>;
   /** The screen's arguments; throws when the location's arguments do not parse. */
   readonly args: (input: RouteInput) => object;
+  /** Loads the screen's code ahead of its first draw, when it is loaded lazily. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 interface RouteOptions {
@@ -70,6 +73,7 @@ function route<P extends object>(
     exitHook: options.exitHook ?? false,
     screen: screen as ComponentType<never>,
     args,
+    preload: (screen as Partial<PreloadableComponent<ComponentType>>).preload,
   };
 }
 
@@ -87,7 +91,7 @@ const searchQuery = ({ query }: RouteInput) => ({ searchQuery: query[RouteParam.
 
 // Each screen is a chunk of its own, loaded when its route is first shown, with the registrations
 // of the features it needs.
-const HomeScreen = lazy(() =>
+const HomeScreen = preloadableLazy(() =>
   newBuildReload().load(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen }))),
 );
 const AudioDetailsScreen = featureScreen(
