@@ -36,7 +36,14 @@ const layers = [
   },
   {
     name: 'wiring',
-    paths: ['src/di/', 'src/main.ts', 'src/index.tsx', 'src/start_app.tsx', 'src/app_debug_handle.ts'],
+    paths: [
+      'src/di/',
+      'src/main.ts',
+      'src/index.tsx',
+      'src/early_start.ts',
+      'src/start_app.tsx',
+      'src/app_debug_handle.ts',
+    ],
     mayImport: [
       'core',
       'platform',
@@ -208,6 +215,7 @@ export default tseslint.config(
     files: [
       'src/database/engine/database_worker.ts',
       'src/database/engine/worker_sqlite_driver.ts',
+      'src/database/engine/database_worker_start.ts',
       'src/database/engine/consumer_copy_worker.ts',
       'src/database/engine/worker_consumer_copy_hand_over.ts',
     ],

@@ -25,7 +25,7 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 }
 
 const startUpModule = fileURLToPath(new URL('./src/start_app.tsx', import.meta.url));
-const earlyRequestsModule = fileURLToPath(new URL('./src/di/first_sync_early_requests.ts', import.meta.url));
+const earlyRequestsModule = fileURLToPath(new URL('./src/early_start.ts', import.meta.url));
 
 const chunkModules = new WeakMap<ModuleGraph, Map<string, Set<string>>>();
 
@@ -57,6 +57,7 @@ function homeChunkName(id: string, graph: ModuleGraph): string | null {
  * screen needs too has a smaller chunk of its own, so that home does not wait for this one as well.
  */
 function earlyRequestsChunkName(id: string, graph: ModuleGraph): string | null {
+  if (id === earlyRequestsModule) return 'early_requests';
   if (!closureOf(graph, earlyRequestsModule).has(id)) return null;
   return closureOf(graph, homeScreenModule).has(id) ? 'early_home_shared' : 'early_requests';
 }
@@ -70,7 +71,7 @@ export default defineConfig({
   plugins: [
     react(),
     // The first synchronisation's early requests, then start-up and the home screen, which every launch opens.
-    startUpPreloadPlugin({ high: [earlyRequestsModule], low: [startUpModule, homeScreenModule] }),
+    startUpPreloadPlugin({ first: [earlyRequestsModule], high: [], low: [startUpModule, homeScreenModule] }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -123,6 +124,8 @@ export default defineConfig({
     },
     // Services are registered and looked up by their class names, and value objects print theirs.
     rolldownOptions: {
+      // The page's first script is an entry of its own, which the page's head runs as it arrives.
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early_start: earlyRequestsModule },
       output: {
         keepNames: true,
         codeSplitting: {
@@ -133,7 +136,7 @@ export default defineConfig({
               name: earlyRequestsChunkName,
               debugName: 'early_requests',
               includeDependenciesRecursively: false,
-              priority: 4,
+              priority: 6,
             },
             {
               name: homeChunkName,

@@ -67,6 +67,30 @@ function homeTile(page: Page) {
   return page.getByRole('main').getByRole('button', { name: 'Food', exact: true });
 }
 
+/**
+ * Notes when the tile was first drawn, by the page's clock: the locator's polling notices it a
+ * moment later, which is no part of the app's start-up. Set up before the page loads; text, not
+ * a function, as the bench's transpiler would wrap a function's inner names in a helper the page
+ * does not have.
+ */
+const WATCH_TILE = `(() => {
+  const found = () =>
+    [...document.querySelectorAll('main button, main [role=button]')].some(
+      (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === 'Food',
+    );
+  const watch = () => {
+    if (found()) window.tileShownAt = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+async function tileShownAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => (window as { tileShownAt?: number }).tileShownAt);
+  if (at === undefined) throw new Error("The page did not record when home's tiles were drawn");
+  return at;
+}
+
 const notNeededForHome = new Set(['pictures', 'service worker']);
 
 /** What a request carries, for the breakdown of the bytes before home. */
@@ -109,12 +133,13 @@ async function startUp(base: string, network: Network): Promise<{ startUp: Start
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript({ content: WATCH_TILE });
     await shape(page, network);
     const log = recordRequests(context);
     const navigated = Date.now();
     await page.goto(`${base}/home`, { waitUntil: 'commit', timeout });
     await homeTile(page).waitFor({ timeout });
-    const home = Date.now();
+    const home = await tileShownAt(page);
     const firstArchive = log.started.find((request) => /\.zip(\?|$)/.test(request.url));
     const beforeHome = log.finished.filter((request) => request.at <= home);
     // Pictures do not hold the tiles back, and the service worker's copy of the app comes after the

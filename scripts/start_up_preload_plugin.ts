@@ -47,11 +47,13 @@ export function startUpChunks(bundle: Bundle, modules: readonly string[]): strin
 }
 
 /**
- * Hints in the page's head for the chunks of the `low` modules, at low priority: they load beside
+ * The `first` modules' scripts, and hints in the page's head for the chunks of the `low` modules, at low priority: they load beside
  * the entry instead of after it, without taking the bandwidth the launch screen and the shell need
  * first. The chunks of the `high` modules start requests of their own and come first, at high priority.
  */
 export function startUpPreloadPlugin(modules: {
+  /** Entries of their own, each run from the page's head as soon as it arrives. */
+  readonly first?: readonly string[];
   readonly high: readonly string[];
   readonly low: readonly string[];
 }): Plugin {
@@ -65,12 +67,23 @@ export function startUpPreloadPlugin(modules: {
         const bundle = context.bundle as unknown as Bundle;
         const high = startUpChunks(bundle, modules.high);
         const low = startUpChunks(bundle, modules.low).filter((file) => !high.includes(file));
+        const first = (modules.first ?? []).map((module) => {
+          const chunk = Object.values(bundle).find(
+            (output): output is OutputChunk => output.type === 'chunk' && output.facadeModuleId === module,
+          );
+          if (chunk === undefined) throw new Error(`No chunk of ${module} in the build`);
+          return {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: '', src: `/${chunk.fileName}` },
+            injectTo: 'head-prepend' as const,
+          };
+        });
         const hint = (file: string, fetchpriority: 'high' | 'low') => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: '', fetchpriority },
           injectTo: 'head' as const,
         });
-        return [...high.map((file) => hint(file, 'high')), ...low.map((file) => hint(file, 'low'))];
+        return [...first, ...high.map((file) => hint(file, 'high')), ...low.map((file) => hint(file, 'low'))];
       },
     },
   };

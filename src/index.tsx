@@ -8,14 +8,14 @@ import { listenForMissingChunks, newBuildReload } from './presentation/core/app_
 // The page's entry: draws the shell at once and loads the rest of the app beside it. Only what the
 // shell's first frame needs is imported here; start-up and every service come with `start_app`.
 
-// A new user's first synchronisation: its configuration and archives are asked for now, beside
-// the engine and the app's code, instead of after them. Its own small chunk, preloaded by the page.
-const earlyRequests = import('./di/first_sync_early_requests').then(
-  ({ startEarlyRequests }) => startEarlyRequests(),
+// A new user's first synchronisation asks for its configuration and archives from the page's
+// first script (early_start.ts), which also starts the engine's worker: this takes them over.
+const earlyRequests = import('./early_start').then(
+  (early) => early.earlyRequests,
   () => undefined,
 );
 
-// The engine's worker starts first, so its script, the wasm and the file pool load while the
+// The engine's worker, started ahead, loads its script, the wasm and the file pool while the
 // shell draws and the app's code arrives; the database is still opened by start-up, in its turn.
 // A start-up that cannot finish says so rather than leave the launch screen up for ever.
 const startUp = watchStartUp();

@@ -96,6 +96,26 @@ describe('askForFirstSyncEarly', () => {
     expect(asked).toHaveLength(1 + DbScope.values.length);
   });
 
+  it("asks for the catalogue's archive at once and the others once the engine has arrived", async () => {
+    let engineArrives = () => {};
+    const engineArrived = new Promise<void>((resolve) => (engineArrives = resolve));
+    let prepared = 0;
+    const asking = askForFirstSyncEarly(new EarlyRequests(), storeWith({}), `${base}/rest/v1/`, {
+      engineArrived,
+      prepareImport: () => prepared++,
+    });
+    while (asked.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual(['/rest/v1/config', '/rest/v1/archives/consumer.zip']);
+    expect(prepared).toBe(0);
+
+    engineArrives();
+    await asking;
+    expect(prepared).toBe(1);
+    while (asked.length < 1 + DbScope.values.length) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(new Set(asked.slice(1)).size).toBe(DbScope.values.length);
+  });
+
   it('asks for nothing for a user synchronised before', async () => {
     await askForFirstSyncEarly(
       new EarlyRequests(),

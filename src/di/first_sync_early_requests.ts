@@ -1,4 +1,6 @@
 import { JSON_HEADERS, resolveAddress } from '../../packages/http_client/src/request_address';
+import { startArchiveWorkersAhead } from './archive_reading/archive_workers';
+import { preloadTableWriters } from '../domain/services/db_synchronization/content_resettable_factory';
 import { DbScope } from '../domain/services/db_synchronization/db_scope';
 import { buildFlavorName } from '../flavor/build_settings';
 import { FlavorType } from '../flavor/flavor_type';
@@ -26,15 +28,21 @@ export function runsFirstSyncAtOnce(store: KeyValueStore): boolean {
   return !storedSwitch(store, StorageKeys.syncWithWifiOnly, syncSettingDefaults.isSyncWithWifiOnly);
 }
 
-/** The archive addresses of the scopes the app imports, as a configuration document lists them. */
+/**
+ * The archive addresses of the scopes the app imports, as a configuration document lists them:
+ * the catalogue's first, the largest archive and the longest import.
+ */
 export function archiveAddresses(document: unknown): string[] {
   const scopes = (document as { result?: { dbScopes?: Record<string, { url?: unknown }> } } | undefined)
     ?.result?.dbScopes;
   if (typeof scopes !== 'object' || scopes === null) return [];
-  return DbScope.values
+  return [DbScope.consumer, ...DbScope.values.filter((scope) => scope !== DbScope.consumer)]
     .map((scope) => scopes[scope.remoteConfigKey]?.url)
     .filter((url): url is string => typeof url === 'string' && /^https?:/i.test(url));
 }
+
+/** How long the other archives wait at most for the engine's wasm. */
+const ENGINE_WAIT_MS = 4_000;
 
 /**
  * A new user's first synchronisation asks for the configuration, then for every scope's archive.
@@ -45,21 +53,50 @@ export async function askForFirstSyncEarly(
   requests: EarlyRequests,
   store: KeyValueStore,
   baseUrl: string | undefined,
+  {
+    engineArrived = Promise.resolve(),
+    prepareImport = () => {},
+  }: { readonly engineArrived?: Promise<void>; readonly prepareImport?: () => void } = {},
 ): Promise<void> {
   if (baseUrl === undefined || !runsFirstSyncAtOnce(store)) return;
   const document = await requests.startAndRead(resolveAddress(baseUrl, CONFIG_PATH), JSON_HEADERS);
-  for (const address of archiveAddresses(document)) requests.start(address);
+  const [catalogue, ...others] = archiveAddresses(document);
+  if (catalogue === undefined) return;
+  requests.start(catalogue);
+  // The database opens only once the engine's wasm is in: the other archives, small and quick to
+  // import, and the import's own code leave it the bandwidth first, so that the archives are
+  // imported as they come instead of all waiting for it.
+  await Promise.race([engineArrived, new Promise((resolve) => setTimeout(resolve, ENGINE_WAIT_MS))]);
+  for (const address of others) requests.start(address);
+  prepareImport();
 }
 
-/** The page's early requests of this build's backend; none when the preferences cannot be read. */
-export function startEarlyRequests(): EarlyRequests {
+/**
+ * The import's code loads beside the archives: when they have come, unzipping, reading and writing
+ * them then waits for no file of its own, one after another.
+ */
+function prepareFirstImport(): void {
+  startArchiveWorkersAhead();
+  void preloadTableWriters();
+}
+
+/**
+ * The page's early requests of this build's backend; none when the preferences cannot be read.
+ * `startEngine` starts the engine, told whether a first synchronisation runs now, and answers
+ * when its wasm has arrived.
+ */
+export function startEarlyRequests(startEngine: (firstSync: boolean) => Promise<void>): EarlyRequests {
   const requests = new EarlyRequests();
+  let firstSync = false;
   try {
     const store = new LocalStorageKeyValueStore(globalThis.localStorage);
     const baseUrl = FlavorType.values.find((flavor) => flavor.flavorName === buildFlavorName())?.baseUrl;
-    void askForFirstSyncEarly(requests, store, baseUrl);
+    firstSync = baseUrl !== undefined && runsFirstSyncAtOnce(store);
+    const engineArrived = startEngine(firstSync);
+    void askForFirstSyncEarly(requests, store, baseUrl, { engineArrived, prepareImport: prepareFirstImport });
   } catch {
     // A browser that refuses the preferences (a locked-down context): the app asks in its turn.
+    if (!firstSync) void startEngine(false);
   }
   return requests;
 }

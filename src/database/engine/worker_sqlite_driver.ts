@@ -1,4 +1,5 @@
 import { resultOf, type SqlChannel, type SqlRequest, type SqlResponse } from './sql_protocol';
+import { takeDatabaseWorker } from './database_worker_start';
 import type { SqliteDriver } from './sqlite_driver';
 import { DatabaseException } from '../database_exception';
 import { packedBuffers, PackedRowsShapeError, packRows } from './packed_rows';
@@ -137,10 +138,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   private startWorker(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./database_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'database',
-    });
+    const worker = takeDatabaseWorker();
     worker.onmessage = (event: MessageEvent<DatabaseWorkerResponse>) => {
       const message = event.data;
       if ('ownership' in message) {

@@ -15,3 +15,8 @@ export type ArchiveTablesAnswer =
   | { readonly id: number; readonly files: readonly ArchiveTableFile[]; readonly prefills: readonly string[] }
   | { readonly id: number; readonly failure: { readonly message: string; readonly format: boolean } }
   | { readonly id: number; readonly prefill: { readonly name: string; readonly bytes?: Uint8Array } };
+
+/** Sent once by a worker whose code (the unzipper and the engine's) has loaded. */
+export interface ArchiveWorkerReady {
+  readonly ready: true;
+}

@@ -5,7 +5,7 @@ import { buildFullTextPrefill, type FullTextPrefillPlan } from '../../database/e
 import { tableFileBuffers, type TableFileRows } from '../../database/helpers/table_file_rows';
 import { fullTextPrefillPlan } from '../../database/tables/full_text_prefill_plans';
 import { readArchiveTables } from '../../domain/services/db_synchronization/archive_tables';
-import type { ArchiveTablesAnswer, ArchiveTablesQuestion } from './archive_tables_protocol';
+import type { ArchiveTablesAnswer, ArchiveTablesQuestion, ArchiveWorkerReady } from './archive_tables_protocol';
 
 // A thread that unzips scope archives and reads their table files, off the page and beside the
 // database worker's imports. Its rows go back with their buffers handed over.
@@ -17,9 +17,15 @@ const unpacker = import('fflate');
 
 // An engine of its own, loaded beside the first unzip, builds the full-text indexes of the large
 // tables here while the database worker imports the scopes before them.
+// Its code loads with the worker, so that a worker started ahead of the first archive has it at hand.
+const engineCode = import('@sqlite.org/sqlite-wasm');
+engineCode.catch(() => {});
+void Promise.allSettled([unpacker, engineCode]).then(() =>
+  scope.postMessage({ ready: true } satisfies ArchiveWorkerReady),
+);
 let engine: Promise<Sqlite3Static> | undefined;
 function sqlite3(): Promise<Sqlite3Static> {
-  engine ??= import('@sqlite.org/sqlite-wasm').then((module) => {
+  engine ??= engineCode.then((module) => {
     (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: console.debug.bind(console) };
     return module.default({ print: () => {}, printErr: (...parts) => console.debug(...parts) });
   });

@@ -4,7 +4,8 @@ import type {
   ArchiveTableFile,
   ArchiveTablesReader,
 } from '../../domain/services/db_synchronization/archive_tables';
-import type { ArchiveTablesAnswer, ArchiveTablesQuestion } from './archive_tables_protocol';
+import type { ArchiveTablesAnswer, ArchiveTablesQuestion, ArchiveWorkerReady } from './archive_tables_protocol';
+import { ARCHIVE_READERS, archiveWorkerCodeLoaded, takeArchiveWorker } from './archive_workers';
 
 /** How long idle archive workers are kept for the next archive before they end. */
 const KEEP_IDLE_MS = 10_000;
@@ -19,18 +20,33 @@ interface Reading {
 /**
  * Archives read on worker threads of their own, one archive per worker, as many side by side as
  * the machine has cores to spare beside the page and the database worker. Workers start with the
- * first archive and end after a while without one.
+ * first archive (or one ahead of it), the others once the first has loaded its code, and end after
+ * a while without one.
  */
 export class WorkerArchiveTablesReader implements ArchiveTablesReader {
-  readonly parallel = Math.min(3, Math.max(1, (globalThis.navigator?.hardwareConcurrency ?? 2) - 2));
+  readonly parallel = ARCHIVE_READERS;
   private readonly idle: Worker[] = [];
   private readonly reading = new Map<Worker, Reading>();
   private nextId = 1;
+  /** Settles once the first worker started has loaded its code. */
+  private firstCode: Promise<void> | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   read(bytes: Uint8Array): Promise<ArchiveTableFile[]> {
     clearTimeout(this.idleTimer);
-    const worker = this.idle.pop() ?? this.startWorker();
+    const idle = this.idle.pop();
+    if (idle !== undefined) return this.ask(idle, bytes);
+    if (this.firstCode === undefined) {
+      const worker = this.startWorker();
+      this.firstCode = archiveWorkerCodeLoaded(worker);
+      return this.ask(worker, bytes);
+    }
+    // Another worker starts once the first has its code, so that it reads it from the cache.
+    return this.firstCode.then(() => this.ask(this.idle.pop() ?? this.startWorker(), bytes));
+  }
+
+  private ask(worker: Worker, bytes: Uint8Array): Promise<ArchiveTableFile[]> {
+    clearTimeout(this.idleTimer);
     return new Promise((resolve, reject) => {
       this.reading.set(worker, { resolve, reject, prefills: new Map() });
       const question: ArchiveTablesQuestion = { id: this.nextId++, bytes };
@@ -41,12 +57,10 @@ export class WorkerArchiveTablesReader implements ArchiveTablesReader {
   }
 
   private startWorker(): Worker {
-    const worker = new Worker(new URL('./archive_tables_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'archives',
-    });
-    worker.onmessage = (event: MessageEvent<ArchiveTablesAnswer>) => {
+    const worker = takeArchiveWorker();
+    worker.onmessage = (event: MessageEvent<ArchiveTablesAnswer | ArchiveWorkerReady>) => {
       const answer = event.data;
+      if ('ready' in answer) return;
       const reading = this.reading.get(worker);
       if ('prefill' in answer) {
         const { name, bytes } = answer.prefill;

@@ -12,6 +12,15 @@ type TableWritersSource = () => Promise<TableWriters>;
 // first load, which needs none of them; so do the tables' columns.
 const loadTableWriters: TableWritersSource = () =>
   import('./content_resettable_tables').then((module) => module.contentResettableTables);
+
+/** Loads the data access objects' code ahead of the first import; a failure is left to the import's own load. */
+export function preloadTableWriters(): Promise<void> {
+  return loadTableWriters().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 const loadTableColumns = (): Promise<TableColumns> =>
   import('./content_resettable_tables').then((module) => module.contentResettableColumns);
 

@@ -268,6 +268,11 @@ export function PageStackView({
     stack = next.stack;
   }
 
+  // The launch's first page (home, mostly) loads its code while start-up still runs, so that it
+  // shows as soon as the main screen lets it.
+  const [firstLocation] = useState(() => locationText(location));
+  useEffect(() => void routeOf(routes, firstLocation)?.preload?.(), [routes, firstLocation]);
+
   const isShell = (entry: PageEntry) => (routeOf(routes, entry.location)?.navigator ?? 'root') === 'shell';
   const isShellRef = useRef(isShell);
   isShellRef.current = isShell;

@@ -2,7 +2,6 @@ import { type ComponentProps, type ComponentType, lazy } from 'react';
 import { featureLoaders } from '../../../di/registrations/features/feature_loaders';
 import { type AppRouteName, appRouteRows, type RouteArgs, type RouteRow } from './app_route_rows';
 import { featureScreen, type PreloadableScreen } from './feature_screen';
-import { newBuildReload } from './new_build_reload';
 
 /** One route: its row and the screen it shows. */
 export interface AppRoute extends RouteRow {
@@ -14,8 +13,10 @@ export interface AppRoute extends RouteRow {
 
 // Each screen is a chunk of its own, loaded when its route is first shown, with the registrations
 // of the features it needs.
-const HomeScreen = lazy(() =>
-  newBuildReload().load(() => import('../../home/home_screen').then((m) => ({ default: m.HomeScreen }))),
+// Home's code, fetched beside start-up's, is loaded while start-up runs (the page stack preloads
+// the launch's first page), so that it shows as soon as the main screen lets it.
+const HomeScreen = featureScreen([], () =>
+  import('../../home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
 const AudioDetailsScreen = featureScreen(
   [featureLoaders.audio],
