@@ -95,8 +95,14 @@ export const test = base.extend<{
     async ({ page }, use) => {
       const watch = new ConsoleWatch();
       page.on('console', (message) => {
-        if (message.type() === 'warning' || message.type() === 'error' || message.type() === 'assert')
-          watch.seen.push(`${message.type()}: ${message.text()}`);
+        if (message.type() === 'warning' || message.type() === 'error' || message.type() === 'assert') {
+          const { url } = message.location();
+          // The browser's own pages (its PDF viewer, shown for a document the app opens) are not the app's.
+          if (/^chrome(-extension)?:\/\//.test(url)) return;
+          // A failed load names no address in its text: the address says which one.
+          const at = message.text().startsWith('Failed to load resource') ? ` (${url})` : '';
+          watch.seen.push(`${message.type()}: ${message.text()}${at}`);
+        }
       });
       page.on('pageerror', (error) => watch.seen.push(`pageerror: ${String(error)}`));
       await use(watch);

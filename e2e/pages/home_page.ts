@@ -23,8 +23,12 @@ export class HomePage {
     return this.page.getByRole('banner').getByRole('button', { name: 'Search' });
   }
 
+  /** The sections of cards, each under its title (the sponsorship banner is a region too, untitled). */
   get sections() {
-    return this.page.getByRole('main').getByRole('region');
+    return this.page
+      .getByRole('main')
+      .getByRole('region')
+      .filter({ has: this.page.getByRole('heading', { level: 2 }) });
   }
 
   section(name: string) {
