@@ -26,7 +26,7 @@ import type { ServiceLocator } from './di/service_locator';
 import type { EarlyRequests } from './platform/early_requests/early_requests';
 
 /** What the page's entry hands over: the root for the root view, the launch shell, and the started engine. */
-export interface LaunchedPage {
+interface LaunchedPage {
   readonly root: Root;
   /** Takes the launch shell off the page. */
   closeLaunchShell(): void;

@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode, type RefObject } from 'react';
 import { Pair } from '../core/models/pair';
 
-export interface Offset {
+interface Offset {
   readonly x: number;
   readonly y: number;
 }
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }

@@ -33,7 +33,7 @@ export abstract class Result<T> {
   abstract hashCode(): number;
 }
 
-export class ResultSuccess<T> extends Result<T> {
+class ResultSuccess<T> extends Result<T> {
   constructor(
     typeName: string,
     readonly data: T,
@@ -56,7 +56,7 @@ export class ResultSuccess<T> extends Result<T> {
   }
 }
 
-export class ResultFailure<T> extends Result<T> {
+class ResultFailure<T> extends Result<T> {
   constructor(
     typeName: string,
     readonly exception: Error,
@@ -81,7 +81,7 @@ export class ResultFailure<T> extends Result<T> {
   }
 }
 
-export class ResultProgress<T> extends Result<T> {
+class ResultProgress<T> extends Result<T> {
   when<R>(cases: Cases<T, R>): R {
     return cases.progress();
   }

@@ -101,7 +101,7 @@ function toResult<I, T>(
 }
 
 /** The rows now shown, as analytics counts them: every section but the Pesach FAQs. */
-export function countShownRows(state: GlobalSearchState): number {
+function countShownRows(state: GlobalSearchState): number {
   const inMaps = [state.consumersResults, state.headingsResults, state.alertsResults]
     .flatMap((m) => [...m.values()])
     .reduce((sum, r) => sum + rowCount(r), 0);
@@ -117,7 +117,7 @@ export function countShownRows(state: GlobalSearchState): number {
 }
 
 /** The state after the Pesach availability changed; no search is started. */
-export function applyPesachAvailability(state: GlobalSearchState, available: boolean): GlobalSearchState {
+function applyPesachAvailability(state: GlobalSearchState, available: boolean): GlobalSearchState {
   if (available === state.isPesachAvailable) return state;
   if (available) {
     return state.copyWith({ sections: new Set(GlobalSearchSection.values), isPesachAvailable: true });

@@ -4,7 +4,7 @@ import { type Clock, systemClock, type TimerHandle } from '../../../core/clock/c
 import { ValueObject } from '../../../core/value/value_object';
 import type { RemoteConfigRepository } from '../../../domain/repository/remote_config_repository';
 
-export class AppEventInit extends ValueObject {
+class AppEventInit extends ValueObject {
   protected override get typeName(): string {
     return 'AppEvent.init';
   }

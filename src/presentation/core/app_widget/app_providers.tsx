@@ -14,7 +14,7 @@ import { appTheme } from '../theme/app_theme';
 
 const english = new AppLocalizationsEn();
 
-export interface AppProvidersProps {
+interface AppProvidersProps {
   /** The wired graph of the app, or a test graph. */
   readonly locator: ServiceLocator;
   readonly localizations?: AppLocalizations;

@@ -11,7 +11,7 @@ export const appRoutePatterns = Object.fromEntries(
 ) as AppRoutePatterns;
 
 /** The path parameter names of a location pattern: "/a/:id/b/:slug" gives "id" | "slug". */
-export type PatternParamNames<P extends string> = P extends `${string}:${infer K}/${infer Rest}`
+type PatternParamNames<P extends string> = P extends `${string}:${infer K}/${infer Rest}`
   ? K | PatternParamNames<Rest>
   : P extends `${string}:${infer K}`
     ? K
@@ -23,7 +23,7 @@ type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : 
  * The path parameters a navigation to the named route gives: exactly the pattern's for one
  * route, none for a route without any; a name chosen at run time (a union) takes any.
  */
-export type RoutePathArgs<N extends AppRouteName> =
+type RoutePathArgs<N extends AppRouteName> =
   true extends IsUnion<N>
     ? Readonly<Record<string, string>>
     : Readonly<Record<PatternParamNames<(typeof appRoutePatterns)[N]>, string>>;
@@ -36,7 +36,7 @@ export type RouteNavigationArgs<N extends AppRouteName> =
       ? [pathParams?: Readonly<Record<string, never>>, query?: RouteQuery]
       : [pathParams: RoutePathArgs<N>, query?: RouteQuery];
 
-export type RouteQuery = Readonly<Record<string, string | undefined>> | QueryParamsAll;
+type RouteQuery = Readonly<Record<string, string | undefined>> | QueryParamsAll;
 
 /** The location of a named route with its path and query parameters, every value encoded. */
 export function namedLocation<N extends AppRouteName>(

@@ -10,7 +10,7 @@ export interface NavigatorObserver {
 }
 
 /** A page as the observers see it, with the navigator it lives on. */
-export interface ObservedRoute extends AnalyticsRoute {
+interface ObservedRoute extends AnalyticsRoute {
   readonly navigator: 'root' | 'shell';
 }
 

@@ -2,7 +2,7 @@
 const RELOADED_FROM_KEY = 'zozizu.reloadedFromBuild';
 
 /** What the reload needs of the page: its session storage, its reload, and its build's id. */
-export interface NewBuildReloadHost {
+interface NewBuildReloadHost {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   reload(): void;
   /** Differs between builds (the address of the page's own hashed script). */

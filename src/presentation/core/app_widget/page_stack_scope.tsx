@@ -61,12 +61,6 @@ export interface PageEntryScopeValue {
 
 export const PageEntryScope = createContext<PageEntryScopeValue | null>(null);
 
-export function usePageEntry(): PageEntryScopeValue {
-  const page = useContext(PageEntryScope);
-  if (page === null) throw new Error('This view does not stand in a page of the page stack');
-  return page;
-}
-
 export function useOptionalPageEntry(): PageEntryScopeValue | null {
   return useContext(PageEntryScope);
 }

@@ -60,7 +60,7 @@ export function decodePathSegment(segment: string): string {
 }
 
 /** A query text ("?a=1&b=2") of single values, or "" when there are none. */
-export function queryText(query: Readonly<Record<string, string | undefined>> | QueryParamsAll): string {
+function queryText(query: Readonly<Record<string, string | undefined>> | QueryParamsAll): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue;

@@ -2,7 +2,7 @@ import type { PageEntry, StackTransition } from './page_stack';
 import { PageSubscribers } from './page_subscribers';
 
 /** What a page that watches its route is told. */
-export interface RouteAware {
+interface RouteAware {
   /** A page was pushed above this one. */
   didPushNext(): void;
   /** The page above this one was popped: this one is visible again. */

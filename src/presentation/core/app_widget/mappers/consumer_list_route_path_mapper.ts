@@ -10,13 +10,13 @@ import {
 import { RouteParam } from '../route_param';
 import { type PathParams, type QueryParams, type RouteParams, routeParams } from '../route_params';
 
-export interface ConsumerListRouteArguments {
+interface ConsumerListRouteArguments {
   readonly category: ConsumerCategory;
   readonly pesachMedicineCategory?: PesachMedicineCategory;
   readonly subcategoryFilter?: SubcategoryFilterOption;
 }
 
-export interface SearchConsumerRouteArguments {
+interface SearchConsumerRouteArguments {
   readonly categories: ReadonlySet<ConsumerCategory>;
   readonly pesachMedicineCategory?: PesachMedicineCategory;
   readonly searchQuery?: string;

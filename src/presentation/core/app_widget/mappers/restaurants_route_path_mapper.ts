@@ -4,7 +4,7 @@ import { RestaurantViewType } from '../../../../domain/models/enums/restaurant_v
 import { RouteParam } from '../route_param';
 import type { QueryParamsAll } from '../route_params';
 
-export interface RestaurantsRouteArguments {
+interface RestaurantsRouteArguments {
   readonly searchQuery?: string;
   readonly categories?: ReadonlySet<RestaurantCategory>;
   readonly types?: ReadonlySet<RestaurantType>;

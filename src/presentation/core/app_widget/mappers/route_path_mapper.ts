@@ -12,7 +12,7 @@ import {
   routeParams,
 } from '../route_params';
 
-export interface LiquorRouteArguments {
+interface LiquorRouteArguments {
   /** None: all liquors. */
   readonly subcategory?: string;
   /** None when the location does not say. */
@@ -21,7 +21,7 @@ export interface LiquorRouteArguments {
   readonly slug?: string;
 }
 
-export interface MedicineRouteArguments {
+interface MedicineRouteArguments {
   /** None: all medicines. */
   readonly subcategory?: string;
   readonly slug?: string;
