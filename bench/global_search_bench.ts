@@ -78,6 +78,26 @@ async function firstSearchOfLaunch(page: Page, base: string): Promise<FirstSearc
   };
 }
 
+/**
+ * Waits, as a person leaves the app open a while after a synchronisation, until the engine has
+ * stored the search copies it built (their marks in the database stop changing); the seconds.
+ */
+async function idleWorkDone(page: Page): Promise<number> {
+  const started = Date.now();
+  let marks = '';
+  let since = Date.now();
+  while (Date.now() - since < 8_000) {
+    if (Date.now() - started > 120_000) throw new Error('The search copies were not stored in two minutes');
+    await new Promise((resume) => setTimeout(resume, 250));
+    const now = await page.evaluate(`window.__zozizu.locator.get({ name: 'SqlExecutor' })
+      .query('SELECT name, token FROM search_copy_marks ORDER BY name')
+      .then((rows) => JSON.stringify(rows), () => '')`);
+    if (now !== marks || now === '') since = Date.now();
+    marks = now as string;
+  }
+  return Math.round((Date.now() - started) / 100) / 10;
+}
+
 async function setOverride(base: string, override: object): Promise<void> {
   const answer = await fetch(`${base}/__test__/overrides`, {
     method: 'POST',
@@ -95,6 +115,7 @@ async function measure(): Promise<Map<string, number[]>> {
     await page.evaluate(
       `window.__zozizu.locator.get({ name: 'RemoteConfigRepository' }).fetchConfig({ forceUpdate: true })`,
     );
+    console.log(`  the device's idle work after the synchronisation: ${await idleWorkDone(page)} s`);
     const results = new Map<string, number[]>();
     const first: FirstSearch[] = [];
     for (let launch = 0; launch < launches; launch++) first.push(await firstSearchOfLaunch(page, base));
