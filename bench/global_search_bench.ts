@@ -86,7 +86,7 @@ async function idleWorkDone(page: Page): Promise<number> {
   const started = Date.now();
   let marks = '';
   let since = Date.now();
-  while (Date.now() - since < 8_000) {
+  while (Date.now() - since < 10_000) {
     if (Date.now() - started > 120_000) throw new Error('The search copies were not stored in two minutes');
     await new Promise((resume) => setTimeout(resume, 250));
     const now = await page.evaluate(`window.__zozizu.locator.get({ name: 'SqlExecutor' })

@@ -48,8 +48,14 @@ export class KeptSearchCopies implements CopyKeeper {
   /** By table and columns. */
   private readonly prefixCopies = new Map<string, Kept<FtsPrefixCopy>>();
 
-  /** The reads whose copies idle time builds ahead of their first use, next first. */
-  private warming: IndexedRequest[] = [];
+  /**
+   * The reads whose copies idle time builds ahead of their first use, in order, and how many of
+   * them the current pass has built; a pass starts again once a table was written after the
+   * last one began, so an import's tables are read again before a search asks for them.
+   */
+  private readonly warming: IndexedRequest[] = [];
+  private warmed = 0;
+  private passAt: number | undefined;
 
   constructor(
     private readonly read: RowReader,
@@ -61,16 +67,20 @@ export class KeptSearchCopies implements CopyKeeper {
     this.warming.push(...reads);
   }
 
-  /** Builds the copy of the next noted read; false once none remains. */
+  /** Builds the copy of the next noted read (a copy still current costs nothing); false once none remains. */
   warmStep(): boolean {
-    const read = this.warming.shift();
-    if (read === undefined) return false;
+    if (this.warmed === this.warming.length) {
+      if (this.passAt === this.writes.total) return false;
+      this.warmed = 0;
+    }
+    if (this.warmed === 0) this.passAt = this.writes.total;
+    const read = this.warming[this.warmed++];
     try {
       this.answer(read);
     } catch {
       // A table that cannot be read now is read on its first use, as without the warm-up.
     }
-    return this.warming.length > 0;
+    return this.warmed < this.warming.length;
   }
 
   keepable(): KeepableCopy[] {
@@ -147,6 +157,14 @@ export class KeptSearchCopies implements CopyKeeper {
         );
         const ids = copy.idsMatchingAnyPrefix(request.phrases);
         return ids === undefined ? null : { ids };
+      }
+      case 'scanPages': {
+        const { table, column } = request;
+        for (const name of [table, column]) {
+          if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
+        }
+        this.read(`SELECT max(${column}) AS last FROM ${table} NOT INDEXED`, []);
+        return null;
       }
       default:
         return undefined;
