@@ -99,8 +99,10 @@ async function handle(message: WorkerCall): Promise<SqlResponse> {
       return { ok: true, result: null };
     }
     if (!connection) throw new Error('The database is not open');
-    // A search waits for the copies an earlier launch stored rather than reading the tables.
-    if (message.request.kind === 'indexed') await connection.storedCopiesLoaded();
+    // A search waits for the copies an earlier launch stored rather than reading the tables; the
+    // open's note of what to warm does not hold up the requests behind it.
+    const { request } = message;
+    if (request.kind === 'indexed' && request.request.kind !== 'warm') await connection.storedCopiesLoaded();
     if (!connection) throw new Error('The database is not open');
     const response = connection.handle(message.request);
     if (message.request.kind === 'close') connection = undefined;
