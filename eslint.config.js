@@ -210,14 +210,15 @@ export default tseslint.config(
     },
   },
   {
-    // The database worker, the consumer copy's worker and the code that starts them are where the
-    // engine meets the worker globals.
+    // The database worker, the consumer copy's worker, the code that starts them and the storage
+    // of the search copies are where the engine meets the worker globals.
     files: [
       'src/database/engine/database_worker.ts',
       'src/database/engine/worker_sqlite_driver.ts',
       'src/database/engine/database_worker_start.ts',
       'src/database/engine/consumer_copy_worker.ts',
       'src/database/engine/worker_consumer_copy_hand_over.ts',
+      'src/database/engine/indexed_db_copy_storage.ts',
     ],
     rules: { 'no-restricted-globals': 'off' },
   },

@@ -63,16 +63,18 @@ export async function onSynchronisedCatalogue<T>(
 /**
  * Page script text of a function of the query: sets the search field's value, then resolves with
  * the milliseconds from the debounce's end to the moment `settledWhen` (a script text that calls
- * `settled()`, run on every change of the page) says the results are there.
+ * `settled()`, run on every change of the page) says the results are there. `settledWhen` may
+ * time moments of its own with `sinceDebounce()` and resolve with them: `settled(value)`.
  */
 export function typeAndWaitScript(settledWhen: string): string {
   return `(query) => new Promise((resolve) => {
   const input = document.querySelector('input[aria-label="Search"]');
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   let typed;
-  const settled = () => {
+  const sinceDebounce = () => performance.now() - typed - ${debounceMs};
+  const settled = (value) => {
     observer.disconnect();
-    resolve(performance.now() - typed - ${debounceMs});
+    resolve(value === undefined ? sinceDebounce() : value);
   };
   ${settledWhen}
   setter.call(input, query);

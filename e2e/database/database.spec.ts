@@ -35,11 +35,13 @@ test.describe('local database', () => {
     await app.open('/home');
     expect(await sql(page, 'PRAGMA user_version')).toEqual([{ user_version: 26 }]);
     expect(await sql(page, 'PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
-    // Every family's object, without FTS4's shadow tables and SQLite's automatic indexes.
+    // Every family's object, without FTS4's shadow tables, SQLite's automatic indexes and the
+    // engine's marks of the search copies it keeps across launches.
     const objects = await sql(
       page,
       "SELECT type, COUNT(*) AS n FROM sqlite_master WHERE name NOT GLOB 'sqlite_*' " +
-        "AND NOT (type = 'table' AND name GLOB '*_fts_*') GROUP BY type ORDER BY type",
+        "AND NOT (type = 'table' AND name GLOB '*_fts_*') AND name <> 'search_copy_marks' " +
+        'GROUP BY type ORDER BY type',
     );
     expect(objects).toEqual([
       { type: 'index', n: 16 },

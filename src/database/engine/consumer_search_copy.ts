@@ -1,4 +1,5 @@
-import type { ConsumerSearchIndex } from './consumer_search_index';
+import { ConsumerSearchIndex } from './consumer_search_index';
+import type { KeepableCopy } from './copy_storage';
 import { ConsumerSearchIndexBuilder } from './consumer_search_index_builder';
 import type { ConsumerCopyHandOver } from './consumer_copy_hand_over';
 import type { InsertedRows } from './bulk_insert';
@@ -13,6 +14,8 @@ import { rowsOfIds } from './table_rows';
 
 /** The table this copy holds. */
 const COPIED_TABLE = 'consumer';
+/** Its name among the copies kept across launches. */
+const KEPT_KEY = 'consumer';
 const QUIET_BEFORE_COPY_MS = 1_000;
 
 /** The consumer table's search copy, built in idle time or from an import's rows (by `handOver`, when given). */
@@ -45,6 +48,15 @@ class HandedOverCopy implements CopyBuild {
   }
 }
 
+/** A copy taken from storage, complete. */
+class StoredBuild implements CopyBuild {
+  constructor(readonly result: ConsumerSearchIndex) {}
+
+  step(): boolean {
+    return false;
+  }
+}
+
 /**
  * The in-memory copy of the consumer table and the database state it was read from. After a
  * write it waits for the database to stay unchanged a moment, so that an import of several tables
@@ -52,7 +64,7 @@ class HandedOverCopy implements CopyBuild {
  */
 class ConsumerSearchCopy implements TableSearchCopy {
   private current:
-    | { stamp: string; since: number; builder: CopyBuild; failed: boolean; stepped?: boolean }
+    | { stamp: string; since: number; builder: CopyBuild; failed: boolean; stepped?: boolean; kept?: boolean }
     | undefined;
   /** The state a `build` request asked for: its copy is built without waiting. */
   private stampBuiltAtOnce: string | undefined;
@@ -155,6 +167,28 @@ class ConsumerSearchCopy implements TableSearchCopy {
 
   build(): void {
     this.buildNow();
+  }
+
+  keepable(): KeepableCopy[] {
+    const state = this.current;
+    const index = state?.builder.result;
+    if (state === undefined || index === undefined || state.kept || state.stamp !== this.stamp()) return [];
+    state.kept = true;
+    return [{ key: KEPT_KEY, tables: [COPIED_TABLE], data: index.parts().parts }];
+  }
+
+  adoptStored(key: string, data: unknown): boolean {
+    if (key !== KEPT_KEY) return false;
+    const builder = new StoredBuild(ConsumerSearchIndex.fromStored(data));
+    this.current = {
+      stamp: this.stamp(),
+      since: Date.now(),
+      builder,
+      failed: false,
+      stepped: true,
+      kept: true,
+    };
+    return true;
   }
 
   answer(request: IndexedRequest): IndexedResult | undefined {

@@ -1,5 +1,6 @@
 import { asciiLower, codePointLength, compareUtf8, isTokenCharacter, simpleTokens } from './sqlite_text';
-import { priorityColumns } from './consumer_search_columns';
+import { ftsColumns, priorityColumns } from './consumer_search_columns';
+import { numbersBelow, offsets, record, StoredCopyError, text, texts, typedArray } from './stored_shape';
 import { markHolders, type Vocabulary } from './search_vocabulary';
 import { TrigramFilter } from './trigram_filter';
 
@@ -104,6 +105,55 @@ export class ConsumerSearchIndex {
       sections,
       parts.sortedTermNumbers,
     );
+  }
+
+  /**
+   * The copy from parts read back from storage; throws a `StoredCopyError` when they cannot be
+   * what `parts()` gave (damaged, or of another shape).
+   */
+  static fromStored(data: unknown): ConsumerSearchIndex {
+    const fields = record(data, 'the catalogue copy');
+    const ids = typedArray(fields.ids, Float64Array, 'the ids');
+    const count = ids.length;
+    if (!Array.isArray(fields.columns) || fields.columns.length !== ftsColumns.length)
+      throw new StoredCopyError('the columns do not fit');
+    const columns = (fields.columns as unknown[]).map((column) => texts(column, 'a column', count, true));
+    const vocabulary = record(fields.vocabulary, 'the terms');
+    const terms = texts(vocabulary.terms, 'the terms');
+    const rows = numbersBelow(vocabulary.rows, 'the rows of the terms', count);
+    if (!(vocabulary.byTrigram instanceof Map)) throw new StoredCopyError('the trigrams are no map');
+    const byTrigram = new Map<number, Int32Array>();
+    for (const [trigram, list] of vocabulary.byTrigram as Map<unknown, unknown>) {
+      if (typeof trigram !== 'number') throw new StoredCopyError('a trigram is no number');
+      byTrigram.set(trigram, numbersBelow(list, 'the terms of a trigram', terms.length));
+    }
+    if (!Array.isArray(fields.sections)) throw new StoredCopyError('the sections are no list');
+    const bits = new TrigramFilter().bits.length;
+    const sections = (fields.sections as unknown[]).map((value) => {
+      const section = record(value, 'a section');
+      const sectionRows = numbersBelow(section.rows, 'the rows of a section', count);
+      const content = text(section.content, 'the content of a section');
+      return {
+        category: text(section.category, 'a category'),
+        rows: sectionRows,
+        content,
+        starts: offsets(section.starts, 'the starts of a section', sectionRows.length + 1, content.length),
+        trigramBits: typedArray(section.trigramBits, Int32Array, 'the trigram filter', bits),
+      };
+    });
+    return ConsumerSearchIndex.fromParts({
+      ids,
+      columns,
+      readNumbers: numbersBelow(fields.readNumbers, 'the read numbers', count, count),
+      vocabulary: {
+        terms,
+        starts: offsets(vocabulary.starts, 'the starts of the terms', terms.length + 1, rows.length),
+        rows,
+        byTrigram,
+      },
+      sortedTermNumbers: numbersBelow(fields.sortedTermNumbers, 'the term order', terms.length, terms.length),
+      sections,
+    });
   }
 
   /** The copy as plain data, which a message carries to another thread (`buffers` moved, not copied). */

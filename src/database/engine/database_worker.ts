@@ -18,6 +18,7 @@ import {
 import { AnswerBatch } from './answer_batch';
 import { WorkerConsumerCopyHandOver } from './worker_consumer_copy_hand_over';
 import { answerWaitAfter, COMMIT_COPY_WAIT_MS } from './commit_copy_wait';
+import { IndexedDbCopyStorage } from './indexed_db_copy_storage';
 
 // The database worker: owns the SQLite engine and the one connection, on the origin-private
 // file system through the opfs-sahpool VFS. Requests run one at a time in arrival order.
@@ -98,6 +99,11 @@ async function handle(message: WorkerCall): Promise<SqlResponse> {
       return { ok: true, result: null };
     }
     if (!connection) throw new Error('The database is not open');
+    // A search waits for the copies an earlier launch stored rather than reading the tables; the
+    // open's note of what to warm does not hold up the requests behind it.
+    const { request } = message;
+    if (request.kind === 'indexed' && request.request.kind !== 'warm') await connection.storedCopiesLoaded();
+    if (!connection) throw new Error('The database is not open');
     const response = connection.handle(message.request);
     if (message.request.kind === 'close') connection = undefined;
     return response.ok ? response : { ok: false, error: await withFullStorage(response.error) };
@@ -135,7 +141,12 @@ async function open({ path, lockName, takeOver }: DatabaseOpenRequest): Promise<
   // 2 MB default every catalogue search reads the full-text index from storage again (20 times
   // slower on a large catalogue). The size is a ceiling: pages are taken only as they are read.
   db.exec('PRAGMA cache_size = -131072');
-  connection = new SqliteConnection(sqlite3, db, [consumerSearchCopy(copyHandOver)]);
+  connection = new SqliteConnection(
+    sqlite3,
+    db,
+    [consumerSearchCopy(copyHandOver)],
+    'indexedDB' in globalThis ? new IndexedDbCopyStorage(path) : undefined,
+  );
 }
 
 function tell(ownership: DatabaseOwnership): void {

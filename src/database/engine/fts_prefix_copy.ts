@@ -1,5 +1,6 @@
 import type { RowReader } from './row_reader';
 import { asciiLower, pushSimpleTokens, simpleTokens, untilNul } from './sqlite_text';
+import { numbersBelow, offsets, record, texts, typedArray } from './stored_shape';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -16,7 +17,7 @@ export class FtsPrefixCopy {
     /** Distinct terms in code unit order, so those sharing a prefix lie together. */
     private readonly terms: readonly string[],
     /** By term: the row numbers holding it, each once. */
-    private readonly rowsOf: readonly (readonly number[])[],
+    private readonly rowsOf: readonly (readonly number[] | Int32Array)[],
     /** By row number: the value of the table's `id` column. */
     private readonly ids: Float64Array,
   ) {}
@@ -47,6 +48,29 @@ export class FtsPrefixCopy {
     return new FtsPrefixCopy(
       terms,
       terms.map((term) => rowsByTerm.get(term)!),
+      ids,
+    );
+  }
+
+  /** The copy as plain data, to keep it across launches: the rows of every term in one array. */
+  stored(): unknown {
+    const starts = new Int32Array(this.terms.length + 1);
+    this.rowsOf.forEach((rows, t) => (starts[t + 1] = starts[t] + rows.length));
+    const rows = new Int32Array(starts[this.terms.length]);
+    this.rowsOf.forEach((holding, t) => rows.set(holding, starts[t]));
+    return { terms: this.terms, starts, rows, ids: this.ids };
+  }
+
+  /** The copy `stored()` gave; throws a `StoredCopyError` when the data cannot be it. */
+  static fromStored(data: unknown): FtsPrefixCopy {
+    const fields = record(data, 'a prefix copy');
+    const terms = texts(fields.terms, 'the terms');
+    const ids = typedArray(fields.ids, Float64Array, 'the ids');
+    const rows = numbersBelow(fields.rows, 'the rows', ids.length);
+    const starts = offsets(fields.starts, 'the starts', terms.length + 1, rows.length);
+    return new FtsPrefixCopy(
+      terms,
+      terms.map((_, t) => rows.subarray(starts[t], starts[t + 1])),
       ids,
     );
   }

@@ -55,6 +55,18 @@ describe('the warm-up of the kept search copies', () => {
     connection.close();
   });
 
+  it('reads them again in idle time after a write of their tables, as an import makes', async () => {
+    const { connection, writeElsewhere } = await openedFile('/tmp/kept-copies-warm-up-again.db');
+    connection.handle(warm);
+    while (connection.idleStep() !== false);
+    connection.handle({ kind: 'execute', sql: "INSERT INTO notes_fts (content) VALUES ('beta')", params: [] });
+    while (connection.idleStep() !== false);
+    // Read again after the connection's own write, before the one it does not see.
+    writeElsewhere("INSERT INTO notes_fts (content) VALUES ('gamma')");
+    expect(connection.handle(terms)).toEqual({ ok: true, result: { terms: ['alpha', 'beta'] } });
+    connection.close();
+  });
+
   it('waits out the quiet moment that follows a write of the catalogue, as an import makes', async () => {
     const { connection, writeElsewhere } = await openedFile('/tmp/kept-copies-warm-up-held.db');
     connection.handle(warm);

@@ -7,6 +7,8 @@ import { LikeColumnCopy } from './like_column_copy';
 import { RankedSearchCopy, type RankedPageRequest } from './ranked_search_copy';
 import { rowsOfIds } from './table_rows';
 import { SqliteEngineError } from './sqlite_engine_error';
+import type { CopyKeeper, KeepableCopy } from './copy_storage';
+import { record, texts, typedArray, text } from './stored_shape';
 
 /** The full-text table an fts4aux table lists, from its CREATE statement. */
 const TERMS_SOURCE = /fts4aux\s*\(\s*["'`[]?([A-Za-z_][A-Za-z0-9_]*)/i;
@@ -15,19 +17,30 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 interface Kept<T> {
   readonly at: number;
   readonly copy: T;
+  readonly tables: readonly string[];
+  /** Offered to be kept across launches, or taken from there. */
+  kept?: boolean;
 }
+
+interface TermList {
+  readonly source: string;
+  readonly at: number;
+  readonly terms: string[];
+  readonly lengths: Int32Array;
+  kept?: boolean;
+}
+
+/** How each kind of copy is named among the copies kept across launches, with its key. */
+const KINDS = { terms: 'terms', ranked: 'ranked', like: 'like', prefix: 'prefix' } as const;
 
 /**
  * The copies that the reads of any table ask for by its name (its term lists, ranked columns,
  * searched text columns, full-text terms), each read on first use and again once its table was
  * written after it was read.
  */
-export class KeptSearchCopies {
+export class KeptSearchCopies implements CopyKeeper {
   /** Each fts4aux table's distinct terms (in its order) with their lengths, and the writes they were read at. */
-  private readonly termLists = new Map<
-    string,
-    { readonly source: string; readonly at: number; readonly terms: string[]; readonly lengths: Int32Array }
-  >();
+  private readonly termLists = new Map<string, TermList>();
   /** By table and columns. */
   private readonly rankedCopies = new Map<string, Kept<RankedSearchCopy | undefined>>();
   /** By table and column. */
@@ -35,8 +48,14 @@ export class KeptSearchCopies {
   /** By table and columns. */
   private readonly prefixCopies = new Map<string, Kept<FtsPrefixCopy>>();
 
-  /** The reads whose copies idle time builds ahead of their first use, next first. */
-  private warming: IndexedRequest[] = [];
+  /**
+   * The reads whose copies idle time builds ahead of their first use, in order, and how many of
+   * them the current pass has built; a pass starts again once a table was written after the
+   * last one began, so an import's tables are read again before a search asks for them.
+   */
+  private readonly warming: IndexedRequest[] = [];
+  private warmed = 0;
+  private passAt: number | undefined;
 
   constructor(
     private readonly read: RowReader,
@@ -48,16 +67,74 @@ export class KeptSearchCopies {
     this.warming.push(...reads);
   }
 
-  /** Builds the copy of the next noted read; false once none remains. */
+  /** Builds the copy of the next noted read (a copy still current costs nothing); false once none remains. */
   warmStep(): boolean {
-    const read = this.warming.shift();
-    if (read === undefined) return false;
+    if (this.warmed === this.warming.length) {
+      if (this.passAt === this.writes.total) return false;
+      this.warmed = 0;
+    }
+    if (this.warmed === 0) this.passAt = this.writes.total;
+    const read = this.warming[this.warmed++];
     try {
       this.answer(read);
     } catch {
       // A table that cannot be read now is read on its first use, as without the warm-up.
     }
-    return this.warming.length > 0;
+    return this.warmed < this.warming.length;
+  }
+
+  keepable(): KeepableCopy[] {
+    const found: KeepableCopy[] = [];
+    for (const [key, list] of this.termLists) {
+      if (list.kept || list.at !== this.writes.to(list.source)) continue;
+      list.kept = true;
+      const { source, terms, lengths } = list;
+      found.push({ key: `${KINDS.terms} ${key}`, tables: [source], data: { source, terms, lengths } });
+    }
+    const offer = <T>(kind: string, copies: Map<string, Kept<T>>, data: (copy: T) => unknown) => {
+      for (const [key, kept] of copies) {
+        if (kept.kept || kept.copy === undefined || kept.at !== this.writesTo(kept.tables)) continue;
+        kept.kept = true;
+        found.push({ key: `${kind} ${key}`, tables: kept.tables, data: data(kept.copy) });
+      }
+    };
+    offer(KINDS.ranked, this.rankedCopies, (copy) => copy!.stored());
+    offer(KINDS.like, this.likeCopies, (copy) => copy.stored());
+    offer(KINDS.prefix, this.prefixCopies, (copy) => copy.stored());
+    return found;
+  }
+
+  adoptStored(name: string, data: unknown): boolean {
+    const space = name.indexOf(' ');
+    const kind = name.slice(0, space);
+    const key = name.slice(space + 1);
+    const take = <T>(copies: Map<string, Kept<T>>, tables: readonly string[], copy: T) =>
+      copies.set(key, { at: this.writesTo(tables), copy, tables, kept: true });
+    switch (kind) {
+      case KINDS.terms: {
+        const fields = record(data, 'a term list');
+        const source = text(fields.source, 'the source');
+        const terms = texts(fields.terms, 'the terms');
+        const lengths = typedArray(fields.lengths, Int32Array, 'the lengths', terms.length);
+        this.termLists.set(key, { source, at: this.writes.to(source), terms, lengths, kept: true });
+        return true;
+      }
+      case KINDS.ranked: {
+        const [table, , ...columns] = key.split(' ');
+        take(this.rankedCopies, [table], RankedSearchCopy.fromStored(data, columns));
+        return true;
+      }
+      case KINDS.like:
+        take(this.likeCopies, [key.split(' ')[0]], LikeColumnCopy.fromStored(data));
+        return true;
+      case KINDS.prefix: {
+        const table = key.split(' ')[0];
+        take(this.prefixCopies, prefixTables(table), FtsPrefixCopy.fromStored(data));
+        return true;
+      }
+      default:
+        return false;
+    }
   }
 
   /** The answer to the request, or undefined when it is not one of these copies'. */
@@ -75,11 +152,19 @@ export class KeptSearchCopies {
         const copy = this.keptCopy(
           this.prefixCopies,
           [table, ...columns].join(' ').toLowerCase(),
-          [table, ...FTS_SHADOW_TABLES.map((shadow) => `${table}_${shadow}`)],
+          prefixTables(table),
           (read) => FtsPrefixCopy.read(read, table, columns),
         );
         const ids = copy.idsMatchingAnyPrefix(request.phrases);
         return ids === undefined ? null : { ids };
+      }
+      case 'scanPages': {
+        const { table, column } = request;
+        for (const name of [table, column]) {
+          if (!IDENTIFIER.test(name)) throw new SqliteEngineError(`Not a plain identifier: ${name}`);
+        }
+        this.read(`SELECT max(${column}) AS last FROM ${table} NOT INDEXED`, []);
+        return null;
       }
       default:
         return undefined;
@@ -93,14 +178,18 @@ export class KeptSearchCopies {
     table: string | readonly string[],
     read: (reader: RowReader) => T,
   ): T {
-    const tables: readonly string[] = typeof table === 'string' ? [table] : table;
-    const at = tables.reduce((sum, name) => sum + this.writes.to(name), 0);
+    const tables = (typeof table === 'string' ? [table] : table).map((name) => name.toLowerCase());
+    const at = this.writesTo(tables);
     let kept = copies.get(key);
     if (kept?.at !== at) {
-      kept = { at, copy: read(this.read) };
+      kept = { at, copy: read(this.read), tables };
       copies.set(key, kept);
     }
     return kept.copy;
+  }
+
+  private writesTo(tables: readonly string[]): number {
+    return tables.reduce((sum, name) => sum + this.writes.to(name), 0);
   }
 
   private likeCopy(table: string, column: string): LikeColumnCopy {
@@ -160,4 +249,11 @@ export class KeptSearchCopies {
     if (source !== undefined) this.termLists.set(key, list);
     return list;
   }
+}
+
+/** The tables whose writes change an FTS4 table's terms: itself and its shadow tables. */
+function prefixTables(table: string): string[] {
+  return [table, ...FTS_SHADOW_TABLES.map((shadow) => `${table}_${shadow}`)].map((name) =>
+    name.toLowerCase(),
+  );
 }

@@ -1,5 +1,6 @@
 import type { RowReader } from './row_reader';
 import { asciiLower, untilNul } from './sqlite_text';
+import { offsets, record, StoredCopyError, text, typedArray } from './stored_shape';
 
 const NUL = String.fromCharCode(0);
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -40,6 +41,27 @@ export class LikeColumnCopy {
     });
     starts[rows.length] = at;
     return new LikeColumnCopy(ids, starts, `${parts.join(NUL)}${NUL}`, isNull);
+  }
+
+  /** The copy as plain data, to keep it across launches. */
+  stored(): unknown {
+    return { ids: this.ids, starts: this.starts, text: this.text, isNull: this.isNull };
+  }
+
+  /** The copy `stored()` gave; throws a `StoredCopyError` when the data cannot be it. */
+  static fromStored(data: unknown): LikeColumnCopy {
+    const fields = record(data, 'a text column');
+    const ids = typedArray(fields.ids, Float64Array, 'the ids');
+    const content = text(fields.text, 'the text');
+    const starts = offsets(fields.starts, 'the starts', ids.length + 1, content.length);
+    if (content.length > 0 && content[content.length - 1] !== NUL)
+      throw new StoredCopyError('the text is cut');
+    return new LikeColumnCopy(
+      ids,
+      starts,
+      content,
+      typedArray(fields.isNull, Uint8Array, 'the nulls', ids.length),
+    );
   }
 
   /** The ids, ascending, of the rows whose value holds any of the variants. */

@@ -1,6 +1,7 @@
 import type { SqlRow } from '../sql_executor';
 import type { RowReader } from './row_reader';
 import { asciiLower, compareUtf8, untilNul } from './sqlite_text';
+import { record, StoredCopyError, texts, typedArray } from './stored_shape';
 
 /**
  * A page of a full-text search ranked as the SQL ranks it: rows by the first (variant, column)
@@ -86,6 +87,21 @@ export class RankedSearchCopy {
         return value === null ? null : asciiLower(untilNul(String(value)));
       }),
     );
+    return new RankedSearchCopy(ids, values);
+  }
+
+  /** The copy as plain data, to keep it across launches. */
+  stored(): unknown {
+    return { ids: this.ids, values: this.values };
+  }
+
+  /** The copy `stored()` gave for `columns`; throws a `StoredCopyError` when the data cannot be it. */
+  static fromStored(data: unknown, columns: readonly string[]): RankedSearchCopy {
+    const fields = record(data, 'a ranked copy');
+    const ids = typedArray(fields.ids, Float64Array, 'the ids');
+    if (!Array.isArray(fields.values) || fields.values.length !== columns.length)
+      throw new StoredCopyError('the columns do not fit');
+    const values = (fields.values as unknown[]).map((column) => texts(column, 'a column', ids.length, true));
     return new RankedSearchCopy(ids, values);
   }
 

@@ -80,6 +80,11 @@ export type IndexedRequest =
       readonly minLength: number;
       readonly maxLength: number;
     }
+  /**
+   * Reads `column` of every row of `table` through its own pages, which brings them into SQLite's
+   * page cache for a search that scans them (a warm-up read); answers null.
+   */
+  | { readonly kind: 'scanPages'; readonly table: string; readonly column: string }
   | { readonly kind: 'build' }
   /**
    * Reads whose kept copies are built in idle time once the consumer copy is ready, one per idle

@@ -14,12 +14,18 @@ import { bulkRows, insertRows } from './bulk_insert';
 import { TableWrites } from './table_writes';
 import { OwedFullText } from './owed_full_text';
 import { KeptSearchCopies } from './kept_search_copies';
+import { CopyMarks } from './copy_marks';
+import { CopiesAcrossLaunches } from './copies_across_launches';
+import type { CopyKeeper, CopyStorage } from './copy_storage';
 import type {
   BulkInsertSeen,
   SearchCopyHost,
   SearchCopyRegistration,
   TableSearchCopy,
 } from './table_search_copy';
+
+/** Between looks at the stored copies while they load. */
+const STORED_COPIES_WAIT_MS = 20;
 
 /** The least page cache inside a transaction, in KiB (negative: a size rather than a page count). */
 const TRANSACTION_CACHE_SIZE = -65536;
@@ -34,6 +40,7 @@ export class SqliteConnection {
   private readonly writes: TableWrites;
   private readonly owedFullText: OwedFullText;
   private readonly kept: KeptSearchCopies;
+  private readonly acrossLaunches: CopiesAcrossLaunches | undefined;
   /** Set once they are registered; a statement a registration runs finds none yet. */
   private copies: readonly TableSearchCopy[] = [];
   private closed = false;
@@ -47,6 +54,8 @@ export class SqliteConnection {
     sqlite3: Sqlite3Static,
     private readonly db: Database,
     searchCopies: readonly SearchCopyRegistration[] = [],
+    /** Where the search copies are kept across launches; without one each launch builds them. */
+    copyStorage?: CopyStorage,
   ) {
     const statements = new SqliteStatements(sqlite3, db);
     this.statements = statements;
@@ -62,6 +71,17 @@ export class SqliteConnection {
       busy: () => this.closed || statements.inTransaction,
     };
     this.copies = searchCopies.map((register) => register(host));
+    // The marks of stored copies go with every write of their tables, whether or not this
+    // connection keeps copies itself: another launch may.
+    const marks = new CopyMarks(statements, this.writes);
+    statements.statementPrepared = () => marks.statementPrepared();
+    const keepers: CopyKeeper[] = [this.kept, ...this.copies.filter(isKeeper)];
+    this.acrossLaunches = copyStorage && new CopiesAcrossLaunches(copyStorage, marks, keepers);
+  }
+
+  /** Settles once the copies stored by an earlier launch are taken, or found out of date. */
+  storedCopiesLoaded(): Promise<void> {
+    return this.acrossLaunches?.loaded ?? Promise.resolve();
   }
 
   /**
@@ -146,6 +166,8 @@ export class SqliteConnection {
    */
   idleStep(): number | false {
     if (this.closed || this.inTransaction) return false;
+    // The stored copies come first: what they hold is not built twice.
+    if (this.acrossLaunches?.isLoading) return STORED_COPIES_WAIT_MS;
     let wait: number | false = false;
     for (const copy of this.copies) {
       const next = copy.idleStep();
@@ -154,7 +176,8 @@ export class SqliteConnection {
     }
     // The kept copies follow once the table copies are built: those wait out an import's writes.
     if (wait !== false) return wait;
-    return this.kept.warmStep() ? 0 : false;
+    if (this.kept.warmStep()) return 0;
+    return this.acrossLaunches?.idleStep() ?? false;
   }
 
   /**
@@ -265,4 +288,8 @@ export class SqliteConnection {
     this.statements.exec(`PRAGMA cache_size = ${Math.trunc(this.cacheSizeOutside)}`);
     this.cacheSizeOutside = undefined;
   }
+}
+
+function isKeeper(copy: TableSearchCopy): copy is TableSearchCopy & CopyKeeper {
+  return copy.keepable !== undefined && copy.adoptStored !== undefined;
 }

@@ -51,6 +51,8 @@ export class SqliteStatements {
   readonly dbPointer: number;
   readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
+  /** Runs after each statement is prepared and before it runs; a throw fails the statement. */
+  statementPrepared: (() => void) | undefined;
   /** Where `reserve` made room for the texts and blobs being bound. */
   scratch = 0;
   private scratchSize = 0;
@@ -161,6 +163,12 @@ export class SqliteStatements {
         if (second) this.exports.sqlite3_finalize(second);
         this.exports.sqlite3_finalize(stmt);
         throw rc !== 0 ? this.failure(rc) : new SqliteEngineError('One call runs one SQL statement');
+      }
+      try {
+        this.statementPrepared?.();
+      } catch (error) {
+        this.exports.sqlite3_finalize(stmt);
+        throw error;
       }
       return stmt;
     } finally {

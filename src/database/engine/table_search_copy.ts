@@ -1,6 +1,7 @@
 import type { IndexedRequest, IndexedResult } from './sql_protocol';
 import type { RowReader } from './row_reader';
 import type { InsertedRows } from './bulk_insert';
+import type { CopyKeeper } from './copy_storage';
 
 /** What a search copy sees of the connection that keeps it. */
 export interface SearchCopyHost {
@@ -27,7 +28,7 @@ export interface BulkInsertSeen {
  * tells it of transactions and bulk inserts, gives it slices of idle time to build in, and asks
  * it the indexed reads that the kept copies of every table do not answer.
  */
-export interface TableSearchCopy {
+export interface TableSearchCopy extends Partial<CopyKeeper> {
   /** A `begin` request opened a transaction. */
   begun(): void;
   /** The transaction's `commit` (or `rollback`) ran. */

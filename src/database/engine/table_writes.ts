@@ -25,6 +25,7 @@ const SQLITE_SAVEPOINT = 32;
  */
 export class TableWrites {
   private readonly counts = new Map<string, number>();
+  private all = 0;
 
   /** `rolledBack` hears every ROLLBACK prepared, of a transaction or to a savepoint. */
   constructor(sqlite3: Sqlite3Static, dbPointer: number, rolledBack: () => void) {
@@ -47,8 +48,14 @@ export class TableWrites {
     return this.counts.get(table.toLowerCase()) ?? 0;
   }
 
+  /** The writes to every table so far. */
+  get total(): number {
+    return this.all;
+  }
+
   /** Notes a write that no statement prepared shows (the shadow tables written under another name). */
   bump(table: string): void {
+    this.all++;
     const name = table.toLowerCase();
     this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
   }

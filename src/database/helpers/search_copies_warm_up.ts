@@ -18,6 +18,8 @@ const termsOnly = ['audio_categories', 'audio_speakers'] as const;
 /**
  * The engine's kept copies that the first search of a launch would otherwise read from the
  * tables (the catalogue has a copy of its own): built in idle time once the database is quiet.
+ * The audio search scans the audio rows by speaker; their pages are read ahead too, as a scan
+ * from storage takes a second search's time many times over.
  */
 export const searchCopiesToWarm: readonly IndexedRequest[] = Object.freeze([
   ...[...searchedFamilies, ...termsOnly].map((family): IndexedRequest => ({
@@ -33,6 +35,7 @@ export const searchCopiesToWarm: readonly IndexedRequest[] = Object.freeze([
     variants: [],
   })),
   { kind: 'prefixMatchIds', table: 'restaurants_fts', columns: RestaurantsSchema.ftsColumns, phrases: [] },
+  { kind: 'scanPages', table: 'audio', column: 'speaker_id' },
   {
     kind: 'rankedPage',
     page: {
