@@ -72,6 +72,23 @@ describe('a feature screen loaded ahead of its showing', () => {
     expect(loads).toMatchObject({ screen: 1, feature: 1 });
   });
 
+  it('loaded in steps, takes one part per step and is then drawn at once', async () => {
+    const { loads, Screen } = countedLoads();
+    const steps: (() => void)[] = [];
+    const loading = Screen.preload(() => new Promise<void>((resolve) => steps.push(resolve)));
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    await settle();
+    expect(loads).toMatchObject({ screen: 0, feature: 0 });
+    steps.shift()!();
+    await settle();
+    expect(loads).toMatchObject({ screen: 1, feature: 0 });
+    steps.shift()!();
+    await loading;
+    expect(loads).toMatchObject({ screen: 1, feature: 1 });
+    show(Screen);
+    expect(screen.getByText('Shalom')).toBeTruthy();
+  });
+
   it('settles when its code fails to load, and the showing loads it again', async () => {
     const { loads, Screen } = countedLoads();
     loads.failing = true;

@@ -6,8 +6,12 @@ import { ScreenLoadingFrame } from './screen_loading_frame';
 
 /** A screen whose code can be fetched before it is first shown. */
 export type PreloadableScreen<P> = ComponentType<P> & {
-  /** Loads the screen's code and its features' registrations; settles, never rejects. */
-  preload(): Promise<void>;
+  /**
+   * Loads the screen's code and its features' registrations; settles, never rejects. With
+   * `nextStep`, one part at a time, each after `nextStep` has resolved, so that no single task
+   * runs them all.
+   */
+  preload(nextStep?: () => Promise<void>): Promise<void>;
 };
 
 /** The screen with its features' registrations joined to the graph above it before it renders. */
@@ -35,12 +39,24 @@ export function featureScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
 ): PreloadableScreen<ComponentProps<T>> {
   let loaded: ComponentType<ComponentProps<T>> | undefined;
-  const loadScreen = async () => {
-    const [screen, ...registrations] = await Promise.all([load(), ...features.map((feature) => feature())]);
+  const loadScreen = async (nextStep?: () => Promise<void>) => {
+    let screen: { default: T };
+    let registrations: FeatureRegistrations[];
+    if (nextStep === undefined) {
+      [screen, ...registrations] = await Promise.all([load(), ...features.map((feature) => feature())]);
+    } else {
+      await nextStep();
+      screen = await load();
+      registrations = [];
+      for (const feature of features) {
+        await nextStep();
+        registrations.push(await feature());
+      }
+    }
     loaded ??= registeringScreen<ComponentProps<T>>(screen.default, registrations);
     return loaded;
   };
-  const Lazy = lazy(async () => ({ default: await newBuildReload().load(loadScreen) }));
+  const Lazy = lazy(async () => ({ default: await newBuildReload().load(() => loadScreen()) }));
   function LoadingFeatureScreen(props: ComponentProps<T>) {
     // Decided once per page, so the page never swaps one tree for the other. Code that is here
     // already draws at once: a suspended page shows its frame for a while even when its code
@@ -55,8 +71,8 @@ export function featureScreen<T extends ComponentType<any>>(
   }
   // The loaded modules stay in the page's module map, so the first showing finds them there. A
   // failure is left to that showing, which loads again and reports it.
-  LoadingFeatureScreen.preload = () =>
-    loadScreen().then(
+  LoadingFeatureScreen.preload = (nextStep?: () => Promise<void>) =>
+    loadScreen(nextStep).then(
       () => undefined,
       () => undefined,
     );

@@ -29,8 +29,11 @@ export interface PageStackNavigator {
   pushLocation(location: string): void;
   replaceLocation(location: string): void;
   goLocation(location: string): void;
-  /** Loads a route's code ahead of its first showing, so that showing it waits for no file. */
-  preload(name: AppRouteName): void;
+  /**
+   * Loads a route's code ahead of its first showing, so that showing it waits for no file; with
+   * `nextStep`, a part at a time (see `PreloadableScreen`).
+   */
+  preload(name: AppRouteName, nextStep?: () => Promise<void>): void;
   readonly observer: ShellRouteObserver;
   readonly backObserver: PageBackObserver;
 }

@@ -322,7 +322,7 @@ export function PageStackView({
       pushLocation: (to) => void navigate(to),
       replaceLocation: (to) => void navigate(to, { replace: true }),
       goLocation,
-      preload: (name) => void table.find((route) => route.name === name)?.preload?.(),
+      preload: (name, nextStep) => void table.find((route) => route.name === name)?.preload?.(nextStep),
       observer,
       backObserver,
     };

@@ -8,7 +8,7 @@ export interface AppRoute extends RouteRow {
   readonly name: AppRouteName;
   readonly screen: ComponentType<never>;
   /** Loads the screen's code ahead of its first showing, for screens loaded on demand. */
-  readonly preload?: () => Promise<void>;
+  readonly preload?: (nextStep?: () => Promise<void>) => Promise<void>;
 }
 
 // Each screen is a chunk of its own, loaded when its route is first shown, with the registrations

@@ -35,6 +35,17 @@ export function useRouteWarmUp(route: AppRouteName, host: RouteWarmUpHost = brow
   latestPages.current = pages;
   useEffect(() => {
     if (!host.filesOnDevice()) return;
-    return host.whenIdle(() => latestPages.current.preload(route));
+    let cancel = () => {};
+    let left = false;
+    // One part of the code per idle moment: evaluated all at once, it would hold the page up.
+    const nextStep = () =>
+      new Promise<void>((resolve) => {
+        if (!left) cancel = host.whenIdle(resolve);
+      });
+    cancel = host.whenIdle(() => latestPages.current.preload(route, nextStep));
+    return () => {
+      left = true;
+      cancel();
+    };
   }, [route, host]);
 }
