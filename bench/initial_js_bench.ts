@@ -28,8 +28,8 @@ const routeTable = 'src/presentation/core/app_widget/route_table.tsx';
 /** The source module the route table loads lazily for the home route. */
 function homeScreenModule(): string {
   const text = readFileSync(routeTable, 'utf8');
-  // The import may stand inside the guard that reloads onto a new build.
-  const match = /const HomeScreen = lazy\(\s*\(\)\s*=>[^;]*?\bimport\('([^']+)'\)/.exec(text);
+  // A lazy screen or a feature screen; the import may stand inside the guard that reloads onto a new build.
+  const match = /const HomeScreen = (?:lazy|featureScreen)\([^;]*?\bimport\('([^']+)'\)/.exec(text);
   if (!match) throw new Error(`No lazily loaded HomeScreen in ${routeTable}`);
   const relative = match[1].replace(/^\.\//, '');
   const resolved = join('src/presentation/core/app_widget', relative).replace(/\\/g, '/');

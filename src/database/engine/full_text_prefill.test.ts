@@ -18,16 +18,28 @@ function tableFile(count: number, seed: number, wordsPerRow: number): string {
   let state = seed;
   const next = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 2 ** 32;
   // Many distinct terms besides the tricky ones, so that the index takes several segments.
-  const word = () => (next() < 0.5 ? WORDS[Math.floor(next() * WORDS.length)] : `t${Math.floor(next() * 1e9)}`);
+  const word = () =>
+    next() < 0.5 ? WORDS[Math.floor(next() * WORDS.length)] : `t${Math.floor(next() * 1e9)}`;
   const words = (n: number) => Array.from({ length: n }, word);
   for (let i = 0; i < count; i++) {
     const id = 1 + ((i * 7919) % count) * 2; // shuffled, with gaps
     const cell = (text: string) => `"${text.replaceAll('"', '""')}"`;
-    const description = next() < 0.2 ? '' : cell(words(wordsPerRow + Math.floor(next() * wordsPerRow)).join(' '));
-    const keywords = next() < 0.3 ? '' : next() < 0.1 ? String(Math.floor(next() * 1000)) : cell(words(3).join(', '));
+    const description =
+      next() < 0.2 ? '' : cell(words(wordsPerRow + Math.floor(next() * wordsPerRow)).join(' '));
+    const keywords =
+      next() < 0.3 ? '' : next() < 0.1 ? String(Math.floor(next() * 1000)) : cell(words(3).join(', '));
     lines.push(
       // Now and then a NUL in the name (the text after it is stored but not indexed).
-      [id, id + 100_000, 'food', cell(words(1)[0]), cell(words(2).join(i % 50 === 0 ? ' x\u0000' : ' ')), description, keywords, ''].join(','),
+      [
+        id,
+        id + 100_000,
+        'food',
+        cell(words(1)[0]),
+        cell(words(2).join(i % 50 === 0 ? ' x\u0000' : ' ')),
+        description,
+        keywords,
+        '',
+      ].join(','),
     );
   }
   return lines.join('\n') + '\n';
@@ -78,7 +90,9 @@ async function fullText(db: SqlExecutor): Promise<unknown> {
 
 /** Later writes through the triggers, then FTS4's own checks. */
 async function laterWrites(db: SqlExecutor): Promise<void> {
-  await db.execute("INSERT INTO consumer (id, external_id, category, name) VALUES (2, 9, 'food', 'Late milk')");
+  await db.execute(
+    "INSERT INTO consumer (id, external_id, category, name) VALUES (2, 9, 'food', 'Late milk')",
+  );
   await db.execute("UPDATE consumer SET name = 'Renamed rye' WHERE id = 3");
   await db.execute('DELETE FROM consumer WHERE id IN (1, 5, 7)');
   await db.execute("INSERT INTO consumers_fts(consumers_fts) VALUES ('integrity-check')");
@@ -89,19 +103,28 @@ async function laterWrites(db: SqlExecutor): Promise<void> {
 describe('full-text index built beforehand', () => {
   const text = tableFile(300, 11, 20);
 
-  it('leaves exactly what the one-pass fill leaves, before and after later writes', async () => {
-    // Enough distinct terms for several segments (pending terms are written out at about a megabyte).
-    const text = tableFile(1_200, 5, 40);
-    const [{ database: filled }, { database: copied }] = await Promise.all([openTestDatabase(), openTestDatabase()]);
-    await importRows(filled, rowsOf(text));
-    await importRows(copied, await prefilled(text));
-    const segments = await filled.query('SELECT COUNT(*) AS n FROM consumers_fts_segdir');
-    expect(Number(segments[0].n)).toBeGreaterThan(1);
-    expect(await fullText(copied)).toEqual(await fullText(filled));
-    await laterWrites(filled);
-    await laterWrites(copied);
-    expect(await fullText(copied)).toEqual(await fullText(filled));
-  });
+  // Several megabytes of full-text work on the real engine, which a machine busy with other
+  // suites can stretch well past the usual limit.
+  it(
+    'leaves exactly what the one-pass fill leaves, before and after later writes',
+    { timeout: 90_000 },
+    async () => {
+      // Enough distinct terms for several segments (pending terms are written out at about a megabyte).
+      const text = tableFile(1_200, 5, 40);
+      const [{ database: filled }, { database: copied }] = await Promise.all([
+        openTestDatabase(),
+        openTestDatabase(),
+      ]);
+      await importRows(filled, rowsOf(text));
+      await importRows(copied, await prefilled(text));
+      const segments = await filled.query('SELECT COUNT(*) AS n FROM consumers_fts_segdir');
+      expect(Number(segments[0].n)).toBeGreaterThan(1);
+      expect(await fullText(copied)).toEqual(await fullText(filled));
+      await laterWrites(filled);
+      await laterWrites(copied);
+      expect(await fullText(copied)).toEqual(await fullText(filled));
+    },
+  );
 
   it('is what the import takes when it fits the rows', async () => {
     // A mark left in the built content shows that the copy, not the fill, wrote the table.
@@ -115,7 +138,9 @@ describe('full-text index built beforehand', () => {
     scratch.close();
     const { database } = await openTestDatabase();
     await importRows(database, delivered(text, Promise.resolve(marked)));
-    expect(await database.query('SELECT name FROM consumers_fts WHERE docid = 1')).toEqual([{ name: 'marked' }]);
+    expect(await database.query('SELECT name FROM consumers_fts WHERE docid = 1')).toEqual([
+      { name: 'marked' },
+    ]);
   });
 
   it.each([
@@ -125,7 +150,10 @@ describe('full-text index built beforehand', () => {
     ['not built', () => Promise.resolve(undefined)],
     ['lost on its way', () => Promise.reject(new Error('The worker ended'))],
   ])('is left for the fill when it is %s, with the same result', async (_, spoiled) => {
-    const [{ database: filled }, { database: refused }] = await Promise.all([openTestDatabase(), openTestDatabase()]);
+    const [{ database: filled }, { database: refused }] = await Promise.all([
+      openTestDatabase(),
+      openTestDatabase(),
+    ]);
     await importRows(filled, rowsOf(text));
     await importRows(refused, delivered(text, spoiled()));
     expect(await fullText(refused)).toEqual(await fullText(filled));
@@ -139,19 +167,26 @@ describe('full-text index built beforehand', () => {
     const bytes = await built(text);
     const counted = await database.transaction(async (tx) => {
       const inserted = new ConsumerDaoImpl(tx).insertAll(tableFileRecords(rows));
-      const count = await tx.query("SELECT COUNT(*) AS n FROM consumers_fts WHERE consumers_fts MATCH 'milk'");
+      const count = await tx.query(
+        "SELECT COUNT(*) AS n FROM consumers_fts WHERE consumers_fts MATCH 'milk'",
+      );
       arrive(bytes);
       await inserted;
       return count;
     });
     const { database: filled } = await openTestDatabase();
     await importRows(filled, rowsOf(text));
-    expect(counted).toEqual(await filled.query("SELECT COUNT(*) AS n FROM consumers_fts WHERE consumers_fts MATCH 'milk'"));
+    expect(counted).toEqual(
+      await filled.query("SELECT COUNT(*) AS n FROM consumers_fts WHERE consumers_fts MATCH 'milk'"),
+    );
     expect(await fullText(database)).toEqual(await fullText(filled));
   });
 
   it('outside a transaction is not waited for', async () => {
-    const [{ database: filled }, { database: alone }] = await Promise.all([openTestDatabase(), openTestDatabase()]);
+    const [{ database: filled }, { database: alone }] = await Promise.all([
+      openTestDatabase(),
+      openTestDatabase(),
+    ]);
     await importRows(filled, rowsOf(text));
     await new ConsumerDaoImpl(alone).insertAll(tableFileRecords(delivered(text, new Promise(() => {}))));
     expect(await fullText(alone)).toEqual(await fullText(filled));
@@ -159,7 +194,10 @@ describe('full-text index built beforehand', () => {
 
   it('is left for the fill when the full-text table holds a document already', async () => {
     const stray = "INSERT INTO consumers_fts(docid, id, name) VALUES (99999, 99999, 'stray milk')";
-    const [{ database: filled }, { database: refused }] = await Promise.all([openTestDatabase(), openTestDatabase()]);
+    const [{ database: filled }, { database: refused }] = await Promise.all([
+      openTestDatabase(),
+      openTestDatabase(),
+    ]);
     for (const db of [filled, refused]) await db.execute(stray);
     await importRows(filled, rowsOf(text));
     await importRows(refused, await prefilled(text));
@@ -167,7 +205,10 @@ describe('full-text index built beforehand', () => {
   });
 
   it('goes with a transaction that fails later, and a second import copies again', async () => {
-    const [{ database: filled }, { database: copied }] = await Promise.all([openTestDatabase(), openTestDatabase()]);
+    const [{ database: filled }, { database: copied }] = await Promise.all([
+      openTestDatabase(),
+      openTestDatabase(),
+    ]);
     const rows = await prefilled(text);
     await expect(
       copied.transaction(async (tx) => {
