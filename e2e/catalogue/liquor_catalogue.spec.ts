@@ -52,14 +52,19 @@ test.describe('liquor section', () => {
     await expect(liquors.filterTitle('Show All')).toBeVisible();
     await liquors.choose('Show All', acceptable);
     await expect(liquors.filterTitle(acceptable)).toBeVisible();
-    for (const status of await liquors.rowStatuses()) expect(status).toMatch(/^Acceptable/);
+    // The title changes at once; the rows once the filtered search has answered.
+    const onlyAcceptable = async () => {
+      const statuses = await liquors.rowStatuses();
+      return statuses.length > 0 && statuses.every((status) => /^Acceptable/.test(status));
+    };
+    await expect.poll(onlyAcceptable).toBe(true);
 
     await liquors.openList('Vodka');
     await expect(liquors.filterTitle(acceptable)).toBeVisible();
     await page.reload();
     await expect(liquors.filterTitle(acceptable)).toBeVisible();
     await expect(liquors.rows.first()).toBeVisible();
-    for (const status of await liquors.rowStatuses()) expect(status).toMatch(/^Acceptable/);
+    await expect.poll(onlyAcceptable).toBe(true);
   });
 
   test('the Pesach list offers no "Not Recommended"; the dropdown closes on back and the list stays', async ({
