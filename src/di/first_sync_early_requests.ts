@@ -87,16 +87,16 @@ function prepareFirstImport(): void {
  */
 export function startEarlyRequests(startEngine: (firstSync: boolean) => Promise<void>): EarlyRequests {
   const requests = new EarlyRequests();
-  let firstSync = false;
+  let engineArrived: Promise<void> | undefined;
   try {
     const store = new LocalStorageKeyValueStore(globalThis.localStorage);
     const baseUrl = FlavorType.values.find((flavor) => flavor.flavorName === buildFlavorName())?.baseUrl;
-    firstSync = baseUrl !== undefined && runsFirstSyncAtOnce(store);
-    const engineArrived = startEngine(firstSync);
+    engineArrived = startEngine(baseUrl !== undefined && runsFirstSyncAtOnce(store));
     void askForFirstSyncEarly(requests, store, baseUrl, { engineArrived, prepareImport: prepareFirstImport });
   } catch {
-    // A browser that refuses the preferences (a locked-down context): the app asks in its turn.
-    if (!firstSync) void startEngine(false);
+    // A browser that refuses the preferences (a locked-down context): the app asks in its turn,
+    // and the engine still starts ahead.
+    engineArrived ??= startEngine(false);
   }
   return requests;
 }
