@@ -222,6 +222,28 @@ describe('the search copies kept across launches', () => {
     connection.close();
   });
 
+  it('leave unmarked a copy whose tables were written while it waited for its turn to be stored', async () => {
+    // A first launch reads its copies while the synchronisation is still filling their tables.
+    const driver = new NodeSqliteDriver();
+    const path = await databaseFile(driver);
+    const sqlite3 = await driver.sqlite3();
+    const storage = new MemoryCopyStorage();
+    const filling = await launch(sqlite3, path, storage);
+    answer(filling, noteTerms);
+    answer(filling, noteIds);
+    // Idle time until the first save starts: the copies built since are offered, and the rest wait.
+    while (storage.copies.size === 0) filling.idleStep();
+    answer(filling, execute("INSERT INTO notes (id, content) VALUES (3, 'alps')"));
+    answer(filling, execute("INSERT INTO notes_fts (content) VALUES ('alps')"));
+    await idleUntilDone(filling);
+    filling.close();
+
+    const connection = await launch(sqlite3, path, storage);
+    expect(answer(connection, noteTerms)).toEqual({ terms: ['alpha', 'alps'] });
+    expect(answer(connection, noteIds)).toEqual({ ids: [1, 3] });
+    connection.close();
+  });
+
   const damages: [string, string, (data: Record<string, unknown>) => unknown][] = [
     ['consumer', 'nothing', () => null],
     ['consumer', 'a text', () => 'consumer'],

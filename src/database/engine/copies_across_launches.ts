@@ -23,7 +23,8 @@ export class CopiesAcrossLaunches {
   readonly loaded: Promise<void>;
   private loading = true;
   private save: Save | undefined;
-  private readonly waiting: KeepableCopy[] = [];
+  /** Offered copies, each with the writes to its tables when it was offered, current then. */
+  private readonly waiting: { readonly copy: KeepableCopy; readonly at: readonly number[] }[] = [];
 
   constructor(
     private readonly storage: CopyStorage,
@@ -52,10 +53,17 @@ export class CopiesAcrossLaunches {
       if (save.stored) this.marks.mark(save.copy.key, save.token, save.copy.tables, save.at);
       return 0;
     }
-    for (const keeper of this.keepers) this.waiting.push(...keeper.keepable());
-    const copy = this.waiting.shift();
-    if (copy === undefined) return false;
-    const next: Save = { copy, token: this.newToken(), at: this.marks.writesTo(copy.tables) };
+    for (const keeper of this.keepers) {
+      for (const copy of keeper.keepable()) this.waiting.push({ copy, at: this.marks.writesTo(copy.tables) });
+    }
+    // A copy whose tables were written while it waited is no longer what they hold: its mark
+    // must name the writes it was read at, never the writes at the time it is stored.
+    let offered = this.waiting.shift();
+    while (offered !== undefined && !sameWrites(offered.at, this.marks.writesTo(offered.copy.tables)))
+      offered = this.waiting.shift();
+    if (offered === undefined) return false;
+    const { copy, at } = offered;
+    const next: Save = { copy, token: this.newToken(), at };
     this.save = next;
     let stored: Promise<void>;
     try {
@@ -90,4 +98,8 @@ export class CopiesAcrossLaunches {
       return false;
     }
   }
+}
+
+function sameWrites(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((writes, i) => writes === b[i]);
 }
