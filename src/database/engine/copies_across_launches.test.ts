@@ -97,13 +97,18 @@ function answer(connection: SqliteConnection, request: SqlRequest): unknown {
   return response.result;
 }
 
-/** A first launch that builds every copy and stores it. */
-async function firstLaunch() {
+/** A new database file with empty storage, and the first launch on it. */
+async function newFile() {
   const driver = new NodeSqliteDriver();
   const path = await databaseFile(driver);
   const sqlite3 = await driver.sqlite3();
   const storage = new MemoryCopyStorage();
-  const connection = await launch(sqlite3, path, storage);
+  return { sqlite3, path, storage, connection: await launch(sqlite3, path, storage) };
+}
+
+/** A first launch that builds every copy and stores it. */
+async function firstLaunch() {
+  const { sqlite3, path, storage, connection } = await newFile();
   answer(connection, warm);
   await idleUntilDone(connection);
   connection.close();
@@ -224,11 +229,7 @@ describe('the search copies kept across launches', () => {
 
   it('leave unmarked a copy whose tables were written while it waited for its turn to be stored', async () => {
     // A first launch reads its copies while the synchronisation is still filling their tables.
-    const driver = new NodeSqliteDriver();
-    const path = await databaseFile(driver);
-    const sqlite3 = await driver.sqlite3();
-    const storage = new MemoryCopyStorage();
-    const filling = await launch(sqlite3, path, storage);
+    const { sqlite3, path, storage, connection: filling } = await newFile();
     answer(filling, noteTerms);
     answer(filling, noteIds);
     // Idle time until the first save starts: the copies built since are offered, and the rest wait.
