@@ -10,6 +10,32 @@ export interface ShownNotification {
   image: string;
 }
 
+interface NotificationCalls {
+  __listNotifications: () => Promise<Notification[]>;
+}
+
+/**
+ * Chromium drops a notification from `getNotifications()` for good when the listing runs while
+ * the notification is being shown, so the test's look at the list and the app's shows take turns.
+ */
+function serialiseNotificationCalls(): void {
+  const calls = window as unknown as NotificationCalls & { __notificationTurns?: Promise<unknown> };
+  if (calls.__notificationTurns !== undefined) return;
+  calls.__notificationTurns = Promise.resolve();
+  const inTurn = <T>(call: () => Promise<T>): Promise<T> => {
+    const turn = calls.__notificationTurns!.then(call, call);
+    calls.__notificationTurns = turn.catch(() => undefined);
+    return turn;
+  };
+  const prototype = ServiceWorkerRegistration.prototype;
+  const show = prototype.showNotification;
+  prototype.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+    return inTurn(() => show.apply(this, args));
+  };
+  calls.__listNotifications = () =>
+    inTurn(async () => (await navigator.serviceWorker.ready).getNotifications());
+}
+
 /** Push messages through the local backend, and the notifications the service worker shows for them. */
 export class PushNotificationsPage {
   constructor(
@@ -20,6 +46,8 @@ export class PushNotificationsPage {
 
   /** Waits until the app has its service worker, its push set-up and its event stream on the topic. */
   async ready(topic = 'broadcast'): Promise<void> {
+    await this.page.addInitScript(serialiseNotificationCalls);
+    await this.page.evaluate(serialiseNotificationCalls);
     await this.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await this.page.waitForFunction(() => window.__zozizu?.push !== undefined);
     await this.page.evaluate(() => window.__zozizu!.push!.ready);
@@ -73,8 +101,8 @@ export class PushNotificationsPage {
 
   shown(): Promise<ShownNotification[]> {
     return this.page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return (await registration.getNotifications()).map((n) => ({
+      const listing = (window as unknown as NotificationCalls).__listNotifications;
+      return (await listing()).map((n) => ({
         title: n.title,
         body: n.body,
         tag: n.tag,
