@@ -27,12 +27,13 @@ test('pictures that are missing or broken show the placeholder, and icons that f
   const box = await placeholder.boundingBox();
   expect([box?.width, box?.height]).toEqual([40, 40]);
   await expect.poll(() => consumers.picturesSettled()).toBe(true);
-  expect(await consumers.brokenPictures()).toEqual([]);
+  // A picture that failed is hidden by the render its error starts, just after it settled.
+  await expect.poll(() => consumers.brokenPictures()).toEqual([]);
 
   await consumers.openList('food');
   await expect(consumers.rows.first()).toBeVisible();
   await expect(consumers.badgeIcons.first()).toBeAttached();
   await expect.poll(() => consumers.picturesSettled()).toBe(true);
-  expect(await consumers.brokenPictures()).toEqual([]);
+  await expect.poll(() => consumers.brokenPictures()).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/missing_pictures.png' });
 });
