@@ -183,8 +183,7 @@ export class ConsumerDaoImpl implements ConsumerDAO {
 
   /**
    * The matches that meet the condition, best first, then by title with letters first. A search
-   * of a whole section is answered from the engine's in-memory copy once that copy is ready; a
-   * search of whole sections takes the ids of its matches from it, and SQL ranks only those.
+   * of whole sections is answered from the engine's in-memory copy once that copy is ready.
    */
   private async search(
     searchQuery: SearchQuery,
@@ -192,30 +191,19 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     paging: PageRequest,
     sections?: ConsumerCategory | readonly ConsumerCategory[],
   ): Promise<RawPage<RawConsumer>> {
-    let ids: string | undefined;
-    if (sections !== undefined && !Array.isArray(sections)) {
+    if (sections !== undefined) {
+      const categories = Array.isArray(sections) ? sections : [sections as ConsumerCategory];
       const found = await this.executor.indexed({
         kind: 'consumerPage',
-        page: consumerPageRequest(sections as ConsumerCategory, searchQuery, paging),
+        page: consumerPageRequest(categories, searchQuery, paging),
       });
       if (found !== null && 'rows' in found) {
         return found.rows.length === 0
           ? RawPage.empty()
           : new RawPage(found.rows.map(RawConsumer.fromJson), found.totalCount);
       }
-    } else if (sections !== undefined) {
-      const found = await this.executor.indexed({
-        kind: 'consumerMatches',
-        categories: (sections as readonly ConsumerCategory[]).map((category) => category.rawValue),
-        ...consumerMatch(searchQuery),
-      });
-      if (found !== null && 'ids' in found) {
-        if (found.ids.length === 0) return RawPage.empty();
-        // The same rows as the full-text sub-select, read by id in the same ascending order.
-        ids = found.ids.join(', ');
-      }
     }
-    ids ??= QueryHelper.buildSearchItemsIdsQuery(
+    const ids = QueryHelper.buildSearchItemsIdsQuery(
       'consumers_fts',
       'id',
       searchQuery,
@@ -239,12 +227,12 @@ export class ConsumerDaoImpl implements ConsumerDAO {
 
 /** The section search as the engine's in-memory copy takes it, with the same meaning as the SQL. */
 function consumerPageRequest(
-  category: ConsumerCategory,
+  categories: readonly ConsumerCategory[],
   searchQuery: SearchQuery,
   paging: PageRequest,
 ): ConsumerPageRequest {
   return {
-    category: category.rawValue,
+    categories: categories.map((category) => category.rawValue),
     ...consumerMatch(searchQuery),
     priorityVariants: CommonDaoSearchWithPriority.weighedVariants(
       searchQuery.queries,

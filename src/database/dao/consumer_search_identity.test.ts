@@ -38,13 +38,14 @@ function catalogue(): ContentRow[] {
     );
   return Array.from({ length: ROWS }, (_, i) => {
     const id = i + 1;
-    // Every 40th row shares one title; its subcategory runs against its id.
+    // Every 40th row shares one title, in one of three sections; its subcategory runs against its id.
     const tie = id % 40 === 0;
+    const tieCategory = id % 120 === 0 ? 'nonfood' : id % 80 === 0 ? 'beverage' : 'food';
     const withNul = id % 97 === 0;
     return {
       id,
       external_id: id,
-      category: tie ? 'food' : pick(categories),
+      category: tie ? tieCategory : pick(categories),
       subcategory: tie ? subcategories[4 - ((id / 40) % 5)] : pick(subcategories),
       brand: tie ? 'Acme' : next() < 0.2 ? null : text(1, 2),
       name: tie ? 'Tie Bar' : withNul ? `Hidden${NUL}name ${text(1, 1)}` : next() < 0.1 ? null : text(1, 3),

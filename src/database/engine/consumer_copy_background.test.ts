@@ -106,7 +106,7 @@ describe('the engine copy of the consumer table', () => {
     const viaSql = await database.query("SELECT term FROM consumers_terms WHERE col = '*'");
     const rows = await database.query('SELECT * FROM consumer ORDER BY id');
     expect(await database.indexed(terms)).toEqual({ terms: viaSql.map((row) => row.term) });
-    const page = { category: 'food', groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
+    const page = { categories: ['food'], groups: [], likeVariants: [''], priorityVariants: [], offset: 0 };
     // Every row, in catalogue order (which other tests compare).
     const copy = await database.indexed({ kind: 'consumerPage', page });
     expect(copy !== null && 'rows' in copy && copy.totalCount).toBe(rows.length);
@@ -424,7 +424,7 @@ describe('the engine copy of the consumer table', () => {
     while (built.step());
     const original = built.result!;
     const request = (fields: Partial<ConsumerPageRequest>): ConsumerPageRequest => ({
-      category: 'food',
+      categories: ['food'],
       groups: [],
       likeVariants: [],
       priorityVariants: [],
@@ -438,7 +438,7 @@ describe('the engine copy of the consumer table', () => {
       request({ groups: [['dark'], ['tea', 'chocolate']], likeVariants: ['sweet'] }),
       request({ groups: [['dark and']], priorityVariants: ['ok'] }),
       request({ likeVariants: [''], priorityVariants: ['ok', 'milk'], offset: 1, limit: 2 }),
-      request({ category: 'beverage', groups: [['red dr']], priorityVariants: ['süß'] }),
+      request({ categories: ['beverage'], groups: [['red dr']], priorityVariants: ['süß'] }),
     ];
     const answers = (index: ConsumerSearchIndex) => [
       index.terms(1, 20),

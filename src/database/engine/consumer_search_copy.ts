@@ -192,24 +192,12 @@ class ConsumerSearchCopy implements TableSearchCopy {
   }
 
   answer(request: IndexedRequest): IndexedResult | undefined {
-    if (
-      request.kind !== 'consumerTerms' &&
-      request.kind !== 'consumerMatches' &&
-      request.kind !== 'consumerPage'
-    )
-      return undefined;
+    if (request.kind !== 'consumerTerms' && request.kind !== 'consumerPage') return undefined;
     if (this.current?.stamp !== this.stamp()) return null;
     this.finishStartedBuild();
     const index = this.current.builder.result;
     if (index === undefined) return null;
     if (request.kind === 'consumerTerms') return { terms: index.terms(request.minLength, request.maxLength) };
-    if (request.kind === 'consumerMatches') {
-      const { groups, likeVariants } = request;
-      const ids = [...new Set(request.categories)].flatMap(
-        (category) => index.page({ category, groups, likeVariants, priorityVariants: [], offset: 0 }).ids,
-      );
-      return { ids: ids.sort((a, b) => a - b) };
-    }
     const { ids, totalCount } = index.page(request.page);
     return { rows: rowsOfIds(this.host.read, COPIED_TABLE, ids), totalCount };
   }

@@ -11,7 +11,8 @@ import { TrigramFilter } from './trigram_filter';
  * them and then in catalogue order.
  */
 export interface ConsumerPageRequest {
-  readonly category: string;
+  /** The sections searched; the matches of several are merged in catalogue order. */
+  readonly categories: readonly string[];
   /** Phrase texts as written between the quotes of the MATCH, without the prefix star. */
   readonly groups: readonly (readonly string[])[];
   readonly likeVariants: readonly string[];
@@ -194,17 +195,21 @@ export class ConsumerSearchIndex {
   }
 
   page(request: ConsumerPageRequest): ConsumerPage {
-    const section = this.sections.get(request.category);
-    if (section === undefined) return { ids: [], totalCount: 0 };
+    const sections = [...new Set(request.categories)]
+      .map((category) => this.sections.get(category))
+      .filter((section) => section !== undefined);
+    if (sections.length === 0) return { ids: [], totalCount: 0 };
     const marks = this.marks;
     marks.fill(0);
     if (request.groups.length > 0) this.markMatches(request.groups, marks);
-    for (const needle of narrowest(request.likeVariants.map(asciiLower)))
-      markContaining(section, needle, marks);
+    const needles = narrowest(request.likeVariants.map(asciiLower));
+    for (const section of sections) for (const needle of needles) markContaining(section, needle, marks);
 
-    const matched = new Int32Array(section.rows.length);
+    const matched = new Int32Array(sections.reduce((sum, section) => sum + section.rows.length, 0));
     let total = 0;
-    for (const row of section.rows) if (marks[row] !== 0) matched[total++] = row;
+    for (const section of sections) for (const row of section.rows) if (marks[row] !== 0) matched[total++] = row;
+    // Row numbers are the catalogue order across sections too.
+    if (sections.length > 1) matched.subarray(0, total).sort();
     const wanted = request.limit === undefined ? total : Math.min(total, request.offset + request.limit);
     if (request.offset >= wanted) return { ids: [], totalCount: 0 };
     const ordered = this.bestFirst(matched.subarray(0, total), request.priorityVariants, wanted);

@@ -43,13 +43,6 @@ export type PackedBulkInsertRequest = BulkInsertTarget & { readonly packed: Pack
  */
 export type IndexedRequest =
   | { readonly kind: 'consumerPage'; readonly page: ConsumerPageRequest }
-  | {
-      /** The ids of every match in these sections, ascending: the rows a search of them finds. */
-      readonly kind: 'consumerMatches';
-      readonly categories: readonly string[];
-      readonly groups: ConsumerPageRequest['groups'];
-      readonly likeVariants: ConsumerPageRequest['likeVariants'];
-    }
   | { readonly kind: 'consumerTerms'; readonly minLength: number; readonly maxLength: number }
   /**
    * The ids, ascending, of the rows of `table` (with an integer `id` key) whose `column` holds
