@@ -1,4 +1,6 @@
 let startedAhead: Worker | undefined;
+// A worker whose script failed before the driver listened: its error event is gone with it.
+let failedAhead = false;
 // Once the driver has its worker, none is started ahead any more.
 let taken = false;
 
@@ -19,7 +21,10 @@ const wasmAddress = () =>
 export function startDatabaseWorkerAhead({ fetchWasm = false } = {}): Promise<void> {
   if (taken || typeof Worker === 'undefined') return Promise.resolve();
   try {
-    startedAhead ??= newDatabaseWorker();
+    if (startedAhead === undefined) {
+      startedAhead = newDatabaseWorker();
+      startedAhead.addEventListener('error', () => (failedAhead = true), { once: true });
+    }
   } catch {
     // The driver starts its own and reports what stops it.
     return Promise.resolve();
@@ -31,10 +36,17 @@ export function startDatabaseWorkerAhead({ fetchWasm = false } = {}): Promise<vo
   );
 }
 
-/** The worker started ahead, else a new one. */
+/**
+ * The worker started ahead, else a new one. One that failed already is replaced, so that the
+ * driver hears the failure again and reports it.
+ */
 export function takeDatabaseWorker(): Worker {
-  const worker = startedAhead;
+  let worker = startedAhead;
   startedAhead = undefined;
   taken = true;
+  if (worker !== undefined && failedAhead) {
+    worker.terminate();
+    worker = undefined;
+  }
   return worker ?? newDatabaseWorker();
 }
