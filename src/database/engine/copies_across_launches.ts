@@ -59,7 +59,7 @@ export class CopiesAcrossLaunches {
     // A copy whose tables were written while it waited is no longer what they hold: its mark
     // must name the writes it was read at, never the writes at the time it is stored.
     let offered = this.waiting.shift();
-    while (offered !== undefined && !sameWrites(offered.at, this.marks.writesTo(offered.copy.tables)))
+    while (offered !== undefined && !this.marks.isCurrent(offered.copy.tables, offered.at))
       offered = this.waiting.shift();
     if (offered === undefined) return false;
     const { copy, at } = offered;
@@ -98,8 +98,4 @@ export class CopiesAcrossLaunches {
       return false;
     }
   }
-}
-
-function sameWrites(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((writes, i) => writes === b[i]);
 }

@@ -89,7 +89,12 @@ export class CopyMarks {
     return tables.map((table) => this.writes.to(table));
   }
 
+  /** Whether none of the tables was written since the writes `at` (one count per table). */
+  isCurrent(tables: readonly string[], at: readonly number[]): boolean {
+    return tables.every((table, i) => this.writes.to(table) === at[i]);
+  }
+
   private current(mark: Mark): boolean {
-    return mark.tables.every((table, i) => this.writes.to(table) === mark.at[i]);
+    return this.isCurrent(mark.tables, mark.at);
   }
 }
