@@ -128,7 +128,7 @@ export class ConsumerDaoImpl implements ConsumerDAO {
       searchQuery,
       buildFilters(category, options),
       options,
-      narrowed ? undefined : category,
+      narrowed ? undefined : [category],
     );
   }
 
@@ -189,13 +189,12 @@ export class ConsumerDaoImpl implements ConsumerDAO {
     searchQuery: SearchQuery,
     condition: SqlFragment,
     paging: PageRequest,
-    sections?: ConsumerCategory | readonly ConsumerCategory[],
+    sections?: readonly ConsumerCategory[],
   ): Promise<RawPage<RawConsumer>> {
     if (sections !== undefined) {
-      const categories = Array.isArray(sections) ? sections : [sections as ConsumerCategory];
       const found = await this.executor.indexed({
         kind: 'consumerPage',
-        page: consumerPageRequest(categories, searchQuery, paging),
+        page: consumerPageRequest(sections, searchQuery, paging),
       });
       if (found !== null && 'rows' in found) {
         return found.rows.length === 0
