@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { Duration } from '../../core/models/duration';
 import type { NavBarItem } from '../../core/models/nav_bar_item';
 import type { DbSyncConfig } from '../../domain/services/db_synchronization/db_sync_config';
@@ -22,7 +22,12 @@ export function DatabaseGateView({
   children: ReactNode;
 }) {
   const syncBloc = useSyncBloc();
-  const state = useBlocState(syncBloc);
+  const current = useBlocState(syncBloc);
+  const deferred = useDeferredValue(current);
+  // The tab's pages replace the synchronisation view in a deferred render, which React draws in
+  // short slices (in one piece, home held a slow phone for half a second); every other change
+  // of the view shows at once.
+  const state = databaseGate(current, tab, config) === 'routedPage' ? deferred : current;
   const body = databaseGate(state, tab, config);
   if (body === 'routedPage') return children;
   return (

@@ -1,4 +1,5 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
+import { matchRoutesOnce } from './route_match';
 import type { AnalyticsRoute } from '../../../domain/services/analytics/current_route';
 import type { PageEntry } from './page_stack';
 import type { AppRoute } from './route_table';
@@ -54,7 +55,7 @@ export class NavigatorObservers {
  * its path parameters followed by its query parameters, a query key replacing a path key.
  */
 export function observedRoute(routes: RouteObject[], location: string): ObservedRoute {
-  const match = matchRoutes(routes, location)?.at(-1);
+  const match = matchRoutesOnce(routes, location)?.at(-1);
   const route = match?.route.handle as AppRoute | undefined;
   const url = new URL(location, 'http://app.invalid');
   const args = new Map<string, string>();

@@ -13,7 +13,6 @@ import {
   useState,
 } from 'react';
 import {
-  matchRoutes,
   type RouteObject,
   useLocation,
   useNavigate,
@@ -38,6 +37,7 @@ import { PageEntryScope, PageScrollScope, type PageStackNavigator, PageStackScop
 import { reportViewError } from './root_error_boundary';
 import type { AppRoute } from './route_table';
 import { queryParamsOf } from './route_params';
+import { matchRoutesOnce } from './route_match';
 import { ShellRouteObserver } from './shell_route_observer';
 import { tabRootLocation } from './tab_root';
 
@@ -144,7 +144,10 @@ function PageSlot({
   goInPlace,
   observer,
 }: SlotProps & { pop: () => void; goInPlace: (location: string) => void; observer: ShellRouteObserver }) {
-  const element = useRoutes(routes, entry.location);
+  // Only the page's own route is matched again here: the full list was ranked once for it.
+  const routeObject = matchRoutesOnce(routes, entry.location)?.at(-1)?.route;
+  const ownRoute = useMemo(() => (routeObject ? [routeObject] : []), [routeObject]);
+  const element = useRoutes(ownRoute, entry.location);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
   const [floatingArea] = useState(() => new PageFloatingArea());
@@ -216,7 +219,7 @@ function PageSlot({
 }
 
 const routeOf = (routes: RouteObject[], location: string): AppRoute | undefined =>
-  (matchRoutes(routes, location)?.at(-1)?.route.handle as AppRoute | undefined) ?? undefined;
+  (matchRoutesOnce(routes, location)?.at(-1)?.route.handle as AppRoute | undefined) ?? undefined;
 
 const noObservers = { root: [], shell: [] };
 
