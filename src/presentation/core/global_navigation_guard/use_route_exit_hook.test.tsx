@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { namedLocation } from '../app_widget/app_route_names';
 import { type PageStackNavigator, PageStackScope } from '../app_widget/page_stack_scope';
 import { GlobalNavigationGuard } from './global_navigation_guard';
-import { RouteExitHooks, useRouteExitHook } from './use_route_exit_hook';
+import { afterAddressRestored, RouteExitHooks, useRouteExitHook } from './use_route_exit_hook';
 
 afterEach(cleanup);
 
@@ -151,5 +151,40 @@ describe('useRouteExitHook', () => {
     await settle();
     expect(router.state.location.pathname).toBe('/home');
     expect(screen.getByText('at /home')).toBeTruthy();
+  });
+});
+
+describe('afterAddressRestored', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it("waits while the address is still the back action's, until the router's own step lands", () => {
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', '/home');
+    const action = vi.fn();
+    afterAddressRestored('/home')(action);
+    vi.advanceTimersByTime(100);
+    expect(action).not.toHaveBeenCalled();
+    window.history.replaceState(null, '', '/agencies');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    vi.advanceTimersByTime(0);
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { case: 'the address is already back', address: '/agencies', after: 0 },
+    { case: 'no step lands', address: '/home', after: 1001 },
+  ])('runs the action once $case', ({ address, after }) => {
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', address);
+    const action = vi.fn();
+    afterAddressRestored('/home')(action);
+    vi.advanceTimersByTime(after);
+    expect(action).toHaveBeenCalledOnce();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    vi.advanceTimersByTime(1000);
+    expect(action).toHaveBeenCalledOnce();
   });
 });

@@ -52,6 +52,31 @@ class ExitHooks {
 
 const ExitHooksScope = createContext<ExitHooks | null>(null);
 
+// How long a hook's own navigation waits at most for the address the router puts back.
+const restoreWaitMs = 1000;
+
+/**
+ * After a blocked back action the router puts the address back with a history step of its own,
+ * which lands later. A navigation made before it lands is overtaken by it: the view would show
+ * the new page under the left page's address. So the hook's own navigation waits while the
+ * address is still the one the back action went to.
+ */
+export function afterAddressRestored(wentTo: string): (action: () => void) => void {
+  return (action) => {
+    if (window.location.pathname + window.location.search !== wentTo) {
+      setTimeout(action, 0);
+      return;
+    }
+    const landed = () => {
+      window.removeEventListener('popstate', landed);
+      clearTimeout(timer);
+      setTimeout(action, 0);
+    };
+    const timer = setTimeout(landed, restoreWaitMs);
+    window.addEventListener('popstate', landed);
+  };
+}
+
 /**
  * The one navigation blocker of the router (it supports no more than one), serving the exit
  * hooks of every page below: a navigation that leaves a hooked route waits for the global guard,
@@ -87,6 +112,7 @@ export function RouteExitHooks({ children }: { children: ReactNode }) {
         goHome: () => pages.replace('home'),
       },
       hook.guard ?? requireServices(locator).get(GlobalNavigationGuard),
+      afterAddressRestored(textOf(blocker.location)),
     ).then(
       (mayGo) => {
         asking.current = false;
