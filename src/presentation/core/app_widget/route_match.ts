@@ -1,6 +1,6 @@
 import { matchRoutes, type RouteMatch, type RouteObject } from 'react-router';
 
-// Ranking the app's eighty-odd routes costs a millisecond or more a call (several on a slow
+// Ranking the app's seventy-odd routes costs a millisecond or more a call (several on a slow
 // phone), and every render of the page stack asks again for the pages it already holds.
 const remembered = new WeakMap<readonly RouteObject[], Map<string, RouteMatch[] | null>>();
 const locationsKept = 200;
