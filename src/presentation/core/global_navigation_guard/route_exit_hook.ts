@@ -11,7 +11,8 @@ export interface ExitHookRouter {
   goHome(): void;
 }
 
-const afterFrame = (action: () => void) => void setTimeout(action, 0);
+/** Runs `action` after the frame: the default schedule of an exit hook's own navigation. */
+export const afterFrame = (action: () => void) => void setTimeout(action, 0);
 
 /**
  * The exit hook of the tab roots and the scanner: asks the global guard whether the route may

@@ -12,9 +12,9 @@ import { type Location, type NavigationType, useBlocker } from 'react-router';
 import { usePageStack } from '../app_widget/page_stack_scope';
 import { requireServices, useOptionalServiceLocator } from '../services/services_scope';
 import { GlobalNavigationGuard } from './global_navigation_guard';
-import { handleOnExit } from './route_exit_hook';
+import { afterFrame, handleOnExit } from './route_exit_hook';
 
-const textOf = (location: Location) => location.pathname + location.search;
+const textOf = (location: Pick<Location, 'pathname' | 'search'>) => location.pathname + location.search;
 
 function isInside(location: Location, routeLocation: string): boolean {
   return location.pathname === routeLocation || location.pathname.startsWith(`${routeLocation}/`);
@@ -63,14 +63,14 @@ const restoreWaitMs = 1000;
  */
 export function afterAddressRestored(wentTo: string): (action: () => void) => void {
   return (action) => {
-    if (window.location.pathname + window.location.search !== wentTo) {
-      setTimeout(action, 0);
+    if (textOf(window.location) !== wentTo) {
+      afterFrame(action);
       return;
     }
     const landed = () => {
       window.removeEventListener('popstate', landed);
       clearTimeout(timer);
-      setTimeout(action, 0);
+      afterFrame(action);
     };
     const timer = setTimeout(landed, restoreWaitMs);
     window.addEventListener('popstate', landed);
