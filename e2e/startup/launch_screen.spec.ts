@@ -82,4 +82,20 @@ test.describe('launch', () => {
     // The progress view hides the strip before it is painted, so the strip never opens and shrinks.
     expect(progress.filter((frame) => frame.stripHeight !== 0)).toEqual([]);
   });
+
+  test('a returning user never sees the not-synced warning on the way from the launch screen to home', async ({
+    page,
+  }) => {
+    const launch = new LaunchPage(page);
+    const home = new HomePage(page);
+    await page.goto('/home');
+    await expect(home.sections.first()).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await launch.recordFrames();
+    await page.reload();
+    await expect(home.sections.first()).toBeVisible();
+
+    const frames = await launch.frames();
+    expect(frames.filter((frame) => frame.text.includes('Database is not synced'))).toEqual([]);
+    expect(frames.filter((frame) => !frame.launchScreen && !frame.rootDrawn)).toEqual([]);
+  });
 });
