@@ -82,4 +82,23 @@ test.describe('launch', () => {
     // The progress view hides the strip before it is painted, so the strip never opens and shrinks.
     expect(progress.filter((frame) => frame.stripHeight !== 0)).toEqual([]);
   });
+
+  test('a returning user goes from the launch screen straight to home: no not-synced warning, no empty page', async ({
+    page,
+  }) => {
+    const launch = new LaunchPage(page);
+    const home = new HomePage(page);
+    await page.goto('/home');
+    await expect(home.sections.first()).toBeVisible({ timeout: FIRST_SYNC_TIMEOUT });
+    await launch.recordFrames();
+    await page.reload();
+    await expect(home.sections.first()).toBeVisible();
+
+    const frames = await launch.frames();
+    expect(frames.filter((frame) => frame.text.includes('Database is not synced'))).toEqual([]);
+    // The launch screen leaves in the frame that shows home's sections.
+    const shown = frames.findIndex((frame) => !frame.launchScreen);
+    expect(shown).toBeGreaterThanOrEqual(0);
+    expect(frames[shown].text).toContain('Food & Beverages');
+  });
 });
