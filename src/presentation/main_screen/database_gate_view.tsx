@@ -10,7 +10,6 @@ import { SyncEventSkipDbUpdate } from '../sync/sync_event';
 import { useSyncBloc } from '../sync/sync_scope';
 import { SyncStatusWidget } from '../sync/sync_status_widget';
 import { databaseGate } from './database_gate';
-import { stillDrawing } from '../core/app_widget/still_drawing';
 
 /** The tab's pages, or the synchronisation view that stands in for them while the database is not usable. */
 export function DatabaseGateView({
@@ -25,7 +24,6 @@ export function DatabaseGateView({
   const syncBloc = useSyncBloc();
   const current = useBlocState(syncBloc);
   const deferred = useDeferredValue(current);
-  const pageDrawn = useDeferredValue(true, false);
   const now = databaseGate(current, tab, config);
   // The tab's pages replace a run's progress view in a deferred render, which React draws in short
   // slices (in one piece, home held a slow phone for half a second); every other change of the
@@ -33,10 +31,8 @@ export function DatabaseGateView({
   const body = now === 'routedPage' && databaseGate(deferred, tab, config) === 'syncStatus' ? 'syncStatus' : now;
   const state = body === now ? current : deferred;
   // Nothing is drawn before the start-up check has answered: a database synchronised before is not
-  // "not synced" for a moment. The page follows the frame around it in a pass of its own, so
-  // neither holds a slow phone as long as both together. The launch screen stays over both.
-  const checking = body === 'databaseIsNotSynced' && state.isInitialSyncCheckInProgress;
-  if (checking || (body === 'routedPage' && !pageDrawn)) return <StillDrawing />;
+  // "not synced" for a moment.
+  if (body === 'databaseIsNotSynced' && state.isInitialSyncCheckInProgress) return null;
   if (body === 'routedPage') return children;
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -51,8 +47,4 @@ export function DatabaseGateView({
       )}
     </Box>
   );
-}
-
-function StillDrawing() {
-  return <div {...stillDrawing} hidden />;
 }

@@ -2,19 +2,16 @@ import Box from '@mui/material/Box';
 import { appColors } from '../theme/app_theme';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { ProgressWidget } from '../widgets/progress_widget';
-import { stillDrawing } from './still_drawing';
 
 /**
  * A page whose screen's code is still on its way: its app bar, with the way back, over the
- * progress indicator, so the first open of a section never shows an empty page. At launch the
- * launch screen stays over it until the page itself is there.
+ * progress indicator, so the first open of a section never shows an empty page.
  */
 export function ScreenLoadingFrame() {
   return (
     <Box
       component="main"
       aria-busy
-      {...stillDrawing}
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: appColors.white }}
     >
       {/* No title yet: the screen names itself once it is there. */}
