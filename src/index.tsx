@@ -47,7 +47,13 @@ const root = createRoot(container, { onUncaughtError });
 const whenIdle = (work: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work);
 
-const app = newBuildReload().load(() => import('./start_app'));
+// What start-up shares with home (the router, most of the views' kit) is evaluated in a task of its
+// own before start-up's code, so that neither evaluation holds the page as long as both together.
+const app = newBuildReload().load(async () => {
+  await import('./presentation/home/home_screen');
+  await new Promise((resume) => setTimeout(resume));
+  return import('./start_app');
+});
 // The failure stays unhandled after the notice shows, so the error hooks still report it.
 const failStartUp = (error: unknown) => {
   startUp.failed();

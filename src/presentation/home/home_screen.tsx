@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../core/bloc/use_bloc';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { useBlocSelector } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
 import { appColors } from '../core/theme/app_theme';
 import { PesachBanner, WendlowSponsorshipBanner } from '../core/widgets/banners/named_banners';
@@ -34,7 +34,11 @@ function HomeScreenView() {
   const l10n = useAppLocalizations();
   const pages = usePageStack();
   const { bloc } = useScreen({ bloc: HomeScreenBloc, start: () => new HomeScreenEventInit() });
-  const { categories } = useBlocState(bloc);
+  // The Pesach banner's slot follows its own slice: a change of it does not draw the sections again.
+  const allCategories = useBlocSelector(bloc, (state) => state.categories);
+  // The first section is drawn with the page and the ones below it in a deferred render of their
+  // own: in one piece, home held a slow phone for a long moment.
+  const categories = useDeferredValue(allCategories, allCategories.slice(0, 1));
   // The search is the app bar's action, one tap away.
   useRouteWarmUp('global-search');
 

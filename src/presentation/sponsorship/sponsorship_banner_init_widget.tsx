@@ -1,6 +1,6 @@
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SponsorshipBannerSlugsLevel1 } from '../../domain/models/enums/sponsorship_banner_slugs_level1';
 import { useOwnedBloc } from '../core/bloc/use_bloc';
 import { useAppLocalizations } from '../core/extensions/localizations_scope';
@@ -33,7 +33,8 @@ interface SponsorshipBannerInitWidgetProps {
   readonly variant: SponsorshipBannerVariant;
 }
 
-function Banner({
+// Drawn again only for new banners: not in the urgent pass that precedes their deferred render.
+const Banner = memo(function Banner({
   padding,
   variant,
   items,
@@ -52,7 +53,7 @@ function Banner({
       <SponsorshipNormalBanner item={items[0]} />
     );
   return <div style={EdgeInsets.toPadding(padding)}>{view}</div>;
-}
+});
 
 /**
  * The sponsorship banner of a place: loads the place's banners, reserves the height the place had
@@ -68,13 +69,16 @@ export function SponsorshipBannerInitWidget({
 }: SponsorshipBannerInitWidgetProps) {
   const l10n = useAppLocalizations();
   const locator = useServiceLocator();
-  const [, state] = useOwnedBloc(
+  const [, loaded] = useOwnedBloc(
     () => locator.get(SponsorshipBannerBloc),
     () =>
       categoryExternalId === undefined || slugLevel2 !== undefined
         ? new SponsorshipBannerInit(slugLevel1, slugLevel2)
         : new SponsorshipBannerInitFromCategory(slugLevel1, categoryExternalId),
   );
+  // The loaded banners are drawn in a deferred render, in short slices: in the same task as the
+  // answer, their text and picture held a slow phone's home for a long moment.
+  const state = useDeferredValue(loaded);
   const placeKey = sponsorshipBannerPlaceKey(slugLevel1, slugLevel2, categoryExternalId, variant);
   const reserved =
     sponsorshipBannerHeights.get(placeKey) ?? expectedSponsorshipBannerHeight(variant, padding);
