@@ -30,11 +30,15 @@ function PesachSlot({ bloc }: { bloc: HomeScreenBloc }) {
   );
 }
 
+// One object for every render, so the banner is not drawn again when the sections below it are.
+const bannerPadding = { top: 10 };
+
 function HomeScreenView() {
   const l10n = useAppLocalizations();
   const pages = usePageStack();
   const { bloc } = useScreen({ bloc: HomeScreenBloc, start: () => new HomeScreenEventInit() });
-  // The Pesach banner's slot follows its own slice: a change of it does not draw the sections again.
+  // Home follows only its sections; the Pesach slot follows its own slice, so a change of it does not
+  // draw the sections again.
   const allCategories = useBlocSelector(bloc, (state) => state.categories);
   // The first section is drawn with the page and the ones below it in a deferred render of their
   // own: in one piece, home held a slow phone for a long moment.
@@ -80,7 +84,7 @@ function HomeScreenView() {
         <SponsorshipBannerInitWidget
           slugLevel1={SponsorshipBannerSlugsLevel1.home}
           variant={SponsorshipBannerVariant.scrollable}
-          padding={{ top: 10 }}
+          padding={bannerPadding}
         />
         <Box sx={{ height: 30, flex: 'none' }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
