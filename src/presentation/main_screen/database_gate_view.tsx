@@ -24,15 +24,20 @@ export function DatabaseGateView({
   const syncBloc = useSyncBloc();
   const current = useBlocState(syncBloc);
   const deferred = useDeferredValue(current);
-  const now = databaseGate(current, tab, config);
-  // The tab's pages replace a run's progress view in a deferred render, which React draws in short
-  // slices (in one piece, home held a slow phone for half a second); every other change of the
-  // view shows at once.
-  const body = now === 'routedPage' && databaseGate(deferred, tab, config) === 'syncStatus' ? 'syncStatus' : now;
-  const state = body === now ? current : deferred;
   // Nothing is drawn before the start-up check has answered: a database synchronised before is not
   // "not synced" for a moment.
-  if (body === 'databaseIsNotSynced' && state.isInitialSyncCheckInProgress) return null;
+  const shown = (state: typeof current) => {
+    const gate = databaseGate(state, tab, config);
+    return gate === 'databaseIsNotSynced' && state.isInitialSyncCheckInProgress ? 'nothing' : gate;
+  };
+  const now = shown(current);
+  const before = shown(deferred);
+  // The tab's pages replace a run's progress view, or the blank of the start-up check, in a deferred
+  // render, which React draws in short slices (in one piece, home held a slow phone for half a
+  // second); every other change of the view shows at once.
+  const body = now === 'routedPage' && (before === 'syncStatus' || before === 'nothing') ? before : now;
+  const state = body === now ? current : deferred;
+  if (body === 'nothing') return null;
   if (body === 'routedPage') return children;
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>

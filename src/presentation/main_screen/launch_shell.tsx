@@ -22,7 +22,7 @@ const noGuards = new NavBarNavigationGuard(() => {});
 export function LaunchShell({ location }: { location: string }) {
   const tab = tabOfLocation(location);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <AppLocalizationsScope.Provider value={english}>
         <NavBarNavigationGuardScope.Provider value={noGuards}>

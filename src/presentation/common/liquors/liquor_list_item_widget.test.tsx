@@ -28,7 +28,7 @@ const row = (changes: Partial<ConstructorParameters<typeof LiquorsListItemUiMode
 
 function secondLine(item: LiquorsListItemUiModel): string {
   render(
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <AppLocalizationsScope.Provider value={new AppLocalizationsEn()}>
         <LiquorListItemWidget item={item} onTap={() => {}} />
       </AppLocalizationsScope.Provider>

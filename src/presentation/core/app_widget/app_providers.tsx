@@ -34,7 +34,7 @@ export function AppProviders({
 }: AppProvidersProps) {
   const shared = <ShareManagerScope.Provider value={shareManager}>{children}</ShareManagerScope.Provider>;
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <AppLocalizationsScope.Provider value={localizations}>
         <ServicesScope locator={locator}>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import {
   Component,
+  memo,
   type ErrorInfo,
   type ReactNode,
   Suspense,
@@ -132,6 +133,30 @@ interface SlotProps {
   readonly visible: boolean;
 }
 
+/**
+ * The page's screen. Apart from its slot, so that the slot's own redraws (its scroll container and
+ * floating layer arrive by ref, during the first commit) do not draw the whole screen again.
+ */
+const PageContent = memo(function PageContent({
+  ownRoute,
+  location,
+  exitHookPattern,
+  pushed,
+}: {
+  ownRoute: RouteObject[];
+  location: string;
+  exitHookPattern: string | undefined;
+  pushed: boolean;
+}) {
+  const element = useRoutes(ownRoute, location);
+  return (
+    <PageErrorBoundary>
+      {exitHookPattern !== undefined && <ExitHook pattern={exitHookPattern} pushed={pushed} />}
+      <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+    </PageErrorBoundary>
+  );
+});
+
 /** One page: its own scroll container, kept mounted (and its scroll kept) while it is covered. */
 function PageSlot({
   entry,
@@ -147,7 +172,6 @@ function PageSlot({
   // Only the page's own route is matched again here: the full list was ranked once for it.
   const routeObject = matchRoutesOnce(routes, entry.location)?.at(-1)?.route;
   const ownRoute = useMemo(() => (routeObject ? [routeObject] : []), [routeObject]);
-  const element = useRoutes(ownRoute, entry.location);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
   const [floatingArea] = useState(() => new PageFloatingArea());
@@ -199,10 +223,12 @@ function PageSlot({
                   data-page={route?.name ?? 'not-found'}
                   sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
                 >
-                  <PageErrorBoundary>
-                    {route?.exitHook && <ExitHook pattern={route.pattern} pushed={canPop} />}
-                    <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-                  </PageErrorBoundary>
+                  <PageContent
+                    ownRoute={ownRoute}
+                    location={entry.location}
+                    exitHookPattern={route?.exitHook ? route.pattern : undefined}
+                    pushed={canPop}
+                  />
                 </Box>
                 {/* The page's floating buttons: still while the page scrolls, never over the bar. */}
                 <Box

@@ -3,11 +3,11 @@ import { appColors, appTheme, appTypography } from './app_theme';
 
 describe('app theme', () => {
   it('carries the frozen tokens themselves', () => {
-    expect(appTheme.appColors).toBe(appColors);
-    expect(appTheme.appTypography).toBe(appTypography);
+    expect(appTheme().appColors).toBe(appColors);
+    expect(appTheme().appTypography).toBe(appTypography);
     expect(Object.isFrozen(appColors) && Object.isFrozen(appTypography.body14Regular)).toBe(true);
-    expect(appTheme.palette.primary.main).toBe('#3F51B5');
-    expect(appTheme.palette.secondary.main).toBe('#E5C568');
+    expect(appTheme().palette.primary.main).toBe('#3F51B5');
+    expect(appTheme().palette.secondary.main).toBe('#E5C568');
   });
 
   it('gives every text style Poppins at a line height of 1.5 and nothing else', () => {

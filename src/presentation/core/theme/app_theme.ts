@@ -267,5 +267,13 @@ function buildTheme(): Theme {
   return theme;
 }
 
-/** The app's one light theme; built once, shared by every view. */
-export const appTheme: Theme = buildTheme();
+let builtTheme: Theme | undefined;
+
+/**
+ * The app's one light theme; built once, shared by every view. Built when first drawn rather than
+ * when the page's first script is evaluated, so that neither task holds the page as long as both.
+ */
+export function appTheme(): Theme {
+  builtTheme ??= buildTheme();
+  return builtTheme;
+}

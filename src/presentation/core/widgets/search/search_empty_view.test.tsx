@@ -32,7 +32,7 @@ describe('searchEmptyContent', () => {
 describe('SearchEmptyView', () => {
   const show = (query: string, error: unknown, order: SearchEmptyOrder) =>
     render(
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={appTheme()}>
         <AppLocalizationsScope.Provider value={new AppLocalizationsEn()}>
           <SearchEmptyView
             query={query}
