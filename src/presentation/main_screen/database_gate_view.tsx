@@ -28,7 +28,8 @@ export function DatabaseGateView({
   // "not synced" for a moment.
   const shown = (state: typeof current) => {
     const gate = databaseGate(state, tab, config);
-    return gate === 'databaseIsNotSynced' && state.isInitialSyncCheckInProgress ? 'nothing' : gate;
+    const checking = state.isInitialSyncCheckInProgress || state === syncBloc.stateBeforeInit;
+    return gate === 'databaseIsNotSynced' && checking ? 'nothing' : gate;
   };
   const now = shown(current);
   const before = shown(deferred);

@@ -44,12 +44,9 @@ const sameStripInputs = (shown: StripInputs, next: StripInputs) =>
  */
 export function CommonSyncStateWidget({ child, router }: { child: ReactNode; router: StripRouter }) {
   const locator = useServiceLocator();
-  // Started before the first paint, so the gate never draws the default state (never synchronised,
-  // idle) as "Database is not synced" while the start-up check is still answering.
   const syncBloc = useBloc(
     () => locator.get(SyncBloc),
     () => new SyncEventInit(),
-    { beforeFirstPaint: true },
   );
   const { localizations } = useContextExtension();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -40,6 +40,8 @@ function needsRun(status: DbValidityStatus | undefined): boolean {
  * Handlers interleave at their waits, so every emission copies the state as it is then.
  */
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
+  /** The state before the start-up check began: nothing is known of the database yet. */
+  readonly stateBeforeInit: SyncState;
   private statusSubscription: Subscription | undefined;
   private idleTimer: TimerHandle | undefined;
   // Whether the latest failed status of a run came from full storage; the spaced statuses carry no error.
@@ -54,6 +56,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     private readonly clock: Clock = systemClock,
   ) {
     super(new SyncState());
+    this.stateBeforeInit = this.state;
     const concurrent = { mode: 'concurrent' } as const;
     this.on(SyncEventInit, (_, __, signal) => this.onInit(signal), concurrent);
     this.on(SyncEventCheckIfDbMustBeUpdated, (e) => this.onCheckIfDbMustBeUpdated(e), concurrent);

@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  startTransition,
 } from 'react';
 import {
   type RouteObject,
@@ -172,8 +173,18 @@ function PageSlot({
   // Only the page's own route is matched again here: the full list was ranked once for it.
   const routeObject = matchRoutesOnce(routes, entry.location)?.at(-1)?.route;
   const ownRoute = useMemo(() => (routeObject ? [routeObject] : []), [routeObject]);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [floatingElement, setFloatingElement] = useState<HTMLElement | null>(null);
+  const [scroller, setScrollerNow] = useState<HTMLElement | null>(null);
+  const [floatingElement, setFloatingElementNow] = useState<HTMLElement | null>(null);
+  // Handed over as transitions: an update set while React commits is drawn synchronously in the same
+  // task, with every effect of the commit, which held a slow phone for a fifth of a second at launch.
+  const setScroller = useCallback(
+    (element: HTMLElement | null) => startTransition(() => setScrollerNow(element)),
+    [],
+  );
+  const setFloatingElement = useCallback(
+    (element: HTMLElement | null) => startTransition(() => setFloatingElementNow(element)),
+    [],
+  );
   const [floatingArea] = useState(() => new PageFloatingArea());
   const floating = useMemo(
     () => ({ element: floatingElement, area: floatingArea }),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 /**
@@ -59,23 +59,19 @@ export function useBlocSelector<S, T>(
 }
 
 /**
- * A holder owned by this view: created once per mount, started with `firstEvent` after mount (with
- * `beforeFirstPaint`, before the mount is painted) and closed on unmount. Under StrictMode's trial
- * unmount the first holder is closed and a fresh one is created and started for the real mount.
+ * A holder owned by this view: created once per mount, started with `firstEvent` after mount and
+ * closed on unmount. Under StrictMode's trial unmount the first holder is closed and a fresh one is
+ * created and started for the real mount.
  */
 export function useBloc<B extends OwnedHolder<unknown>>(
   create: () => B,
   firstEvent?: EventOf<B> | (() => EventOf<B>),
-  options: { readonly beforeFirstPaint?: boolean } = {},
 ): B {
   const ref = useRef<B | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null) ref.current = create();
-  // Fixed per call site, so the same hook runs on every render.
-  const beforeFirstPaint = options.beforeFirstPaint === true;
-  const useLifetimeEffect = beforeFirstPaint ? useLayoutEffect : useEffect;
 
-  useLifetimeEffect(() => {
+  useEffect(() => {
     let bloc = ref.current!;
     if (bloc.isClosed) {
       bloc = create();
@@ -86,11 +82,9 @@ export function useBloc<B extends OwnedHolder<unknown>>(
       const event = typeof firstEvent === 'function' ? (firstEvent as () => EventOf<B>)() : firstEvent;
       void bloc.add(event as never);
     }
-    // Started before the first paint: a synchronous redraw makes React subscribe the views to the
-    // holder at once, so the states its first event emits in this task are drawn in that frame.
-    if (beforeFirstPaint) redraw();
     return () => bloc.close();
-    // Created once per mount: later values of `create`, `firstEvent` and `options` are not applied.
+    // Created once per mount: later values of `create` and `firstEvent` are not applied.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return ref.current;
