@@ -151,6 +151,8 @@ function contentPurifier(): Purifier {
     purifier.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName === 'AUDIO' || node.nodeName === 'VIDEO') node.setAttribute('controls', '');
     });
+    // Read once rather than again for every text.
+    purifier.setConfig(sanitizerConfig);
   }
   return purifier;
 }
@@ -162,5 +164,5 @@ function contentPurifier(): Purifier {
 export function sanitizeHtml(html: string, decorate: InAppLinkDecorator): string {
   const document = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html');
   rewriteTextNodes(document.body, decorate);
-  return contentPurifier().sanitize(document.body.innerHTML, sanitizerConfig);
+  return contentPurifier().sanitize(document.body.innerHTML);
 }
