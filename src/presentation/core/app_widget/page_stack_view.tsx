@@ -158,6 +158,17 @@ const PageContent = memo(function PageContent({
   );
 });
 
+/**
+ * An element received by ref, as state. Handed over in a transition: an update set while React
+ * commits is drawn synchronously in the same task, with every effect of the commit, which held a
+ * slow phone for a fifth of a second at launch.
+ */
+function useElementByRef(): [HTMLElement | null, (element: HTMLElement | null) => void] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const ref = useCallback((next: HTMLElement | null) => startTransition(() => setElement(next)), []);
+  return [element, ref];
+}
+
 /** One page: its own scroll container, kept mounted (and its scroll kept) while it is covered. */
 function PageSlot({
   entry,
@@ -173,18 +184,8 @@ function PageSlot({
   // Only the page's own route is matched again here: the full list was ranked once for it.
   const routeObject = matchRoutesOnce(routes, entry.location)?.at(-1)?.route;
   const ownRoute = useMemo(() => (routeObject ? [routeObject] : []), [routeObject]);
-  const [scroller, setScrollerNow] = useState<HTMLElement | null>(null);
-  const [floatingElement, setFloatingElementNow] = useState<HTMLElement | null>(null);
-  // Handed over as transitions: an update set while React commits is drawn synchronously in the same
-  // task, with every effect of the commit, which held a slow phone for a fifth of a second at launch.
-  const setScroller = useCallback(
-    (element: HTMLElement | null) => startTransition(() => setScrollerNow(element)),
-    [],
-  );
-  const setFloatingElement = useCallback(
-    (element: HTMLElement | null) => startTransition(() => setFloatingElementNow(element)),
-    [],
-  );
+  const [scroller, setScroller] = useElementByRef();
+  const [floatingElement, setFloatingElement] = useElementByRef();
   const [floatingArea] = useState(() => new PageFloatingArea());
   const floating = useMemo(
     () => ({ element: floatingElement, area: floatingArea }),
